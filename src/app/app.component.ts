@@ -1,0 +1,14 @@
+import { Component, inject } from '@angular/core';
+import { SplashService } from './core/platform/splash.service';
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+})
+export class AppComponent {
+  constructor() {
+    // Shown until the first page (welcome or an area shell) is built.
+    inject(SplashService).show();
+  }
+}

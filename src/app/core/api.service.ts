@@ -1,0 +1,132 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable, firstValueFrom, tap } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { Envelope, PostBody, QueryParams, WireValue, isSet } from './models';
+import { SlidesOpener } from './slides-opener';
+
+const FORM_HEADER = 'application/x-www-form-urlencoded; charset=UTF-8';
+
+/** The text form of a value on the wire: null "null", unset "undefined", booleans "true"/"false". */
+export function wireText(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'undefined';
+  return String(value);
+}
+
+/** Query string of a parameters record, in the record's order, form-encoded. */
+export function encodeQuery(params: QueryParams): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) query.append(key, wireText(value));
+  return query.toString();
+}
+
+/**
+ * Multipart form of a body record, entry by entry. A list adds one part per element;
+ * a record becomes a file part from its `file` and `name`. A record without binary
+ * content ends its entry there (logged by key), and the following entries go on.
+ */
+export function encodeMultipart(body: PostBody): FormData {
+  const form = new FormData();
+  const addFile = (key: string, part: unknown) => {
+    const { file, name } = (part ?? {}) as { file?: unknown; name?: unknown };
+    if (!(file instanceof Blob)) throw new Error('no binary content');
+    if (typeof name === 'string' && name) form.append(key, file, name);
+    else form.append(key, file);
+  };
+  for (const [key, value] of Object.entries(body)) {
+    try {
+      if (Array.isArray(value)) {
+        for (const element of value) {
+          if (element !== null && typeof element === 'object') addFile(key, element);
+          else form.append(key, wireText(element));
+        }
+      } else if (value !== null && typeof value === 'object') {
+        addFile(key, value);
+      } else {
+        form.append(key, wireText(value));
+      }
+    } catch {
+      console.error('Erreur :: file part not built for', key);
+    }
+  }
+  return form;
+}
+
+/** The one door to the server. */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  /** Markup of the loading overlays: the three-dots picture in a centred box. */
+  static readonly loaderHtml =
+    '<div class="custom-loader"><img src="assets/imgs/loading/three-dots.svg" alt="" /></div>';
+  readonly loaderHtml = ApiService.loaderHtml;
+
+  private http = inject(HttpClient);
+  private nav = inject(NavController);
+  private slides = inject(SlidesOpener);
+
+  /** GET with the answer envelope; subscribing sends the request, once. */
+  get<T = any>(params: QueryParams, endpoint: string): Observable<T> {
+    const query = encodeQuery(params);
+    const url = environment.apiBaseUrl + endpoint + (query ? '?' + query : '');
+    return this.http
+      .get<T>(url, { headers: new HttpHeaders({ 'Content-Type': FORM_HEADER }) })
+      .pipe(
+        tap({
+          next: (answer) => this.applyEnvelope(answer as Envelope),
+          error: (err) => logFailure(endpoint, err),
+        }),
+      );
+  }
+
+  /** Multipart POST; its answer goes on unchanged, without the envelope. */
+  post<T = any>(body: PostBody, endpoint: string): Observable<T> {
+    return new Observable<T>((subscriber) =>
+      this.http
+        .post<T>(environment.apiBaseUrl + endpoint, encodeMultipart(body))
+        .pipe(tap({ error: (err) => logFailure(endpoint, err) }))
+        .subscribe(subscriber),
+    );
+  }
+
+  /** The same POST, sent at once, as a promise. */
+  postAsync<T = any>(body: PostBody, endpoint: string): Promise<T> {
+    return firstValueFrom(this.post<T>(body, endpoint));
+  }
+
+  /** Promise form of `get` for pages. */
+  read<T = any>(endpoint: string, params: QueryParams = {}): Promise<T> {
+    return firstValueFrom(this.get<T>(params, endpoint));
+  }
+
+  /** Promise form of `post` for pages. */
+  write<T = any>(endpoint: string, body: PostBody): Promise<T> {
+    return firstValueFrom(this.post<T>(body, endpoint));
+  }
+
+  private applyEnvelope(answer: Envelope | null): void {
+    if (!answer || typeof answer !== 'object') return;
+    if (isSet(answer.disconnect)) {
+      void this.nav.navigateRoot('/');
+    } else if (isSet(answer.redirect)) {
+      const path = inAppPath(answer.redirect);
+      if (path) void this.nav.navigateRoot(path);
+    } else if (isSet(answer.showSLides)) {
+      this.slides.open(answer.showSLides as string | number);
+    }
+  }
+}
+
+/** An in-app route path chosen from outside, or null when it is anything else. */
+export function inAppPath(value: unknown): string | null {
+  return typeof value === 'string' && value.startsWith('/') && !value.startsWith('//') ? value : null;
+}
+
+/** Failures are logged with the endpoint and status only: the address holds the session key. */
+function logFailure(endpoint: string, err: unknown): void {
+  const status = err instanceof HttpErrorResponse ? err.status : 'network';
+  console.error('Erreur :: ' + endpoint + ' ' + status);
+}
+
+export type { WireValue };

@@ -1,0 +1,42 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import DOMPurify from 'dompurify';
+
+let hooked = false;
+
+function purifier(): typeof DOMPurify {
+  if (!hooked) {
+    hooked = true;
+    // Links in server markup open outside the app's window.
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'A' && node.hasAttribute('href')) {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    });
+  }
+  return DOMPurify;
+}
+
+/**
+ * Server markup reduced to formatting: scripts, handlers, frames, forms and
+ * script or data links go; inline styles and data pictures stay.
+ */
+export function sanitizeMarkup(markup: unknown): string {
+  if (markup === null || markup === undefined || markup === false) return '';
+  return purifier().sanitize(String(markup), {
+    FORBID_TAGS: ['iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'style', 'link', 'meta', 'base'],
+    FORBID_ATTR: ['srcset', 'action', 'formaction'],
+  });
+}
+
+/** `[innerHTML]="text | markup"`: the one way server markup reaches a template. */
+@Pipe({ name: 'markup', standalone: true })
+export class MarkupPipe implements PipeTransform {
+  private dom = inject(DomSanitizer);
+
+  transform(markup: unknown): SafeHtml {
+    // Trusted only after the allow-list above; Angular's own pass would drop inline colours.
+    return this.dom.bypassSecurityTrustHtml(sanitizeMarkup(markup));
+  }
+}

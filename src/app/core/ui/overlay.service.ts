@@ -1,0 +1,91 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { ApiService } from '../api.service';
+import { ActionReply, StatusReply } from '../models';
+import { sanitizeMarkup } from './markup';
+
+/** The loader option sets pages choose from. */
+export type LoaderKind = 'rule' | 'long' | 'untimed' | 'plain';
+
+const LOADER_OPTIONS: Record<LoaderKind, { duration?: number; mode?: 'ios' }> = {
+  rule: { duration: 10000, mode: 'ios' },
+  long: { duration: 3000000 },
+  untimed: {},
+  plain: { duration: 10000 },
+};
+
+export const FAILURE_TEXT = "Une erreure s'est produite !";
+
+/** A presented overlay that can be dismissed before it has even finished appearing. */
+export interface OverlayHandle {
+  dismiss(): Promise<void>;
+}
+
+/** Loaders, alerts and toasts as the app's conventions give them. */
+@Injectable({ providedIn: 'root' })
+export class OverlayService {
+  private loading = inject(LoadingController);
+  private alerts = inject(AlertController);
+  private toasts = inject(ToastController);
+
+  /** The gateway's loading overlay; dismiss it in every outcome. */
+  loader(kind: LoaderKind = 'rule'): OverlayHandle {
+    let dismissed = false;
+    const ready = this.loading
+      .create({ spinner: null, message: ApiService.loaderHtml, ...LOADER_OPTIONS[kind] })
+      .then(async (overlay) => {
+        if (!dismissed) await overlay.present();
+        if (dismissed) await overlay.dismiss();
+        return overlay;
+      });
+    return {
+      dismiss: async () => {
+        dismissed = true;
+        const overlay = await ready;
+        await overlay.dismiss();
+      },
+    };
+  }
+
+  /** A write's `title` and `message`, success style unless told it is a refusal. */
+  async actionReply(reply: ActionReply | null | undefined, danger = false): Promise<HTMLIonAlertElement> {
+    return this.alert(reply?.title ?? '', reply?.message ?? '', danger);
+  }
+
+  /** A write's `error` and `msg` in a toast. */
+  async statusToast(reply: StatusReply | null | undefined): Promise<HTMLIonToastElement> {
+    const toast = await this.toasts.create({
+      message: sanitizeMarkup(reply?.msg ?? ''),
+      cssClass: reply?.error ? 'toast-error' : 'toast-success',
+      duration: 100000,
+      position: 'middle',
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+    await toast.present();
+    return toast;
+  }
+
+  /** A failed request or a refusal without its own text. */
+  async failure(message = FAILURE_TEXT): Promise<HTMLIonToastElement> {
+    return this.statusToast({ error: true, msg: message });
+  }
+
+  /** A client-side check: the message is the alert's header. */
+  async checkAlert(message: string): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({ header: message, buttons: ['Fermer'] });
+    await alert.present();
+    return alert;
+  }
+
+  /** An outcome alert with one "Fermer" button. */
+  async alert(header: string, message: string, danger = false): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({
+      header,
+      message: sanitizeMarkup(message),
+      cssClass: danger ? 'danger_alert_zarn' : 'success_alert_zarn',
+      buttons: ['Fermer'],
+    });
+    await alert.present();
+    return alert;
+  }
+}

@@ -1,0 +1,121 @@
+import { computed, signal } from '@angular/core';
+import { EmptyState, Translated } from '../models';
+import { OverlayHandle } from './overlay.service';
+
+export const PAGE_SIZE = 10;
+
+/** A paged list answer: the page's items in `data` beside the whole list's fields. */
+export interface PagedAnswer<T> extends EmptyState, Translated {
+  data?: T[];
+}
+
+/** What the infinite scroll and the pull-down hand over: an indicator to close. */
+export interface Indicator {
+  target?: { complete?: () => unknown } | EventTarget | null;
+}
+
+/** A record to open once a loaded page brings it (the `resource` query parameter). */
+export interface DeepLink<T> {
+  resource: string | null | undefined;
+  open: (item: T) => unknown;
+  /** Drops `resource` from the page's address before the record opens. */
+  clear?: () => Promise<unknown>;
+  /** The id compared with `resource`; `id` by default. */
+  idOf?: (item: T) => unknown;
+}
+
+/** Whether a record id matches a `resource` text: a number by value, a text as text. */
+export function idMatches(id: unknown, resource: string): boolean {
+  if (typeof id === 'number') return id === Number(resource);
+  return id !== null && id !== undefined && String(id) === resource;
+}
+
+/**
+ * Offset paging of the app's lists: `start` 0 `limit` 10 first; a further page at
+ * `start` = items held + 1 appends; a pull-down asks `start` 0 with `limit` = items held
+ * (at least 10) and replaces the held answer. Only a `start` 0 answer sets `empty`.
+ */
+export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
+  /** The last answer to a `start` 0 request, its `data` grown by further pages. */
+  readonly answer = signal<A | null>(null);
+  readonly items = computed<T[]>(() => this.answer()?.data ?? []);
+  readonly translation = computed<Record<string, any>>(() => this.answer()?.translation ?? {});
+  /** The infinite scroll is offered while no answer says `empty` 1. */
+  readonly canLoadMore = computed(() => Number(this.answer()?.empty) !== 1);
+  readonly isEmpty = computed(() => Number(this.answer()?.empty) === 1);
+
+  private generation = 0;
+  private deepLink: DeepLink<T> | null = null;
+
+  constructor(private readonly fetchPage: (start: number, limit: number) => Promise<A>) {}
+
+  /** Follows `resource` once, after any applied answer that brings its record. */
+  follow(link: DeepLink<T>): this {
+    this.deepLink = link.resource ? link : null;
+    return this;
+  }
+
+  /** The first page; dismisses the page's loader on every outcome. */
+  load(loader?: OverlayHandle | null, indicator?: Indicator): Promise<void> {
+    return this.request(0, PAGE_SIZE, indicator, loader);
+  }
+
+  /** The pull-down: `start` 0 with `limit` = items held, never below a page. */
+  refresh(indicator?: Indicator): Promise<void> {
+    return this.request(0, Math.max(this.items().length, PAGE_SIZE), indicator);
+  }
+
+  /** The infinite scroll's further page. */
+  more(indicator?: Indicator): Promise<void> {
+    return this.request(this.items().length + 1, PAGE_SIZE, indicator);
+  }
+
+  /** Replaces one held item (after a write that changed it). */
+  update(match: (item: T) => boolean, change: (item: T) => T): void {
+    const answer = this.answer();
+    if (!answer?.data) return;
+    this.answer.set({ ...answer, data: answer.data.map((item) => (match(item) ? change(item) : item)) });
+  }
+
+  private async request(start: number, limit: number, indicator?: Indicator, loader?: OverlayHandle | null) {
+    // A start-0 request makes every answer still on its way stale.
+    const generation = start === 0 ? ++this.generation : this.generation;
+    try {
+      const answer = await this.fetchPage(start, limit);
+      if (generation !== this.generation) return;
+      if (start === 0) {
+        this.answer.set(answer);
+      } else if (Array.isArray(answer?.data) && answer.data.length) {
+        const held = this.answer();
+        if (held) this.answer.set({ ...held, data: [...(held.data ?? []), ...answer.data] });
+        else this.answer.set({ data: answer.data } as A);
+      }
+      await this.followDeepLink();
+    } catch {
+      // The gateway has logged it; what is shown stays as it was.
+    } finally {
+      void loader?.dismiss();
+      complete(indicator);
+    }
+  }
+
+  private async followDeepLink() {
+    const link = this.deepLink;
+    if (!link?.resource) return;
+    const idOf = link.idOf ?? ((item: T) => (item as { id?: unknown }).id);
+    const item = this.items().find((candidate) => idMatches(idOf(candidate), String(link.resource)));
+    if (item === undefined) return;
+    this.deepLink = null;
+    await link.clear?.();
+    link.open(item);
+  }
+}
+
+function complete(indicator?: Indicator) {
+  const target = indicator?.target as { complete?: () => unknown } | null | undefined;
+  try {
+    target?.complete?.();
+  } catch {
+    // an indicator that has gone away with its page
+  }
+}

@@ -1,0 +1,111 @@
+import { environment } from '../../../environments/environment';
+import { safeFileName } from './file-name';
+import { sanitizeMarkup } from './markup';
+import { idMatches } from './paged-list';
+import { parseQueryRecord } from './query-record';
+import { httpUrl, isVideoEmbed, videoEmbedAddress, videoId } from './safe-url';
+
+describe('sanitizeMarkup', () => {
+  it.each([
+    ['<p style="color: red"><b>Bien</b></p>', '<p style="color: red"><b>Bien</b></p>'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<script>alert(1)</script>ok', 'ok'],
+    ['<iframe src="https://x"></iframe>vu', 'vu'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="data:text/html,hi">x</a>', '<a>x</a>'],
+  ])('%s', (input, output) => expect(sanitizeMarkup(input)).toBe(output));
+
+  it('keeps data pictures', () => {
+    expect(sanitizeMarkup('<img src="data:image/png;base64,AAAA">')).toContain('data:image/png');
+  });
+
+  it('opens links outside the app window', () => {
+    expect(sanitizeMarkup('<a href="https://ecole.example/cgu">cgu</a>')).toBe(
+      '<a href="https://ecole.example/cgu" target="_blank" rel="noopener noreferrer">cgu</a>',
+    );
+  });
+
+  it.each([null, undefined, false])('gives the empty text for %s', (value) => expect(sanitizeMarkup(value)).toBe(''));
+});
+
+describe('httpUrl', () => {
+  it.each([
+    ['https://ecole.example/a?b=1', 'https://ecole.example/a?b=1'],
+    ['HTTP://ECOLE.example', 'http://ecole.example/'],
+    ['javascript:alert(1)//http', null],
+    ['data:text/html,x', null],
+    ['/relative', null],
+    ['', null],
+    [42, null],
+  ])('%s gives %s', (input, output) => expect(httpUrl(input)).toBe(output));
+});
+
+describe('video addresses', () => {
+  it.each([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=3', 'dQw4w9WgXcQ'],
+    ['https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://m.youtube.com/shorts/abcDEF_123', 'abcDEF_123'],
+    ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://example.com/watch?v=<script>', null],
+    ['javascript:alert(1)', null],
+  ])('the id of %s is %s', (input, id) => expect(videoId(input)).toBe(id));
+
+  it('builds the embed address from the setting', () => {
+    expect(videoEmbedAddress('https://youtu.be/dQw4w9WgXcQ')).toBe(environment.videoEmbedUrl + 'dQw4w9WgXcQ');
+  });
+
+  it.each([
+    [environment.videoEmbedUrl + 'dQw4w9WgXcQ', true],
+    [environment.videoEmbedUrl + 'dQw4w9WgXcQ?autoplay=1', true],
+    [environment.videoEmbedUrl + '../evil', false],
+    ['https://evil.example/embed/dQw4w9WgXcQ', false],
+    ['javascript:alert(1)', false],
+  ])('%s may be framed: %s', (input, ok) => expect(isVideoEmbed(input)).toBe(ok));
+});
+
+describe('safeFileName', () => {
+  it.each([
+    ['../../x.pdf?t=1', 'x.pdf'],
+    ['https://ecole.example/files/rapport%20final.pdf?token=abc#p2', 'rapport final.pdf'],
+    ['a\\b\\c.png', 'c.png'],
+    ['..', null],
+    ['con<>:"|*.txt', 'con.txt'],
+    ['bad\u0000name.jpg', 'badname.jpg'],
+    ['', null],
+    [undefined, null],
+  ])('%s gives %s', (input, output) => {
+    const name = safeFileName(input, 'pdf');
+    if (output) expect(name).toBe(output);
+    else expect(name).toMatch(/^fichier_\d+\.pdf$/);
+  });
+
+  it('caps the length and keeps the extension', () => {
+    const name = safeFileName('a'.repeat(300) + '.docx');
+    expect(name.length).toBeLessThanOrEqual(120);
+    expect(name.endsWith('.docx')).toBe(true);
+  });
+});
+
+describe('parseQueryRecord', () => {
+  it.each([
+    ['{"id":3}', { ok: true, value: { id: 3 } }],
+    ['[1,2]', { ok: true, value: [1, 2] }],
+    ['{bad', { ok: false }],
+    ['12', { ok: false }],
+    ['null', { ok: false }],
+    [null, { ok: false }],
+    ['', { ok: false }],
+  ])('%s', (input, output) => expect(parseQueryRecord(input)).toEqual(output));
+});
+
+describe('idMatches', () => {
+  it.each([
+    [12, '12', true],
+    [12, '12.0', true],
+    ['15', '15', true],
+    [12, '13', false],
+    ['15', '015', false],
+    [null, 'null', false],
+  ])('id %s against resource %s: %s', (id, resource, ok) => expect(idMatches(id, resource)).toBe(ok));
+});

@@ -1,0 +1,8 @@
+// Development build: talks to the stand-in server on the same origin.
+export const environment = {
+  production: false,
+  apiBaseUrl: '/p/calderine/zarnapi/',
+  albumName: 'Vazozi Daradiri CALDERINE',
+  documentViewerUrl: 'https://docs.google.com/viewer?embedded=true&url=',
+  videoEmbedUrl: 'https://www.youtube.com/embed/',
+};

@@ -1,0 +1,14 @@
+import { defineEndpoint, fileUrl } from '../registry';
+
+defineEndpoint('slides', {
+  get: (call) => ({
+    illustration: {
+      logo: fileUrl(call, 'logo.svg'),
+      title: 'Bienvenue au Groupe scolaire Calderine',
+      body: "Actualités, devoirs, messages et services de l'école, au même endroit.",
+      img: fileUrl(call, 'welcome.svg'),
+      pattern: fileUrl(call, 'pattern.svg'),
+    },
+    translation: { login: 'Se connecter', conf_terms_link: "Conditions générales d'utilisation" },
+  }),
+});

@@ -1,0 +1,2 @@
+// One import per endpoints file.
+import './core';

@@ -1,0 +1,18 @@
+import { join } from 'node:path';
+import { createStandIn } from './server';
+import { DEMO_PASSWORD, demoAccounts } from './accounts';
+
+const port = Number(process.env['PORT'] ?? 8100);
+const appDir = process.env['APP_DIR'] ?? join(__dirname, '..', 'dist', 'app');
+
+createStandIn({ appDir, controls: true })
+  .then((app) => app.listen({ port, host: '127.0.0.1' }))
+  .then((address) => {
+    console.log(`Stand-in server and app: ${address}/`);
+    console.log(`Demo logins (password "${DEMO_PASSWORD}"):`);
+    for (const account of demoAccounts()) console.log(`  ${account.login.padEnd(18)} ${account.role}`);
+  })
+  .catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });

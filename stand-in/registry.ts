@@ -1,0 +1,64 @@
+/** The stand-in's endpoint table; each file under endpoints/ adds its own. */
+
+export interface FilePart {
+  field: string;
+  filename: string;
+  type: string;
+  data: Buffer;
+}
+
+export interface Call {
+  method: 'GET' | 'POST';
+  endpoint: string;
+  /** Query or multipart text fields, in the order they arrived. */
+  fields: [string, string][];
+  files: FilePart[];
+  /** The origin the app reached the stand-in at, for file addresses. */
+  origin: string;
+  /** First value of a field, or undefined. */
+  get(key: string): string | undefined;
+  /** Every value of a repeated field ("files[]"). */
+  all(key: string): string[];
+  has(key: string): boolean;
+}
+
+export type Handler = (call: Call) => unknown | Promise<unknown>;
+
+interface Endpoint {
+  get?: Handler;
+  post?: Handler;
+}
+
+export const endpoints = new Map<string, Endpoint>();
+
+export function defineEndpoint(name: string, handlers: Endpoint): void {
+  endpoints.set(name, { ...endpoints.get(name), ...handlers });
+}
+
+const resets: (() => void)[] = [];
+
+/** State kept by an endpoints file is seeded through this, at start and on every reset. */
+export function onReset(seed: () => void): void {
+  resets.push(seed);
+  seed();
+}
+
+export function resetAll(): void {
+  for (const seed of resets) seed();
+}
+
+/**
+ * Paging as the app counts: `start` 0 is offset 0; a `start` above 0 is the 1-based
+ * position of the first item.
+ */
+export function page<T>(items: T[], call: Call): T[] {
+  const start = Number(call.get('start') ?? 0) || 0;
+  const limit = Number(call.get('limit') ?? 10);
+  const offset = start > 0 ? start - 1 : 0;
+  return items.slice(offset, offset + (Number.isFinite(limit) ? limit : 10));
+}
+
+/** Absolute address of a sample file or an uploaded one. */
+export function fileUrl(call: Call, name: string): string {
+  return `${call.origin}/files/${encodeURIComponent(name)}`;
+}

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { API_BASE, createStandIn } from './server';
+
+async function multipart(form: FormData) {
+  const request = new Request('http://stand-in/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { 'content-type': request.headers.get('content-type')! },
+  };
+}
+
+describe('stand-in controls', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = await createStandIn({ controls: true });
+  });
+  afterEach(() => app.close());
+
+  it('journals multipart fields in their order, file parts with name, type and size', async () => {
+    const form = new FormData();
+    form.append('enseignant_id', '30');
+    form.append('files[]', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'a.pdf');
+    form.append('edit_files[]', 'old.pdf');
+    form.append('files[]', new Blob(['xy'], { type: 'image/png' }), 'b.png');
+    await app.inject({ method: 'POST', url: API_BASE + 'slides', ...(await multipart(form)) });
+
+    const journal = (await app.inject({ url: '/__stand-in/journal' })).json();
+    expect(journal).toHaveLength(1);
+    expect(journal[0].method).toBe('POST');
+    expect(journal[0].fields).toEqual([
+      { name: 'enseignant_id', value: '30' },
+      { name: 'files[]', file: { name: 'a.pdf', type: 'application/pdf', size: 8 } },
+      { name: 'edit_files[]', value: 'old.pdf' },
+      { name: 'files[]', file: { name: 'b.png', type: 'image/png', size: 2 } },
+    ]);
+  });
+
+  it('journals a GET with its raw query and header', async () => {
+    await app.inject({
+      url: API_BASE + 'slides?b=2&a=1',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    });
+    const [entry] = (await app.inject({ url: '/__stand-in/journal' })).json();
+    expect(entry).toMatchObject({ method: 'GET', endpoint: 'slides', query: 'b=2&a=1' });
+    expect(entry.contentType).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+  });
+
+  it('uses a one-shot answer once, then answers as usual', async () => {
+    await app.inject({ method: 'POST', url: '/__stand-in/next', payload: { endpoint: 'slides', status: 500 } });
+    await app.inject({ method: 'POST', url: '/__stand-in/next', payload: { endpoint: 'slides', envelope: { redirect: '/connexion' } } });
+    expect((await app.inject({ url: API_BASE + 'slides' })).statusCode).toBe(500);
+    const second = (await app.inject({ url: API_BASE + 'slides' })).json();
+    expect(second.redirect).toBe('/connexion');
+    expect(second.illustration).toBeDefined();
+    const third = (await app.inject({ url: API_BASE + 'slides' })).json();
+    expect(third.redirect).toBeUndefined();
+  });
+
+  it('answers a body that is not JSON when asked', async () => {
+    await app.inject({ method: 'POST', url: '/__stand-in/next', payload: { endpoint: 'slides', raw: '<html>' } });
+    const answer = await app.inject({ url: API_BASE + 'slides' });
+    expect(answer.body).toBe('<html>');
+  });
+
+  it('reset empties the journal and the queued answers', async () => {
+    await app.inject({ method: 'POST', url: '/__stand-in/next', payload: { endpoint: 'slides', status: 500 } });
+    await app.inject({ url: API_BASE + 'slides?x=1' });
+    await app.inject({ method: 'POST', url: '/__stand-in/next', payload: { endpoint: 'slides', status: 500 } });
+    await app.inject({ method: 'POST', url: '/__stand-in/reset' });
+    expect((await app.inject({ url: '/__stand-in/journal' })).json()).toEqual([]);
+    expect((await app.inject({ url: API_BASE + 'slides' })).statusCode).toBe(200);
+  });
+
+  it('has no control routes when started without them', async () => {
+    const bare = await createStandIn();
+    expect((await bare.inject({ url: '/__stand-in/journal' })).statusCode).toBe(404);
+    await bare.close();
+  });
+});

@@ -44,7 +44,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx stand-in/main.ts',
-    env: { PORT: String(port) },
+    env: { PORT: String(port), APP_DIR: process.env['APP_DIR'] ?? 'dist/e2e' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

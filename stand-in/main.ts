@@ -1,9 +1,9 @@
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { createStandIn } from './server';
 import { DEMO_PASSWORD, demoAccounts } from './accounts';
 
 const port = Number(process.env['PORT'] ?? 8100);
-const appDir = process.env['APP_DIR'] ?? join(__dirname, '..', 'dist', 'app');
+const appDir = resolve(__dirname, '..', process.env['APP_DIR'] || join('dist', 'app'));
 
 createStandIn({ appDir, controls: true })
   .then((app) => app.listen({ port, host: '127.0.0.1' }))

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { harnessRoutes } from './harness/harness.routes';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  ...harnessRoutes,
   { path: 'home', loadChildren: () => import('./core/pages/home/home.module').then((m) => m.HomePageModule) },
 ];
 

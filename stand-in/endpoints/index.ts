@@ -1,2 +1,4 @@
 // One import per endpoints file.
 import './core';
+import './news';
+import './albums';

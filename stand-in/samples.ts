@@ -1,7 +1,7 @@
-/** Names of the sample files under files/ that demo records point at. */
+/** Names of the sample files under files/ that demo records point at (written by make-samples.ts). */
 export const SAMPLES = {
-  pdf: 'document.pdf',
-  picture: 'picture.png',
-  video: 'video.mp4',
-  voice: 'voice-note.wav',
+  pdf: 'fiche-exercices.pdf',
+  picture: 'photo-classe.png',
+  video: 'video-sortie.mp4',
+  voice: 'note-vocale.wav',
 };

@@ -1,0 +1,53 @@
+import { Component, NgModule, booleanAttribute, input, linkedSignal } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline } from 'ionicons/icons';
+
+/** A card whose full-width header button folds its body. */
+@Component({
+  selector: 'app-accordion',
+  standalone: true,
+  imports: [IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon],
+  template: `
+    <ion-card class="accordion" [class.open]="isOpen()">
+      <ion-card-header class="accordion-header">
+        <ion-button
+          expand="block"
+          class="accordion-button"
+          [attr.aria-expanded]="isOpen()"
+          (click)="toggleAccordion($event)"
+        >
+          <span class="accordion-title"><ng-content select="[accordionTitle]" /></span>
+          <ion-icon slot="end" name="chevron-down-outline" class="accordion-chevron" aria-hidden="true" />
+        </ion-button>
+      </ion-card-header>
+      @if (isOpen()) {
+        <ion-card-content><ng-content select="[accordionContent]" /></ion-card-content>
+      }
+    </ion-card>
+  `,
+  styles: `
+    .accordion-header { padding: 0; }
+    .accordion-button { margin: 0; --border-radius: 0; --box-shadow: none; --color: var(--ion-color-primary); --background: rgba(var(--ion-color-primary-rgb), 0.1); --background-hover: rgba(var(--ion-color-primary-rgb), 0.16); }
+    .open .accordion-button { --color: #fff; --background: var(--ion-color-primary); }
+    .accordion-title { flex: 1; text-align: start; }
+    .accordion-chevron { transition: transform 0.2s ease; }
+    .open .accordion-chevron { transform: rotate(180deg); }
+  `,
+})
+export class AccordionComponent {
+  readonly open = input(false, { transform: booleanAttribute });
+  readonly isOpen = linkedSignal(() => this.open());
+
+  constructor() {
+    addIcons({ chevronDownOutline });
+  }
+
+  toggleAccordion(event?: Event): void {
+    event?.preventDefault();
+    this.isOpen.update((open) => !open);
+  }
+}
+
+@NgModule({ imports: [AccordionComponent], exports: [AccordionComponent] })
+export class AccordionModule {}

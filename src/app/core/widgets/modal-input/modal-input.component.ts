@@ -1,0 +1,122 @@
+import { Component, Input, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { environment } from '../../../../environments/environment';
+import { BrowserService } from '../../platform/browser.service';
+import { httpUrl, VideoFramePipe } from '../../ui/safe-url';
+
+export type InputKind = 'text' | 'link' | 'youtube';
+
+const SCHEME = /^https?:\/\//i;
+const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
+
+/**
+ * The value shown in the field after a change: a link gets "https://" in front unless it
+ * starts with an http(s) scheme (in any case) or is still being typed as one ("htt");
+ * a video address becomes the embeddable player's address when its id is found.
+ */
+export function normaliseValue(kind: InputKind | string, text: string): string {
+  if (kind !== 'link' && kind !== 'youtube') return text;
+  let value = text;
+  if (value && !SCHEME.test(value) && !isSchemeStart(value)) value = 'https://' + value;
+  if (kind === 'youtube') {
+    const id = videoIdOf(value);
+    if (id && VIDEO_ID.test(id)) value = environment.videoEmbedUrl + id;
+  }
+  return value;
+}
+
+function isSchemeStart(text: string): boolean {
+  const lower = text.toLowerCase();
+  return 'https://'.startsWith(lower) || 'http://'.startsWith(lower);
+}
+
+/** The id after "v=" in the query, else the address's last path part. */
+function videoIdOf(text: string): string | null {
+  if (text.includes('v=')) {
+    const query = text.slice(text.lastIndexOf('?') + 1);
+    const piece = query.split('&').find((part) => part.includes('v='));
+    return piece ? piece.slice(piece.lastIndexOf('=') + 1) : null;
+  }
+  return text.slice(text.lastIndexOf('/') + 1);
+}
+
+/** A modal sheet asking for one value: a text, a web link or a video address. */
+@Component({
+  selector: 'app-modal-input',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonInput, VideoFramePipe],
+  template: `
+    <ion-header mode="ios">
+      <ion-toolbar mode="ios">
+        <ion-buttons slot="start">
+          <ion-button mode="ios" (click)="cancel()">Annuler</ion-button>
+        </ion-buttons>
+        <ion-title mode="ios">{{ title }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button mode="ios" (click)="confirm()"><strong>Confirmer</strong></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding" mode="ios">
+      <ion-input mode="ios" placeholder="Link" aria-label="Link" [value]="value()" (ionInput)="sanUrl($event)" />
+      @if (preview(); as address) {
+        @if (address | videoFrame; as frame) {
+          <iframe class="preview-frame" [src]="frame" title="Aperçu" allowfullscreen></iframe>
+        } @else {
+          <button type="button" class="preview-link" (click)="openLink(address)">{{ address }}</button>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .preview-frame { width: 100%; aspect-ratio: 16 / 9; border: 0; margin-top: 12px; }
+    .preview-link {
+      display: block; margin-top: 12px; padding: 0; border: 0; background: none; text-align: start;
+      color: var(--ion-color-primary); text-decoration: underline; word-break: break-all; font: inherit;
+    }
+  `,
+})
+export class ModalInputComponent {
+  private modal = inject(ModalController);
+  private browser = inject(BrowserService);
+
+  /**
+   * "text", "link" or "youtube". Set by the modal's props by assignment only: Angular
+   * cannot declare an input of this name (it clashes with Object.prototype.valueOf).
+   */
+  valueOf: InputKind | string = 'text';
+  @Input() title = 'Veuillez entrer la valeur';
+
+  readonly value = signal('');
+  /** A framed preview only for the video player; any other address is offered as a link. */
+  readonly preview = signal<string | null>(null);
+
+  sanUrl(event: Event | { detail?: { value?: string | null } }): void {
+    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const value = normaliseValue(this.valueOf, text);
+    this.value.set(value);
+    if (this.valueOf !== 'link' && this.valueOf !== 'youtube') {
+      this.preview.set(null);
+      return;
+    }
+    this.preview.set(httpUrl(value) ? value : null);
+    // The field shows the prefixed or embed address at once, and typing goes on after it.
+    const field = (event as Event).target as HTMLIonInputElement | null;
+    if (value !== text && field) field.value = value;
+  }
+
+  /** The value; nothing for an empty field or, for links and videos, an address that is not http(s). */
+  confirm(): Promise<boolean> {
+    const value = this.value();
+    const kept = this.valueOf === 'link' || this.valueOf === 'youtube' ? (httpUrl(value) ? value : '') : value;
+    return this.modal.dismiss(kept || null, 'confirm');
+  }
+
+  cancel(): Promise<boolean> {
+    return this.modal.dismiss(null, 'cancel');
+  }
+
+  openLink(address: string): void {
+    this.browser.open(address).catch(() => undefined);
+  }
+}

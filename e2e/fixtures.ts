@@ -55,3 +55,34 @@ export const test = base.extend<{ standIn: StandIn }>({
 });
 
 export { expect };
+
+/** The shell each area is built on, by its route. */
+export const AREA_SHELLS: Record<string, string> = {
+  parent: 'app-parent',
+  eleve: 'app-parent',
+  enseignant: 'app-enseignant',
+  pick: 'app-pick',
+  pointage: 'app-pointage',
+  admin: 'app-admin',
+};
+
+/** Fills and sends the login page's form (already open) without waiting for what follows. */
+export async function submitLogin(page: Page, loginName: string, password = DEMO_PASSWORD) {
+  const form = page.locator('app-connexion form');
+  await form.locator('ion-input[type="email"] input').fill(loginName);
+  await form.locator('ion-input').nth(1).locator('input').fill(password);
+  const privacy = form.locator('ion-checkbox');
+  if (!(await privacy.evaluate((box) => (box as HTMLInputElement).checked))) await privacy.locator('[part="container"]').click();
+  await form.locator('ion-button[type="submit"]').click();
+}
+
+/** Logs in through the real login page and waits until the account's area shell is shown. */
+export async function login(page: Page, loginName: string, password = DEMO_PASSWORD) {
+  await open(page, '/connexion');
+  await submitLogin(page, loginName, password);
+  await page.waitForURL(/\/(parent|eleve|enseignant|pick|pointage|admin)(\/|$|\?)/);
+  const area = new URL(page.url()).pathname.split('/')[1];
+  await page.locator(`${AREA_SHELLS[area]}:not(.ion-page-hidden)`).first().waitFor({ state: 'visible' });
+  // The first session check of a run passes through "/blank": wait until the area is back for good.
+  await expect(page).toHaveURL(new RegExp(`/${area}(/|$|\\?)`));
+}

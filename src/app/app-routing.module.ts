@@ -1,11 +1,50 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from './core/guards/auth.guard';
+import { GuestGuard } from './core/guards/guest.guard';
+import { ParentGuard } from './core/guards/parent.guard';
 import { harnessRoutes } from './harness/harness.routes';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   ...harnessRoutes,
-  { path: 'home', loadChildren: () => import('./core/pages/home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'home',
+    canActivate: [GuestGuard],
+    loadChildren: () => import('./core/pages/home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'connexion',
+    canActivate: [GuestGuard],
+    loadChildren: () => import('./core/pages/connexion/connexion.module').then((m) => m.ConnexionPageModule),
+  },
+  { path: 'blank', loadChildren: () => import('./core/pages/blank/blank.module').then((m) => m.BlankPageModule) },
+  {
+    path: 'parent',
+    canActivate: [ParentGuard],
+    loadChildren: () => import('./core/shells/parent/parent.module').then((m) => m.ParentPageModule),
+  },
+  {
+    path: 'enseignant',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./core/shells/enseignant/enseignant.module').then((m) => m.EnseignantPageModule),
+  },
+  {
+    path: 'pick',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./core/shells/pick/pick.module').then((m) => m.PickPageModule),
+  },
+  {
+    path: 'pointage',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./core/shells/pointage/pointage.module').then((m) => m.PointagePageModule),
+  },
+  // "admin" (AuthGuard, then AdminGuard) joins here with the administration console's shell.
+  {
+    path: 'eleve',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./core/shells/eleve/eleve.module').then((m) => m.ElevePageModule),
+  },
 ];
 
 @NgModule({

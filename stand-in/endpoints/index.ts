@@ -2,3 +2,5 @@
 import './core';
 import './news';
 import './albums';
+import './session';
+import './files';

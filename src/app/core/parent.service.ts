@@ -1,5 +1,7 @@
-import { Injectable, signal } from '@angular/core';
-import { Id } from './auth.service';
+import { Injectable, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { Id } from './auth.service';
+import { StorageService } from './platform/storage.service';
 
 /** One pupil of a family account. */
 export interface ChildSummary {
@@ -17,10 +19,45 @@ export interface ChildSummary {
   [field: string]: unknown;
 }
 
+/** One side-menu entry chosen by the server (the teacher home's tiles read the last four fields). */
+export interface MenuItem {
+  path?: string;
+  icon?: string;
+  label?: string;
+  count?: number | string;
+  visible?: boolean;
+  queryParams?: Record<string, unknown>;
+  bg?: string;
+  color?: string;
+  img?: boolean;
+}
+
 /** The family context: the account's pupils, the active one and the side menu. */
 @Injectable({ providedIn: 'root' })
 export class ParentService {
+  private storage = inject(StorageService);
+  private nav = inject(NavController);
+
   readonly eleves = signal<ChildSummary[]>([]);
   readonly currentEleve = signal<ChildSummary | null>(null);
   parentId: Id | null = null;
+  /** The session answer's menu entries, in the answer's order. */
+  readonly menu = signal<MenuItem[]>([]);
+
+  /** Makes a pupil active and rebuilds the family area for it (always the parent area). */
+  async switchEleve(pupil: ChildSummary): Promise<true> {
+    this.currentEleve.set(pupil);
+    await this.storage.set('zarn_activeEleve', String(pupil.id));
+    await this.nav.navigateRoot('/blank').catch(() => false);
+    await this.nav.navigateRoot('/parent').catch(() => false);
+    return true;
+  }
+
+  /** Forgets the family when the session ends. */
+  clear(): void {
+    this.parentId = null;
+    this.eleves.set([]);
+    this.currentEleve.set(null);
+    this.menu.set([]);
+  }
 }

@@ -8,7 +8,7 @@ export class SplashService {
   private readonly native = Capacitor.isNativePlatform();
 
   show(): void {
-    if (this.native) void SplashScreen.show({ autoHide: false }).catch(() => undefined);
+    if (this.native) void SplashScreen.show({ autoHide: false, fadeInDuration: 0 }).catch(() => undefined);
   }
 
   hide(): void {

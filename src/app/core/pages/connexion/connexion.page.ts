@@ -1,0 +1,111 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { ApiService } from '../../api.service';
+import { AuthService, LoginRefusal } from '../../auth.service';
+import { OverlayService } from '../../ui/overlay.service';
+
+export interface LoginPageAnswer {
+  data?: { logo?: string; ecole?: string; cgu?: string } | null;
+  translation?: Partial<Record<keyof typeof FALLBACK_TEXTS, string>> | null;
+}
+
+/** The page's own texts, for when "login-page" does not answer. */
+export const FALLBACK_TEXTS = {
+  title: 'Connexion',
+  login: 'Identifiant',
+  password: 'Mot de passe',
+  conditions_label: "<p>J'accepte la politique de confidentialité</p>",
+  btn_login: 'Se connecter',
+  forgot_password: 'Mot de passe oublié ?',
+  conf_terms_link: "Conditions générales d'utilisation",
+};
+
+export const LOGIN_UNREACHABLE = 'Connexion au serveur impossible. Vérifiez votre connexion puis réessayez.';
+
+/** The login typed, once the e-mail entry has dropped the spaces around it. */
+function filledLogin(control: AbstractControl): ValidationErrors | null {
+  return typeof control.value === 'string' && control.value.trim() ? null : { required: true };
+}
+
+/** The login page: the server's texts and the form that opens the role's area. */
+@Component({
+  selector: 'app-connexion',
+  standalone: false,
+  templateUrl: 'connexion.page.html',
+  styleUrl: 'connexion.page.scss',
+})
+export class ConnexionPage {
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private overlay = inject(OverlayService);
+
+  readonly data = signal<LoginPageAnswer | null>(null);
+  /** "login-page" has answered or failed: the form shows from then on. */
+  readonly settled = signal(false);
+  readonly texts = computed(() => {
+    const server = this.data()?.translation ?? {};
+    const texts = { ...FALLBACK_TEXTS };
+    for (const key of Object.keys(texts) as (keyof typeof FALLBACK_TEXTS)[]) {
+      const value = server[key];
+      if (typeof value === 'string' && value) texts[key] = value;
+    }
+    return texts;
+  });
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: filledLogin }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    privacy: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
+  });
+  readonly loginI = this.form.controls.email;
+  readonly passwordI = this.form.controls.password;
+  readonly privacyI = this.form.controls.privacy;
+  private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
+  readonly valid = computed(() => this.status() === 'VALID');
+  /** A login request is under way: the button waits for it. */
+  readonly busy = signal(false);
+
+  readonly showPwd = signal(false);
+  readonly pwdType = computed(() => (this.showPwd() ? 'text' : 'password'));
+  readonly pwdIcon = computed(() => (this.showPwd() ? 'eye-off' : 'eye'));
+
+  constructor() {
+    addIcons({ eye, 'eye-off': eyeOff });
+    this.getData();
+  }
+
+  getData(): void {
+    this.api.get<LoginPageAnswer>({}, 'login-page').subscribe({
+      next: (answer) => {
+        this.data.set(answer && typeof answer === 'object' ? answer : null);
+        this.settled.set(true);
+      },
+      error: () => this.settled.set(true),
+    });
+  }
+
+  showHidePassword(): void {
+    this.showPwd.update((shown) => !shown);
+  }
+
+  async login(): Promise<void> {
+    if (!this.form.valid || this.busy()) return;
+    this.busy.set(true);
+    try {
+      const role = await this.auth.login({ login: this.loginI.value.trim(), password: this.passwordI.value });
+      this.auth.goToHome(role);
+    } catch (err) {
+      if (err instanceof LoginRefusal) void this.sendNotification(err.msg, 'toast-error');
+      else void this.sendNotification(LOGIN_UNREACHABLE, 'toast-error');
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  sendNotification(message: string, cssClass: 'toast-error' | 'toast-success'): Promise<HTMLIonToastElement> {
+    return this.overlay.statusToast({ error: cssClass === 'toast-error', msg: message });
+  }
+}

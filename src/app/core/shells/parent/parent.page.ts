@@ -1,0 +1,113 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import {
+  IonBadge,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  MenuController,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { gridOutline } from 'ionicons/icons';
+import { filter, map } from 'rxjs';
+import { inAppPath } from '../../api.service';
+import { ChildSummary, MenuItem, ParentService } from '../../parent.service';
+import { SplashService } from '../../platform/splash.service';
+
+export type FamilyArea = 'parent' | 'eleve';
+
+/** The badge number of an entry: its `count` when above 0 (a numeric text counts), else 0. */
+export function menuCount(entry: MenuItem): number {
+  const count = Number(entry.count);
+  return Number.isFinite(count) && count > 0 ? count : 0;
+}
+
+/** The route an entry opens: in-app paths only, a relative one under the area's own route. */
+export function menuTarget(entry: MenuItem, area: FamilyArea): string | null {
+  const path = typeof entry.path === 'string' ? entry.path.trim() : '';
+  // An address with a scheme is no route at all.
+  if (!path || /^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
+  return inAppPath(path.startsWith('/') ? path : `/${area}/${path}`);
+}
+
+/**
+ * The shell of the parent and pupil areas: the pupil card and switcher, the server's
+ * side menu, and the outlet of the area's pages.
+ */
+@Component({
+  selector: 'app-parent',
+  standalone: true,
+  imports: [IonSplitPane, IonMenu, IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge, IonRouterOutlet],
+  templateUrl: 'parent.page.html',
+  styleUrl: 'parent.page.scss',
+})
+export class ParentPage implements OnInit {
+  private parents = inject(ParentService);
+  private nav = inject(NavController);
+  private menus = inject(MenuController);
+  private router = inject(Router);
+
+  readonly area: FamilyArea = inject(ActivatedRoute).snapshot.data['area'] === 'eleve' ? 'eleve' : 'parent';
+  readonly outletId = `${this.area}-outlet`;
+  /** The side-menu entries of the session check that admitted the area. */
+  readonly appPages: MenuItem[] = this.parents.menu().filter((entry) => entry.visible === true);
+  readonly eleve = signal<ChildSummary | null>(null);
+  readonly eleves = signal<ChildSummary[]>([]);
+  /** Every pupil but the active one, for the switcher. */
+  readonly others = computed(() => {
+    const active = this.eleve();
+    return this.eleves().filter((p) => !active || String(p.id) !== String(active.id));
+  });
+
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((e) => e instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  readonly menuCount = menuCount;
+
+  constructor() {
+    addIcons({ gridOutline });
+    inject(SplashService).hide();
+  }
+
+  ngOnInit(): void {
+    this.readPupils();
+  }
+
+  isSelected(entry: MenuItem): boolean {
+    const target = menuTarget(entry, this.area);
+    if (!target) return false;
+    const path = target.split(/[?#]/)[0].replace(/\/+$/, '');
+    const current = this.url().split(/[?#]/)[0];
+    return current === path || current.startsWith(path + '/');
+  }
+
+  async openEntry(entry: MenuItem): Promise<void> {
+    await this.menus.close();
+    const target = menuTarget(entry, this.area);
+    if (target) await this.nav.navigateRoot(target).catch(() => false);
+  }
+
+  async switchTo(pupil: ChildSummary): Promise<void> {
+    console.log('Élève choisi :', pupil.id);
+    await this.parents.switchEleve(pupil);
+    this.readPupils();
+  }
+
+  private readPupils(): void {
+    this.eleve.set(this.parents.currentEleve());
+    this.eleves.set(this.parents.eleves());
+  }
+}

@@ -1,0 +1,21 @@
+import { Component, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { ParentHeaderModule } from '../core/headers/parent-header.module';
+
+/** Hosts the family header inside the family shell, for the browser tests. */
+@Component({
+  selector: 'app-header-harness',
+  standalone: false,
+  template: `
+    <app-parent-header title="Essai d'en-tête" [isRoot]="true"></app-parent-header>
+    <ion-content></ion-content>
+  `,
+})
+export class HeaderHarnessPage {}
+
+@NgModule({
+  declarations: [HeaderHarnessPage],
+  imports: [ParentHeaderModule, IonContent, RouterModule.forChild([{ path: '', component: HeaderHarnessPage }])],
+})
+export class HeaderHarnessPageModule {}

@@ -8,14 +8,9 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { demoPng } from './pictures';
+import { SAMPLES } from './samples';
 
-export const SAMPLES = {
-  pdf: 'fiche-exercices.pdf',
-  picture: 'photo-classe.png',
-  video: 'video-sortie.mp4',
-  voice: 'note-vocale.wav',
-};
 
 const DIR = join(__dirname, 'files');
 
@@ -41,51 +36,6 @@ function pdf(): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A sky, a field and a sun: enough to tell the picture apart at a glance. */
-function png(width = 160, height = 120): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) {
-      const sun = (x - 120) ** 2 + (y - 30) ** 2 < 15 ** 2;
-      const field = y > 80;
-      const [r, g, b] = sun ? [250, 200, 40] : field ? [60, 150 + (y % 8), 70] : [90 + y, 160 + y / 2, 230];
-      row.set([r, g, b].map((v) => Math.min(255, Math.round(v))), 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** About a second of a rising and falling tone, 8 kHz, 16-bit mono. */
 function wav(seconds = 1.2, rate = 8000): Buffer {
@@ -165,7 +115,7 @@ async function mp4(): Promise<Buffer> {
 
 async function main() {
   writeFileSync(join(DIR, SAMPLES.pdf), pdf());
-  writeFileSync(join(DIR, SAMPLES.picture), png());
+  writeFileSync(join(DIR, SAMPLES.picture), demoPng(160, 120, 210));
   writeFileSync(join(DIR, SAMPLES.voice), wav());
   if (!process.argv.includes('--no-video')) writeFileSync(join(DIR, SAMPLES.video), await mp4());
   console.log('Samples written to ' + DIR);

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
-import { SAMPLES } from '../make-samples';
+import { SAMPLES } from '../samples';
 import { Call, defineEndpoint } from '../registry';
 import { DISCONNECT, sessionOf } from '../school';
 import { FILES_DIR, FileAnswer } from '../server';

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController, LoadingController } from '@ionic/angular';
+import { AlertButton, AlertController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { isSet } from './models';
@@ -8,7 +8,7 @@ import { BrowserService } from './platform/browser.service';
 import { FileOpenerService } from './platform/file-opener.service';
 import { FilesystemService } from './platform/filesystem.service';
 import { MediaAlbumService } from './platform/media-album.service';
-import { FAILURE_TEXT } from './ui/overlay.service';
+import { FAILURE_TEXT, OverlayHandle, OverlayService } from './ui/overlay.service';
 import { safeFileName } from './ui/file-name';
 
 export const FILE_LOADING_TEXT = 'Chargement du fichier en cours ...';
@@ -29,7 +29,7 @@ export class FileService {
   private opener = inject(FileOpenerService);
   private browser = inject(BrowserService);
   private alerts = inject(AlertController);
-  private loading = inject(LoadingController);
+  private overlays = inject(OverlayService);
 
   /** A picture or an album video into the device's photo album (a browser download elsewhere). */
   async downloadImage(link: string, name?: string | null): Promise<void> {
@@ -180,23 +180,8 @@ export class FileService {
   }
 
   /** The file-opening overlay: no time limit, so it is dismissed on every outcome. */
-  private fileLoader(): { dismiss(): Promise<void> } {
-    let dismissed = false;
-    const ready = this.loading
-      .create({ message: FILE_LOADING_TEXT, spinner: 'circles' })
-      .then(async (overlay) => {
-        if (!dismissed) await overlay.present();
-        if (dismissed) await overlay.dismiss();
-        return overlay;
-      })
-      .catch(() => null);
-    return {
-      dismiss: async () => {
-        dismissed = true;
-        const overlay = await ready;
-        await overlay?.dismiss().catch(() => undefined);
-      },
-    };
+  private fileLoader(): OverlayHandle {
+    return this.overlays.loading({ message: FILE_LOADING_TEXT, spinner: 'circles' });
   }
 }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, LoadingOptions, ToastController } from '@ionic/angular';
 import { ApiService } from '../api.service';
 import { ActionReply, StatusReply } from '../models';
 import { sanitizeMarkup } from './markup';
@@ -24,25 +24,31 @@ export interface OverlayHandle {
 /** Loaders, alerts and toasts as the app's conventions give them. */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
-  private loading = inject(LoadingController);
+  private loadings = inject(LoadingController);
   private alerts = inject(AlertController);
   private toasts = inject(ToastController);
 
   /** The gateway's loading overlay; dismiss it in every outcome. */
   loader(kind: LoaderKind = 'rule'): OverlayHandle {
+    return this.loading({ spinner: null, message: ApiService.loaderHtml, ...LOADER_OPTIONS[kind] });
+  }
+
+  /** Any loading overlay, safe to dismiss before it has even appeared. */
+  loading(options: LoadingOptions): OverlayHandle {
     let dismissed = false;
-    const ready = this.loading
-      .create({ spinner: null, message: ApiService.loaderHtml, ...LOADER_OPTIONS[kind] })
+    const ready = this.loadings
+      .create(options)
       .then(async (overlay) => {
         if (!dismissed) await overlay.present();
         if (dismissed) await overlay.dismiss();
         return overlay;
-      });
+      })
+      .catch(() => null);
     return {
       dismiss: async () => {
         dismissed = true;
         const overlay = await ready;
-        await overlay.dismiss();
+        await overlay?.dismiss().catch(() => undefined);
       },
     };
   }

@@ -170,7 +170,7 @@ function contentFiles(call: Call, post: Post) {
   if (post.files === 'none') return [];
   if (post.files === 'pdf') return [pdf];
   return [
-    pdf,
+    { ...pdf, icon: 'pdf' },
     { type: 'file', mime: { type: 'image/png', ext: 'png' }, link: fileUrl(call, SAMPLES.picture), path: fileUrl(call, SAMPLES.picture), name: 'affiche.png', filename: 'Affiche.png', text: 'Affiche', icon: '' },
     { type: 'file', mime: { type: 'video/mp4', ext: 'mp4' }, link: fileUrl(call, SAMPLES.video), path: fileUrl(call, SAMPLES.video), name: 'video.mp4', filename: 'Vidéo.mp4', text: 'Vidéo de la chorale', icon: '' },
     { type: 'file', mime: { type: 'audio/wav', ext: 'wav' }, link: fileUrl(call, SAMPLES.voice), path: fileUrl(call, SAMPLES.voice), name: 'message.wav', filename: 'Message.wav', text: 'Message du directeur', icon: '' },

@@ -1,0 +1,21 @@
+import { Locator, Page } from '@playwright/test';
+
+/** Scrolls an ion-content to its end, where the infinite scroll waits. */
+export async function scrollToEnd(content: Locator) {
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+}
+
+/** Drags an ion-content down with a finger (touch events), as the pull-to-refresh expects. */
+export async function pullDown(page: Page, content: Locator) {
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 30 }] });
+  for (let y = 40; y <= 400; y += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

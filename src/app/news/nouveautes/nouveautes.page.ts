@@ -1,0 +1,88 @@
+import { Component, computed, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { AuthService } from '../../core/auth.service';
+import { isSet } from '../../core/models';
+import { ParentService } from '../../core/parent.service';
+import { OverlayHandle, OverlayService } from '../../core/ui/overlay.service';
+import { Indicator, PagedList } from '../../core/ui/paged-list';
+import { dropResourceParam } from '../../core/ui/resource-param';
+import { NewsAnswer, PostSummary } from '../models';
+import { familyArea } from '../shared/family-area';
+
+/** The family news feed, the default page of the parent and pupil areas. */
+@Component({
+  selector: 'app-nouveautes',
+  standalone: false,
+  templateUrl: 'nouveautes.page.html',
+  styleUrl: 'nouveautes.page.scss',
+})
+export class NouveautesPage {
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private parents = inject(ParentService);
+  private nav = inject(NavController);
+  private router = inject(Router);
+  private route = inject(ActivatedRoute);
+
+  /** "/parent" or "/eleve": the posts and the pick-up page open in the same area. */
+  readonly area = familyArea(this.route);
+
+  readonly list = new PagedList<PostSummary, NewsAnswer>((start, limit) =>
+    this.api.read<NewsAnswer>('nouveautes', {
+      user_id: this.auth.user,
+      parent_id: this.auth.parent,
+      eleve_id: this.parents.currentEleve()?.id,
+      key: this.auth.token,
+      start,
+      limit,
+    }),
+  ).follow({
+    resource: this.route.snapshot.queryParamMap.get('resource'),
+    open: (post) => this.post(post),
+    clear: () => dropResourceParam(this.router, this.route),
+  });
+
+  readonly title = computed(() => this.list.translation()['title'] ?? '');
+  readonly authorLabel = computed(() => this.list.translation()['label_author'] ?? '');
+  readonly imHere = computed(() => isSet(this.list.answer()?.im_here));
+
+  /** The overlay of the first load, shown once when the page is made. */
+  private loader: OverlayHandle | null = inject(OverlayService).loader();
+
+  constructor() {
+    addIcons({ locationOutline });
+    // The pupil area keeps what it holds; the parent area reloads on every entry.
+    if (this.area === '/eleve') this.getData();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.area === '/parent') this.getData();
+  }
+
+  getData(): void {
+    const loader = this.loader;
+    this.loader = null;
+    void this.list.load(loader);
+  }
+
+  loadMore(event: Indicator): void {
+    void this.list.more(event);
+  }
+
+  reloadContent(event: Indicator): void {
+    void this.list.refresh(event);
+  }
+
+  /** Opens a post as the new root of the navigation. */
+  post(item: PostSummary): void {
+    this.nav.navigateRoot(this.area + '/post', { queryParams: { resource: item.id } }).catch(() => undefined);
+  }
+
+  checkoutEnfant(): void {
+    this.nav.navigateRoot(this.area + '/checkout-enfant').catch(() => undefined);
+  }
+}

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
+import { AlertController, IonButton } from '@ionic/angular';
+import { isSet } from '../../core/models';
+import { sanitizeMarkup } from '../../core/ui/markup';
+import { FAILURE_TEXT, OverlayService } from '../../core/ui/overlay.service';
+import { PollQuestion } from '../models';
+import { PostWriter } from './post-writer';
+
+/** A post's poll: each question with its answers, two to a row, the chosen one marked. */
+@Component({
+  selector: 'app-post-poll',
+  standalone: true,
+  imports: [IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: 'post-poll.component.html',
+  styleUrl: 'post-poll.component.scss',
+})
+export class PostPollComponent {
+  private overlay = inject(OverlayService);
+  private alerts = inject(AlertController);
+
+  readonly writer = input.required<PostWriter>();
+  readonly questions = input<PollQuestion[] | null | undefined>([]);
+  readonly translation = input<Record<string, any> | null | undefined>({});
+
+  /** The answer held for each question, by index. */
+  readonly chosen = linkedSignal<(string | null)[]>(() => (this.questions() ?? []).map((q) => (isSet(q.res) ? String(q.res) : null)));
+  /** Questions whose answer is on its way. */
+  readonly busy = signal<ReadonlySet<number>>(new Set());
+
+  canAnswer(question: PollQuestion, index: number): boolean {
+    return isSet(question.permitAnswer) && !this.busy().has(index);
+  }
+
+  /** Sends a tapped answer; the mark moves only once the server has taken it. */
+  async answer(question: PollQuestion, index: number, res: string): Promise<void> {
+    if (!this.canAnswer(question, index)) return;
+    this.setBusy(index, true);
+    try {
+      const reply = await this.writer().answer(question.alias, res);
+      if (isSet(reply?.error)) {
+        void this.overlay.statusToast({ error: true, msg: reply.msg || FAILURE_TEXT });
+        return;
+      }
+      question.res = res;
+      this.chosen.update((held) => held.map((value, i) => (i === index ? res : value)));
+      if (this.chosen().every((value) => isSet(value))) void this.thank();
+    } catch {
+      void this.overlay.failure();
+    } finally {
+      this.setBusy(index, false);
+    }
+  }
+
+  private setBusy(index: number, on: boolean): void {
+    this.busy.update((held) => {
+      const next = new Set(held);
+      if (on) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }
+
+  private async thank(): Promise<void> {
+    const texts = this.translation() ?? {};
+    const alert = await this.alerts.create({
+      header: texts['quiz_alert_title'] || 'Merci !',
+      message: sanitizeMarkup(texts['quiz_alert_body'] || 'Vos réponses sont bien enregistrées'),
+      cssClass: 'success_alert_zarn',
+      buttons: ['Ok'],
+    });
+    await alert.present();
+  }
+}

@@ -32,9 +32,14 @@ const FIRST_NAMES = ['Yanis', 'Lina', 'Adam', 'Sara', 'Rayan', 'Inès', 'Nour', 
 const INSCRIPTIONS = FIRST_NAMES.map((prenom, i) => ({
   id: 201 + i,
   nom: `${prenom} ${['Amrani', 'Bennani', 'Chraibi', 'Daoudi'][i % 4]}`,
-  photo: '',
+  photo: `gen-photo-${(i % 12) + 1}.png`,
   classe_id: String((i % 3) + 1),
 }));
+
+/** A pupil as the answers carry it, with the address of its photo. */
+function pupilOut(call: Call, pupil: (typeof INSCRIPTIONS)[number]) {
+  return { id: pupil.id, nom: pupil.nom, photo: fileUrl(call, pupil.photo), classe_id: pupil.classe_id };
+}
 
 let albums: Album[] = [];
 let nextAlbumId = 500;
@@ -67,6 +72,8 @@ onReset(() => {
       vues: 3 + n,
     });
   }
+  // One video in the first album, with a picture for its thumbnail.
+  albums[0].images.push({ id: nextImageId++, image_path: 'gen-photo-7.png', video_path: 'video-sortie.mp4', inscriptions_id: [] });
 });
 
 const address = (call: Call, path: string | null) => (path ? fileUrl(call, path) : null);
@@ -80,7 +87,7 @@ function imageOut(call: Call, image: AlbumImage) {
     inscriptions: image.inscriptions_id
       .map((id) => INSCRIPTIONS.find((p) => p.id === id))
       .filter((p) => p !== undefined)
-      .map((p) => ({ id: p.id, nom: p.nom, photo: p.photo, classe_id: p.classe_id })),
+      .map((p) => pupilOut(call, p)),
   };
 }
 
@@ -96,7 +103,7 @@ function albumOut(call: Call, album: Album) {
     images: album.images.map((image) => imageOut(call, image)),
     vues: album.vues,
     eleves: INSCRIPTIONS.filter((p) => album.classes.includes(Number(p.classe_id))).map((p, i) => ({
-      picture: p.photo,
+      picture: fileUrl(call, p.photo),
       nom: p.nom,
       vu: i % 2 === 0,
     })),
@@ -150,7 +157,7 @@ defineEndpoint('prof_media_album', {
       }
       return {
         translation: FORM_TEXTS,
-        data: { classes: CLASSES, inscriptions: INSCRIPTIONS },
+        data: { classes: CLASSES, inscriptions: INSCRIPTIONS.map((p) => pupilOut(call, p)) },
         ...(album ? { album: albumOut(call, album) } : {}),
       };
     }
@@ -162,7 +169,7 @@ defineEndpoint('prof_media_album', {
         label: a.label,
         date: a.date,
         public: a.public,
-        eleves: INSCRIPTIONS.filter((p) => a.classes.includes(Number(p.classe_id))).map((p) => ({ photo: p.photo })),
+        eleves: INSCRIPTIONS.filter((p) => a.classes.includes(Number(p.classe_id))).map((p) => ({ photo: fileUrl(call, p.photo) })),
         images: a.images.map((image) => ({ image_path: address(call, image.image_path ?? image.video_path) })),
       })),
       empty: listed.length === 0 ? 1 : 0,

@@ -1,0 +1,449 @@
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController, AlertController, ModalController, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, closeCircle, closeOutline, refreshOutline, trashOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { FileService } from '../../../core/file.service';
+import { IdentityService } from '../../../core/identity.service';
+import { PostBody, isSet } from '../../../core/models';
+import { CameraService } from '../../../core/platform/camera.service';
+import { PlatformInfoService } from '../../../core/platform/platform-info.service';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { PreviewMediaComponent } from '../../../core/widgets/preview-media/preview-media.component';
+import { albumActions } from '../album-actions';
+import {
+  AlbumImage,
+  Id,
+  Inscription,
+  ProfAlbum,
+  ProfAlbumFormAnswer,
+  ShareAnswer,
+  TagAnswer,
+  UploadAnswer,
+  WriteOutcome,
+  tagRow,
+} from '../models';
+import { isUploading, sameId, settleUpload, sharedRecord } from './album-tiles';
+import { ImageCompressorService } from './image-compressor.service';
+
+/** Pictures from the media chooser are reduced to this size before upload (not on iOS). */
+export const MAX_PICTURE_MB = 1;
+
+/** A file ready to go, kept until its upload is answered so that a failure can be retried. */
+interface PreparedUpload {
+  file: Blob;
+  name: string;
+  video: boolean;
+}
+
+/** Creating and editing a photo album: texts, classes, pictures, tags, sharing. */
+@Component({
+  selector: 'app-prof-album-photo-form',
+  standalone: false,
+  templateUrl: 'album-photo-form.page.html',
+  styleUrl: 'album-photo-form.page.scss',
+})
+export class ProfAlbumPhotoFormPage {
+  private api = inject(ApiService);
+  private identity = inject(IdentityService);
+  private nav = inject(NavController);
+  private overlay = inject(OverlayService);
+  private alerts = inject(AlertController);
+  private actionSheets = inject(ActionSheetController);
+  private modals = inject(ModalController);
+  private files = inject(FileService);
+  private compressor = inject(ImageCompressorService);
+  private camera = inject(CameraService);
+  private platform = inject(PlatformInfoService);
+  private actions = albumActions();
+
+  private readonly mediaInput = viewChild<ElementRef<HTMLInputElement>>('mediaInput');
+  private readonly videoInput = viewChild<ElementRef<HTMLInputElement>>('videoInput');
+
+  /** The form answer: texts, classes and pupils. */
+  readonly answer = signal<ProfAlbumFormAnswer | null>(null);
+  readonly album = signal<ProfAlbum>({ id: null, classes: [], images: [] });
+  /** The answer brought an album record (the trash control is offered for it). */
+  readonly hadAlbum = signal(false);
+  readonly texts = computed<Record<string, string | undefined>>(() => this.answer()?.translation ?? {});
+  readonly classes = computed(() => this.answer()?.data?.classes ?? []);
+  /** Pupils are narrowed to the album's classes once a class has been toggled. */
+  private readonly narrowed = signal(false);
+  readonly allInscriptions = computed<Inscription[]>(() => {
+    const pupils = this.answer()?.data?.inscriptions ?? [];
+    if (!this.narrowed()) return pupils;
+    const chosen = this.album().classes ?? [];
+    return pupils.filter((pupil) => chosen.includes(Number(pupil.classe_id)));
+  });
+  readonly isPublic = computed(() => isSet(this.album().public));
+  readonly images = computed(() => this.album().images ?? []);
+
+  /** Markers of the tiles whose upload failed. */
+  readonly failed = signal<ReadonlySet<string>>(new Set());
+  /** The picture being tagged, by id. */
+  readonly tagged = signal<Id | null>(null);
+  readonly current = computed(() => this.images().find((image) => sameId(image.id, this.tagged())) ?? null);
+  readonly sharing = signal(false);
+  readonly tagging = signal(false);
+  private readonly deleting = signal<ReadonlySet<string>>(new Set());
+  readonly canShare = computed(
+    () => !!String(this.album().label ?? '').trim() && (this.album().classes ?? []).length > 0 && !this.sharing(),
+  );
+
+  readonly tagRow = tagRow;
+  private markers = 0;
+  private readonly prepared = new Map<string, PreparedUpload>();
+
+  constructor() {
+    addIcons({ add, closeCircle, closeOutline, refreshOutline, trashOutline });
+    const id = inject(ActivatedRoute).snapshot.queryParamMap.get('id');
+    this.album.set({ id: id || null, classes: [], images: [] });
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const loader = this.overlay.loader('rule');
+    try {
+      const answer = await this.api.read<ProfAlbumFormAnswer>('prof_media_album', {
+        ...this.identity.teacher(),
+        form: true,
+        id: this.album().id,
+      });
+      this.answer.set(answer ?? {});
+      const record = answer?.album;
+      if (record && typeof record === 'object') {
+        this.hadAlbum.set(true);
+        this.album.set({
+          ...record,
+          classes: Array.isArray(record.classes) ? record.classes.map(Number) : [],
+          images: (Array.isArray(record.images) ? record.images : []).map((image) => ({
+            ...image,
+            inscriptions_id: image.inscriptions_id ?? [],
+          })),
+        });
+      } else {
+        this.album.update((album) => ({ ...album, classes: this.classes().map((classe) => Number(classe.id)) }));
+      }
+    } catch {
+      // Logged by the gateway; the page keeps only its back control.
+    } finally {
+      void loader.dismiss();
+    }
+  }
+
+  setField(field: 'label' | 'details', value: string | null | undefined): void {
+    this.album.update((album) => ({ ...album, [field]: value ?? '' }));
+  }
+
+  hasClass(id: Id): boolean {
+    return (this.album().classes ?? []).includes(Number(id));
+  }
+
+  selectClasse(id: Id): void {
+    const n = Number(id);
+    this.album.update((album) => {
+      const held = album.classes ?? [];
+      return { ...album, classes: held.includes(n) ? held.filter((c) => c !== n) : [...held, n] };
+    });
+    this.narrowed.set(true);
+  }
+
+  // Tiles
+
+  uploading(image: AlbumImage): boolean {
+    return isUploading(image);
+  }
+
+  isFailed(image: AlbumImage): boolean {
+    return image.order !== undefined && this.failed().has(image.order);
+  }
+
+  isDeleting(image: AlbumImage): boolean {
+    return this.deleting().has(String(image.id));
+  }
+
+  tileKey(image: AlbumImage, index: number): string {
+    return image.order ?? (isSet(image.id) ? 'id:' + image.id : 'at:' + index);
+  }
+
+  /** The media preview over every record of the album, at the tapped tile. */
+  async previewImages(index: number): Promise<void> {
+    const images = this.images().map((image) => ({ ...image, image_path: image.image_path ?? '' }));
+    if (!images.length) return;
+    const modal = await this.modals.create({ component: PreviewMediaComponent, componentProps: { images, imageIdx: index } });
+    await modal.present();
+  }
+
+  // Media upload
+
+  /** The add tile: the choice of sources on Android, the media chooser at once elsewhere. */
+  async presentActionSheet(): Promise<void> {
+    if (this.platform.name() !== 'android') {
+      this.mediaInput()?.nativeElement.click();
+      return;
+    }
+    const texts = this.texts();
+    const sheet = await this.actionSheets.create({
+      header: texts['actions_title'],
+      buttons: [
+        { text: texts['pick_gallery'] || 'Choisir depuis la gallery', handler: () => this.mediaInput()?.nativeElement.click() },
+        { text: texts['take_pic'] ?? '', handler: () => void this.captureImage() },
+        { text: texts['take_vid'] ?? '', handler: () => this.videoInput()?.nativeElement.click() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** A chooser's change event: its files, then the input is emptied so the same file can come again. */
+  chosen(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const files = input?.files ? Array.from(input.files) : [];
+    if (input) input.value = '';
+    void this.addedMedia(files);
+  }
+
+  /**
+   * Every picture and video becomes an uploading tile first; then pictures are reduced
+   * one after another, and each file is sent as soon as it is ready, without waiting
+   * for the others' answers.
+   */
+  async addedMedia(files: File[]): Promise<void> {
+    const taken = files.filter((file) => file.type.includes('image') || file.type.includes('video'));
+    const batch: { marker: string; file: File; video: boolean }[] = [];
+    for (const file of taken) {
+      const video = file.type.includes('video');
+      let content: string;
+      try {
+        content = await this.files.blobtoBase64(file);
+      } catch {
+        continue;
+      }
+      const marker = this.newMarker();
+      this.appendTile(marker, video ? null : content, video ? content : null);
+      batch.push({ marker, file, video });
+    }
+    const ios = this.platform.name() === 'ios';
+    for (const { marker, file, video } of batch) {
+      let sent: Blob = file;
+      if (!video && !ios) {
+        try {
+          sent = await this.compressor.compress(file, MAX_PICTURE_MB);
+        } catch {
+          sent = file;
+        }
+      }
+      void this.upload(marker, { file: sent, name: file.name, video });
+    }
+  }
+
+  /** A camera photo, sent as it was taken. */
+  async captureImage(): Promise<void> {
+    const photo = await this.camera.takePhoto();
+    if (!photo) return;
+    const type = photo.format === 'png' ? 'image/png' : 'image/jpeg';
+    const marker = this.newMarker();
+    this.appendTile(marker, `data:${type};base64,${photo.base64}`, null);
+    const file = this.files.base64toBlob(photo.base64, type);
+    void this.upload(marker, { file, name: 'image.' + photo.format, video: false });
+  }
+
+  retryUpload(image: AlbumImage): void {
+    const marker = image.order;
+    const upload = marker ? this.prepared.get(marker) : undefined;
+    if (marker && upload) void this.upload(marker, upload);
+  }
+
+  /** A failed tile is dropped: the server never had it. */
+  removeTile(image: AlbumImage): void {
+    const marker = image.order;
+    if (!marker) return;
+    this.prepared.delete(marker);
+    this.setFailed(marker, false);
+    this.album.update((album) => ({ ...album, images: (album.images ?? []).filter((tile) => tile.order !== marker) }));
+  }
+
+  private async upload(marker: string, upload: PreparedUpload): Promise<void> {
+    this.prepared.set(marker, upload);
+    this.setFailed(marker, false);
+    const body: PostBody = {
+      ...this.identity.teacher(),
+      album: this.album().id ?? null,
+      file: { file: upload.file, name: upload.name },
+    };
+    if (upload.video) body['video'] = '1';
+    let saved: AlbumImage | undefined;
+    try {
+      const answer = await this.api.postAsync<UploadAnswer>(body, 'prof_media_album_add');
+      const first = Array.isArray(answer?.images) ? answer.images[0] : undefined;
+      if (!isSet(answer?.error) && first && isSet(first.id)) saved = first;
+    } catch {
+      saved = undefined;
+    }
+    if (!saved) {
+      // Still in the list: it shows as failed, with retry and remove.
+      if (this.images().some((image) => image.order === marker)) this.setFailed(marker, true);
+      return;
+    }
+    this.prepared.delete(marker);
+    const settled = settleUpload(this.images(), marker, saved);
+    if (settled) this.album.update((album) => ({ ...album, images: settled }));
+  }
+
+  private appendTile(marker: string, image_path: string | null, video_path: string | null): void {
+    const tile: AlbumImage = { id: null, image_path, video_path, inscriptions: [], inscriptions_id: [], order: marker };
+    this.album.update((album) => ({ ...album, images: [...(album.images ?? []), tile] }));
+  }
+
+  private newMarker(): string {
+    return 'upload-' + ++this.markers;
+  }
+
+  private setFailed(marker: string, failed: boolean): void {
+    this.failed.update((held) => {
+      const next = new Set(held);
+      if (failed) next.add(marker);
+      else next.delete(marker);
+      return next;
+    });
+  }
+
+  // Sharing
+
+  async submit(): Promise<void> {
+    if (!this.canShare()) return;
+    this.sharing.set(true);
+    try {
+      const answer = await this.api.write<ShareAnswer>('prof_media_album', {
+        ...this.identity.teacher(),
+        album: JSON.stringify(sharedRecord(this.album())),
+      });
+      const saved = answer?.album;
+      if (isSet(answer?.error) || !saved || !isSet(saved.id)) {
+        await this.overlay.failure(answer?.msg || undefined);
+        return;
+      }
+      this.album.update((album) => ({
+        ...album,
+        id: saved.id ?? album.id,
+        label: saved.label ?? album.label,
+        images: [...(Array.isArray(saved.images) ? saved.images : (album.images ?? [])), ...(answer.images ?? [])],
+      }));
+      await this.actions.openAlbumList(saved.id);
+    } catch {
+      await this.overlay.failure();
+    } finally {
+      this.sharing.set(false);
+    }
+  }
+
+  // Tagging
+
+  toggleElevesModal(image: AlbumImage | null): void {
+    this.tagged.set(image && isSet(image.id) ? (image.id as Id) : null);
+  }
+
+  /** The chosen ids are applied to the picture only once the server has taken them. */
+  async saveTags(ids: Id[]): Promise<void> {
+    const image = this.current();
+    if (!image || this.tagging()) return;
+    this.tagging.set(true);
+    try {
+      const answer = await this.api.write<TagAnswer>('prof_media_album', {
+        ...this.identity.teacher(),
+        image_id: image.id,
+        inscriptions: JSON.stringify(ids),
+      });
+      if (isSet(answer?.error)) {
+        await this.overlay.failure(answer?.msg || undefined);
+        return;
+      }
+      const offered = this.allInscriptions();
+      const record: AlbumImage =
+        answer?.image && typeof answer.image === 'object'
+          ? { ...answer.image, inscriptions_id: answer.image.inscriptions_id ?? [] }
+          : {
+              ...image,
+              inscriptions_id: ids,
+              inscriptions: offered.filter((pupil) => ids.some((id) => sameId(id, pupil.id))),
+            };
+      this.album.update((album) => ({
+        ...album,
+        images: (album.images ?? []).map((tile) => (sameId(tile.id, image.id) ? record : tile)),
+      }));
+      this.tagged.set(null);
+    } catch {
+      await this.overlay.failure();
+    } finally {
+      this.tagging.set(false);
+    }
+  }
+
+  // Deletions
+
+  async deleteImage(image: AlbumImage): Promise<void> {
+    const texts = this.texts();
+    const alert = await this.alerts.create({
+      cssClass: 'success_alert_zarn',
+      header: texts['title_sup'],
+      message: texts['msg_sup'],
+      buttons: [{ text: texts['button_supprimer'] || 'Supprimer', handler: () => void this.sendImageDeletion(image) }],
+    });
+    await alert.present();
+  }
+
+  /** The tile leaves only when the server has not refused and the request did not fail. */
+  private async sendImageDeletion(image: AlbumImage): Promise<void> {
+    const key = String(image.id);
+    if (this.deleting().has(key)) return;
+    this.deleting.update((held) => new Set(held).add(key));
+    try {
+      const answer = await this.api.write<WriteOutcome>('prof_media_album', {
+        ...this.identity.teacher(),
+        image_id: image.id,
+        delete_image: true,
+      });
+      if (isSet(answer?.error)) {
+        await this.overlay.failure(answer?.msg || undefined);
+        return;
+      }
+      this.album.update((album) => ({
+        ...album,
+        images: (album.images ?? []).filter((tile) => !sameId(tile.id, image.id)),
+      }));
+    } catch {
+      await this.overlay.failure();
+    } finally {
+      this.deleting.update((held) => {
+        const next = new Set(held);
+        next.delete(key);
+        return next;
+      });
+    }
+  }
+
+  async deleteAlbum(): Promise<void> {
+    if (this.isPublic()) return;
+    await this.actions.deleteAlbum(this.album().id, this.texts());
+  }
+
+  /** Back: an album left without pictures asks whether to keep it; a public one is never offered for deletion. */
+  async pageContents(): Promise<void> {
+    const kept = this.images().filter((image) => !this.isFailed(image));
+    if (!this.answer() || kept.length > 0 || this.isPublic() || !isSet(this.album().id)) {
+      void this.nav.back();
+      return;
+    }
+    const texts = this.texts();
+    const alert = await this.alerts.create({
+      cssClass: 'success_alert_zarn',
+      header: texts['title_garder_album'] ?? 'Album sans photo',
+      message: texts['qst_garder_album'] ?? 'Cet album ne contient aucune photo. Voulez-vous le garder ?',
+      buttons: [
+        { text: texts['button_supprimer'] || 'Supprimer', handler: () => void this.deleteAlbum() },
+        { text: texts['button_garder'] || 'Garder', handler: () => void this.nav.back() },
+      ],
+    });
+    await alert.present();
+  }
+}

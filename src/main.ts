@@ -1,5 +1,9 @@
 import { platformBrowser } from '@angular/platform-browser';
+import { setAssetPath } from '@ionic/core/components';
 import { AppModule } from './app/app.module';
+
+// Icons named by the server (menus) load by name from the app's own svg/ folder.
+setAssetPath(document.baseURI);
 
 platformBrowser()
   .bootstrapModule(AppModule)

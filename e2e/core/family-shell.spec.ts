@@ -41,6 +41,9 @@ test.describe('family area shell', () => {
     expect(badges).toEqual({ Actualités: '12', Devoirs: '2', Messages: '3' });
     // An empty icon falls back to the grid.
     await expect(items.nth(4).locator('ion-icon')).toHaveAttribute('name', 'grid-outline');
+    // Icons the server names are drawn, not only named.
+    await expect(items.nth(0).locator('ion-icon')).toHaveAttribute('name', 'newspaper-outline');
+    await expect(items.nth(0).locator('ion-icon svg')).toBeAttached();
   });
 
   test('the pupil block shows the active pupil and switches to the other one', async ({ page, standIn }) => {

@@ -4,16 +4,13 @@ import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { downloadOutline, eyeOutline, play, stop } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { ApiService } from '../../core/api.service';
-import { AuthService } from '../../core/auth.service';
 import { isSet } from '../../core/models';
-import { ParentService } from '../../core/parent.service';
 import { AudioPlayerService, PlayerStatus, isPlaying } from '../../core/platform/audio-player.service';
 import { BrowserService } from '../../core/platform/browser.service';
 import { ContentFile, PostDetail, majorType } from '../models';
 import { resourceId } from '../shared/family-area';
 import { openMediaPreview } from '../shared/media-preview';
-import { PostWriter } from '../shared/post-writer';
+import { FamilyPost } from '../shared/family-post';
 
 /** The preview an attachment offers, by its MIME type; null when it has none. */
 export function previewKind(file: ContentFile): 'pdf' | 'image' | 'video' | 'audio' | null {
@@ -41,9 +38,6 @@ export function previewKind(file: ContentFile): 'pdf' | 'image' | 'video' | 'aud
   styleUrl: 'album-photo-item.page.scss',
 })
 export class AlbumPhotoItemPage implements OnDestroy {
-  private api = inject(ApiService);
-  private auth = inject(AuthService);
-  private parents = inject(ParentService);
   private player = inject(AudioPlayerService);
   private browser = inject(BrowserService);
   private modals = inject(ModalController);
@@ -65,16 +59,8 @@ export class AlbumPhotoItemPage implements OnDestroy {
   readonly previewKind = previewKind;
   readonly majorType = majorType;
 
-  readonly writer = new PostWriter(
-    this.api,
-    () => ({
-      eleve_id: this.parents.currentEleve()?.id,
-      user_id: this.auth.user,
-      parent_id: this.parents.parentId,
-      key: this.auth.token,
-    }),
-    this.albumId,
-  );
+  private readonly family = new FamilyPost(this.albumId);
+  readonly writer = this.family.writer;
 
   constructor() {
     addIcons({ downloadOutline, eyeOutline, play, stop });
@@ -83,14 +69,8 @@ export class AlbumPhotoItemPage implements OnDestroy {
 
   async getData(): Promise<void> {
     try {
-      const answer = await this.api.read<PostDetail>('post_view', {
-        user_id: this.auth.user,
-        parent_id: this.parents.parentId,
-        eleve_id: this.parents.currentEleve()?.id,
-        key: this.auth.token,
-        post: this.albumId,
-      });
-      if (answer?.data?.post) this.answer.set(answer);
+      const answer = await this.family.read();
+      if (answer) this.answer.set(answer);
       else this.missing.set(true);
     } catch {
       // The gateway has logged it; the page stays under its header.

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
+import { PostCardComponent } from '../shared/post-card.component';
 import { RouterModule } from '@angular/router';
 import {
-  IonCard,
   IonContent,
   IonFab,
   IonFabButton,
@@ -11,19 +11,17 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/angular';
-import { TextDirPipe } from '../../core/widgets/arabic-text.service';
 import { ParentHeaderModule } from '../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../core/ui/empty-state.component';
-import { MarkupPipe } from '../../core/ui/markup';
 import { NouveautesPage } from './nouveautes.page';
 
 @NgModule({
   declarations: [NouveautesPage],
   imports: [
+    PostCardComponent,
     ParentHeaderModule,
     IonContent,
-    IonCard,
-    IonFab,
+      IonFab,
     IonFabButton,
     IonIcon,
     IonInfiniteScroll,
@@ -31,8 +29,6 @@ import { NouveautesPage } from './nouveautes.page';
     IonRefresher,
     IonRefresherContent,
     EmptyStateComponent,
-    MarkupPipe,
-    TextDirPipe,
     RouterModule.forChild([{ path: '', component: NouveautesPage }]),
   ],
 })

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
+import { PostCardComponent } from '../../shared/post-card.component';
 import { RouterModule } from '@angular/router';
 import {
-  IonCard,
   IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -11,21 +11,17 @@ import {
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
-import { MarkupPipe } from '../../../core/ui/markup';
-import { TextDirPipe } from '../../../core/widgets/arabic-text.service';
 import { ProfNouveautesPage } from './nouveautes.page';
 
 @NgModule({
   declarations: [ProfNouveautesPage],
   imports: [
+    PostCardComponent,
     SharedComponentsModule,
     EnseignantHeaderModule,
-    MarkupPipe,
-    TextDirPipe,
     EmptyStateComponent,
     IonContent,
-    IonCard,
-    IonRefresher,
+      IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

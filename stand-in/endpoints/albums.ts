@@ -59,7 +59,7 @@ onReset(() => {
       id,
       owner: 30,
       label: ['Sortie au zoo', 'Carnaval', 'Classe verte', 'Atelier peinture', 'Fête du sport'][n % 5] + (n >= 5 ? ` ${Math.floor(n / 5) + 1}` : ''),
-      details: '<p>Quelques souvenirs de la <b>journée</b>.</p>',
+      details: 'Quelques souvenirs de la journée.',
       date: `${String(20 - n).padStart(2, '0')}/12/2026`,
       public: n % 3 === 0,
       classes: [(n % 3) + 1],

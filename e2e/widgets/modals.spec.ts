@@ -32,6 +32,8 @@ test.describe('shared modal sheets', () => {
   test('a link typed without a scheme gets https, one typed in capitals keeps its own', async ({ page }) => {
     await open(page, '/harness/widgets');
     await page.getByRole('button', { name: 'Ajouter un lien' }).click();
+    // Type only once the sheet is up and its field hydrated, as a person would.
+    await expect(page.locator('ion-modal.show-modal app-modal-input ion-input.hydrated')).toBeVisible();
     const field = page.locator('app-modal-input ion-input input');
     await field.pressSequentially('ecole.example/cours');
     await expect(field).toHaveValue('https://ecole.example/cours');
@@ -41,6 +43,7 @@ test.describe('shared modal sheets', () => {
     await expect(page.locator('.input-result')).toHaveText('confirm : https://ecole.example/cours');
 
     await page.getByRole('button', { name: 'Ajouter un lien' }).click();
+    await expect(page.locator('ion-modal.show-modal app-modal-input ion-input.hydrated')).toBeVisible();
     await page.locator('app-modal-input ion-input input').fill('HTTPS://ECOLE.example/X');
     await expect(page.locator('app-modal-input ion-input input')).toHaveValue('HTTPS://ECOLE.example/X');
     await page.getByRole('button', { name: 'Confirmer' }).click();
@@ -51,6 +54,7 @@ test.describe('shared modal sheets', () => {
     await page.context().route(new URL(EMBED).origin + '/**', (route) => route.fulfill({ body: 'player', contentType: 'text/html' }));
     await open(page, '/harness/widgets');
     await page.getByRole('button', { name: 'Ajouter une vidéo' }).click();
+    await expect(page.locator('ion-modal.show-modal app-modal-input ion-input.hydrated')).toBeVisible();
     const field = page.locator('app-modal-input ion-input input');
     await field.fill('https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s');
     await expect(field).toHaveValue(EMBED + 'dQw4w9WgXcQ');

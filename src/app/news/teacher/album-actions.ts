@@ -4,6 +4,7 @@ import { ApiService } from '../../core/api.service';
 import { IdentityService } from '../../core/identity.service';
 import { isSet } from '../../core/models';
 import { OverlayService } from '../../core/ui/overlay.service';
+import { sanitizeMarkup } from '../../core/ui/markup';
 import { Id, WriteOutcome } from './models';
 
 export const TEACHER_HOME = '/enseignant/planning';
@@ -68,7 +69,7 @@ export function albumActions() {
     const confirm = await alerts.create({
       cssClass: 'success_alert_zarn',
       header: texts.title_delete_album ?? "Supprimer l'album",
-      message: texts.qst_delete_album ?? 'Voulez-vous supprimer cet album ?',
+      message: sanitizeMarkup(texts.qst_delete_album ?? 'Voulez-vous supprimer cet album ?'),
       buttons: [{ text: texts.button_supprimer ?? 'Supprimer', handler: () => void send(id) }],
     });
     await confirm.present();

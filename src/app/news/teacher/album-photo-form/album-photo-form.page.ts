@@ -11,6 +11,7 @@ import { CameraService } from '../../../core/platform/camera.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { PreviewMediaComponent } from '../../../core/widgets/preview-media/preview-media.component';
+import { sanitizeMarkup } from '../../../core/ui/markup';
 import { albumActions } from '../album-actions';
 import {
   AlbumImage,
@@ -386,7 +387,7 @@ export class ProfAlbumPhotoFormPage {
     const alert = await this.alerts.create({
       cssClass: 'success_alert_zarn',
       header: texts['title_sup'],
-      message: texts['msg_sup'],
+      message: sanitizeMarkup(texts['msg_sup']),
       buttons: [{ text: texts['button_supprimer'] || 'Supprimer', handler: () => void this.sendImageDeletion(image) }],
     });
     await alert.present();
@@ -438,7 +439,7 @@ export class ProfAlbumPhotoFormPage {
     const alert = await this.alerts.create({
       cssClass: 'success_alert_zarn',
       header: texts['title_garder_album'] ?? 'Album sans photo',
-      message: texts['qst_garder_album'] ?? 'Cet album ne contient aucune photo. Voulez-vous le garder ?',
+      message: sanitizeMarkup(texts['qst_garder_album'] ?? 'Cet album ne contient aucune photo. Voulez-vous le garder ?'),
       buttons: [
         { text: texts['button_supprimer'] || 'Supprimer', handler: () => void this.deleteAlbum() },
         { text: texts['button_garder'] || 'Garder', handler: () => void this.nav.back() },

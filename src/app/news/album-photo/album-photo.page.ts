@@ -4,13 +4,12 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { images } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { AuthService } from '../../core/auth.service';
-import { ParentService } from '../../core/parent.service';
 import { OverlayService } from '../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../core/ui/paged-list';
 import { dropResourceParam } from '../../core/ui/resource-param';
 import { AlbumSummary, AlbumsAnswer } from '../models';
 import { familyArea } from '../shared/family-area';
+import { familyListKeys } from '../shared/family-keys';
 
 /** The family's photo albums, one card each. */
 @Component({
@@ -21,8 +20,7 @@ import { familyArea } from '../shared/family-area';
 })
 export class AlbumPhotoPage {
   private api = inject(ApiService);
-  private auth = inject(AuthService);
-  private parents = inject(ParentService);
+  private keys = familyListKeys();
   private nav = inject(NavController);
   private router = inject(Router);
   private route = inject(ActivatedRoute);
@@ -30,14 +28,7 @@ export class AlbumPhotoPage {
   readonly area = familyArea(this.route);
 
   readonly list = new PagedList<AlbumSummary, AlbumsAnswer>((start, limit) =>
-    this.api.read<AlbumsAnswer>('album_photo', {
-      user_id: this.auth.user,
-      parent_id: this.auth.parent,
-      eleve_id: this.parents.currentEleve()?.id,
-      key: this.auth.token,
-      start,
-      limit,
-    }),
+    this.api.read<AlbumsAnswer>('album_photo', { ...this.keys(), start, limit }),
   ).follow({
     resource: this.route.snapshot.queryParamMap.get('resource'),
     open: (album) => this.album(album),

@@ -4,14 +4,13 @@ import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { AuthService } from '../../core/auth.service';
 import { isSet } from '../../core/models';
-import { ParentService } from '../../core/parent.service';
 import { OverlayHandle, OverlayService } from '../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../core/ui/paged-list';
 import { dropResourceParam } from '../../core/ui/resource-param';
 import { NewsAnswer, PostSummary } from '../models';
 import { familyArea } from '../shared/family-area';
+import { familyListKeys } from '../shared/family-keys';
 
 /** The family news feed, the default page of the parent and pupil areas. */
 @Component({
@@ -22,8 +21,7 @@ import { familyArea } from '../shared/family-area';
 })
 export class NouveautesPage {
   private api = inject(ApiService);
-  private auth = inject(AuthService);
-  private parents = inject(ParentService);
+  private keys = familyListKeys();
   private nav = inject(NavController);
   private router = inject(Router);
   private route = inject(ActivatedRoute);
@@ -32,14 +30,7 @@ export class NouveautesPage {
   readonly area = familyArea(this.route);
 
   readonly list = new PagedList<PostSummary, NewsAnswer>((start, limit) =>
-    this.api.read<NewsAnswer>('nouveautes', {
-      user_id: this.auth.user,
-      parent_id: this.auth.parent,
-      eleve_id: this.parents.currentEleve()?.id,
-      key: this.auth.token,
-      start,
-      limit,
-    }),
+    this.api.read<NewsAnswer>('nouveautes', { ...this.keys(), start, limit }),
   ).follow({
     resource: this.route.snapshot.queryParamMap.get('resource'),
     open: (post) => this.post(post),

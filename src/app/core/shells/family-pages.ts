@@ -1,16 +1,19 @@
 import { Routes } from '@angular/router';
+import * as library from '../../family/library/library.routes';
+import * as pedagogy from '../../family/pedagogy/pedagogy.routes';
+import * as messaging from '../../messaging/messaging.routes';
+import * as news from '../../news/news.routes';
+import * as pickup from '../../pickup/pickup.routes';
+import * as services from '../../services/services.routes';
 
-/**
- * The child pages of the parent and pupil areas, one line per page as it is built:
- *   { path: 'devoirs', loadChildren: () => import('...').then((m) => m.DevoirsPageModule) },
- * Both areas mount this table; each loads its own instance of a page's module.
- */
+/** The child pages of the parent and pupil areas; both mount this table, each with its own page instances. */
 export const FAMILY_PAGES: Routes = [
-  { path: 'nouveautes', loadChildren: () => import('../../news/nouveautes/nouveautes.module').then((m) => m.NouveautesPageModule) },
-  { path: 'post', loadChildren: () => import('../../news/post/post.module').then((m) => m.PostPageModule) },
-  { path: 'notifications', loadChildren: () => import('../../news/notifications/notifications.module').then((m) => m.NotificationsPageModule) },
-  { path: 'album-photo', loadChildren: () => import('../../news/album-photo/album-photo.module').then((m) => m.AlbumPhotoPageModule) },
-  { path: 'album-photo-item', loadChildren: () => import('../../news/album-photo-item/album-photo-item.module').then((m) => m.AlbumPhotoItemPageModule) },
+  ...news.familyRoutes,
+  ...pedagogy.familyRoutes,
+  ...library.familyRoutes,
+  ...messaging.familyRoutes,
+  ...services.familyRoutes,
+  ...pickup.familyRoutes,
 ];
 
 /** The area's first page, redirected to from its empty path once it is in the table. */

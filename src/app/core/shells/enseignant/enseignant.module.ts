@@ -1,18 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import * as news from '../../../news/news.routes';
+import * as assessment from '../../../teacher/assessment/assessment.routes';
+import * as classwork from '../../../teacher/classwork/classwork.routes';
+import * as content from '../../../teacher/content/content.routes';
+import * as messaging from '../../../messaging/messaging.routes';
+import * as pickup from '../../../pickup/pickup.routes';
+import * as services from '../../../services/services.routes';
 import { areaRoutes } from '../area-routes';
 import { EnseignantPage } from './enseignant.page';
 
-/**
- * The teacher area's pages, one line per page as it is built:
- *   { path: 'planning', loadChildren: () => import('...').then((m) => m.PlanningPageModule) },
- */
+/** The teacher area's pages: each subsystem's slice. */
 const PAGES: Routes = [
-  { path: 'album-photo', loadChildren: () => import('../../../news/teacher/album-photo/album-photo.module').then((m) => m.AlbumPhotoPageModule) },
-  { path: 'album-photo-form', loadChildren: () => import('../../../news/teacher/album-photo-form/album-photo-form.module').then((m) => m.AlbumPhotoFormPageModule) },
-  { path: 'album-photo-item', loadChildren: () => import('../../../news/teacher/album-photo-item/album-photo-item.module').then((m) => m.AlbumPhotoItemPageModule) },
-  { path: 'nouveautes', loadChildren: () => import('../../../news/teacher/nouveautes/nouveautes.module').then((m) => m.NouveautesPageModule) },
-  { path: 'post', loadChildren: () => import('../../../news/prof-post/prof-post.module').then((m) => m.PostPageModule) },
+  ...news.teacherRoutes,
+  ...classwork.teacherRoutes,
+  ...assessment.teacherRoutes,
+  ...content.teacherRoutes,
+  ...messaging.teacherRoutes,
+  ...services.teacherRoutes,
+  ...pickup.teacherRoutes,
 ];
 
 @NgModule({

@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import * as pickup from '../../../pickup/pickup.routes';
+import * as services from '../../../services/services.routes';
 import { areaRoutes } from '../area-routes';
 import { PickPage } from './pick.page';
 
-/**
- * The pick-up area's pages, one line per page as it is built:
- *   { path: 'trajets', loadChildren: () => import('...').then((m) => m.TrajetsPageModule) },
- */
-const PAGES: Routes = [];
+/** The area's pages: each subsystem's slice. */
+const PAGES: Routes = [
+  ...services.pickRoutes,
+  ...pickup.pickRoutes,
+];
 
 @NgModule({
   imports: [RouterModule.forChild(areaRoutes(PickPage, PAGES, 'trajets'))],

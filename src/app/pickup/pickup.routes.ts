@@ -1,0 +1,12 @@
+import { Routes } from '@angular/router';
+
+// Pick-up, transport and presence pages: one line per page, e.g.
+//   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
+
+export const familyRoutes: Routes = [];
+
+export const teacherRoutes: Routes = [];
+
+export const pickRoutes: Routes = [];
+
+export const pointageRoutes: Routes = [];

@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+
+// Teacher class-work pages: one line per page, e.g.
+//   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
+
+export const teacherRoutes: Routes = [];

@@ -1,0 +1,2 @@
+// Demo endpoints of this subsystem; seeded with onReset, registered with defineEndpoint.
+export {};

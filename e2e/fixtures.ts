@@ -1,4 +1,7 @@
 import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
+import { ScreenLog, describeReports } from './screen-check';
+
+export { checkScreen, expectAccessible } from './screen-check';
 
 export interface JournalField {
   name: string;
@@ -46,12 +49,32 @@ export async function open(page: Page, path: string) {
   await page.locator('ion-app.hydrated, ion-app[class*="hydrated"]').first().waitFor({ state: 'attached' });
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+export interface Fixtures {
+  standIn: StandIn;
+  /**
+   * Every screen a test visits is checked for accessibility once the test has passed
+   * (see screen-check.ts). Only timing tests turn it off: `test.use({ screenCheck: false })`.
+   */
+  screenCheck: boolean;
+}
+
+export const test = base.extend<Fixtures>({
   standIn: async ({ request }, use) => {
     const standIn = new StandIn(request);
     await standIn.reset();
     await use(standIn);
   },
+  screenCheck: [true, { option: true }],
+  page: [
+    async ({ page, screenCheck }, use, testInfo) => {
+      const screens = screenCheck ? new ScreenLog(page) : null;
+      await use(page);
+      if (!screens || testInfo.status !== testInfo.expectedStatus) return;
+      const reports = await screens.checkAll();
+      if (reports.length) throw new Error(describeReports(reports));
+    },
+    { timeout: 60_000 },
+  ],
 });
 
 export { expect };

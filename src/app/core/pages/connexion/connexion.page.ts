@@ -1,11 +1,10 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { ApiService } from '../../api.service';
 import { AuthService, LoginRefusal } from '../../auth.service';
 import { OverlayService } from '../../ui/overlay.service';
+import { httpUrl } from '../../ui/safe-url';
 
 export interface LoginPageAnswer {
   data?: { logo?: string; ecole?: string; cgu?: string } | null;
@@ -25,9 +24,22 @@ export const FALLBACK_TEXTS = {
 
 export const LOGIN_UNREACHABLE = 'Connexion au serveur impossible. Vérifiez votre connexion puis réessayez.';
 
-/** The login typed, once the e-mail entry has dropped the spaces around it. */
-function filledLogin(control: AbstractControl): ValidationErrors | null {
-  return typeof control.value === 'string' && control.value.trim() ? null : { required: true };
+/** The privacy label as plain text for the checkbox, and its link, which stands beside it. */
+export interface PrivacyLabel {
+  text: string;
+  link: { href: string; text: string } | null;
+}
+
+/** Reads the server's label markup in an inert document: nothing in it loads or runs. */
+export function privacyLabel(markup: string): PrivacyLabel {
+  const doc = new DOMParser().parseFromString(markup, 'text/html');
+  const text = (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  for (const a of Array.from(doc.body.querySelectorAll('a[href]'))) {
+    const href = httpUrl(a.getAttribute('href'));
+    const linkText = (a.textContent ?? '').replace(/\s+/g, ' ').trim();
+    if (href) return { text, link: { href, text: linkText || href } };
+  }
+  return { text, link: null };
 }
 
 /** The login page: the server's texts and the form that opens the role's area. */
@@ -55,16 +67,13 @@ export class ConnexionPage {
     return texts;
   });
 
-  readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: filledLogin }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    privacy: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
-  });
-  readonly loginI = this.form.controls.email;
-  readonly passwordI = this.form.controls.password;
-  readonly privacyI = this.form.controls.privacy;
-  private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
-  readonly valid = computed(() => this.status() === 'VALID');
+  readonly privacy = computed(() => privacyLabel(this.texts().conditions_label));
+
+  readonly loginI = signal('');
+  readonly passwordI = signal('');
+  readonly privacyI = signal(false);
+  /** A login (spaces around it dropped), a password and the privacy box ticked. */
+  readonly valid = computed(() => !!this.loginI().trim() && !!this.passwordI() && this.privacyI());
   /** A login request is under way: the button waits for it. */
   readonly busy = signal(false);
 
@@ -91,11 +100,12 @@ export class ConnexionPage {
     this.showPwd.update((shown) => !shown);
   }
 
-  async login(): Promise<void> {
-    if (!this.form.valid || this.busy()) return;
+  async login(event?: Event): Promise<void> {
+    event?.preventDefault();
+    if (!this.valid() || this.busy()) return;
     this.busy.set(true);
     try {
-      const role = await this.auth.login({ login: this.loginI.value.trim(), password: this.passwordI.value });
+      const role = await this.auth.login({ login: this.loginI().trim(), password: this.passwordI() });
       this.auth.goToHome(role);
     } catch (err) {
       if (err instanceof LoginRefusal) void this.sendNotification(err.msg, 'toast-error');

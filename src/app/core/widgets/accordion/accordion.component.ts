@@ -28,7 +28,7 @@ import { chevronDownOutline } from 'ionicons/icons';
   `,
   styles: `
     .accordion-header { padding: 0; }
-    .accordion-button { margin: 0; --border-radius: 0; --box-shadow: none; --color: var(--ion-color-primary); --background: rgba(var(--ion-color-primary-rgb), 0.1); --background-hover: rgba(var(--ion-color-primary-rgb), 0.16); }
+    .accordion-button { margin: 0; --border-radius: 0; --box-shadow: none; --color: var(--ion-color-primary-shade); --background: rgba(var(--ion-color-primary-rgb), 0.1); --background-hover: rgba(var(--ion-color-primary-rgb), 0.16); }
     .open .accordion-button { --color: #fff; --background: var(--ion-color-primary); }
     .accordion-title { flex: 1; text-align: start; }
     .accordion-chevron { transition: transform 0.2s ease; }

@@ -30,18 +30,18 @@ export function voiceNoteName(blob: Blob, nowMs = Date.now()): string {
         <div class="audio-recorder">
           <h2>Enregistrer un audio</h2>
           @if (!audioFile()) {
-            <ion-progress-bar [type]="played() ? 'indeterminate' : 'determinate'" [value]="1" />
+            <ion-progress-bar [type]="played() ? 'indeterminate' : 'determinate'" [value]="1" [attr.aria-label]="played() ? 'Enregistrement en cours' : 'Enregistrement en pause'" />
             <div class="audio-recorder-row">
               <ion-button shape="round" (click)="stopRecord()" aria-label="Arrêter l'enregistrement">
-                <ion-icon slot="icon-only" name="stop" />
+                <ion-icon aria-hidden="true" slot="icon-only" name="stop" />
               </ion-button>
               @if (!played()) {
                 <ion-button shape="round" (click)="startRecord()" aria-label="Enregistrer">
-                  <ion-icon slot="icon-only" name="mic" />
+                  <ion-icon aria-hidden="true" slot="icon-only" name="mic" />
                 </ion-button>
               } @else {
                 <ion-button shape="round" (click)="pauseRecord()" aria-label="Mettre en pause">
-                  <ion-icon slot="icon-only" name="pause" />
+                  <ion-icon aria-hidden="true" slot="icon-only" name="pause" />
                 </ion-button>
               }
               <ion-button fill="clear" (click)="cancel()">Annuler</ion-button>

@@ -42,7 +42,7 @@ export interface LegendeAnswer {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="dismiss()" aria-label="Fermer"><ion-icon slot="icon-only" name="close-outline" /></ion-button>
+          <ion-button (click)="dismiss()" aria-label="Fermer"><ion-icon aria-hidden="true" slot="icon-only" name="close-outline" /></ion-button>
         </ion-buttons>
         <ion-title>{{ data()?.translations?.title ?? '' }}</ion-title>
       </ion-toolbar>

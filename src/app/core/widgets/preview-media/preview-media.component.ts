@@ -21,7 +21,7 @@ export interface MediaItem {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button (click)="cancel()" aria-label="Fermer"><ion-icon slot="icon-only" name="close-outline" /></ion-button>
+          <ion-button (click)="cancel()" aria-label="Fermer"><ion-icon aria-hidden="true" slot="icon-only" name="close-outline" /></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -39,10 +39,10 @@ export interface MediaItem {
     <ion-footer>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="prev()" aria-label="Précédent"><ion-icon slot="icon-only" name="chevron-back-outline" /></ion-button>
+          <ion-button (click)="prev()" aria-label="Précédent"><ion-icon aria-hidden="true" slot="icon-only" name="chevron-back-outline" /></ion-button>
         </ion-buttons>
         <ion-buttons slot="end">
-          <ion-button (click)="next()" aria-label="Suivant"><ion-icon slot="icon-only" name="chevron-forward-outline" /></ion-button>
+          <ion-button (click)="next()" aria-label="Suivant"><ion-icon aria-hidden="true" slot="icon-only" name="chevron-forward-outline" /></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-footer>

@@ -1,0 +1,320 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/**
+ * The accessibility check every browser test runs on the screens it visits: axe-core's
+ * WCAG 2.2 A and AA rules (serious and critical findings fail), and a computed-colour
+ * contrast check of Arabic texts, which axe leaves out when it takes a word for an icon
+ * ligature. Screens the Arabic family account reaches are checked in both directions.
+ */
+
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** Screens the Arabic demo account reaches: checked left to right and right to left. */
+export const BOTH_DIRECTIONS = /^\/(home|connexion|parent)(\/|$)/;
+/** Transit pages with nothing of their own to check. */
+const NOT_SCREENS = /^\/(blank)(\/|$)/;
+
+export interface ScreenProblem {
+  rule: string;
+  impact: string;
+  help: string;
+  helpUrl?: string;
+  nodes: { target: string; html: string; summary: string }[];
+}
+
+export interface ScreenReport {
+  screen: string;
+  dir: 'ltr' | 'rtl';
+  when: string;
+  problems: ScreenProblem[];
+}
+
+/** The path and query of a URL without the test-only Ionic switches: one screen, one key. */
+export function screenKey(url: string): string {
+  const u = new URL(url);
+  for (const name of [...u.searchParams.keys()]) if (name.startsWith('ionic:')) u.searchParams.delete(name);
+  const query = u.searchParams.toString();
+  return u.pathname + (query ? '?' + query : '');
+}
+
+/** Waits (briefly, never failing) until page transitions, loaders and network have calmed down. */
+export async function settle(page: Page, timeout = 3000): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const busy = document.querySelector('.ion-page-invisible, ion-loading:not(.overlay-hidden)');
+        const moving = document.getAnimations().some((a) => a.playState === 'running' && isFinite(Number(a.effect?.getTiming().iterations)));
+        return !busy && !moving;
+      },
+      undefined,
+      { timeout, polling: 100 },
+    )
+    .catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout }).catch(() => undefined);
+}
+
+/** What usually mends each rule here, added to the failure message. */
+const HINTS: Record<string, string> = {
+  'role-img-alt':
+    'an ion-icon inside a button or item that has text or an aria-label gets aria-hidden="true"; an icon-only button gets an aria-label (from `translation`, French fallback); a meaningful icon alone gets an aria-label',
+  'button-name': 'an icon-only button needs an aria-label',
+  'image-alt': 'give the picture an alt ("" when it only decorates)',
+  'color-contrast': 'darken the text (or lighten its background) to at least 4.5:1, 3:1 for large text',
+  'arabic-text-contrast': 'darken the text (or lighten its background) to at least 4.5:1, 3:1 for large text',
+  'nested-interactive': 'one control per action: a tappable tile holding buttons is not a button itself, and a label holds no link',
+  'target-size': 'make the tap target at least 24 by 24 px (min-width/min-height or padding)',
+  'aria-progressbar-name': 'give the progress bar an aria-label',
+  'label': 'give the field a label or an aria-label',
+  'link-name': 'a link needs a text or an aria-label',
+  'frame-title': 'give the iframe a title',
+  'meta-viewport': 'let people zoom: no maximum-scale=1 or user-scalable=no',
+};
+
+/** A short path to an element (through shadow roots), from the page component that holds it. */
+async function whereIs(page: Page, target: unknown[]): Promise<string> {
+  return page
+    .evaluate((selectors) => {
+      let root: Document | ShadowRoot = document;
+      let el: Element | null = null;
+      for (const sel of selectors) {
+        const last = Array.isArray(sel) ? sel : [sel];
+        for (const part of last as string[]) {
+          el = root.querySelector(part);
+          if (!el) return '';
+          if (el.shadowRoot) root = el.shadowRoot;
+        }
+      }
+      const parentOf = (e: Element): Element | null => e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null);
+      const name = (e: Element) => {
+        const cls = [...e.classList].filter((c) => !/^(ion-|md$|ios$|hydrated|sc-|ng-|in-|button-|item-|interactive)/.test(c)).slice(0, 2);
+        const label = e.getAttribute('aria-label') ?? e.getAttribute('name');
+        return e.localName + cls.map((c) => '.' + c).join('') + (label ? `[${e.hasAttribute('aria-label') ? 'aria-label' : 'name'}="${label}"]` : '');
+      };
+      const parts: string[] = [];
+      for (let e: Element | null = el; e && parts.length < 6; e = parentOf(e)) {
+        parts.unshift(name(e));
+        if (e.localName.startsWith('app-') || e.localName === 'ion-modal' || e.localName === 'ion-alert' || e.localName === 'ion-popover') break;
+      }
+      return parts.join(' > ');
+    }, target)
+    .catch(() => '');
+}
+
+async function axeProblems(page: Page): Promise<ScreenProblem[]> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const problems: ScreenProblem[] = [];
+  for (const v of results.violations) {
+    if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
+    const nodes = [];
+    for (const n of v.nodes) {
+      const selector = n.target.map((t) => (Array.isArray(t) ? t.join(' >>> ') : String(t))).join(' >>> ');
+      const where = await whereIs(page, n.target as unknown[]);
+      nodes.push({
+        target: where ? `${where}   (${selector})` : selector,
+        html: n.html.length > 160 ? n.html.slice(0, 157) + '...' : n.html,
+        summary: (n.failureSummary ?? '').replace(/\s*\n\s*/g, ' ').replace(/^Fix (any|all) of the following: /, '').trim(),
+      });
+    }
+    problems.push({ rule: v.id, impact: v.impact ?? '', help: v.help, helpUrl: v.helpUrl, nodes });
+  }
+  return problems;
+}
+
+/** Contrast of the visible Arabic texts, from their computed colours (WCAG 1.4.3). */
+async function arabicContrastProblems(page: Page): Promise<ScreenProblem[]> {
+  const nodes = await page.evaluate(() => {
+    type Rgba = [number, number, number, number];
+    const ARABIC = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
+    const parse = (css: string): Rgba | null => {
+      const m = css.match(/rgba?\(([^)]+)\)/);
+      if (!m) return null;
+      const p = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+      return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
+    };
+    const over = (top: Rgba, below: Rgba): Rgba => {
+      const a = top[3] + below[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i] * top[3] + below[i] * below[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const parentOf = (el: Element): Element | null => el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const describe = (el: Element): string => {
+      const parts: string[] = [];
+      for (let e: Element | null = el; e && parts.length < 4; e = parentOf(e)) {
+        const cls = [...e.classList].filter((c) => !/^(ion-|md|ios|hydrated|sc-)/.test(c)).slice(0, 2);
+        parts.unshift(e.localName + cls.map((c) => '.' + c).join(''));
+      }
+      return parts.join(' > ');
+    };
+    /** The colour behind an element, or null where a picture or gradient lies behind it. */
+    const background = (el: Element): Rgba | null => {
+      const layers: Rgba[] = [];
+      for (let e: Element | null = el; e; e = parentOf(e)) {
+        const style = getComputedStyle(e);
+        if (style.backgroundImage !== 'none') return null;
+        const bg = parse(style.backgroundColor);
+        if (bg && bg[3] > 0) {
+          layers.push(bg);
+          if (bg[3] >= 1) break;
+        }
+      }
+      return layers.reduceRight<Rgba>((below, top) => over(top, below), [255, 255, 255, 1]);
+    };
+    const disabled = (el: Element) => !!el.closest('[disabled], [aria-disabled="true"], .button-disabled, .item-disabled');
+    const found: { target: string; text: string; ratio: number; needed: number; fg: string; bg: string }[] = [];
+    const seen = new Set<Element>();
+    const walk = (root: Document | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n instanceof Element) {
+          if (n.shadowRoot) walk(n.shadowRoot);
+          continue;
+        }
+        const text = n.textContent?.trim() ?? '';
+        const el = n.parentElement;
+        if (!el || !ARABIC.test(text) || seen.has(el) || disabled(el)) continue;
+        seen.add(el);
+        const style = getComputedStyle(el);
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const box = range.getBoundingClientRect();
+        if (!box.width || !box.height || style.visibility !== 'visible' || !el.checkVisibility({ opacityProperty: true })) continue;
+        let fg = parse(style.color);
+        const bg = background(el);
+        if (!fg || !bg) continue;
+        let opacity = 1;
+        for (let e: Element | null = el; e; e = parentOf(e)) opacity *= Number(getComputedStyle(e).opacity);
+        fg = [fg[0], fg[1], fg[2], fg[3] * opacity];
+        const shown = over(fg, bg);
+        const [l1, l2] = [luminance(shown), luminance(bg)].sort((a, b) => b - a);
+        const ratio = (l1 + 0.05) / (l2 + 0.05);
+        const size = parseFloat(style.fontSize);
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        const needed = large ? 3 : 4.5;
+        if (ratio < needed) {
+          const css = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
+          found.push({ target: describe(el), text: text.slice(0, 40), ratio: Math.round(ratio * 100) / 100, needed, fg: css(shown), bg: css(bg) });
+        }
+      }
+    };
+    walk(document);
+    return found;
+  });
+  if (!nodes.length) return [];
+  return [
+    {
+      rule: 'arabic-text-contrast',
+      impact: 'serious',
+      help: 'Arabic text must have a contrast ratio of at least 4.5:1 (3:1 when large)',
+      nodes: nodes.map((n) => ({
+        target: n.target,
+        html: `"${n.text}"`,
+        summary: `contrast ${n.ratio}:1 (needs ${n.needed}:1), text ${n.fg} on ${n.bg}`,
+      })),
+    },
+  ];
+}
+
+async function checkOnce(page: Page): Promise<ScreenProblem[]> {
+  return [...(await axeProblems(page)), ...(await arabicContrastProblems(page))];
+}
+
+/**
+ * Checks the screen as it stands now; screens of the Arabic account also with the
+ * direction flipped. Returns one report per direction that has problems.
+ */
+export async function checkScreen(page: Page, when = 'now'): Promise<ScreenReport[]> {
+  const screen = screenKey(page.url());
+  if (NOT_SCREENS.test(new URL(page.url()).pathname)) return [];
+  const shown = (await page.evaluate(() => (document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr'))) as 'ltr' | 'rtl';
+  const reports: ScreenReport[] = [];
+  const first = await checkOnce(page);
+  if (first.length) reports.push({ screen, dir: shown, when, problems: first });
+  if (BOTH_DIRECTIONS.test(new URL(page.url()).pathname)) {
+    const other = shown === 'rtl' ? 'ltr' : 'rtl';
+    await page.evaluate((dir) => (document.documentElement.dir = dir), other);
+    try {
+      await page.waitForTimeout(50);
+      const flipped = await checkOnce(page);
+      if (flipped.length) reports.push({ screen, dir: other, when: `${when}, direction flipped`, problems: flipped });
+    } finally {
+      await page.evaluate((dir) => (document.documentElement.dir = dir), shown);
+    }
+  }
+  return reports;
+}
+
+/** The reports as a message that says what is wrong where. */
+export function describeReports(reports: ScreenReport[]): string {
+  const lines = [`Accessibility check: ${reports.length} screen state(s) with serious or critical WCAG 2.2 A/AA problems`];
+  for (const r of reports) {
+    lines.push('', `${r.screen} [${r.dir}] (${r.when})`);
+    for (const p of r.problems) {
+      lines.push(`  ${p.impact} ${p.rule}: ${p.help}${p.helpUrl ? ` <${p.helpUrl.replace(/\?.*$/, '')}>` : ''}`);
+      if (HINTS[p.rule]) lines.push(`  fix: ${HINTS[p.rule]}`);
+      for (const n of p.nodes.slice(0, 8)) {
+        lines.push(`    at ${n.target}`, `       ${n.html}`);
+        if (n.summary) lines.push(`       ${n.summary}`);
+      }
+      if (p.nodes.length > 8) lines.push(`    ... and ${p.nodes.length - 8} more`);
+    }
+  }
+  return lines.join('\n');
+}
+
+/** Fails with a readable report when the screen shown now has problems (for states no URL reaches: an open modal, a filled form). */
+export async function expectAccessible(page: Page, when = 'explicit check'): Promise<void> {
+  await settle(page);
+  const reports = await checkScreen(page, when);
+  if (reports.length) throw new Error(describeReports(reports));
+}
+
+/** Screens already checked in this run (one worker): each URL is revisited once. */
+const checkedScreens = new Set<string>();
+
+/**
+ * Follows the screens a test reaches. After the test: checks the screen it ended on as
+ * it was left, then opens once in the run each other URL it visited and checks it.
+ */
+export class ScreenLog {
+  private urls = new Map<string, string>();
+
+  constructor(private page: Page) {
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) return;
+      const url = frame.url();
+      if (!url.startsWith('http')) return;
+      const key = screenKey(url);
+      if (!this.urls.has(key)) this.urls.set(key, url);
+    });
+  }
+
+  async checkAll(): Promise<ScreenReport[]> {
+    if (this.page.isClosed() || !this.page.url().startsWith('http')) return [];
+    const reports: ScreenReport[] = [];
+    await settle(this.page);
+    const endKey = screenKey(this.page.url());
+    reports.push(...(await checkScreen(this.page, 'as the test left it')));
+    checkedScreens.add(endKey);
+    for (const [key, url] of this.urls) {
+      if (checkedScreens.has(key) || NOT_SCREENS.test(new URL(url).pathname)) continue;
+      const again = new URL(url);
+      again.searchParams.set('ionic:animated', 'false');
+      const response = await this.page.goto(again.toString()).catch(() => null);
+      if (!response) continue;
+      await this.page.locator('ion-app.hydrated').waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+      await settle(this.page);
+      // Redirected elsewhere (a guard, a lost session): another test checks that screen.
+      if (screenKey(this.page.url()) !== key) continue;
+      checkedScreens.add(key);
+      reports.push(...(await checkScreen(this.page, 'opened again after the test')));
+    }
+    return reports;
+  }
+}

@@ -4,14 +4,34 @@ import { Account } from '../accounts';
 import { ensureDemoPhotos } from '../pictures';
 import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
 import { DISCONNECT, school, sessionOf } from '../school';
-import { masteryLevels, profCompetencesUses } from './files';
 
 const PHOTO_COUNT = 12;
 ensureDemoPhotos(join(__dirname, '..', 'files'), PHOTO_COUNT);
 const photo = (call: Call, n: number) => fileUrl(call, `gen-photo-${((n - 1) % PHOTO_COUNT) + 1}.png`);
 
 const MONTHS = ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Août', 'Sep', 'Oct', 'Nov', 'Déc'];
-const FIRST = ['Yanis', 'Lina', 'Adam', 'Sara', 'Rayan', 'Inès', 'Nour', 'Ilyas', 'Maya', 'Omar', 'Hiba', 'Zakaria', 'Salma', 'Amine', 'Aya', 'Karim', 'Rania', 'Mehdi', 'Yasmine', 'Anas'];
+const FIRST = [
+  'Yanis',
+  'Lina',
+  'Adam',
+  'Sara',
+  'Rayan',
+  'Inès',
+  'Nour',
+  'Ilyas',
+  'Maya',
+  'Omar',
+  'Hiba',
+  'Zakaria',
+  'Salma',
+  'Amine',
+  'Aya',
+  'Karim',
+  'Rania',
+  'Mehdi',
+  'Yasmine',
+  'Anas',
+];
 const LAST = ['Amrani', 'Bennani', 'Chraibi', 'Daoudi', 'El Idrissi', 'Fassi', 'Guessous', 'Haddad'];
 
 interface DemoPupil {
@@ -22,7 +42,11 @@ interface DemoPupil {
 
 /** The pupils of a demo class: `count` of them, ids from `first`. */
 function classPupils(first: number, count: number): DemoPupil[] {
-  return Array.from({ length: count }, (_, i) => ({ id: first + i, nom: `${FIRST[i % FIRST.length]} ${LAST[(i + Math.floor(i / FIRST.length)) % LAST.length]}`, n: i + 1 }));
+  return Array.from({ length: count }, (_, i) => ({
+    id: first + i,
+    nom: `${FIRST[i % FIRST.length]} ${LAST[(i + Math.floor(i / FIRST.length)) % LAST.length]}`,
+    n: i + 1,
+  }));
 }
 
 const CLASSES = [
@@ -88,9 +112,24 @@ function exam(owner: number, fields: Omit<Exam, 'id' | 'owner' | 'marks'>, seed 
 }
 
 const UNITES = [
-  { id: 11, label: 'Mathématiques', matieres: [{ id: 111, label: 'Calcul mental' }, { id: 112, label: 'Géométrie' }, { id: 113, label: 'Problèmes' }] },
+  {
+    id: 11,
+    label: 'Mathématiques',
+    matieres: [
+      { id: 111, label: 'Calcul mental' },
+      { id: 112, label: 'Géométrie' },
+      { id: 113, label: 'Problèmes' },
+    ],
+  },
   { id: 12, label: 'Français', matieres: [{ id: 121, label: 'Dictée' }] },
-  { id: 13, label: 'Sciences', matieres: [{ id: 131, label: 'Le vivant' }, { id: 132, label: 'La matière' }] },
+  {
+    id: 13,
+    label: 'Sciences',
+    matieres: [
+      { id: 131, label: 'Le vivant' },
+      { id: 132, label: 'La matière' },
+    ],
+  },
   { id: 14, label: 'Éducation artistique', matieres: [] as { id: number; label: string }[] },
 ];
 const TYPES = [
@@ -107,11 +146,79 @@ const FORM_CHOICES: Record<number, { classes: number[]; types: number[] }> = {
 onReset(() => {
   nextExamId = 700;
   exams = [
-    exam(30, { date: '2026-12-14', unite: 'Mathématiques', matiere: 'Calcul mental', classe: 1, valide: 1, active: 1, seance: '08:30 - 09:30', salle: 'Salle 4', coef: 1, max_note: 20, btnsave: true }, 3),
-    exam(30, { date: '2026-12-16', unite: 'Français', matiere: 'Dictée', classe: 2, valide: 0, active: 1, seance: '10:00 - 11:00', salle: 'Salle 2', coef: 2, max_note: 10, btnsave: true }),
-    exam(30, { date: '2026-12-18', unite: 'Sciences', matiere: 'Le vivant', classe: 3, valide: 1, active: 0, seance: '14:00 - 15:00', salle: 'Laboratoire', coef: 1, max_note: 20, btnsave: true }),
-    exam(30, { date: '2026-11-27', unite: 'Histoire', matiere: 'Les grandes découvertes', classe: 1, valide: 1, active: 1, seance: '09:30 - 10:30', salle: 'Salle 4', coef: 1, max_note: 20, btnsave: false }, 5),
-    exam(31, { date: '2026-12-15', unite: 'Mathématiques', matiere: 'Géométrie', classe: 2, valide: 1, active: 1, seance: '11:00 - 12:00', salle: 'Salle 7', coef: 1, max_note: 20, btnsave: true }),
+    exam(
+      30,
+      {
+        date: '2026-12-14',
+        unite: 'Mathématiques',
+        matiere: 'Calcul mental',
+        classe: 1,
+        valide: 1,
+        active: 1,
+        seance: '08:30 - 09:30',
+        salle: 'Salle 4',
+        coef: 1,
+        max_note: 20,
+        btnsave: true,
+      },
+      3,
+    ),
+    exam(30, {
+      date: '2026-12-16',
+      unite: 'Français',
+      matiere: 'Dictée',
+      classe: 2,
+      valide: 0,
+      active: 1,
+      seance: '10:00 - 11:00',
+      salle: 'Salle 2',
+      coef: 2,
+      max_note: 10,
+      btnsave: true,
+    }),
+    exam(30, {
+      date: '2026-12-18',
+      unite: 'Sciences',
+      matiere: 'Le vivant',
+      classe: 3,
+      valide: 1,
+      active: 0,
+      seance: '14:00 - 15:00',
+      salle: 'Laboratoire',
+      coef: 1,
+      max_note: 20,
+      btnsave: true,
+    }),
+    exam(
+      30,
+      {
+        date: '2026-11-27',
+        unite: 'Histoire',
+        matiere: 'Les grandes découvertes',
+        classe: 1,
+        valide: 1,
+        active: 1,
+        seance: '09:30 - 10:30',
+        salle: 'Salle 4',
+        coef: 1,
+        max_note: 20,
+        btnsave: false,
+      },
+      5,
+    ),
+    exam(31, {
+      date: '2026-12-15',
+      unite: 'Mathématiques',
+      matiere: 'Géométrie',
+      classe: 2,
+      valide: 1,
+      active: 1,
+      seance: '11:00 - 12:00',
+      salle: 'Salle 7',
+      coef: 1,
+      max_note: 20,
+      btnsave: true,
+    }),
   ];
 });
 
@@ -157,7 +264,13 @@ const SHEET_TEXTS = {
   modal_textarea: 'Écrivez votre appréciation',
   modal_enregister: 'Valider',
 };
-const APPRAISALS = ['Très bon travail', 'Bon travail', 'Des progrès, continue', 'Travail irrégulier', 'Doit se ressaisir'];
+const APPRAISALS = [
+  'Très bon travail',
+  'Bon travail',
+  'Des progrès, continue',
+  'Travail irrégulier',
+  'Doit se ressaisir',
+];
 
 defineEndpoint('prof_examens_details', {
   get: (call) => {
@@ -195,12 +308,14 @@ defineEndpoint('prof_examens_details', {
     } catch {
       return refused('Notes illisibles', "Les notes envoyées n'ont pas pu être lues.");
     }
-    if (!Array.isArray(notes) || notes.length !== e.marks.length) return refused('Notes incomplètes', 'La feuille envoyée ne compte pas tous les élèves.');
+    if (!Array.isArray(notes) || notes.length !== e.marks.length)
+      return refused('Notes incomplètes', 'La feuille envoyée ne compte pas tous les élèves.');
     for (const sent of notes) {
       const note = sent.note;
       if (note === null || note === '' || note === undefined) continue;
       const value = Number(note);
-      if (!Number.isFinite(value) || value < 0 || value > e.max_note) return refused('Note refusée', `Les notes vont de 0 à ${e.max_note}.`);
+      if (!Number.isFinite(value) || value < 0 || value > e.max_note)
+        return refused('Note refusée', `Les notes vont de 0 à ${e.max_note}.`);
     }
     notes.forEach((sent, i) => {
       const mark = e.marks[i];
@@ -242,7 +357,13 @@ defineEndpoint('prof_examen_form', {
     const choices = account?.enseignantId !== undefined ? FORM_CHOICES[account.enseignantId] : undefined;
     const incomplete = (message: string) => ({ title: 'Évaluation incomplète', message, class: 'danger_alert_zarn' });
     if (!account || !choices) return incomplete('Enseignant inconnu.');
-    let draft: { classe?: unknown; unite?: { id?: unknown; label?: string; matieres?: { id: unknown; label: string }[] } | null; matiere?: unknown; type?: { id?: unknown; coef?: number } | null; date?: unknown };
+    let draft: {
+      classe?: unknown;
+      unite?: { id?: unknown; label?: string; matieres?: { id: unknown; label: string }[] } | null;
+      matiere?: unknown;
+      type?: { id?: unknown; coef?: number } | null;
+      date?: unknown;
+    };
     try {
       draft = JSON.parse(call.get('examen') ?? '');
     } catch {
@@ -256,7 +377,8 @@ defineEndpoint('prof_examen_form', {
     if (unite.matieres.length && !matiere) return incomplete("Choisissez une matière de l'unité.");
     const type = TYPES.find((t) => String(t.id) === String(draft.type?.id));
     if (!type) return incomplete("Choisissez le type d'évaluation.");
-    if (typeof draft.date !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(draft.date)) return incomplete('Choisissez la date.');
+    if (typeof draft.date !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(draft.date))
+      return incomplete('Choisissez la date.');
     const created = exam(account.enseignantId!, {
       date: draft.date.slice(0, 10),
       unite: unite.label,
@@ -271,7 +393,11 @@ defineEndpoint('prof_examen_form', {
       btnsave: true,
     });
     exams.unshift(created);
-    return { title: 'Évaluation créée', message: `${unite.label} du ${draft.date.slice(0, 10)} pour la classe ${classe.label}.`, class: 'success_alert_zarn' };
+    return {
+      title: 'Évaluation créée',
+      message: `${unite.label} du ${draft.date.slice(0, 10)} pour la classe ${classe.label}.`,
+      class: 'success_alert_zarn',
+    };
   },
 });
 
@@ -300,7 +426,12 @@ function sheet(id: number, owner: number, uniteLabel: string, classe: number, pe
     label: 'Bulletin',
     uniteLabel,
     classe,
-    rows: pupils.map((pupil, i) => ({ pupil, moyenne: (10 + ((i * 37) % 95) / 10).toFixed(2), appreciation: i === 1 ? 'Bon travail' : '', locked: false })),
+    rows: pupils.map((pupil, i) => ({
+      pupil,
+      moyenne: (10 + ((i * 37) % 95) / 10).toFixed(2),
+      appreciation: i === 1 ? 'Bon travail' : '',
+      locked: false,
+    })),
   };
 }
 
@@ -312,7 +443,14 @@ onReset(() => {
   ];
 });
 
-const sheetOut = (s: Sheet) => ({ id: s.id, SemestreLabel: s.SemestreLabel, periodeLabel: s.periodeLabel, label: s.label, uniteLabel: s.uniteLabel, classe_id: s.classe });
+const sheetOut = (s: Sheet) => ({
+  id: s.id,
+  SemestreLabel: s.SemestreLabel,
+  periodeLabel: s.periodeLabel,
+  label: s.label,
+  uniteLabel: s.uniteLabel,
+  classe_id: s.classe,
+});
 
 defineEndpoint('evaluations_releves', {
   get: (call) => {
@@ -341,7 +479,14 @@ defineEndpoint('evaluations_releves', {
         ? {
             id: s.id,
             classe_id: s.classe,
-            eleves: s.rows.map((r) => ({ id: r.pupil.id, nom: r.pupil.nom, moyenne: r.moyenne, appreciation: r.appreciation, pic: photo(call, r.pupil.n), btnsave: r.locked ? 0 : 1 })),
+            eleves: s.rows.map((r) => ({
+              id: r.pupil.id,
+              nom: r.pupil.nom,
+              moyenne: r.moyenne,
+              appreciation: r.appreciation,
+              pic: photo(call, r.pupil.n),
+              btnsave: r.locked ? 0 : 1,
+            })),
           }
         : null,
       apprec_options: APPRAISALS,
@@ -357,7 +502,8 @@ defineEndpoint('evaluations_releves', {
     }
     const s = sheets.find((x) => String(x.id) === String(data?.id) && x.owner === account?.enseignantId);
     if (!s) return refused('Relevé introuvable', "Ce relevé n'est pas le vôtre.");
-    if (!Array.isArray(data.eleves) || data.eleves.length !== s.rows.length) return refused('Relevé incomplet', 'Le relevé envoyé ne compte pas tous les élèves.');
+    if (!Array.isArray(data.eleves) || data.eleves.length !== s.rows.length)
+      return refused('Relevé incomplet', 'Le relevé envoyé ne compte pas tous les élèves.');
     data.eleves.forEach((sent, i) => {
       if (!s.rows[i].locked) s.rows[i].appreciation = typeof sent?.appreciation === 'string' ? sent.appreciation : '';
     });

@@ -4,10 +4,17 @@ import { Routes } from '@angular/router';
 export const teacherRoutes: Routes = [
   { path: 'examens', loadChildren: () => import('./examens/examens.module').then((m) => m.ExamensPageModule) },
   { path: 'examen', loadChildren: () => import('./examen/examen.module').then((m) => m.ExamenPageModule) },
-  { path: 'examen-form', loadChildren: () => import('./examen-form/examen-form.module').then((m) => m.ExamenFormPageModule) },
-  { path: 'appreciations', loadChildren: () => import('./appreciations/appreciations.module').then((m) => m.AppreciationsPageModule) },
+  {
+    path: 'examen-form',
+    loadChildren: () => import('./examen-form/examen-form.module').then((m) => m.ExamenFormPageModule),
+  },
+  {
+    path: 'appreciations',
+    loadChildren: () => import('./appreciations/appreciations.module').then((m) => m.AppreciationsPageModule),
+  },
   {
     path: 'appreciations-details',
-    loadChildren: () => import('./appreciations-details/appreciations-details.module').then((m) => m.AppreciationsDetailsPageModule),
+    loadChildren: () =>
+      import('./appreciations-details/appreciations-details.module').then((m) => m.AppreciationsDetailsPageModule),
   },
 ];

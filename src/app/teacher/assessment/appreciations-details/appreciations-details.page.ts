@@ -1,15 +1,16 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, closeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
-import { IdentityService } from '../../../core/identity.service';
+import { asRecords } from '../../../core/shape';
+import { teacherIdKeys, teacherKeys } from '../../../core/identity';
+import { Nav } from '../../../core/ui/nav';
 import { isSet } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { FirstLoad } from '../shared/first-load';
 import { AppraisalPupil, AppraisalSheet, AppraisalSheetAnswer } from '../shared/models';
-import { examParam, isRefusal, listOf, textOf } from '../shared/records';
+import { examParam, isRefusal, textList, textOf } from '../shared/records';
 import { TEXTS } from '../texts';
 
 /** The entry sheet shows at least this many pixels, else half the screen. */
@@ -29,9 +30,10 @@ export function isLocked(pupil: AppraisalPupil): boolean {
 })
 export class ProfAppreciationsDetailsPage {
   private api = inject(ApiService);
-  private identity = inject(IdentityService);
+  private keys = teacherKeys();
+  private writer = teacherIdKeys();
   private overlay = inject(OverlayService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
 
   readonly record = examParam<AppraisalSheet>(inject(ActivatedRoute).snapshot.queryParamMap, false);
   readonly fallback = TEXTS;
@@ -40,7 +42,7 @@ export class ProfAppreciationsDetailsPage {
   readonly eleves = signal<AppraisalPupil[]>([]);
   readonly texts = computed(() => this.answer()?.translation ?? {});
   readonly title = computed(() => textOf(this.texts(), 'title'));
-  readonly options = computed(() => listOf<string>(this.answer()?.apprec_options).map(String));
+  readonly options = computed(() => textList(this.answer()?.apprec_options));
   readonly saving = signal(false);
 
   /** The tapped row, by its position: two pupils may share an id. */
@@ -65,10 +67,10 @@ export class ProfAppreciationsDetailsPage {
     if (!this.record.ok) return Promise.resolve();
     const sheet = this.record.text;
     return this.load.load(
-      () => this.api.read<AppraisalSheetAnswer>('evaluations_releves', { appreciation: sheet, ...this.identity.teacher() }),
+      () => this.api.read<AppraisalSheetAnswer>('evaluations_releves', { appreciation: sheet, ...this.keys() }),
       (answer) => {
         this.answer.set(answer ?? {});
-        this.eleves.set(listOf<AppraisalPupil>(answer?.data?.eleves));
+        this.eleves.set(asRecords<AppraisalPupil>(answer?.data?.eleves));
       },
       this.overlay.loader('rule'),
     );
@@ -90,7 +92,10 @@ export class ProfAppreciationsDetailsPage {
   setAppr(): void {
     const index = this.chosen();
     const text = this.working() ?? '';
-    if (index !== null) this.eleves.update((pupils) => pupils.map((pupil, i) => (i === index ? { ...pupil, appreciation: text } : pupil)));
+    if (index !== null)
+      this.eleves.update((pupils) =>
+        pupils.map((pupil, i) => (i === index ? { ...pupil, appreciation: text } : pupil)),
+      );
     this.closeModal();
   }
 
@@ -105,7 +110,7 @@ export class ProfAppreciationsDetailsPage {
     const loader = this.overlay.loader('rule');
     try {
       const reply = await this.api.write('evaluations_releves', {
-        enseignant_id: this.identity.teacher().enseignant_id,
+        enseignant_id: this.writer().enseignant_id,
         data: JSON.stringify({ ...answer.data, eleves: this.eleves() }),
       });
       await loader.dismiss();
@@ -117,7 +122,7 @@ export class ProfAppreciationsDetailsPage {
       this.eleves.update((pupils) => pupils.map((pupil) => (pupil.appreciation ? { ...pupil, disable: true } : pupil)));
       const alert = await this.overlay.actionReply(reply);
       await alert.onDidDismiss();
-      await this.nav.navigateRoot('/enseignant/appreciations');
+      await this.nav.root('/enseignant/appreciations');
     } catch {
       await loader.dismiss();
       await this.overlay.failure();
@@ -127,6 +132,6 @@ export class ProfAppreciationsDetailsPage {
   }
 
   backToList(): void {
-    void this.nav.navigateRoot('/enseignant/appreciations');
+    void this.nav.root('/enseignant/appreciations');
   }
 }

@@ -1,12 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
-import { IdentityService } from '../../../core/identity.service';
+import { asRecords } from '../../../core/shape';
+import { teacherKeys } from '../../../core/identity';
+import { Nav } from '../../../core/ui/nav';
 import { FirstLoad } from '../shared/first-load';
 import { AppraisalListAnswer, AppraisalSheet } from '../shared/models';
-import { listOf, textOf } from '../shared/records';
+import { textOf } from '../shared/records';
 import { TEXTS } from '../texts';
 
 /** The appraisal sheets the server offers the teacher. */
@@ -18,13 +19,13 @@ import { TEXTS } from '../texts';
 })
 export class ProfAppreciationsPage {
   private api = inject(ApiService);
-  private identity = inject(IdentityService);
-  private nav = inject(NavController);
+  private keys = teacherKeys();
+  private nav = inject(Nav);
 
   readonly fallback = TEXTS;
   readonly load = new FirstLoad();
   readonly answer = signal<AppraisalListAnswer | null>(null);
-  readonly sheets = computed(() => listOf<AppraisalSheet>(this.answer()?.data));
+  readonly sheets = computed(() => asRecords<AppraisalSheet>(this.answer()?.data));
   readonly title = computed(() => textOf(this.answer()?.translation, 'title'));
 
   constructor() {
@@ -34,12 +35,12 @@ export class ProfAppreciationsPage {
 
   getData(): Promise<void> {
     return this.load.load(
-      () => this.api.read<AppraisalListAnswer>('evaluations_releves', this.identity.teacher()),
+      () => this.api.read<AppraisalListAnswer>('evaluations_releves', this.keys()),
       (answer) => this.answer.set(answer ?? {}),
     );
   }
 
   examenDetails(sheet: AppraisalSheet): void {
-    void this.nav.navigateForward('/enseignant/appreciations-details', { queryParams: { examen: JSON.stringify(sheet) } });
+    void this.nav.forward('/enseignant/appreciations-details', { queryParams: { examen: JSON.stringify(sheet) } });
   }
 }

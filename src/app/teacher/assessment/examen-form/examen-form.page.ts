@@ -1,11 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../core/api.service';
-import { IdentityService } from '../../../core/identity.service';
+import { asRecords } from '../../../core/shape';
+import { teacherIdKeys } from '../../../core/identity';
+import { Nav } from '../../../core/ui/nav';
+import { markStale } from '../../../core/ui/stale';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { FirstLoad } from '../shared/first-load';
 import { ExamDraft, ExamFormData, ExamFormReply, ExamType, ExamUnit, Id, OptionItem } from '../shared/models';
-import { isRefusal, listOf, localDay, textOf } from '../shared/records';
+import { EXAM_LIST, isRefusal, localDay, textOf } from '../shared/records';
 import { TEXTS } from '../texts';
 
 /** The class of the server's answer that says the exam was created. */
@@ -22,9 +24,9 @@ const EMPTY: ExamDraft = { id: null, type: null, classe: null, unite: null, mati
 })
 export class ProfExamenFormPage {
   private api = inject(ApiService);
-  private identity = inject(IdentityService);
+  private writer = teacherIdKeys();
   private overlay = inject(OverlayService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
 
   readonly fallback = TEXTS;
   readonly load = new FirstLoad();
@@ -34,10 +36,10 @@ export class ProfExamenFormPage {
 
   readonly texts = computed(() => this.result()?.translation ?? {});
   readonly title = computed(() => textOf(this.texts(), 'title'));
-  readonly classes = computed(() => listOf<OptionItem>(this.result()?.data?.classes));
-  readonly unites = computed(() => listOf<ExamUnit>(this.result()?.data?.unites));
-  readonly types = computed(() => listOf<ExamType>(this.result()?.data?.types));
-  readonly matieres = computed(() => listOf<OptionItem>(this.examen().unite?.matieres));
+  readonly classes = computed(() => asRecords<OptionItem>(this.result()?.data?.classes));
+  readonly unites = computed(() => asRecords<ExamUnit>(this.result()?.data?.unites));
+  readonly types = computed(() => asRecords<ExamType>(this.result()?.data?.types));
+  readonly matieres = computed(() => asRecords<OptionItem>(this.examen().unite?.matieres));
 
   constructor() {
     void this.getData();
@@ -45,7 +47,8 @@ export class ProfExamenFormPage {
 
   getData(): Promise<void> {
     return this.load.load(
-      () => this.api.read<ExamFormData>('prof_examen_form', { enseignant_id: this.identity.teacher().enseignant_id, id: EMPTY.id }),
+      () =>
+        this.api.read<ExamFormData>('prof_examen_form', { enseignant_id: this.writer().enseignant_id, id: EMPTY.id }),
       (answer) => {
         this.result.set(answer ?? {});
         // A single choice is the choice: its field is not shown, so it is made here.
@@ -67,9 +70,11 @@ export class ProfExamenFormPage {
 
   /** A new unit clears the subject of the one before; its only subject is chosen for it. */
   setUnite(unite: ExamUnit | null): void {
-    const subjects = listOf<OptionItem>(unite?.matieres);
+    const subjects = asRecords<OptionItem>(unite?.matieres);
     this.examen.update((draft) =>
-      draft.unite === unite ? draft : { ...draft, unite: unite ?? null, matiere: subjects.length === 1 ? subjects[0].id : null },
+      draft.unite === unite
+        ? draft
+        : { ...draft, unite: unite ?? null, matiere: subjects.length === 1 ? subjects[0].id : null },
     );
   }
 
@@ -92,7 +97,7 @@ export class ProfExamenFormPage {
     const loader = this.overlay.loader('long');
     try {
       const reply = await this.api.write<ExamFormReply>('prof_examen_form', {
-        enseignant_id: this.identity.teacher().enseignant_id,
+        enseignant_id: this.writer().enseignant_id,
         examen: JSON.stringify(this.examen()),
       });
       await loader.dismiss();
@@ -100,9 +105,11 @@ export class ProfExamenFormPage {
       const alert = await this.overlay.actionReply(reply, !created);
       if (created) {
         await alert.onDidDismiss();
-        // The list is made anew above the teacher home, so it loads the new exam.
-        await this.nav.navigateRoot('/enseignant');
-        await this.nav.navigateRoot('/enseignant/examens');
+        // The list is made anew above the teacher home, so it loads the new exam;
+        // should the screen framework keep it, its mark makes it read again.
+        markStale(EXAM_LIST);
+        await this.nav.root('/enseignant');
+        await this.nav.root('/enseignant/examens');
       }
     } catch {
       await loader.dismiss();

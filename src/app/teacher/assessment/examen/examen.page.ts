@@ -1,6 +1,5 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ActionSheetButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import {
@@ -13,14 +12,19 @@ import {
   ellipsisHorizontalCircleOutline,
 } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
-import { IdentityService } from '../../../core/identity.service';
+import { asRecords } from '../../../core/shape';
+import { teacherIdKeys, teacherKeys } from '../../../core/identity';
+import { Nav } from '../../../core/ui/nav';
 import { isSet } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { FirstLoad } from '../shared/first-load';
 import { ExamMarkSheet, ExamPupil, ProfExam } from '../shared/models';
-import { examParam, isRefusal, listOf, textOf } from '../shared/records';
+import { examParam, isRefusal, textList, textOf } from '../shared/records';
 import { TEXTS } from '../texts';
-import { markInRange, outOfRange, parseMark } from './marks';
+import { outOfRange, parseMark } from './marks';
+
+/** Closed, the sheet keeps one list of buttons, so typing a mark leaves it untouched. */
+const NO_BUTTONS: ActionSheetButton[] = [];
 
 /** One exam's mark sheet: a mark, an absence and an appraisal per pupil, saved whole. */
 @Component({
@@ -28,12 +32,14 @@ import { markInRange, outOfRange, parseMark } from './marks';
   standalone: false,
   templateUrl: 'examen.page.html',
   styleUrl: 'examen.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfExamenPage {
   private api = inject(ApiService);
-  private identity = inject(IdentityService);
+  private keys = teacherKeys();
+  private writer = teacherIdKeys();
   private overlay = inject(OverlayService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
 
   readonly record = examParam<ProfExam>(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly title = TEXTS.examsTitle;
@@ -49,7 +55,7 @@ export class ProfExamenPage {
     return max === null || max === undefined || max === '' ? NaN : Number(max);
   });
   readonly editable = computed(() => isSet(this.answer()?.data?.btnsave));
-  readonly options = computed(() => listOf<string>(this.answer()?.apprec_options).map(String));
+  readonly options = computed(() => textList(this.answer()?.apprec_options));
   readonly rangeText = computed(() => TEXTS.markRange(Number.isFinite(this.maxNote()) ? this.maxNote() : '…'));
   readonly saving = signal(false);
 
@@ -57,14 +63,26 @@ export class ProfExamenPage {
   readonly actionRow = signal<number | null>(null);
   readonly actionButtons = computed<ActionSheetButton[]>(() => {
     const row = this.actionRow();
-    if (row === null) return [];
+    if (row === null) return NO_BUTTONS;
     const absent = isSet(this.pupils()[row]?.absent);
     const t = this.texts();
     return [
-      { text: textOf(t, 'actions_add_appreciation', TEXTS.addAppraisal), icon: 'add-circle-outline', handler: () => this.toggleAppreciation(row) },
+      {
+        text: textOf(t, 'actions_add_appreciation', TEXTS.addAppraisal),
+        icon: 'add-circle-outline',
+        handler: () => this.toggleAppreciation(row),
+      },
       absent
-        ? { text: textOf(t, 'actions_marquer_present', TEXTS.markPresent), icon: 'checkmark-circle-outline', handler: () => this.setAbsent(row, false) }
-        : { text: textOf(t, 'actions_marquer_absent', TEXTS.markAbsent), icon: 'alert-outline', handler: () => this.setAbsent(row, true) },
+        ? {
+            text: textOf(t, 'actions_marquer_present', TEXTS.markPresent),
+            icon: 'checkmark-circle-outline',
+            handler: () => this.setAbsent(row, false),
+          }
+        : {
+            text: textOf(t, 'actions_marquer_absent', TEXTS.markAbsent),
+            icon: 'alert-outline',
+            handler: () => this.setAbsent(row, true),
+          },
       { text: textOf(t, 'actions_cancel', TEXTS.cancel), icon: 'close-circle-outline', role: 'cancel' },
     ];
   });
@@ -72,7 +90,9 @@ export class ProfExamenPage {
   /** The appraisal panel: its row, and one working text that the list and the text area share. */
   readonly selectedIns = signal<number | null>(null);
   readonly textareaAppreciation = signal('');
-  readonly selectAppreciation = computed(() => (this.options().includes(this.textareaAppreciation()) ? this.textareaAppreciation() : null));
+  readonly selectAppreciation = computed(() =>
+    this.options().includes(this.textareaAppreciation()) ? this.textareaAppreciation() : null,
+  );
 
   constructor() {
     addIcons({
@@ -91,17 +111,13 @@ export class ProfExamenPage {
     if (!this.record.ok) return Promise.resolve();
     const id = this.record.value.id;
     return this.load.load(
-      () => this.api.read<ExamMarkSheet>('prof_examens_details', { examen_id: id, ...this.identity.teacher() }),
+      () => this.api.read<ExamMarkSheet>('prof_examens_details', { examen_id: id, ...this.keys() }),
       (answer) => {
         this.answer.set(answer ?? {});
-        this.pupils.set(listOf<ExamPupil>(answer?.data?.eleves));
+        this.pupils.set(asRecords<ExamPupil>(answer?.data?.eleves));
       },
       this.overlay.loader('rule'),
     );
-  }
-
-  invalid(pupil: ExamPupil): boolean {
-    return !markInRange(pupil.note, this.maxNote());
   }
 
   /** Each change of a field is its pupil's mark at once; out-of-range marks are shown, then refused at save. */
@@ -143,14 +159,18 @@ export class ProfExamenPage {
     const refused = outOfRange(pupils, this.maxNote());
     if (refused.length) {
       const max = Number.isFinite(this.maxNote()) ? this.maxNote() : '…';
-      await this.overlay.alert(textOf(this.texts(), 'alert_max_note_title', TEXTS.marksOutOfRange), TEXTS.marksOutOfRangeFor(max, refused), true);
+      await this.overlay.alert(
+        textOf(this.texts(), 'alert_max_note_title', TEXTS.marksOutOfRange),
+        TEXTS.marksOutOfRangeFor(max, refused),
+        true,
+      );
       return;
     }
     this.saving.set(true);
     const loader = this.overlay.loader('rule');
     try {
       const reply = await this.api.write('prof_examens_details', {
-        enseignant_id: this.identity.teacher().enseignant_id,
+        enseignant_id: this.writer().enseignant_id,
         examen_id: this.record.value.id,
         notes: JSON.stringify(pupils),
       });
@@ -165,7 +185,7 @@ export class ProfExamenPage {
   }
 
   backToList(): void {
-    void this.nav.navigateRoot('/enseignant/examens');
+    void this.nav.root('/enseignant/examens');
   }
 
   /** One pupil changes: one new list holding one new record, the other rows untouched. */

@@ -41,7 +41,13 @@ export interface ExamPupil {
 }
 
 export interface ExamMarkSheet {
-  data?: { classe?: string; max_note?: number | string; btnsave?: unknown; eleves?: ExamPupil[]; [field: string]: unknown };
+  data?: {
+    classe?: string;
+    max_note?: number | string;
+    btnsave?: unknown;
+    eleves?: ExamPupil[];
+    [field: string]: unknown;
+  };
   apprec_options?: string[];
   translation?: Record<string, string | undefined>;
 }

@@ -16,7 +16,15 @@ import { IonButton } from '@ionic/angular/ion-button';
     </div>
   `,
   styles: `
-    .notice { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 48px 24px; text-align: center; color: var(--ion-color-medium-shade); }
+    .notice {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      padding: 48px 24px;
+      text-align: center;
+      color: var(--ion-color-medium-shade);
+    }
   `,
 })
 export class NoticeComponent {

@@ -1,11 +1,17 @@
 import { ParamMap } from '@angular/router';
 import { isSet } from '../../../core/models';
+import { asList } from '../../../core/shape';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { Id } from './models';
 
-/** The items of a list answer; anything else is no items, and empty entries are dropped. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((item) => item !== null && item !== undefined) as T[]) : [];
+/** The exam list's stale mark: a new exam makes a kept list read again. */
+export const EXAM_LIST = 'examens';
+
+/** A list of texts from an answer (preset appraisals): other entries are dropped. */
+export function textList(value: unknown): string[] {
+  return asList<unknown>(value).flatMap((item) =>
+    typeof item === 'string' || typeof item === 'number' ? [String(item)] : [],
+  );
 }
 
 /** Texts of an answer's `translation` that hold something. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, LoadingOptions, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, LoadingOptions, ToastController, ToastOptions } from '@ionic/angular';
 import { ApiService } from '../api.service';
 import { ActionReply, StatusReply } from '../models';
 import { sanitizeMarkup } from './markup';
@@ -93,5 +93,12 @@ export class OverlayService {
     });
     await alert.present();
     return alert;
+  }
+
+  /** A toast of the page's own look that a tap dismisses at once; its message is markup from the server. */
+  async tappableToast(options: ToastOptions & { message: string }): Promise<void> {
+    const toast = await this.toasts.create({ ...options, message: sanitizeMarkup(options.message) });
+    toast.addEventListener('click', () => void toast.dismiss(), { once: true });
+    await toast.present();
   }
 }

@@ -2,7 +2,7 @@ import { Directive, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../core/api.service';
 import { AdminNotificationService, CounterKey, isFlagSet, setMessage, subtractMessage } from './admin-notification.service';
 import { ConsoleAnswer, ConsoleList } from './console-list';
-import { adminKeys } from './keys';
+import { adminKeys } from '../../core/identity';
 import { AdminActionReply, AdminContentDetail, AdminContentItem } from './models';
 
 export interface ApprovalConfig {

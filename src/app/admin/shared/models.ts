@@ -1,4 +1,4 @@
-import { Id } from '../../core/auth.service';
+import { Id } from '../../core/models';
 
 /** One homework or resource waiting for validation. */
 export interface AdminContentItem {

@@ -34,7 +34,7 @@ import { SplashService } from '../../core/platform/splash.service';
 import { MarkupPipe } from '../../core/ui/markup';
 import { AdminNotificationService } from '../shared/admin-notification.service';
 import { Counters, applyCounterMessage, counterTotal, countersFromAnswer, initialCounters, showsBadge } from '../shared/counters';
-import { adminShellKeys } from '../shared/keys';
+import { userKeys } from '../../core/identity';
 
 interface AdminCard {
   img?: string;
@@ -98,7 +98,7 @@ export class AdminPage implements OnDestroy {
   private api = inject(ApiService);
   private auth = inject(AuthService);
   private animations = inject(AnimationController);
-  private keys = adminShellKeys();
+  private keys = userKeys();
 
   readonly tabs = CONSOLE_TABS;
   readonly counters = signal<Counters>(initialCounters());

@@ -154,11 +154,22 @@ function detailOut(call: Call, c: Content, resource: boolean) {
   };
 }
 
-const HOMEWORK_TEXTS = { devoir_non_valide: 'Devoirs à valider', no_data: 'Aucun devoir à valider', valide_button: 'Valider' };
-const RESOURCE_TEXTS = { ressources_non_valide: 'Ressources à valider', no_data: 'Aucune ressource à valider', valide_button: 'Valider' };
+const HOMEWORK_TEXTS = {
+  devoir_non_valide: 'Devoirs à valider',
+  no_data: 'Aucun devoir à valider',
+  valide_button: 'Valider',
+};
+const RESOURCE_TEXTS = {
+  ressources_non_valide: 'Ressources à valider',
+  no_data: 'Aucune ressource à valider',
+  valide_button: 'Valider',
+};
 
 /** One approval endpoint: list pages, one detail, and the validation. */
-function approvalEndpoint(name: string, opts: { list: () => Content[]; field: string; idField: string; resource: boolean; texts: object }) {
+function approvalEndpoint(
+  name: string,
+  opts: { list: () => Content[]; field: string; idField: string; resource: boolean; texts: object },
+) {
   defineEndpoint(name, {
     get: (call) => {
       if (!adminOf(call)) return DISCONNECT;
@@ -188,8 +199,20 @@ function approvalEndpoint(name: string, opts: { list: () => Content[]; field: st
   });
 }
 
-approvalEndpoint('admin_devoirs', { list: () => homework, field: 'devoir', idField: 'devoirId', resource: false, texts: HOMEWORK_TEXTS });
-approvalEndpoint('admin_ressources', { list: () => resources, field: 'ressources', idField: 'ressourceId', resource: true, texts: RESOURCE_TEXTS });
+approvalEndpoint('admin_devoirs', {
+  list: () => homework,
+  field: 'devoir',
+  idField: 'devoirId',
+  resource: false,
+  texts: HOMEWORK_TEXTS,
+});
+approvalEndpoint('admin_ressources', {
+  list: () => resources,
+  field: 'ressources',
+  idField: 'ressourceId',
+  resource: true,
+  texts: RESOURCE_TEXTS,
+});
 
 /** Counts of the console pages that other endpoints files do not serve yet. */
 export const consoleCounts = { messages: 3, album: 2, demande: 4, absences: 5, disciplinces: 2, objet: 3 };

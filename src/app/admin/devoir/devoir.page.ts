@@ -15,7 +15,12 @@ const DETAIL_CLEAR_MS = 300;
   styleUrls: ['../shared/approval.scss'],
 })
 export class AdminDevoirPage extends ApprovalPage {
-  readonly config: ApprovalConfig = { endPoint: 'admin_devoirs', field: 'devoir', idField: 'devoirId', counter: 'devoir' };
+  readonly config: ApprovalConfig = {
+    endPoint: 'admin_devoirs',
+    field: 'devoir',
+    idField: 'devoirId',
+    counter: 'devoir',
+  };
   /** The waiting count as last known: from the first page, lowered by each validation. */
   notif = 0;
 

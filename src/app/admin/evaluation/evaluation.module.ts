@@ -8,6 +8,12 @@ import { AdminEvaluationPage } from './evaluation.page';
 
 @NgModule({
   declarations: [AdminEvaluationPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild([{ path: '', component: AdminEvaluationPage }])],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: AdminEvaluationPage }]),
+  ],
 })
 export class EvaluationPageModule {}

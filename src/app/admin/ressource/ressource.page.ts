@@ -28,7 +28,12 @@ export function tileTint(typeFile: string | undefined): string {
   styleUrls: ['../shared/approval.scss'],
 })
 export class AdminRessourcePage extends ApprovalPage {
-  readonly config: ApprovalConfig = { endPoint: 'admin_ressources', field: 'ressources', idField: 'ressourceId', counter: 'ressource' };
+  readonly config: ApprovalConfig = {
+    endPoint: 'admin_ressources',
+    field: 'ressources',
+    idField: 'ressourceId',
+    counter: 'ressource',
+  };
   readonly shortTitle = shortTitle;
   readonly tileTint = tileTint;
 
@@ -52,6 +57,7 @@ export class AdminRessourcePage extends ApprovalPage {
     if (!answer) return;
     this.close();
     this.setNotif(answer.notif);
+    this.fillScreen();
   }
 
   protected override afterMore(answer: ConsoleAnswer): void {

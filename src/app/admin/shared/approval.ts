@@ -1,6 +1,13 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
-import { AdminNotificationService, CounterKey, isFlagSet, setMessage, subtractMessage } from './admin-notification.service';
+import {
+  AdminNotificationService,
+  CounterKey,
+  isFlagSet,
+  setMessage,
+  subtractMessage,
+} from './admin-notification.service';
 import { ConsoleAnswer, ConsoleList } from './console-list';
 import { adminKeys } from '../../core/identity';
 import { AdminActionReply, AdminContentDetail, AdminContentItem } from './models';
@@ -45,6 +52,8 @@ export abstract class ApprovalPage {
   readonly hasItems = computed(() => this.list.items().length > 0);
 
   protected timers: ReturnType<typeof setTimeout>[] = [];
+  private injector = inject(Injector);
+  private content = viewChild(IonContent);
 
   /** The list field, read before the subclass's fields exist. */
   protected abstract listField(): string;
@@ -67,13 +76,18 @@ export abstract class ApprovalPage {
 
   async initialize(): Promise<void> {
     const answer = await this.list.load();
-    if (answer) this.setNotif(answer.notif);
+    if (!answer) return;
+    this.setNotif(answer.notif);
+    this.fillScreen();
   }
 
   async loadMore(event?: { target: { complete(): void } }): Promise<void> {
     try {
       const answer = await this.list.more();
-      if (answer) this.afterMore(answer);
+      if (answer) {
+        this.afterMore(answer);
+        this.fillScreen();
+      }
     } catch {
       void this.notifications.presentToast('', false);
     } finally {
@@ -82,6 +96,22 @@ export abstract class ApprovalPage {
   }
 
   protected afterMore(_answer: ConsoleAnswer): void {}
+
+  /**
+   * The infinite scroll only fires on a scroll: while the list does not fill the screen
+   * and more is waiting, the next items are asked at once.
+   */
+  protected fillScreen(): void {
+    afterNextRender(
+      async () => {
+        const content = this.content();
+        if (!content || this.list.complete() || !this.hasItems()) return;
+        const scroller = await content.getScrollElement();
+        if (scroller.scrollHeight <= scroller.clientHeight + 1) void this.loadMore();
+      },
+      { injector: this.injector },
+    );
+  }
 
   setNotif(n: unknown): void {
     this.notifications.getNotification(setMessage(this.config.counter, n));
@@ -124,7 +154,10 @@ export abstract class ApprovalPage {
     this.detailLoading.set(true);
     let answer: AdminContentDetail;
     try {
-      answer = await this.api.read<AdminContentDetail>(this.config.endPoint, { ...this.keys(), [this.config.idField]: id });
+      answer = await this.api.read<AdminContentDetail>(this.config.endPoint, {
+        ...this.keys(),
+        [this.config.idField]: id,
+      });
     } catch {
       if (this.openId() === id) this.detailFailed.set(true);
       return;

@@ -22,7 +22,9 @@ export class ConsoleList<T extends { Id?: unknown }> {
   /** An answer said `check`: no further page for the rest of this visit. */
   readonly complete = signal(false);
   readonly translation = computed<Record<string, string | undefined>>(() => this.answer()?.translation ?? {});
-  readonly isEmpty = computed(() => !this.loading() && !this.failed() && this.answer() !== null && this.items().length === 0);
+  readonly isEmpty = computed(
+    () => !this.loading() && !this.failed() && this.answer() !== null && this.items().length === 0,
+  );
 
   private generation = 0;
 

@@ -4,7 +4,17 @@ export type Counters = Record<string, unknown>;
 
 /** The counters a fresh shell holds, before its own request answers. */
 export function initialCounters(): Counters {
-  return { devoir: 0, evaluation: 0, discipline: 0, ressource: 0, message: 0, demande: 0, album: 0, absence: 0, objet: 0 };
+  return {
+    devoir: 0,
+    evaluation: 0,
+    discipline: 0,
+    ressource: 0,
+    message: 0,
+    demande: 0,
+    album: 0,
+    absence: 0,
+    objet: 0,
+  };
 }
 
 /** Which answer field of "admin_notification" feeds which counter. */

@@ -33,7 +33,14 @@ import { AuthService } from '../../core/auth.service';
 import { SplashService } from '../../core/platform/splash.service';
 import { MarkupPipe } from '../../core/ui/markup';
 import { AdminNotificationService } from '../shared/admin-notification.service';
-import { Counters, applyCounterMessage, counterTotal, countersFromAnswer, initialCounters, showsBadge } from '../shared/counters';
+import {
+  Counters,
+  applyCounterMessage,
+  counterTotal,
+  countersFromAnswer,
+  initialCounters,
+  showsBadge,
+} from '../shared/counters';
 import { userKeys } from '../../core/identity';
 
 interface AdminCard {
@@ -51,12 +58,30 @@ interface ShellAnswer extends Record<string, unknown> {
 export const CONSOLE_TABS = [
   { path: '/admin/message', label: 'msg_not_read', fallback: 'Messages', counter: 'message', icon: 'mail-outline' },
   { path: '/admin/devoir', label: 'devoirs', fallback: 'Devoirs', counter: 'devoir', icon: 'document-text-outline' },
-  { path: '/admin/ressource', label: 'ressources', fallback: 'Ressources', counter: 'ressource', icon: 'folder-outline' },
+  {
+    path: '/admin/ressource',
+    label: 'ressources',
+    fallback: 'Ressources',
+    counter: 'ressource',
+    icon: 'folder-outline',
+  },
   { path: '/admin/album', label: 'album', fallback: 'Albums', counter: 'album', icon: 'images-outline' },
   { path: '/admin/demande', label: 'demandes', fallback: 'Demandes', counter: 'demande', icon: 'list-outline' },
   { path: '/admin/absence', label: 'absences', fallback: 'Absences', counter: 'absence', icon: 'calendar-outline' },
-  { path: '/admin/discipline', label: 'disciplines', fallback: 'Discipline', counter: 'discipline', icon: 'star-outline' },
-  { path: '/admin/objets-perdus', label: 'objet', fallback: 'Objets perdus', counter: 'objet', icon: 'archive-outline' },
+  {
+    path: '/admin/discipline',
+    label: 'disciplines',
+    fallback: 'Discipline',
+    counter: 'discipline',
+    icon: 'star-outline',
+  },
+  {
+    path: '/admin/objets-perdus',
+    label: 'objet',
+    fallback: 'Objets perdus',
+    counter: 'objet',
+    icon: 'archive-outline',
+  },
 ] as const;
 
 const ROLE_SWITCHES = [
@@ -187,7 +212,10 @@ export class AdminPage implements OnDestroy {
   private async startStrip(): Promise<void> {
     const element = this.strip()?.nativeElement;
     if (this.swiper || !element) return;
-    const [{ default: SwiperClass }, { Pagination, A11y }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+    const [{ default: SwiperClass }, { Pagination, A11y }] = await Promise.all([
+      import('swiper'),
+      import('swiper/modules'),
+    ]);
     if (this.destroyed) return;
     this.swiper = new SwiperClass(element, {
       modules: [Pagination, A11y],

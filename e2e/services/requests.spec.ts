@@ -25,7 +25,10 @@ async function choose(page: Page, select: Locator, option: string) {
 }
 
 test.describe('family requests', () => {
-  test('a parent sends a request with a date, a choice and a text; the list then shows it with its status colour', async ({ page, standIn }) => {
+  test('a parent sends a request with a date, a choice and a text; the list then shows it with its status colour', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/demandes');
     const list = shown(page, 'app-demandes');
@@ -73,7 +76,10 @@ test.describe('family requests', () => {
     expect(posts[0].fields.slice(1).map((f) => f.value)).toEqual(['12', '50', '100', 'k100-parent']);
   });
 
-  test('the list opened with resource opens its detail, whose file downloads through the proxy', async ({ page, standIn }) => {
+  test('the list opened with resource opens its detail, whose file downloads through the proxy', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/demandes?resource=41');
     const detail = shown(page, 'app-demande');
@@ -108,7 +114,10 @@ test.describe('family requests', () => {
 });
 
 test.describe('teacher requests', () => {
-  test('one request type opens its form at once; a refused send keeps the answers; a second send lands in the list', async ({ page, standIn }) => {
+  test('one request type opens its form at once; a refused send keeps the answers; a second send lands in the list', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'prof@demo');
     await open(page, '/enseignant/demandes');
     const list = shown(page, 'app-prof-demandes');
@@ -124,7 +133,10 @@ test.describe('teacher requests', () => {
     await choose(page, form.locator('ion-select'), 'Journée');
     await form.locator('ion-textarea textarea').fill('Formation académique');
 
-    await standIn.next({ endpoint: 'prof-nouvelle-demande', body: { error: true, msg: 'Demande refusée : délai dépassé' } });
+    await standIn.next({
+      endpoint: 'prof-nouvelle-demande',
+      body: { error: true, msg: 'Demande refusée : délai dépassé' },
+    });
     await form.locator('ion-button.send').click();
     await expect(page.locator('ion-toast.toast-error')).toContainText('Demande refusée : délai dépassé');
     await expect(page).toHaveURL(/\/enseignant\/demandes-form/);
@@ -138,6 +150,10 @@ test.describe('teacher requests', () => {
     const posts = (await standIn.journal('prof-nouvelle-demande')).filter((e) => e.method === 'POST');
     expect(posts).toHaveLength(2);
     expect(posts[1].fields.map((f) => f.name)).toEqual(['enseignant_id', 'nature', 'key']);
-    expect(JSON.parse(posts[1].fields[1].value!).questions.map((q: { reponse?: string }) => q.reponse)).toEqual([day, 'Journée', 'Formation académique']);
+    expect(JSON.parse(posts[1].fields[1].value!).questions.map((q: { reponse?: string }) => q.reponse)).toEqual([
+      day,
+      'Journée',
+      'Formation académique',
+    ]);
   });
 });

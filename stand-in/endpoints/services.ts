@@ -62,11 +62,51 @@ onReset(() => {
         { label: 'Commentaire', reponse: 'Rendez-vous médical.\nRetour prévu à 15 h.' },
       ],
     },
-    { id: 43, owner: '12', type: 'Rendez-vous', statut: 'Statut inconnu', color: 'violet-fonce', date: '14/12/2026', reponses: [] },
-    { id: 44, owner: '15', type: 'Certificat de scolarité', statut: 'Nouvelle', color: 'nouvelle', date: '20/12/2026', reponses: [] },
-    { id: 45, owner: '21', type: 'شهادة مدرسية', statut: 'Accepté', color: 'accepte', date: '05/12/2026', reponses: [{ label: 'السبب', reponse: 'ملف المنحة' }] },
-    { id: 61, owner: 'prof-30', type: 'Demande d’absence', statut: 'Bloquée', color: 'refusee', date: '01/12/2026', reponses: [{ label: 'Motif', reponse: 'Formation' }] },
-    { id: 62, owner: 'prof-30', type: 'Demande d’absence', statut: 'Livrée', color: 'livree', date: '15/12/2026', reponses: [] },
+    {
+      id: 43,
+      owner: '12',
+      type: 'Rendez-vous',
+      statut: 'Statut inconnu',
+      color: 'violet-fonce',
+      date: '14/12/2026',
+      reponses: [],
+    },
+    {
+      id: 44,
+      owner: '15',
+      type: 'Certificat de scolarité',
+      statut: 'Nouvelle',
+      color: 'nouvelle',
+      date: '20/12/2026',
+      reponses: [],
+    },
+    {
+      id: 45,
+      owner: '21',
+      type: 'شهادة مدرسية',
+      statut: 'Accepté',
+      color: 'accepte',
+      date: '05/12/2026',
+      reponses: [{ label: 'السبب', reponse: 'ملف المنحة' }],
+    },
+    {
+      id: 61,
+      owner: 'prof-30',
+      type: 'Demande d’absence',
+      statut: 'Bloquée',
+      color: 'refusee',
+      date: '01/12/2026',
+      reponses: [{ label: 'Motif', reponse: 'Formation' }],
+    },
+    {
+      id: 62,
+      owner: 'prof-30',
+      type: 'Demande d’absence',
+      statut: 'Livrée',
+      color: 'livree',
+      date: '15/12/2026',
+      reponses: [],
+    },
   ];
 });
 
@@ -92,7 +132,13 @@ function familyNatures(account: Account) {
       code: 'SORTIE',
       questions: [
         { id: 11, label: 'Date de sortie', type: 'datepicker', required: 1 },
-        { id: 12, label: 'Accompagnateur', type: 'select', required: true, reponses: [{ label: 'Père' }, { label: 'Mère' }, { label: 'Autre personne' }] },
+        {
+          id: 12,
+          label: 'Accompagnateur',
+          type: 'select',
+          required: true,
+          reponses: [{ label: 'Père' }, { label: 'Mère' }, { label: 'Autre personne' }],
+        },
         { id: 13, label: 'Motif', type: 'textarea', required: '1' },
         { id: 14, label: 'Téléphone de contact', type: 'input', required: 0 },
         { id: 15, label: 'La sortie se fait sous la responsabilité du parent.', type: 'info', required: 1 },
@@ -107,7 +153,12 @@ function familyNatures(account: Account) {
         { id: 22, label: 'Langue', type: 'select', required: 0, reponses: [{ label: 'Français' }, { label: 'Arabe' }] },
       ],
     },
-    { id: 4, label: 'Rendez-vous avec la direction', description: '', questions: [{ id: 41, label: 'Sujet', type: 'textarea', required: false }] },
+    {
+      id: 4,
+      label: 'Rendez-vous avec la direction',
+      description: '',
+      questions: [{ id: 41, label: 'Sujet', type: 'textarea', required: false }],
+    },
   ];
 }
 
@@ -119,7 +170,13 @@ function teacherNatures() {
       description: 'À envoyer au moins deux jours avant.',
       questions: [
         { id: 71, label: 'Date d’absence', type: 'datepicker', required: 1 },
-        { id: 72, label: 'Durée', type: 'select', required: 1, reponses: [{ label: 'Matinée' }, { label: 'Après-midi' }, { label: 'Journée' }] },
+        {
+          id: 72,
+          label: 'Durée',
+          type: 'select',
+          required: 1,
+          reponses: [{ label: 'Matinée' }, { label: 'Après-midi' }, { label: 'Journée' }],
+        },
         { id: 73, label: 'Motif', type: 'textarea', required: 1 },
       ],
     },
@@ -150,7 +207,11 @@ function listed(call: Call, r: Request, family: boolean) {
   };
 }
 
-const emptyState = (call: Call, text: string) => ({ empty: 1, empty_icon: fileUrl(call, 'empty.svg'), empty_text: `<p>${text}</p>` });
+const emptyState = (call: Call, text: string) => ({
+  empty: 1,
+  empty_icon: fileUrl(call, 'empty.svg'),
+  empty_text: `<p>${text}</p>`,
+});
 
 /** The new request as the lists show it, from the type record sent back with its answers. */
 function fromNature(text: string | undefined, owner: string): Request | null {
@@ -165,7 +226,15 @@ function fromNature(text: string | undefined, owner: string): Request | null {
   for (const q of nature.questions as { label?: unknown; reponse?: unknown }[]) {
     if (q && typeof q.reponse === 'string') reponses.push({ label: String(q.label ?? ''), reponse: q.reponse });
   }
-  return { id: nextId++, owner, type: String(nature.label ?? ''), statut: 'Nouvelle', color: 'nouvelle', date: today(), reponses };
+  return {
+    id: nextId++,
+    owner,
+    type: String(nature.label ?? ''),
+    statut: 'Nouvelle',
+    color: 'nouvelle',
+    date: today(),
+    reponses,
+  };
 }
 
 defineEndpoint('demandes', {
@@ -191,7 +260,14 @@ defineEndpoint('nouvelle-demande', {
     return {
       data: familyNatures(account),
       translation: ar
-        ? { title: 'طلب جديد', select_type: 'اختر نوع الطلب', repondre_question: 'أجب عن الأسئلة', terminer: 'إرسال', doneText: 'تم', cancelText: 'إلغاء' }
+        ? {
+            title: 'طلب جديد',
+            select_type: 'اختر نوع الطلب',
+            repondre_question: 'أجب عن الأسئلة',
+            terminer: 'إرسال',
+            doneText: 'تم',
+            cancelText: 'إلغاء',
+          }
         : {
             title: 'Nouvelle demande',
             select_type: 'Choisissez le type de demande',
@@ -231,7 +307,11 @@ defineEndpoint('prof-nouvelle-demande', {
   get: (call) => {
     const account = sessionOf(call);
     if (!account || !account.enseignantId) return DISCONNECT;
-    return { data: teacherNatures(), translation: { select_type: 'Choisissez le type de demande', terminer: 'Envoyer' }, empty: 0 };
+    return {
+      data: teacherNatures(),
+      translation: { select_type: 'Choisissez le type de demande', terminer: 'Envoyer' },
+      empty: 0,
+    };
   },
   post: (call) => {
     const account = sessionOf(call);

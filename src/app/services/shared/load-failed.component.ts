@@ -14,7 +14,13 @@ import { TEXTS } from './texts';
       <ion-button fill="outline" (click)="retry.emit()">{{ texts.retry }}</ion-button>
     </div>
   `,
-  styles: `.load-failed { padding: 32px 16px; text-align: center; color: var(--ion-color-medium); }`,
+  styles: `
+    .load-failed {
+      padding: 32px 16px;
+      text-align: center;
+      color: var(--ion-color-medium);
+    }
+  `,
 })
 export class LoadFailedComponent {
   readonly message = input('');
@@ -34,7 +40,13 @@ export class LoadFailedComponent {
       <ion-button fill="outline" (click)="back.emit()">{{ texts.back }}</ion-button>
     </div>
   `,
-  styles: `.record-missing { padding: 32px 16px; text-align: center; color: var(--ion-color-medium); }`,
+  styles: `
+    .record-missing {
+      padding: 32px 16px;
+      text-align: center;
+      color: var(--ion-color-medium);
+    }
+  `,
 })
 export class RecordMissingComponent {
   readonly message = input('');

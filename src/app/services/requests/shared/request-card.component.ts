@@ -27,13 +27,44 @@ import { RequestStatusComponent } from './request-status.component';
     }
   `,
   styles: `
-    :host { display: flex; align-items: center; gap: 12px; padding: 12px; }
-    .side { flex: 0 0 33%; display: flex; flex-direction: column; align-items: center; gap: 6px; border-inline-end: 1px solid var(--ion-color-step-200, #ccc); padding-inline-end: 8px; }
-    .type-picture { width: 45px; height: 45px; object-fit: contain; }
-    .main { flex: 1; min-width: 0; }
-    .type { margin: 0 0 4px; font-size: 1em; font-weight: 600; }
-    .when { margin: 0; font-size: 0.85em; color: var(--ion-color-medium); }
-    .chevron { flex: 0 0 auto; color: var(--ion-color-medium); }
+    :host {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 12px;
+    }
+    .side {
+      flex: 0 0 33%;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 6px;
+      border-inline-end: 1px solid var(--ion-color-step-200, #ccc);
+      padding-inline-end: 8px;
+    }
+    .type-picture {
+      width: 45px;
+      height: 45px;
+      object-fit: contain;
+    }
+    .main {
+      flex: 1;
+      min-width: 0;
+    }
+    .type {
+      margin: 0 0 4px;
+      font-size: 1em;
+      font-weight: 600;
+    }
+    .when {
+      margin: 0;
+      font-size: 0.85em;
+      color: var(--ion-color-medium);
+    }
+    .chevron {
+      flex: 0 0 auto;
+      color: var(--ion-color-medium);
+    }
   `,
 })
 export class RequestCardComponent {

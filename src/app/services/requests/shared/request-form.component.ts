@@ -41,7 +41,9 @@ export class RequestFormComponent {
   readonly dateControl = signal<QuestionControl | null>(null);
 
   readonly pickerDone = computed(() => (this.variant() === 'teacher' ? TEXTS.choose : this.doneText() || TEXTS.choose));
-  readonly pickerCancel = computed(() => (this.variant() === 'teacher' ? TEXTS.cancel : this.cancelText() || TEXTS.cancel));
+  readonly pickerCancel = computed(() =>
+    this.variant() === 'teacher' ? TEXTS.cancel : this.cancelText() || TEXTS.cancel,
+  );
   readonly canSend = computed(() => this.form().valid() && !this.busy());
 
   displayDay = displayDay;

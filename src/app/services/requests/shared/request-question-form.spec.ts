@@ -7,7 +7,14 @@ const nature = (): RequestNature => ({
   code: 'SORTIE',
   questions: [
     { id: 11, label: 'Date', type: 'datepicker', required: 1 },
-    { id: 12, label: 'Accompagnateur', type: 'select', required: true, reponses: [{ label: 'Père' }, { label: 'Mère' }], extra: 'kept' },
+    {
+      id: 12,
+      label: 'Accompagnateur',
+      type: 'select',
+      required: true,
+      reponses: [{ label: 'Père' }, { label: 'Mère' }],
+      extra: 'kept',
+    },
     { id: 13, label: 'Motif', type: 'textarea', required: '1' },
     { id: 'tel', label: 'Téléphone', type: 'input', required: 0 },
     { id: 15, label: 'Info', type: 'info', required: 1 },
@@ -52,7 +59,13 @@ describe('RequestQuestionForm', () => {
     expect(record.questions[0].reponse).toBe('2026-03-05');
     const sent = JSON.parse(form.serialise());
     expect(sent.code).toBe('SORTIE');
-    expect(sent.questions.map((q: { reponse?: string }) => q.reponse)).toEqual(['2026-03-05', 'Père', ' Rendez-vous\nmédical ', '', undefined]);
+    expect(sent.questions.map((q: { reponse?: string }) => q.reponse)).toEqual([
+      '2026-03-05',
+      'Père',
+      ' Rendez-vous\nmédical ',
+      '',
+      undefined,
+    ]);
     expect(sent.questions[1].extra).toBe('kept');
   });
 
@@ -106,7 +119,11 @@ describe('request records', () => {
 
   it('reads a list defensively: entries without id, null entries and wrong kinds go', () => {
     const list = readRequests({
-      data: [null, { type: 'no id' }, { id: 5, type: 'Ok', reponses: [null, { label: 'Q', reponse: 3, file: { link: '' } }], file: 'x' }],
+      data: [
+        null,
+        { type: 'no id' },
+        { id: 5, type: 'Ok', reponses: [null, { label: 'Q', reponse: 3, file: { link: '' } }], file: 'x' },
+      ],
     });
     expect(list).toHaveLength(1);
     expect(list[0].reponses).toEqual([{ label: 'Q', reponse: '3', file: undefined }]);

@@ -48,7 +48,9 @@ export class RequestQuestionForm {
       const kind = (KINDS as string[]).includes(type) ? (type as QuestionKind) : 'none';
       const name = 'question_' + String(question.id);
       const choices = Array.isArray(question.reponses)
-        ? question.reponses.map((r) => (r && typeof r.label === 'string' ? r.label : '')).filter((label) => label !== '')
+        ? question.reponses
+            .map((r) => (r && typeof r.label === 'string' ? r.label : ''))
+            .filter((label) => label !== '')
         : [];
       if (typeof question.reponse === 'string') start.set(name, question.reponse);
       else if (typeof question.reponse === 'number') start.set(name, String(question.reponse));
@@ -63,7 +65,8 @@ export class RequestQuestionForm {
 
   /** Writes an answer as typed (untrimmed); a date picker's value goes as its calendar day. */
   set(control: QuestionControl, raw: unknown): void {
-    const value = control.kind === 'datepicker' ? calendarDay(raw) : raw === null || raw === undefined ? '' : String(raw);
+    const value =
+      control.kind === 'datepicker' ? calendarDay(raw) : raw === null || raw === undefined ? '' : String(raw);
     control.question.reponse = value;
     this.values.update((values) => new Map(values).set(control.name, value));
   }

@@ -1,6 +1,7 @@
-import { EmptyState, Translated } from '../../../core/models';
+import { EmptyState, Id, Translated } from '../../../core/models';
+import { asId, asRecords, asText, isRecord } from '../../../core/shape';
 
-export type Id = string | number;
+export type { Id };
 
 /** A downloadable file: its address and the name to show and save it under. */
 export interface FileLink {
@@ -79,23 +80,23 @@ export function ownStatusClass(color: unknown): string {
   return typeof color === 'string' && (STATUS_CLASSES as readonly string[]).includes(color) ? color : 'no-status';
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-const isId = (value: unknown): value is Id => typeof value === 'number' || (typeof value === 'string' && value !== '');
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+const textOf = (value: unknown): string | undefined => {
+  const text = asText(value, '\u0000');
+  return text === '\u0000' ? undefined : text;
+};
 
 function fileLink(value: unknown): FileLink | undefined {
-  if (!isObject(value) || typeof value['link'] !== 'string' || !value['link']) return undefined;
+  if (!isRecord(value) || typeof value['link'] !== 'string' || !value['link']) return undefined;
   return { link: value['link'], name: textOf(value['name']) };
 }
 
 /** A request read defensively: null when it has no id; fields of the wrong kind dropped. */
 export function readRequest(value: unknown): SchoolRequest | null {
-  if (!isObject(value) || !isId(value['id'])) return null;
-  const answers = Array.isArray(value['reponses']) ? value['reponses'].filter(isObject) : [];
+  const id = isRecord(value) ? asId(value['id']) : null;
+  if (!isRecord(value) || id === null) return null;
+  const answers = asRecords<Record<string, unknown>>(value['reponses']);
   return {
-    id: value['id'],
+    id,
     icone: textOf(value['icone']),
     statut: textOf(value['statut']),
     color: textOf(value['color']),
@@ -103,7 +104,11 @@ export function readRequest(value: unknown): SchoolRequest | null {
     cree: textOf(value['cree']),
     date: textOf(value['date']),
     created_at: textOf(value['created_at']),
-    reponses: answers.map((a) => ({ label: textOf(a['label']), reponse: textOf(a['reponse']), file: fileLink(a['file']) })),
+    reponses: answers.map((a) => ({
+      label: textOf(a['label']),
+      reponse: textOf(a['reponse']),
+      file: fileLink(a['file']),
+    })),
     html: textOf(value['html']),
     file: fileLink(value['file']),
   };
@@ -111,7 +116,7 @@ export function readRequest(value: unknown): SchoolRequest | null {
 
 /** The requests of a list answer, broken entries left out. */
 export function readRequests(answer: unknown): SchoolRequest[] {
-  const data = isObject(answer) ? answer['data'] : undefined;
+  const data = isRecord(answer) ? answer['data'] : undefined;
   return Array.isArray(data) ? data.map(readRequest).filter((r): r is SchoolRequest => r !== null) : [];
 }
 
@@ -120,15 +125,14 @@ export function readRequests(answer: unknown): SchoolRequest[] {
  * them back whole); only entries that are no object, and questions that are none, go.
  */
 export function readNatures(answer: unknown): RequestNature[] {
-  const data = isObject(answer) ? answer['data'] : undefined;
-  if (!Array.isArray(data)) return [];
-  return data.filter(isObject).map((nature) => {
-    const questions = Array.isArray(nature['questions']) ? nature['questions'].filter(isObject) : [];
-    return Object.assign(nature, { questions }) as RequestNature;
-  });
+  const data = isRecord(answer) ? answer['data'] : undefined;
+  return asRecords<Record<string, unknown>>(data).map(
+    (nature) => Object.assign(nature, { questions: asRecords(nature['questions']) }) as RequestNature,
+  );
 }
 
 /** Ids compare as text, so a push tap's `resource` "12" finds the request 12. */
 export function sameId(id: unknown, resource: string | null | undefined): boolean {
-  return resource !== null && resource !== undefined && resource !== '' && isId(id) && String(id) === resource.trim();
+  const own = asId(id);
+  return typeof resource === 'string' && resource.trim() !== '' && own !== null && String(own) === resource.trim();
 }

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { FileService } from '../../../../core/file.service';
+import { Nav } from '../../../../core/ui/nav';
 import { parseQueryRecord } from '../../../../core/ui/query-record';
 import { familyArea } from '../../../shared/area';
 import { TEXTS, textOr } from '../../../shared/texts';
@@ -16,7 +16,7 @@ import { FileLink, getColor, readRequest } from '../../shared/request-records';
 })
 export class DemandePage {
   private files = inject(FileService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private route = inject(ActivatedRoute);
   private area = familyArea(this.route);
 
@@ -37,6 +37,6 @@ export class DemandePage {
   }
 
   backToList(): void {
-    this.nav.navigateBack(this.area + '/demandes').catch(() => false);
+    void this.nav.root(this.area + '/demandes');
   }
 }

@@ -1,14 +1,14 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiService } from '../../../../core/api.service';
+import { Nav } from '../../../../core/ui/nav';
 import { OverlayService } from '../../../../core/ui/overlay.service';
 import { dropResourceParam } from '../../../../core/ui/resource-param';
 import { familyArea } from '../../../shared/area';
-import { familyKeys } from '../../../shared/keys';
-import { takeStale } from '../../../shared/stale';
+import { familyKeys } from '../../../../core/identity';
+import { takeStale } from '../../../../core/ui/stale';
 import { textOr } from '../../../shared/texts';
 import { RequestsAnswer, SchoolRequest, ownStatusClass, readRequests, sameId } from '../../shared/request-records';
 
@@ -22,7 +22,7 @@ import { RequestsAnswer, SchoolRequest, ownStatusClass, readRequests, sameId } f
 export class DemandesPage {
   private api = inject(ApiService);
   private overlays = inject(OverlayService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private router = inject(Router);
   private route = inject(ActivatedRoute);
   private keys = familyKeys();
@@ -72,22 +72,20 @@ export class DemandesPage {
     this.resource = null;
     const matches = this.requests().filter((r) => sameId(r.id, resource));
     if (!matches.length) return;
-    await dropResourceParam(this.router, this.route).catch(() => false);
+    await dropResourceParam(this.router, this.route);
     for (const request of matches) this.detail_demande(request);
   }
 
   detail_demande(request: SchoolRequest): void {
-    this.nav
-      .navigateForward(this.area + '/demande', {
-        queryParams: {
-          demande: JSON.stringify(request),
-          translation: JSON.stringify(this.answer()?.translation ?? {}),
-        },
-      })
-      .catch(() => false);
+    void this.nav.forward(this.area + '/demande', {
+      queryParams: {
+        demande: JSON.stringify(request),
+        translation: JSON.stringify(this.answer()?.translation ?? {}),
+      },
+    });
   }
 
   nouvelleDemande(): void {
-    this.nav.navigateForward(this.area + '/nouvelle-demande').catch(() => false);
+    void this.nav.forward(this.area + '/nouvelle-demande');
   }
 }

@@ -1,16 +1,16 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiService } from '../../../../core/api.service';
+import { Nav } from '../../../../core/ui/nav';
 import { AuthService } from '../../../../core/auth.service';
 import { ParentService } from '../../../../core/parent.service';
 import { OverlayService } from '../../../../core/ui/overlay.service';
 import { familyArea } from '../../../shared/area';
-import { familyKeys } from '../../../shared/keys';
+import { familyKeys } from '../../../../core/identity';
 import { isRefusal, refusalText } from '../../../shared/outcome';
-import { markStale } from '../../../shared/stale';
+import { markStale } from '../../../../core/ui/stale';
 import { TEXTS, textOr } from '../../../shared/texts';
 import { RequestQuestionForm } from '../../shared/request-question-form';
 import { NaturesAnswer, RequestNature, readNatures } from '../../shared/request-records';
@@ -27,7 +27,7 @@ export class NouvelleDemandePage {
   private auth = inject(AuthService);
   private parents = inject(ParentService);
   private overlays = inject(OverlayService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private keys = familyKeys();
   private area = familyArea(inject(ActivatedRoute));
   private left = false;
@@ -92,8 +92,8 @@ export class NouvelleDemandePage {
       }
       accepted = true;
       markStale('demandes');
-      await this.nav.navigateRoot(this.area + '/').catch(() => false);
-      await this.nav.navigateForward(this.area + '/demandes').catch(() => false);
+      await this.nav.root(this.area + '/');
+      await this.nav.forward(this.area + '/demandes');
     } catch {
       if (!this.left) void this.overlays.failure(TEXTS.sendFailed);
     } finally {

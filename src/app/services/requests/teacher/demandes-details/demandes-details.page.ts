@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Nav } from '../../../../core/ui/nav';
 import { parseQueryRecord } from '../../../../core/ui/query-record';
 import { TEXTS, textOr } from '../../../shared/texts';
 import { getColor, readRequest } from '../../shared/request-records';
@@ -13,7 +13,7 @@ import { getColor, readRequest } from '../../shared/request-records';
   styleUrl: 'demandes-details.page.scss',
 })
 export class DemandesDetailsPage {
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private params = inject(ActivatedRoute).snapshot.queryParamMap;
   private record = parseQueryRecord<Record<string, unknown>>(this.params.get('demande'));
   private texts = parseQueryRecord<Record<string, unknown>>(this.params.get('translation'));
@@ -24,6 +24,6 @@ export class DemandesDetailsPage {
   readonly notFound = TEXTS.notFound;
 
   backToList(): void {
-    this.nav.navigateBack('/enseignant/demandes').catch(() => false);
+    void this.nav.root('/enseignant/demandes');
   }
 }

@@ -1,12 +1,12 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiService } from '../../../../core/api.service';
+import { Nav } from '../../../../core/ui/nav';
 import { AuthService } from '../../../../core/auth.service';
 import { isSet } from '../../../../core/models';
 import { OverlayService } from '../../../../core/ui/overlay.service';
-import { teacherKeys } from '../../../shared/keys';
+import { teacherKeys } from '../../../../core/identity';
 import { isRefusal, refusalText } from '../../../shared/outcome';
 import { TEXTS, textOr } from '../../../shared/texts';
 import { RequestQuestionForm } from '../../shared/request-question-form';
@@ -23,7 +23,7 @@ export class DemandesFormPage {
   private api = inject(ApiService);
   private auth = inject(AuthService);
   private overlays = inject(OverlayService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private keys = teacherKeys();
   private left = false;
 
@@ -85,7 +85,7 @@ export class DemandesFormPage {
         return;
       }
       accepted = true;
-      await this.nav.navigateBack('/enseignant/demandes').catch(() => false);
+      await this.nav.back();
     } catch {
       if (!this.left) void this.overlays.failure(TEXTS.sendFailed);
     } finally {

@@ -1,12 +1,12 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiService } from '../../../../core/api.service';
+import { Nav } from '../../../../core/ui/nav';
 import { OverlayService } from '../../../../core/ui/overlay.service';
 import { dropResourceParam } from '../../../../core/ui/resource-param';
-import { teacherKeys } from '../../../shared/keys';
+import { teacherKeys } from '../../../../core/identity';
 import { textOr } from '../../../shared/texts';
 import { RequestsAnswer, SchoolRequest, getColor, readRequests, sameId } from '../../shared/request-records';
 
@@ -20,7 +20,7 @@ import { RequestsAnswer, SchoolRequest, getColor, readRequests, sameId } from '.
 export class ProfDemandesPage {
   private api = inject(ApiService);
   private overlays = inject(OverlayService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private router = inject(Router);
   private route = inject(ActivatedRoute);
   private keys = teacherKeys();
@@ -66,22 +66,20 @@ export class ProfDemandesPage {
   private async open(resource: string): Promise<void> {
     const matches = this.requests().filter((r) => sameId(r.id, resource));
     if (!matches.length) return;
-    await dropResourceParam(this.router, this.route).catch(() => false);
+    await dropResourceParam(this.router, this.route);
     for (const request of matches) this.detail_demande(request);
   }
 
   detail_demande(request: SchoolRequest): void {
-    this.nav
-      .navigateForward('/enseignant/demandes-details', {
-        queryParams: {
-          demande: JSON.stringify(request),
-          translation: JSON.stringify(this.answer()?.translation ?? {}),
-        },
-      })
-      .catch(() => false);
+    void this.nav.forward('/enseignant/demandes-details', {
+      queryParams: {
+        demande: JSON.stringify(request),
+        translation: JSON.stringify(this.answer()?.translation ?? {}),
+      },
+    });
   }
 
   nouvelleDemande(): void {
-    this.nav.navigateForward('/enseignant/demandes-form').catch(() => false);
+    void this.nav.forward('/enseignant/demandes-form');
   }
 }

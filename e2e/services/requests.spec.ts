@@ -145,7 +145,7 @@ test.describe('teacher requests', () => {
     await page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).dismiss());
 
     await form.locator('ion-button.send').click();
-    await expect(page).toHaveURL(/\/enseignant\/demandes$/);
+    await expect(page).toHaveURL(/\/enseignant\/demandes(\?|$)/);
     await expect(shown(page, 'app-prof-demandes').locator('app-request-card')).toHaveCount(3);
     const posts = (await standIn.journal('prof-nouvelle-demande')).filter((e) => e.method === 'POST');
     expect(posts).toHaveLength(2);

@@ -71,6 +71,13 @@ export class OverlayService {
     return toast;
   }
 
+  /** A short plain notice that closes by itself. */
+  async notice(message: string, duration = 3000, position: 'top' | 'middle' | 'bottom' = 'top'): Promise<HTMLIonToastElement> {
+    const toast = await this.toasts.create({ message, duration, position });
+    await toast.present();
+    return toast;
+  }
+
   /** A failed request or a refusal without its own text. */
   async failure(message = FAILURE_TEXT): Promise<HTMLIonToastElement> {
     return this.statusToast({ error: true, msg: message });

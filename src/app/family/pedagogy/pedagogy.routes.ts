@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
-// Family pedagogy pages: one line per page, e.g.
-//   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
-
-export const familyRoutes: Routes = [];
+/** The family pedagogy pages ("/parent" and "/eleve" both mount this list). */
+export const familyRoutes: Routes = [
+  { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
+  { path: 'devoir', loadChildren: () => import('./devoir/devoir.module').then((m) => m.DevoirPageModule) },
+];

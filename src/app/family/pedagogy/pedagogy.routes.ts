@@ -1,7 +1,11 @@
 import { Routes } from '@angular/router';
 
-/** The family pedagogy pages ("/parent" and "/eleve" both mount this list). */
+// Family pedagogy pages ("/parent" and "/eleve" both mount this list): one line per page.
 export const familyRoutes: Routes = [
+  {
+    path: 'suivi-pedagogique',
+    loadChildren: () => import('./suivi-pedagogique/suivi-pedagogique.module').then((m) => m.SuiviPedagogiquePageModule),
+  },
   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
   { path: 'devoir', loadChildren: () => import('./devoir/devoir.module').then((m) => m.DevoirPageModule) },
 ];

@@ -1,5 +1,14 @@
-/** Fallback texts of the family pedagogy pages, used when the server sends none. */
+/** Fallback texts of the family pedagogy pages, used where the server sends none. */
 export const TEXTS = {
+  loadFailed: 'Impossible de charger cette page.',
+  retry: 'Réessayer',
+  previousWeek: 'Semaine précédente',
+  nextWeek: 'Semaine suivante',
+  close: 'Fermer',
+  download: 'Télécharger',
+  video: 'Vidéo',
+  link: 'Lien',
+  // Homework
   notDone: 'Pas encore fait',
   done: 'Devoir fait',
   handIn: 'Apportez vos devoirs faits',
@@ -11,15 +20,11 @@ export const TEXTS = {
   writeFailed: "L'envoi a échoué. Vérifiez votre connexion et réessayez.",
   switchFailed: "Le devoir n'a pas pu être marqué comme fait. Réessayez.",
   refused: 'Envoi refusé',
-  loadFailed: 'Impossible de charger cette page.',
-  retry: 'Réessayer',
   missingRecord: 'Ce devoir est introuvable.',
   backToList: 'Retour aux devoirs',
   attachments: 'Pièces jointes',
   handedInFiles: 'Fichiers remis',
   deleteFile: 'Supprimer',
-  download: 'Télécharger',
   preview: 'Voir',
   openLink: 'Ouvrir',
-  video: 'Vidéo',
-};
+} as const;

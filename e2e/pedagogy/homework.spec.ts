@@ -4,10 +4,17 @@ import { alertBox, jsonField, openFromMenu, scrollToEnd } from './helpers';
 
 const list = (page: Page) => page.locator('app-devoirs');
 const detail = (page: Page) => page.locator('app-devoir');
-const PDF = { name: 'report.final.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% hand-in\n%%EOF\n') };
+const PDF = {
+  name: 'report.final.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n% hand-in\n%%EOF\n'),
+};
 
 test.describe('family homework', () => {
-  test('the list opens from the menu with both sections, and a further page lands in its sections', async ({ page, standIn }) => {
+  test('the list opens from the menu with both sections, and a further page lands in its sections', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await openFromMenu(page, 'Devoirs');
     await expect(page).toHaveURL(/\/parent\/devoirs/);
@@ -42,7 +49,10 @@ test.describe('family homework', () => {
     await expect(recent.locator('ion-badge')).toHaveText('12');
     await expect(old.locator('.section-title')).toContainText('Anciens devoirs');
     const further = (await standIn.fields('devoirs')).at(-1)!;
-    expect(further.slice(4)).toEqual([['start', '11'], ['limit', '10']]);
+    expect(further.slice(4)).toEqual([
+      ['start', '11'],
+      ['limit', '10'],
+    ]);
 
     // Folding a section hides its cards.
     await old.locator('.collapse-title').click();
@@ -59,7 +69,10 @@ test.describe('family homework', () => {
     await expect(list(page).locator('ion-infinite-scroll')).toHaveCount(0);
   });
 
-  test('a card opens the homework with every kind of attachment, and back returns to the list', async ({ page, standIn }) => {
+  test('a card opens the homework with every kind of attachment, and back returns to the list', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/devoirs');
     await list(page).locator('app-homework-card').first().click();
@@ -101,7 +114,10 @@ test.describe('family homework', () => {
     await expect(page).toHaveURL(/\/parent\/devoirs$/);
   });
 
-  test('the switch marks the homework done, then a chosen PDF is handed in as a data URL', async ({ page, standIn }) => {
+  test('the switch marks the homework done, then a chosen PDF is handed in as a data URL', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/devoir?id=1');
     const view = detail(page);
@@ -113,7 +129,12 @@ test.describe('family homework', () => {
     await expect(alertBox(page)).toContainText('Le devoir est marqué comme fait.');
     const done = (await standIn.fields('devoirs')).at(-1)!;
     expect(done.map(([key]) => key)).toEqual(['eleve_id', 'user_id', 'parent_id', 'key', 'devoir']);
-    expect(done.slice(0, 4)).toEqual([['eleve_id', '12'], ['user_id', '100'], ['parent_id', '50'], ['key', 'k100-parent']]);
+    expect(done.slice(0, 4)).toEqual([
+      ['eleve_id', '12'],
+      ['user_id', '100'],
+      ['parent_id', '50'],
+      ['key', 'k100-parent'],
+    ]);
     expect(Object.keys(jsonField(done, 'devoir'))).toEqual(['id', 'files']);
     expect(jsonField(done, 'devoir')).toEqual({ id: 1, files: [] });
     await alertBox(page).locator('button', { hasText: 'Fermer' }).click();
@@ -132,7 +153,10 @@ test.describe('family homework', () => {
     await expect(page.locator('ion-toast')).toContainText('Fichier choisi avec succès');
 
     // A one-shot refusal keeps the file listed and says so in the danger style.
-    await standIn.next({ endpoint: 'devoirs', body: { file_sent: false, title: 'Refusé', message: 'Le serveur a refusé ce fichier.' } });
+    await standIn.next({
+      endpoint: 'devoirs',
+      body: { file_sent: false, title: 'Refusé', message: 'Le serveur a refusé ce fichier.' },
+    });
     await handIn.locator('ion-button.send').click();
     await expect(alertBox(page)).toHaveClass(/danger_alert_zarn/);
     await expect(alertBox(page)).toContainText('Le serveur a refusé ce fichier.');
@@ -178,11 +202,13 @@ test.describe('family homework', () => {
     await expect(handIn.locator('ion-button.attach')).toHaveAttribute('aria-disabled', 'true');
     await handIn.locator('ion-button.delete').click();
     await expect(handIn.locator('li.hand-in-file')).toHaveCount(0);
-    await detail(page).locator('input[type=file]').setInputFiles({
-      name: 'film.mp4',
-      mimeType: 'video/mp4',
-      buffer: Buffer.alloc(20 * 1024 * 1024 + 1),
-    });
+    await detail(page)
+      .locator('input[type=file]')
+      .setInputFiles({
+        name: 'film.mp4',
+        mimeType: 'video/mp4',
+        buffer: Buffer.alloc(20 * 1024 * 1024 + 1),
+      });
     await expect(alertBox(page)).toContainText('dépasse 20 Mo');
     await expect(handIn.locator('li.hand-in-file')).toHaveCount(0);
     expect((await standIn.journal('devoirs')).filter((e) => e.method === 'POST')).toHaveLength(0);

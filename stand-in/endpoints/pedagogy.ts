@@ -270,10 +270,28 @@ function homeworkAttachments(call: Call, item: Homework) {
     file('video/mp4', SAMPLES.video, 'experience.mp4', "Vidéo de l'expérience.mp4"),
     file('audio/wav', SAMPLES.voice, 'consigne.wav', 'Consigne orale.wav'),
     pdf,
-    { type: 'file', link: fileUrl(call, SAMPLES.pdf), path: fileUrl(call, SAMPLES.pdf), name: 'annexe.pdf', filename: 'Annexe sans type.pdf' },
-    { type: 'youtube', link: 'https://www.youtube.com/embed/dQw4w9WgXcQ', path: '', name: 'video', filename: 'Vidéo en ligne' },
+    {
+      type: 'file',
+      link: fileUrl(call, SAMPLES.pdf),
+      path: fileUrl(call, SAMPLES.pdf),
+      name: 'annexe.pdf',
+      filename: 'Annexe sans type.pdf',
+    },
+    {
+      type: 'youtube',
+      link: 'https://www.youtube.com/embed/dQw4w9WgXcQ',
+      path: '',
+      name: 'video',
+      filename: 'Vidéo en ligne',
+    },
     { type: 'youtube', link: 'javascript:alert(1)', path: '', name: 'piege', filename: 'Adresse refusée' },
-    { type: 'link', link: 'https://ecole.example/ressources/fractions', path: '', name: 'lien', filename: 'Site sur les fractions' },
+    {
+      type: 'link',
+      link: 'https://ecole.example/ressources/fractions',
+      path: '',
+      name: 'lien',
+      filename: 'Site sur les fractions',
+    },
     { type: 'quiz', link: '', path: '', name: '', filename: 'Autre' },
   ];
 }
@@ -335,11 +353,23 @@ defineEndpoint('devoirs', {
     const list = (recent: boolean) =>
       slice
         .filter((h) => h.recent === recent)
-        .map((h) => ({ id: h.id, title: h.title, enseignant: h.enseignant, unite: h.unite, date: h.date, description: h.description, devoir_fait: { fait: h.fait } }));
+        .map((h) => ({
+          id: h.id,
+          title: h.title,
+          enseignant: h.enseignant,
+          unite: h.unite,
+          date: h.date,
+          description: h.description,
+          devoir_fait: { fait: h.fait },
+        }));
     return {
       devoirs_remettre: list(true),
       devoirs_ancien: list(false),
-      translation: { title: texts.title, label_devoir_td: texts.label_devoir_td, label_old_devoir: texts.label_old_devoir },
+      translation: {
+        title: texts.title,
+        label_devoir_td: texts.label_devoir_td,
+        label_old_devoir: texts.label_old_devoir,
+      },
       empty: run.length === 0 ? 1 : 0,
       empty_icon: fileUrl(call, EMPTY_ICON),
       empty_text: texts.empty_text,
@@ -368,7 +398,10 @@ defineEndpoint('devoirs', {
       }
       const match = /^data:[^;,]*;base64,(.*)$/s.exec(String(entry?.base64File ?? ''));
       if (!match) return { error: true, title: 'Envoi refusé', message: 'Fichier illisible.', file_sent: false };
-      const ext = String(entry.extention ?? '').replace(/[^A-Za-z0-9]/g, '').slice(0, 8) || 'bin';
+      const ext =
+        String(entry.extention ?? '')
+          .replace(/[^A-Za-z0-9]/g, '')
+          .slice(0, 8) || 'bin';
       const stored = `upload-remise-${++handIns}.${ext}`;
       writeFileSync(join(__dirname, '..', 'files', stored), Buffer.from(match[1], 'base64'));
       kept.push({ name: String(entry.name ?? stored).replace(/[\\/]/g, '_'), link: fileUrl(call, stored) });

@@ -87,8 +87,12 @@ export class OverlayService {
     return toast;
   }
 
-  /** A short plain notice that closes by itself. */
-  async notice(message: string, duration = 3000, position: 'top' | 'middle' | 'bottom' = 'top'): Promise<HTMLIonToastElement> {
+  /** A short plain toast that closes by itself. */
+  async toast(
+    message: string,
+    duration = 3000,
+    position: 'top' | 'middle' | 'bottom' = 'top',
+  ): Promise<HTMLIonToastElement> {
     const toast = await this.toasts.create({ message, duration, position });
     await toast.present();
     return toast;

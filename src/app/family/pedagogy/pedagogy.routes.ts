@@ -4,7 +4,8 @@ import { Routes } from '@angular/router';
 export const familyRoutes: Routes = [
   {
     path: 'suivi-pedagogique',
-    loadChildren: () => import('./suivi-pedagogique/suivi-pedagogique.module').then((m) => m.SuiviPedagogiquePageModule),
+    loadChildren: () =>
+      import('./suivi-pedagogique/suivi-pedagogique.module').then((m) => m.SuiviPedagogiquePageModule),
   },
   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
   { path: 'devoir', loadChildren: () => import('./devoir/devoir.module').then((m) => m.DevoirPageModule) },

@@ -41,6 +41,15 @@ import { DevoirPage } from './devoir.page';
 })
 export class DevoirPageModule {
   constructor() {
-    addIcons({ attachOutline, documentOutline, downloadOutline, eyeOutline, linkOutline, openOutline, paperPlaneOutline, trashOutline });
+    addIcons({
+      attachOutline,
+      documentOutline,
+      downloadOutline,
+      eyeOutline,
+      linkOutline,
+      openOutline,
+      paperPlaneOutline,
+      trashOutline,
+    });
   }
 }

@@ -1,17 +1,19 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../core/api.service';
+import { familyContextKeys, familyWriteKeys } from '../../../core/identity';
 import { FileService } from '../../../core/file.service';
 import { isSet } from '../../../core/models';
 import { BrowserService } from '../../../core/platform/browser.service';
+import { asRecord, asRecords } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { httpUrl, videoEmbedAddress } from '../../../core/ui/safe-url';
 import { TEXTS } from '../texts';
 import { attachmentKind, extensionOf } from '../shared/attachments';
-import { familyArea, familyKeys, isRefused } from '../shared/family';
-import { ContentAttachment, HandInFile, HandInReply, HomeworkRecord } from '../shared/models';
+import { familyArea, isRefused } from '../shared/family';
+import { ContentAttachment, HandInFile, HandInReply, HandInState, HomeworkRecord } from '../shared/models';
 
 type LoadState = 'loading' | 'ready' | 'failed' | 'missing';
 
@@ -28,8 +30,9 @@ export class DevoirPage {
   private browser = inject(BrowserService);
   private overlays = inject(OverlayService);
   private route = inject(ActivatedRoute);
-  private nav = inject(NavController);
-  private keys = familyKeys('parents');
+  private nav = inject(Nav);
+  private keys = familyContextKeys();
+  private writeKeys = familyWriteKeys();
 
   readonly area = familyArea(this.route);
   readonly texts = TEXTS;
@@ -56,7 +59,11 @@ export class DevoirPage {
   readonly showFiles = computed(() => isSet(this.record()?.show_files));
   readonly showHandIn = computed(() => this.done() && (this.canAddFiles() || this.showFiles()));
   readonly attachments = computed(() =>
-    (this.record()?.files ?? []).map((file) => ({ file, kind: attachmentKind(file), frame: videoEmbedAddress(file?.link) })),
+    (this.record()?.files ?? []).map((file) => ({
+      file,
+      kind: attachmentKind(file),
+      frame: videoEmbedAddress(file?.link),
+    })),
   );
   readonly canSend = computed(
     () => this.handInFiles().length > 0 && !this.sending() && !this.reading() && !this.handedIn(),
@@ -74,14 +81,19 @@ export class DevoirPage {
     }
     this.state.set('loading');
     try {
-      const answer = await this.api.read<HomeworkRecord>('devoirs', { ...this.keys(), devoir: this.id });
-      if (!answer || typeof answer !== 'object' || !isSet(answer.id)) {
+      const answer = asRecord<HomeworkRecord>(await this.api.read('devoirs', { ...this.keys(), devoir: this.id }));
+      if (!answer || !isSet(answer.id)) {
         // A navigation of the envelope or an answer without a record.
         this.state.set('missing');
         return;
       }
-      const handIn = answer.devoir_fait && typeof answer.devoir_fait === 'object' ? answer.devoir_fait : {};
-      this.record.set({ ...answer, files: records(answer.files), devoir_fait: { ...handIn, files: records(handIn.files) } });
+      const handIn = asRecord<HandInState>(answer.devoir_fait) ?? {};
+      this.record.set({
+        ...answer,
+        translation: asRecord(answer.translation) ?? {},
+        files: asRecords(answer.files),
+        devoir_fait: { ...handIn, files: asRecords(handIn.files) },
+      });
       this.switchOn.set(isSet(answer.devoir_fait?.fait));
       this.state.set('ready');
     } catch {
@@ -107,10 +119,8 @@ export class DevoirPage {
     let answer: HandInReply;
     try {
       answer = await this.api.write<HandInReply>('devoirs', {
+        ...this.writeKeys(),
         eleve_id: this.pupil,
-        user_id: this.keys().user_id,
-        parent_id: this.keys().parent_id,
-        key: this.keys().key,
         devoir: JSON.stringify({ id: record.id, files }),
       });
     } catch {
@@ -134,7 +144,9 @@ export class DevoirPage {
       const state = current.devoir_fait ?? {};
       this.record.set({
         ...current,
-        devoir_fait: sent ? { ...state, fait: true, file_sent: true } : { ...state, fait: true, file_sent: false, files: [] },
+        devoir_fait: sent
+          ? { ...state, fait: true, file_sent: true }
+          : { ...state, fait: true, file_sent: false, files: [] },
       });
     }
     this.switchOn.set(true);
@@ -156,7 +168,7 @@ export class DevoirPage {
       const base64File = await this.toBase64(file);
       const entry: HandInFile = { name: file.name, extention: extensionOf(file.name), base64File };
       this.setFiles([...this.handInFiles(), entry]);
-      void this.overlays.notice(TEXTS.fileChosen);
+      void this.overlays.toast(TEXTS.fileChosen);
     } catch {
       // An unreadable file adds nothing.
     } finally {
@@ -168,7 +180,8 @@ export class DevoirPage {
   toBase64(file: Blob): Promise<string> {
     return new Promise((resolve, reject) => {
       const reader = new FileReader();
-      reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('not a data URL')));
+      reader.onload = () =>
+        typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('not a data URL'));
       reader.onerror = () => reject(reader.error ?? new Error('read failed'));
       reader.readAsDataURL(file);
     });
@@ -187,7 +200,7 @@ export class DevoirPage {
   }
 
   backToList(): void {
-    this.nav.navigateRoot(this.area + '/devoirs').catch(() => undefined);
+    void this.nav.root(this.area + '/devoirs');
   }
 
   private setFiles(files: HandInFile[]): void {
@@ -196,8 +209,4 @@ export class DevoirPage {
     this.record.set({ ...current, devoir_fait: { ...(current.devoir_fait ?? {}), files } });
     this.handedIn.set(false);
   }
-}
-
-function records<T>(value: T[] | undefined): T[] {
-  return Array.isArray(value) ? value.filter((item) => item !== null && typeof item === 'object') : [];
 }

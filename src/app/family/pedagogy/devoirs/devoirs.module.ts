@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -20,6 +21,7 @@ import { DevoirsPage } from './devoirs.page';
     HomeworkCardComponent,
     MarkupPipe,
     IonBadge,
+    IonButton,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -1,10 +1,13 @@
 import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../../core/api.service';
+import { familyKeys } from '../../../core/identity';
+import { asRecord, asRecords } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
 import { OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedAnswer, PagedList } from '../../../core/ui/paged-list';
-import { familyArea, familyKeys } from '../shared/family';
+import { familyArea } from '../shared/family';
+import { TEXTS } from '../texts';
 import { HomeworkListAnswer, HomeworkRecord } from '../shared/models';
 
 /** One card of the list, with the section its page put it in. */
@@ -17,14 +20,12 @@ type ListAnswer = HomeworkListAnswer & PagedAnswer<ListedHomework>;
 
 /** Both sections of one answer as one run of items, so paging counts them together. */
 export function listedHomework(answer: HomeworkListAnswer | null | undefined): ListAnswer {
-  const records = (value: unknown) =>
-    Array.isArray(value) ? value.filter((r): r is HomeworkRecord => r !== null && typeof r === 'object') : [];
-  const safe = answer && typeof answer === 'object' ? answer : {};
+  const safe = asRecord<HomeworkListAnswer>(answer) ?? {};
   return {
     ...safe,
     data: [
-      ...records(safe.devoirs_remettre).map((record) => ({ section: 'recent' as const, record })),
-      ...records(safe.devoirs_ancien).map((record) => ({ section: 'old' as const, record })),
+      ...asRecords<HomeworkRecord>(safe.devoirs_remettre).map((record) => ({ section: 'recent' as const, record })),
+      ...asRecords<HomeworkRecord>(safe.devoirs_ancien).map((record) => ({ section: 'old' as const, record })),
     ],
   };
 }
@@ -38,7 +39,7 @@ export function listedHomework(answer: HomeworkListAnswer | null | undefined): L
 })
 export class DevoirsPage {
   private api = inject(ApiService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private keys = familyKeys();
   readonly area = familyArea(inject(ActivatedRoute));
 
@@ -49,6 +50,7 @@ export class DevoirsPage {
   readonly recentDevoirs = computed(() => this.list.items().filter((item) => item.section === 'recent'));
   readonly oldDevoirs = computed(() => this.list.items().filter((item) => item.section === 'old'));
   readonly texts = this.list.translation;
+  readonly fallback = TEXTS;
 
   private loader: OverlayHandle | null = inject(OverlayService).loader();
 
@@ -56,6 +58,10 @@ export class DevoirsPage {
     const loader = this.loader;
     this.loader = null;
     void this.list.load(loader);
+  }
+
+  retry(): void {
+    void this.list.load();
   }
 
   loadMore(event: Indicator): void {
@@ -67,6 +73,6 @@ export class DevoirsPage {
   }
 
   openDevoir(record: HomeworkRecord): void {
-    this.nav.navigateRoot(this.area + '/devoir', { queryParams: { id: record.id } }).catch(() => undefined);
+    void this.nav.root(this.area + '/devoir', { queryParams: { id: record.id } });
   }
 }

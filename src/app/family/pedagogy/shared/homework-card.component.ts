@@ -43,20 +43,81 @@ import { HomeworkRecord } from './models';
     <div class="card-description" [innerHTML]="record().description | markup"></div>
   `,
   styles: `
-    :host { display: block; border-radius: 12px; padding: 12px; margin: 10px 12px; background: #fff1f1; color: #2b2b2b; }
-    :host(.done) { background: #dffff0; }
-    .card-head { display: flex; align-items: center; gap: 10px; }
-    .card-icon { flex: none; width: 40px; height: 40px; border-radius: 50%; display: grid; place-items: center; background: #fff; color: #ee5f5f; font-size: 22px; }
-    :host(.done) .card-icon { color: #4ec28a; }
-    .card-main { flex: 1; min-width: 0; }
-    .card-title { margin: 0; font-size: 16px; font-weight: 600; }
-    .card-info { margin: 2px 0 0; font-size: 13px; color: #555; min-height: 1em; }
-    .date-box { flex: none; display: flex; flex-direction: column; align-items: center; min-width: 48px; line-height: 1.1; color: var(--main-color, rgb(0, 65, 124)); }
-    .date-day-label, .date-month { font-size: 12px; }
-    .date-day { font-size: 22px; font-weight: 700; }
-    .card-chevron { flex: none; color: #888; }
-    hr { border: 0; border-top: 1px solid rgba(0, 0, 0, 0.08); margin: 10px 0; }
-    .card-description { font-size: 14px; overflow-wrap: anywhere; }
+    :host {
+      display: block;
+      border-radius: 12px;
+      padding: 12px;
+      margin: 10px 12px;
+      background: #fff1f1;
+      color: #2b2b2b;
+    }
+    :host(.done) {
+      background: #dffff0;
+    }
+    .card-head {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+    }
+    .card-icon {
+      flex: none;
+      width: 40px;
+      height: 40px;
+      border-radius: 50%;
+      display: grid;
+      place-items: center;
+      background: #fff;
+      color: #ee5f5f;
+      font-size: 22px;
+    }
+    :host(.done) .card-icon {
+      color: #4ec28a;
+    }
+    .card-main {
+      flex: 1;
+      min-width: 0;
+    }
+    .card-title {
+      margin: 0;
+      font-size: 16px;
+      font-weight: 600;
+    }
+    .card-info {
+      margin: 2px 0 0;
+      font-size: 13px;
+      color: #555;
+      min-height: 1em;
+    }
+    .date-box {
+      flex: none;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      min-width: 48px;
+      line-height: 1.1;
+      color: var(--main-color, rgb(0, 65, 124));
+    }
+    .date-day-label,
+    .date-month {
+      font-size: 12px;
+    }
+    .date-day {
+      font-size: 22px;
+      font-weight: 700;
+    }
+    .card-chevron {
+      flex: none;
+      color: #888;
+    }
+    hr {
+      border: 0;
+      border-top: 1px solid rgba(0, 0, 0, 0.08);
+      margin: 10px 0;
+    }
+    .card-description {
+      font-size: 14px;
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class HomeworkCardComponent {

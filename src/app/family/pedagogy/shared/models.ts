@@ -1,5 +1,4 @@
-import type { Id } from '../../../core/auth.service';
-import { EmptyState, Translated } from '../../../core/models';
+import { EmptyState, Id, Translated } from '../../../core/models';
 
 /** A date the server sends already cut into display texts, shown piece by piece. */
 export interface DateParts {

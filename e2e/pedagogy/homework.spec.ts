@@ -22,7 +22,6 @@ test.describe('family homework', () => {
     const old = list(page).locator('app-collapse.old');
     await expect(recent.locator('app-homework-card')).toHaveCount(10);
     await expect(recent.locator('ion-badge')).toHaveText('10');
-    await page.screenshot({ path: '/tmp/pedfam-devoirs.png' });
     await expect(recent.locator('.section-title')).toContainText('Devoirs à remettre');
     await expect(old).toHaveCount(0);
     await expect(list(page).locator('ion-title')).toHaveText('Devoirs');
@@ -106,7 +105,6 @@ test.describe('family homework', () => {
     await expect(rows.nth(8)).toBeEmpty();
 
     // The document preview goes through the file proxy.
-    await page.screenshot({ path: '/tmp/pedfam-devoir.png', fullPage: true });
     await rows.nth(3).locator('ion-button.preview').click();
     await expect.poll(async () => (await standIn.journal('download')).length).toBe(1);
 

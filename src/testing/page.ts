@@ -147,6 +147,7 @@ export function fakeOverlays(confirm = true) {
     checkAlert: vi.fn(async () => fakeElement()),
     alert: vi.fn(async () => fakeElement()),
     notice: vi.fn(async () => fakeElement()),
+    toast: vi.fn(async () => fakeElement()),
     confirm: vi.fn(async () => confirm),
   };
 }

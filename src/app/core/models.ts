@@ -41,5 +41,13 @@ export interface EmptyState {
 }
 
 export type WireValue = string | number | boolean | null | undefined;
-export type QueryParams = Record<string, WireValue>;
+export type QueryParams = Record<string, WireValue | readonly WireValue[]>;
 export type PostBody = Record<string, unknown>;
+
+/** A pupil's enrolment as the teacher pupil pickers list it. */
+export interface Inscription {
+  id: string | number;
+  nom?: string;
+  photo?: string;
+  classe_id?: string | number;
+}

@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { ContentFormPage } from '../shared/content-form';
+
+/** The resource form: for whole classes, without a date. */
+@Component({
+  selector: 'app-ressources-form',
+  standalone: false,
+  templateUrl: '../shared/content-form.page.html',
+  styleUrl: '../shared/content-form.page.scss',
+})
+export class ProfRessourcesFormPage extends ContentFormPage {
+  constructor() {
+    super('ressource');
+  }
+}

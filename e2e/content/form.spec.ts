@@ -10,11 +10,16 @@ function today(): string {
 
 test.describe('teacher content form', () => {
   test.beforeEach(async ({ page }) => {
-    await page.context().route(new URL(EMBED).origin + '/**', (route) => route.fulfill({ body: 'player', contentType: 'text/html' }));
+    await page
+      .context()
+      .route(new URL(EMBED).origin + '/**', (route) => route.fulfill({ body: 'player', contentType: 'text/html' }));
     await login(page, 'prof@demo');
   });
 
-  test('a homework for two classes with a PDF, a photo, a video link and a web link; a refusal keeps it all', async ({ page, standIn }) => {
+  test('a homework for two classes with a PDF, a photo, a video link and a web link; a refusal keeps it all', async ({
+    page,
+    standIn,
+  }) => {
     await open(page, '/enseignant/devoirs-form?type=devoir');
     const save = page.getByRole('button', { name: 'Enregistrer' });
     await expect(save).toBeDisabled();
@@ -49,7 +54,10 @@ test.describe('teacher content form', () => {
     ]);
 
     // The first save is refused: the form stays filled, with a danger alert.
-    await standIn.next({ endpoint: 'prof_content', body: { error: true, title: 'Enregistrement refusé', message: 'La classe est fermée.' } });
+    await standIn.next({
+      endpoint: 'prof_content',
+      body: { error: true, title: 'Enregistrement refusé', message: 'La classe est fermée.' },
+    });
     await save.click();
     const refusal = page.locator('ion-alert.danger_alert_zarn');
     await expect(refusal).toContainText('Enregistrement refusé');
@@ -93,8 +101,16 @@ test.describe('teacher content form', () => {
     expect(values(accepted, 'links[]')).toEqual(['https://ecole.example/volcans']);
   });
 
-  test('editing keeps the record date, lists stored attachments and sends the ones kept in edit_files[]', async ({ page, standIn, request }) => {
-    const detail = await (await request.get('/p/calderine/zarnapi/prof_devoir_details?enseignant_id=30&key=k102-prof&type=devoir&devoir=700')).json();
+  test('editing keeps the record date, lists stored attachments and sends the ones kept in edit_files[]', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    const detail = await (
+      await request.get(
+        '/p/calderine/zarnapi/prof_devoir_details?enseignant_id=30&key=k102-prof&type=devoir&devoir=700',
+      )
+    ).json();
     const record = detail.data;
     const content = {
       id: record.id,
@@ -109,9 +125,19 @@ test.describe('teacher content form', () => {
       individuel: record.devoirIndividuel,
     };
     await standIn.reset();
-    await open(page, `/enseignant/devoirs-form?type=devoir&content=${encodeURIComponent(JSON.stringify(content))}&eleves=[]`);
+    await open(
+      page,
+      `/enseignant/devoirs-form?type=devoir&content=${encodeURIComponent(JSON.stringify(content))}&eleves=[]`,
+    );
     const rows = page.locator('.attachment .attachment-name');
-    await expect(rows).toHaveText(['fiche-exercices.pdf', 'photo-classe.png', 'video-sortie.mp4', 'note-vocale.wav', EMBED + 'dQw4w9WgXcQ', 'https://fr.wikipedia.org/wiki/Fraction']);
+    await expect(rows).toHaveText([
+      'fiche-exercices.pdf',
+      'photo-classe.png',
+      'video-sortie.mp4',
+      'note-vocale.wav',
+      EMBED + 'dQw4w9WgXcQ',
+      'https://fr.wikipedia.org/wiki/Fraction',
+    ]);
     await expect(page.locator('.date-button')).toContainText(record.date);
     await enterValue(page, 'Lien', 'https://ecole.example/nouveau');
     await expect(rows.first()).toHaveText('https://ecole.example/nouveau');
@@ -134,7 +160,10 @@ test.describe('teacher content form', () => {
       'links[]',
     ]);
     expect(values(sent, 'edit_files[]')).toEqual(['fiche-exercices.pdf', 'video-sortie.mp4', 'note-vocale.wav']);
-    expect(values(sent, 'links[]')).toEqual(['https://ecole.example/nouveau', 'https://fr.wikipedia.org/wiki/Fraction']);
+    expect(values(sent, 'links[]')).toEqual([
+      'https://ecole.example/nouveau',
+      'https://fr.wikipedia.org/wiki/Fraction',
+    ]);
     const saved = JSON.parse(field(sent, 'content')!);
     expect(saved.date).toBe(record.date.split('/').reverse().join('-'));
     expect(saved.files).toEqual(record.files);

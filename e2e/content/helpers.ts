@@ -5,11 +5,16 @@ import { JournalEntry, expect } from '../fixtures';
 
 const FILES = join(__dirname, '..', '..', 'stand-in', 'files');
 
-export const sample = (name: string, mimeType: string, as = name) => ({ name: as, mimeType, buffer: readFileSync(join(FILES, name)) });
+export const sample = (name: string, mimeType: string, as = name) => ({
+  name: as,
+  mimeType,
+  buffer: readFileSync(join(FILES, name)),
+});
 
 /** The text value of a journal field, or its file's name. */
 export const field = (entry: JournalEntry, name: string) => entry.fields.find((f) => f.name === name)?.value;
-export const values = (entry: JournalEntry, name: string) => entry.fields.filter((f) => f.name === name).map((f) => f.value ?? f.file?.name);
+export const values = (entry: JournalEntry, name: string) =>
+  entry.fields.filter((f) => f.name === name).map((f) => f.value ?? f.file?.name);
 
 /** The form's save requests. */
 export async function saves(journal: JournalEntry[]): Promise<JournalEntry[]> {
@@ -17,7 +22,12 @@ export async function saves(journal: JournalEntry[]): Promise<JournalEntry[]> {
 }
 
 /** Picks options of an ion-select in its alert (check boxes when several may be chosen), then confirms. */
-export async function chooseInSelect(page: Page, select: string, labels: string[], role: 'checkbox' | 'radio' = 'checkbox') {
+export async function chooseInSelect(
+  page: Page,
+  select: string,
+  labels: string[],
+  role: 'checkbox' | 'radio' = 'checkbox',
+) {
   await page.locator(`ion-select${select}`).click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();

@@ -57,19 +57,61 @@ const SUBJECTS = [
   { id: 3, label: 'Sciences', bg: '#E8F5E9', color: '#2E7D32' },
 ];
 
-const FIRST = ['Adam', 'Sara', 'Yanis', 'Lina', 'Rayan', 'Inès', 'Nour', 'Ilyas', 'Maya', 'Omar', 'Hiba', 'Zakaria', 'Salma', 'Anas', 'Yasmine', 'Mehdi', 'Aya', 'Younes', 'Rania', 'Hamza'];
+const FIRST = [
+  'Adam',
+  'Sara',
+  'Yanis',
+  'Lina',
+  'Rayan',
+  'Inès',
+  'Nour',
+  'Ilyas',
+  'Maya',
+  'Omar',
+  'Hiba',
+  'Zakaria',
+  'Salma',
+  'Anas',
+  'Yasmine',
+  'Mehdi',
+  'Aya',
+  'Younes',
+  'Rania',
+  'Hamza',
+];
 const LAST = ['Alaoui', 'Bennani', 'Chraibi', 'Daoudi', 'El Idrissi', 'Fassi', 'Guessous', 'Haddad'];
 
 /** Eight pupils in each class: ids 3001 upwards. */
 export const CONTENT_PUPILS = CONTENT_CLASSES.flatMap((classe, c) =>
   Array.from({ length: 8 }, (_, i) => {
     const n = c * 8 + i;
-    return { id: 3001 + n, nom: `${FIRST[n % FIRST.length]} ${LAST[(n * 3) % LAST.length]}`, photo: `gen-photo-${(n % 12) + 1}.png`, classe_id: classe.id };
+    return {
+      id: 3001 + n,
+      nom: `${FIRST[n % FIRST.length]} ${LAST[(n * 3) % LAST.length]}`,
+      photo: `gen-photo-${(n % 12) + 1}.png`,
+      classe_id: classe.id,
+    };
   }),
 );
 
-const HOMEWORK_TITLES = ['Exercices de calcul', 'Lecture du chapitre', 'Problèmes de géométrie', 'Rédaction', 'Révision du cours', 'Fiche de vocabulaire', 'Expérience à préparer', 'Questions de compréhension'];
-const RESOURCE_TITLES = ['Résumé du cours', 'Vidéo explicative', 'Carte mentale', 'Fiche méthode', 'Exercices corrigés', 'Lien utile'];
+const HOMEWORK_TITLES = [
+  'Exercices de calcul',
+  'Lecture du chapitre',
+  'Problèmes de géométrie',
+  'Rédaction',
+  'Révision du cours',
+  'Fiche de vocabulaire',
+  'Expérience à préparer',
+  'Questions de compréhension',
+];
+const RESOURCE_TITLES = [
+  'Résumé du cours',
+  'Vidéo explicative',
+  'Carte mentale',
+  'Fiche méthode',
+  'Exercices corrigés',
+  'Lien utile',
+];
 
 let contents: Content[] = [];
 let nextId = 700;
@@ -95,7 +137,8 @@ function seed(): void {
       pupil: p.id,
       vu: (i + n) % 3 !== 0,
       done: (i + n) % 3 === 1,
-      handedIn: (i + n) % 4 === 1 ? (i === 1 ? `Copie de ${p.nom}/exercice ${n + 1}.pdf` : `devoir-${p.id}.pdf`) : undefined,
+      handedIn:
+        (i + n) % 4 === 1 ? (i === 1 ? `Copie de ${p.nom}/exercice ${n + 1}.pdf` : `devoir-${p.id}.pdf`) : undefined,
     }));
     contents.push({
       id: nextId++,
@@ -118,8 +161,16 @@ function seed(): void {
               { type: 'file', mimeType: 'image/png', stored: SAMPLES.picture, filename: 'photo-classe.png' },
               { type: 'file', mimeType: 'video/mp4', stored: SAMPLES.video, filename: 'video-sortie.mp4' },
               { type: 'file', mimeType: 'audio/wav', stored: SAMPLES.voice, filename: 'note-vocale.wav' },
-              { type: 'youtube', stored: 'https://www.youtube.com/embed/dQw4w9WgXcQ', filename: 'https://www.youtube.com/embed/dQw4w9WgXcQ' },
-              { type: 'link', stored: 'https://fr.wikipedia.org/wiki/Fraction', filename: 'https://fr.wikipedia.org/wiki/Fraction' },
+              {
+                type: 'youtube',
+                stored: 'https://www.youtube.com/embed/dQw4w9WgXcQ',
+                filename: 'https://www.youtube.com/embed/dQw4w9WgXcQ',
+              },
+              {
+                type: 'link',
+                stored: 'https://fr.wikipedia.org/wiki/Fraction',
+                filename: 'https://fr.wikipedia.org/wiki/Fraction',
+              },
             ]
           : n % 3 === 0
             ? [{ type: 'file', mimeType: 'application/pdf', stored: SAMPLES.pdf, filename: 'fiche-exercices.pdf' }]
@@ -144,7 +195,10 @@ function seed(): void {
       categorie: 'Ressource',
       description: '<p>À consulter avant la prochaine séance.</p>',
       image: '',
-      files: n === 0 ? [{ type: 'file', mimeType: 'application/pdf', stored: SAMPLES.pdf, filename: 'fiche-exercices.pdf' }] : [],
+      files:
+        n === 0
+          ? [{ type: 'file', mimeType: 'application/pdf', stored: SAMPLES.pdf, filename: 'fiche-exercices.pdf' }]
+          : [],
       individuel: false,
       pupils: pupilsOf(classes).map((p, i) => ({ pupil: p.id, vu: i % 2 === 0, done: false })),
     });
@@ -162,9 +216,17 @@ const subject = (id: number) => SUBJECTS.find((s) => s.id === id);
 const classLabels = (ids: number[]) => ids.map((id) => CONTENT_CLASSES.find((c) => c.id === id)?.label ?? '').join(',');
 
 function fileOut(call: Call, file: StoredFile) {
-  if (file.type !== 'file') return { type: file.type, link: file.stored, path: file.stored, name: file.filename, filename: file.filename };
+  if (file.type !== 'file')
+    return { type: file.type, link: file.stored, path: file.stored, name: file.filename, filename: file.filename };
   const link = fileUrl(call, file.stored);
-  return { type: 'file', mime: { type: file.mimeType, ext: extname(file.filename).slice(1) }, link, path: link, name: file.filename, filename: file.filename };
+  return {
+    type: 'file',
+    mime: { type: file.mimeType, ext: extname(file.filename).slice(1) },
+    link,
+    path: link,
+    name: file.filename,
+    filename: file.filename,
+  };
 }
 
 function itemOut(content: Content) {
@@ -270,7 +332,9 @@ function parseJson(text: string | undefined): unknown {
 }
 
 const ids = (value: unknown): number[] =>
-  (Array.isArray(value) ? value : value === null || value === undefined || value === '' ? [] : [value]).map(Number).filter((n) => CONTENT_CLASSES.some((c) => c.id === n));
+  (Array.isArray(value) ? value : value === null || value === undefined || value === '' ? [] : [value])
+    .map(Number)
+    .filter((n) => CONTENT_CLASSES.some((c) => c.id === n));
 
 defineEndpoint('prof_content', {
   get: (call) => {
@@ -278,12 +342,20 @@ defineEndpoint('prof_content', {
       // This read carries no session key: the teacher's id alone chooses the pupils.
       if (!ownerOf(call)) return DISCONNECT;
       const asked = [...call.all('classes'), ...call.all('classes[]')].map(Number);
-      return { inscriptions: CONTENT_PUPILS.filter((p) => asked.includes(p.classe_id)).map((p) => ({ ...p, photo: fileUrl(call, p.photo) })) };
+      return {
+        inscriptions: CONTENT_PUPILS.filter((p) => asked.includes(p.classe_id)).map((p) => ({
+          ...p,
+          photo: fileUrl(call, p.photo),
+        })),
+      };
     }
     if (call.get('op') === 'prof-content') {
       if (!sessionOf(call)) return DISCONNECT;
       const kind = kindOf(call) ?? 'devoir';
-      return { data: { classes: CONTENT_CLASSES, matieres: SUBJECTS.map(({ id, label }) => ({ id, label })) }, translation: FORM_TEXTS[kind] };
+      return {
+        data: { classes: CONTENT_CLASSES, matieres: SUBJECTS.map(({ id, label }) => ({ id, label })) },
+        translation: FORM_TEXTS[kind],
+      };
     }
     return { error: true, msg: 'prof_content: unknown operation' };
   },
@@ -296,20 +368,34 @@ defineEndpoint('prof_content', {
 
     if (call.get('delete') === '1') {
       if (!own) return { error: true, title: 'Suppression impossible', message: 'Contenu introuvable.' };
-      if (own.public) return { error: true, title: 'Suppression impossible', message: 'Un contenu publié ne peut pas être supprimé.' };
+      if (own.public)
+        return {
+          error: true,
+          title: 'Suppression impossible',
+          message: 'Un contenu publié ne peut pas être supprimé.',
+        };
       contents = contents.filter((c) => c !== own);
       return { error: false, title: 'Supprimé', message: 'Le contenu a bien été supprimé.' };
     }
 
     const kind: Kind = sent['type'] === 'ressource' ? 'ressource' : 'devoir';
     const noun = kind === 'devoir' ? 'Le devoir' : 'La ressource';
-    if (!String(sent['titre'] ?? '').trim()) return { error: true, title: 'Enregistrement impossible', message: 'Le titre est obligatoire.' };
-    if (sent['id'] !== null && sent['id'] !== undefined && !own) return { error: true, title: 'Enregistrement impossible', message: 'Contenu introuvable.' };
-    if (own?.public) return { error: true, title: 'Enregistrement impossible', message: 'Un contenu publié ne peut plus être modifié.' };
+    if (!String(sent['titre'] ?? '').trim())
+      return { error: true, title: 'Enregistrement impossible', message: 'Le titre est obligatoire.' };
+    if (sent['id'] !== null && sent['id'] !== undefined && !own)
+      return { error: true, title: 'Enregistrement impossible', message: 'Contenu introuvable.' };
+    if (own?.public)
+      return {
+        error: true,
+        title: 'Enregistrement impossible',
+        message: 'Un contenu publié ne peut plus être modifié.',
+      };
 
     const classes = ids(sent['classes']);
     const individuel = call.get('typeDevoir') === 'individuel';
-    const chosen = individuel ? ((parseJson(call.get('inscriptions')) as { id?: unknown }[] | undefined) ?? []).map((p) => Number(p?.id)) : [];
+    const chosen = individuel
+      ? ((parseJson(call.get('inscriptions')) as { id?: unknown }[] | undefined) ?? []).map((p) => Number(p?.id))
+      : [];
     const kept = (own?.files ?? []).filter((f) => f.type === 'file' && call.all('edit_files[]').includes(f.filename));
     const added: StoredFile[] = call.files
       .filter((part) => part.field === 'files[]')
@@ -322,7 +408,10 @@ defineEndpoint('prof_content', {
       ...call.all('youtube[]').map((link) => ({ type: 'youtube' as const, stored: link, filename: link })),
       ...call.all('links[]').map((link) => ({ type: 'link' as const, stored: link, filename: link })),
     ];
-    const day = typeof sent['date'] === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(sent['date']) ? sent['date'] : (own?.day ?? '2027-01-15');
+    const day =
+      typeof sent['date'] === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(sent['date'])
+        ? sent['date']
+        : (own?.day ?? '2027-01-15');
     const pupils = individuel ? pupilsOf(classes).filter((p) => chosen.includes(p.id)) : pupilsOf(classes);
     const record: Content = {
       id: own?.id ?? nextId++,
@@ -344,7 +433,13 @@ defineEndpoint('prof_content', {
     };
     if (own) contents[contents.indexOf(own)] = record;
     else contents.unshift(record);
-    return { error: false, title: own ? `${noun} a été modifié${kind === 'devoir' ? '' : 'e'}` : `${noun} a été ajouté${kind === 'devoir' ? '' : 'e'}`, message: 'Il sera visible après validation.' };
+    return {
+      error: false,
+      title: own
+        ? `${noun} a été modifié${kind === 'devoir' ? '' : 'e'}`
+        : `${noun} a été ajouté${kind === 'devoir' ? '' : 'e'}`,
+      message: 'Il sera visible après validation.',
+    };
   },
 });
 
@@ -372,7 +467,9 @@ defineEndpoint('prof_devoir_details', {
     const account = sessionOf(call);
     if (!account) return DISCONNECT;
     const kind = kindOf(call) ?? 'devoir';
-    const found = contents.find((c) => c.owner === account.enseignantId && c.kind === kind && String(c.id) === call.get('devoir'));
+    const found = contents.find(
+      (c) => c.owner === account.enseignantId && c.kind === kind && String(c.id) === call.get('devoir'),
+    );
     return {
       data: found ? detailOut(call, found) : null,
       translation: { vues: 'vues', faits: 'faits', alertConfirmDelete: { title: 'Supprimer ?' } },

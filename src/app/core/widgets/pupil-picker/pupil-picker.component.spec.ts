@@ -1,10 +1,6 @@
 import { filterPupils, readInscriptions, togglePupil } from './pupil-picker.component';
 
-const PUPILS = [
-  { id: 1, nom: 'Adam Alaoui' },
-  { id: '2', nom: 'SARA bennani' },
-  { id: 3 },
-];
+const PUPILS = [{ id: 1, nom: 'Adam Alaoui' }, { id: '2', nom: 'SARA bennani' }, { id: 3 }];
 
 describe('pupil picker', () => {
   it.each([
@@ -27,7 +23,11 @@ describe('pupil picker', () => {
   it('asks for the pupils of classes under the given key and keeps only records', async () => {
     const api = { read: vi.fn().mockResolvedValue({ inscriptions: [{ id: 5, nom: 'A' }, null, 'x'] }) };
     expect(await readInscriptions(api, { enseignant_id: 30 }, ['11', 12], 'classes[]')).toEqual([{ id: 5, nom: 'A' }]);
-    expect(api.read).toHaveBeenCalledWith('prof_content', { op: 'getInscription', enseignant_id: 30, 'classes[]': ['11', 12] });
+    expect(api.read).toHaveBeenCalledWith('prof_content', {
+      op: 'getInscription',
+      enseignant_id: 30,
+      'classes[]': ['11', 12],
+    });
     api.read.mockResolvedValue({});
     expect(await readInscriptions(api, { enseignant_id: 30 }, 11)).toEqual([]);
   });

@@ -88,28 +88,84 @@ export async function readInscriptions(
     </section>
   `,
   styles: `
-    :host { position: fixed; inset: 0; z-index: 30; display: block; }
-    .picker-backdrop { position: absolute; inset: 0; background: rgba(0, 0, 0, .4); }
+    :host {
+      position: fixed;
+      inset: 0;
+      z-index: 30;
+      display: block;
+    }
+    .picker-backdrop {
+      position: absolute;
+      inset: 0;
+      background: rgba(0, 0, 0, 0.4);
+    }
     .picker {
-      position: absolute; left: 0; right: 0; bottom: 0; height: 80vh; display: flex; flex-direction: column;
-      border-radius: 16px 16px 0 0; background: #2b2d42; color: #fff;
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 0;
+      height: 80vh;
+      display: flex;
+      flex-direction: column;
+      border-radius: 16px 16px 0 0;
+      background: #2b2d42;
+      color: #fff;
     }
-    .picker-top { display: flex; align-items: center; gap: 4px; padding: 8px 8px 0; }
-    .picker-top ion-searchbar { --background: rgba(255, 255, 255, .92); flex: 1; }
-    .picker-close { background: none; border: 0; padding: 8px; }
-    .picker-close img { width: 24px; height: 24px; display: block; }
+    .picker-top {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      padding: 8px 8px 0;
+    }
+    .picker-top ion-searchbar {
+      --background: rgba(255, 255, 255, 0.92);
+      flex: 1;
+    }
+    .picker-close {
+      background: none;
+      border: 0;
+      padding: 8px;
+    }
+    .picker-close img {
+      width: 24px;
+      height: 24px;
+      display: block;
+    }
     .picker-grid {
-      flex: 1; overflow-y: auto; display: grid; grid-template-columns: repeat(4, 1fr); gap: 12px 6px;
-      padding: 12px; align-content: start;
+      flex: 1;
+      overflow-y: auto;
+      display: grid;
+      grid-template-columns: repeat(4, 1fr);
+      gap: 12px 6px;
+      padding: 12px;
+      align-content: start;
     }
-    .pupil { background: none; border: 0; color: inherit; display: flex; flex-direction: column; align-items: center; gap: 4px; font-size: 11px; }
+    .pupil {
+      background: none;
+      border: 0;
+      color: inherit;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 4px;
+      font-size: 11px;
+    }
     .pupil-photo {
-      width: 56px; height: 56px; border-radius: 50%; background: #8d99ae center / cover no-repeat;
+      width: 56px;
+      height: 56px;
+      border-radius: 50%;
+      background: #8d99ae center / cover no-repeat;
       border: 3px solid transparent;
     }
-    .pupil.active .pupil-photo { border-color: #66d892; }
-    .pupil.active .pupil-name { font-weight: 700; }
-    .picker-save { margin: 8px 12px calc(12px + var(--ion-safe-area-bottom, 0px)); }
+    .pupil.active .pupil-photo {
+      border-color: #66d892;
+    }
+    .pupil.active .pupil-name {
+      font-weight: 700;
+    }
+    .picker-save {
+      margin: 8px 12px calc(12px + var(--ion-safe-area-bottom, 0px));
+    }
   `,
 })
 export class PupilPickerComponent {

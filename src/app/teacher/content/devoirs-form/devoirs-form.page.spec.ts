@@ -1,14 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../core/api.service';
 import { FileService } from '../../../core/file.service';
-import { IdentityService } from '../../../core/identity.service';
 import { CameraService } from '../../../core/platform/camera.service';
 import { ImageCompressorService } from '../../../core/platform/image-compressor.service';
-import { OverlayService } from '../../../core/ui/overlay.service';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfRessourcesFormPage } from '../ressources-form/ressources-form.page';
 import { ContentFormAnswer, ContentFormPage, recordDay } from '../shared/content-form';
 import { ProfDevoirsFormPage } from './devoirs-form.page';
@@ -27,58 +22,56 @@ const FORM: ContentFormAnswer = {
   translation: { enregistrer: 'Enregistrer', ressource_form_title: 'Ressource' },
 };
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setup(
-  options: { page?: typeof ProfDevoirsFormPage | typeof ProfRessourcesFormPage; query?: Record<string, string>; form?: unknown; save?: unknown } = {},
+  options: {
+    page?: typeof ProfDevoirsFormPage | typeof ProfRessourcesFormPage;
+    query?: Record<string, string>;
+    form?: unknown;
+    save?: unknown;
+  } = {},
 ) {
-  const api = {
-    read: vi.fn(async (endpoint: string, params: Record<string, unknown>) => {
-      if (params['op'] === 'getInscription') return { inscriptions: [{ id: 3001, nom: 'Adam', classe_id: 11 }] };
-      const form = options.form ?? FORM;
-      if (form instanceof Error) throw form;
-      return form;
-    }),
-    write: vi.fn(async (_endpoint: string, _body: Record<string, unknown>) => {
-      if (options.save instanceof Error) throw options.save;
-      return options.save ?? { title: 'Enregistré', message: 'ok' };
-    }),
-  };
-  const dismissed = { onDidDismiss: vi.fn().mockResolvedValue({}) };
-  const overlay = {
-    loader: vi.fn(() => ({ dismiss: vi.fn().mockResolvedValue(undefined) })),
-    alert: vi.fn().mockResolvedValue(dismissed),
-    actionReply: vi.fn().mockResolvedValue(dismissed),
-    checkAlert: vi.fn().mockResolvedValue(dismissed),
-    failure: vi.fn().mockResolvedValue(undefined),
-  };
-  const nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn(), back: vi.fn() };
-  TestBed.configureTestingModule({
+  const kit = setUpPage<ContentFormPage>(options.page ?? ProfDevoirsFormPage, {
+    area: 'enseignant',
+    identity: { enseignant: 30, token: 'k' },
+    query: options.query,
+    answers: {
+      prof_content: (params: Record<string, unknown>) => {
+        if (params['op'] === 'getInscription') return { inscriptions: [{ id: 3001, nom: 'Adam', classe_id: 11 }] };
+        if (params['op']) return options.form ?? FORM;
+        return options.save ?? { title: 'Enregistré', message: 'ok' };
+      },
+    },
     providers: [
-      provideZonelessChangeDetection(),
-      { provide: ApiService, useValue: api },
-      { provide: OverlayService, useValue: overlay },
-      { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: { create: vi.fn() } },
-      { provide: IdentityService, useValue: { teacher: () => ({ enseignant_id: 30, key: 'k' }) } },
       { provide: FileService, useValue: { base64toBlob: (data: string, type: string) => new Blob([data], { type }) } },
       { provide: CameraService, useValue: { takePhoto: vi.fn() } },
       { provide: ImageCompressorService, useValue: { compress: vi.fn(async (file: File) => file) } },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(options.query ?? {}) } } },
     ],
   });
-  const page: ContentFormPage = TestBed.runInInjectionContext(() => new (options.page ?? ProfDevoirsFormPage)());
-  return { page, api, overlay, nav };
+  return kit;
 }
 
-const editQuery = (record: Record<string, unknown>, eleves = '[]') => ({ content: JSON.stringify(record), eleves, type: 'devoir' });
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const editQuery = (record: Record<string, unknown>, eleves = '[]') => ({
+  content: JSON.stringify(record),
+  eleves,
+  type: 'devoir',
+});
 const body = (api: ReturnType<typeof setup>['api']) => api.write.mock.calls[0][1] as Record<string, unknown>;
 
 describe('content form', () => {
   it('asks for the form data of its own kind, in create mode, with the key', async () => {
     const { api } = setup({ page: ProfRessourcesFormPage, query: { type: 'devoir' } });
     await flush();
-    expect(api.read).toHaveBeenCalledWith('prof_content', { op: 'prof-content', enseignant_id: 30, key: 'k', type: 'ressource', add: true, content: null });
+    expect(api.read).toHaveBeenCalledWith('prof_content', {
+      op: 'prof-content',
+      enseignant_id: 30,
+      key: 'k',
+      type: 'ressource',
+      add: true,
+      content: null,
+    });
   });
 
   it('chooses the only class by its id alone', async () => {
@@ -115,13 +108,33 @@ describe('content form', () => {
   });
 
   it('editing keeps the record, its date and its kind, and sends its picture back', async () => {
-    const record = { id: 700, classes: ['11'], matiere: 2, titre: 'T', type: null, image: 'https://s/i.png', files: [{ filename: 'f.pdf', mime: { type: 'application/pdf' } }], date: '15/01/2027', individuel: 0 };
+    const record = {
+      id: 700,
+      classes: ['11'],
+      matiere: 2,
+      titre: 'T',
+      type: null,
+      image: 'https://s/i.png',
+      files: [{ filename: 'f.pdf', mime: { type: 'application/pdf' } }],
+      date: '15/01/2027',
+      individuel: 0,
+    };
     const { page, api } = setup({ query: editQuery(record) });
     await flush();
     expect(api.read).toHaveBeenCalledWith('prof_content', expect.objectContaining({ add: false, content: 700 }));
     await page.submit();
     const sent = body(api);
-    expect(Object.keys(sent)).toEqual(['enseignant_id', 'image', 'typeDevoir', 'inscriptions', 'content', 'files[]', 'edit_files[]', 'youtube[]', 'links[]']);
+    expect(Object.keys(sent)).toEqual([
+      'enseignant_id',
+      'image',
+      'typeDevoir',
+      'inscriptions',
+      'content',
+      'files[]',
+      'edit_files[]',
+      'youtube[]',
+      'links[]',
+    ]);
     expect(sent['image']).toBe('https://s/i.png');
     expect(sent['edit_files[]']).toEqual(['f.pdf']);
     expect(JSON.parse(sent['content'] as string)).toEqual({ ...record, type: 'devoir', date: '2027-01-15' });
@@ -151,7 +164,10 @@ describe('content form', () => {
     page.setText('titre', 'Titre');
     page.setMode('individuel');
     await page.submit();
-    expect(overlay.alert).toHaveBeenCalledWith('Eleves Obligatoire !', 'Veuillez choisir des eleves pour le devoir individuel.');
+    expect(overlay.alert).toHaveBeenCalledWith(
+      'Eleves Obligatoire !',
+      'Veuillez choisir des eleves pour le devoir individuel.',
+    );
     expect(overlay.loader).toHaveBeenCalledTimes(1);
     expect(api.write).not.toHaveBeenCalled();
   });
@@ -181,7 +197,12 @@ describe('content form', () => {
   });
 
   it('tells a pupil chosen again by its numeric id from the one handed over as text', async () => {
-    const { page } = setup({ query: editQuery({ id: 1, classes: ['11'], titre: 'T', individuel: 1 }, JSON.stringify([{ id: '3001', nom: 'Adam' }])) });
+    const { page } = setup({
+      query: editQuery(
+        { id: 1, classes: ['11'], titre: 'T', individuel: 1 },
+        JSON.stringify([{ id: '3001', nom: 'Adam' }]),
+      ),
+    });
     await flush();
     expect(page.isChosen({ id: 3001 })).toBe(true);
     page.selectInscription({ id: 3001, nom: 'Adam' });
@@ -227,7 +248,7 @@ describe('content form', () => {
     page.setText('titre', 'Titre');
     await page.submit();
     expect(overlay.actionReply).toHaveBeenCalledWith(expect.objectContaining(shown), true);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(nav.root).not.toHaveBeenCalled();
     expect(page.content().titre).toBe('Titre');
     expect(page.saving()).toBe(false);
   });
@@ -238,7 +259,7 @@ describe('content form', () => {
     page.setText('titre', 'Titre');
     await page.submit();
     expect(overlay.alert).toHaveBeenCalledWith("Une erreure s'est produite !", '', true);
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(nav.root).not.toHaveBeenCalled();
   });
 
   it('an accepted save opens the area, then the list of the kind, once its alert is closed', async () => {
@@ -252,7 +273,10 @@ describe('content form', () => {
     expect(api.write).toHaveBeenCalledTimes(1);
     expect(body(api)['typeDevoir']).toBe('collectif');
     expect(body(api)['inscriptions']).toBe('[]');
-    expect(nav.navigateRoot.mock.calls).toEqual([['/enseignant'], ['/enseignant/ressources', { queryParams: { type: 'ressource' } }]]);
+    expect(nav.root.mock.calls).toEqual([
+      ['/enseignant'],
+      ['/enseignant/ressources', { queryParams: { type: 'ressource' } }],
+    ]);
   });
 
   it('the save needs a title (blanks count) and, for homework, a date', async () => {
@@ -281,5 +305,14 @@ describe('content form', () => {
       ['document', 'cours (2).pdf'],
       ['document', 'cours.pdf'],
     ]);
+  });
+
+  it.each(brokenAnswers(FORM))('form data %s: the page stands, with the form or the retry', async (_case, form) => {
+    const { page } = setup({ form });
+    await flush();
+    readAllSignals(page);
+    expect(page.loadFailed() || page.answer() !== null).toBe(true);
+    expect(page.classes().every((c) => c !== null && typeof c === 'object')).toBe(true);
+    TestBed.resetTestingModule();
   });
 });

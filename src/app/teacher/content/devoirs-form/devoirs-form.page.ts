@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { ContentFormPage } from '../shared/content-form';
+import { ContentKind } from '../shared/models';
 
 /** The homework form: for whole classes or chosen pupils, with a due date. */
 @Component({
@@ -9,7 +10,5 @@ import { ContentFormPage } from '../shared/content-form';
   styleUrl: '../shared/content-form.page.scss',
 })
 export class ProfDevoirsFormPage extends ContentFormPage {
-  constructor() {
-    super('devoir');
-  }
+  static readonly kind: ContentKind = 'devoir';
 }

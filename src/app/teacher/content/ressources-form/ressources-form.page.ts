@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { ContentFormPage } from '../shared/content-form';
+import { ContentKind } from '../shared/models';
 
 /** The resource form: for whole classes, without a date. */
 @Component({
@@ -9,7 +10,5 @@ import { ContentFormPage } from '../shared/content-form';
   styleUrl: '../shared/content-form.page.scss',
 })
 export class ProfRessourcesFormPage extends ContentFormPage {
-  constructor() {
-    super('ressource');
-  }
+  static readonly kind: ContentKind = 'ressource';
 }

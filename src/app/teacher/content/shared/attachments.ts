@@ -68,7 +68,9 @@ export function generatedName(prefix: string, extension: string, nowMs = Date.no
 
 /** A picked file's name, made unique against the list by a number before its extension. */
 export function uniqueName(name: string, list: readonly PendingFile[]): string {
-  const taken = new Set(list.filter((entry) => entry.type !== 'youtube' && entry.type !== 'link').map((entry) => entry.name));
+  const taken = new Set(
+    list.filter((entry) => entry.type !== 'youtube' && entry.type !== 'link').map((entry) => entry.name),
+  );
   if (!taken.has(name)) return name;
   const dot = name.lastIndexOf('.');
   const [base, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];

@@ -1,7 +1,6 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   addOutline,
@@ -20,9 +19,11 @@ import {
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../core/api.service';
 import { FileService } from '../../../core/file.service';
-import { IdentityService } from '../../../core/identity.service';
+import { teacherKeys, teacherWriteKeys } from '../../../core/identity';
 import { ActionReply, Inscription, Translated, isSet } from '../../../core/models';
+import { asRecords, isRecord } from '../../../core/shape';
 import { CameraService } from '../../../core/platform/camera.service';
+import { Nav } from '../../../core/ui/nav';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { ModalInputComponent } from '../../../core/widgets/modal-input/modal-input.component';
@@ -94,15 +95,14 @@ function pad(n: number): string {
 }
 
 function options(list: unknown): OptionItem[] {
-  return Array.isArray(list) ? list.filter((item): item is OptionItem => item !== null && typeof item === 'object') : [];
+  return asRecords<OptionItem>(list);
 }
 
 /** The pupils handed over by the detail page. */
 function pupilsOf(text: string | null): Inscription[] {
   if (!text) return [];
   try {
-    const list = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((p): p is Inscription => p !== null && typeof p === 'object' && 'id' in p) : [];
+    return asRecords<Inscription>(JSON.parse(text)).filter((pupil) => 'id' in pupil);
   } catch {
     return [];
   }
@@ -115,15 +115,19 @@ function pupilsOf(text: string | null): Inscription[] {
 @Directive()
 export abstract class ContentFormPage {
   private api = inject(ApiService);
-  private identity = inject(IdentityService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
+  private keys = teacherKeys();
+  /** Teacher writes (and the pupils query) name the teacher without the session key. */
+  private writeKeys = teacherWriteKeys();
   private overlay = inject(OverlayService);
   private modals = inject(ModalController);
   private fileService = inject(FileService);
   private camera = inject(CameraService);
   private compressor = inject(ImageCompressorService);
 
-  readonly homework: boolean;
+  /** Each page class names its kind in a static `kind`. */
+  readonly kind: ContentKind = (this.constructor as unknown as { kind: ContentKind }).kind;
+  readonly homework = this.kind === 'devoir';
   readonly icons = ATTACHMENT_ICONS;
   readonly fallback = CONTENT_TEXTS;
   readonly sameId = sameId;
@@ -170,7 +174,8 @@ export abstract class ContentFormPage {
 
   private readonly recordClasses: Id[];
 
-  protected constructor(readonly kind: ContentKind) {
+  constructor() {
+    const kind = this.kind;
     addIcons({
       addOutline,
       calendarOutline,
@@ -185,7 +190,6 @@ export abstract class ContentFormPage {
       person,
       videocamOutline,
     });
-    this.homework = kind === 'devoir';
     this.sources = [
       { kind: 'document', key: this.homework ? 'doc' : 'Document', fallback: 'Document' },
       { kind: 'audio', key: this.homework ? 'audio' : 'Audio', fallback: 'Audio' },
@@ -223,12 +227,12 @@ export abstract class ContentFormPage {
     try {
       const answer = await this.api.read<ContentFormAnswer>('prof_content', {
         op: 'prof-content',
-        ...this.identity.teacher(),
+        ...this.keys(),
         type: this.kind,
         add: !this.editing,
         content: this.editing ? (this.content().id ?? null) : null,
       });
-      if (!answer || typeof answer !== 'object' || !answer.data || typeof answer.data !== 'object') {
+      if (!isRecord(answer) || !isRecord(answer.data)) {
         this.loadFailed.set(true);
         return;
       }
@@ -400,26 +404,21 @@ export abstract class ContentFormPage {
       await this.overlay.alert(FAILURE_TEXT, '', true);
       return;
     }
-    if (!reply || typeof reply !== 'object' || isSet(reply.error)) {
+    if (!isRecord(reply) || isSet(reply.error)) {
       await this.overlay.actionReply(reply?.title || reply?.message ? reply : { title: FAILURE_TEXT }, true);
       return;
     }
     const alert = await this.overlay.actionReply(reply);
     await alert.onDidDismiss();
-    await this.nav.navigateRoot('/enseignant').catch(() => false);
-    await this.nav.navigateRoot(KINDS[this.kind].list, { queryParams: { type: this.kind } }).catch(() => false);
+    await this.nav.root('/enseignant');
+    await this.nav.root(KINDS[this.kind].list, { queryParams: { type: this.kind } });
   }
 
   back(): void {
-    void this.nav.navigateRoot(KINDS[this.kind].list, { queryParams: { type: this.kind } }).catch(() => false);
+    void this.nav.root(KINDS[this.kind].list, { queryParams: { type: this.kind } });
   }
 
   // Helpers
-
-  /** Teacher writes (and the pupils query) name the teacher without the session key. */
-  private writeKeys() {
-    return { enseignant_id: this.identity.teacher().enseignant_id };
-  }
 
   private add(entry: PendingFile): void {
     this.attachments.update((list) => [entry, ...list]);

@@ -5,6 +5,6 @@ export const environment = {
   albumName: 'Vazozi Daradiri CALDERINE',
   documentViewerUrl: 'https://docs.google.com/viewer?embedded=true&url=',
   videoEmbedUrl: 'https://www.youtube.com/embed/',
-  /** Largest attachment a form accepts, in bytes. */
-  maxUploadBytes: 50 * 1024 * 1024,
+  /** The largest file a family may hand in, read whole in memory before it is sent. */
+  maxUploadBytes: 20 * 1024 * 1024,
 };

@@ -1,21 +1,10 @@
 import type { Id } from '../../../core/auth.service';
-import { isSet } from '../../../core/models';
+import { ContentFile, isSet } from '../../../core/models';
 
-export type { Id };
+export type { ContentFile, Id };
 
 /** Homework or resource: the kind travels beside the record, never inside it. */
 export type ContentKind = 'devoir' | 'ressource';
-
-/** An attachment of published content. */
-export interface ContentFile {
-  /** "file", "youtube" or "link". */
-  type?: string;
-  mime?: { type?: string; ext?: string } | null;
-  link?: string;
-  path?: string;
-  name?: string;
-  filename?: string;
-}
 
 /** A downloadable file: the address and the name it is saved under. */
 export interface FileLink {

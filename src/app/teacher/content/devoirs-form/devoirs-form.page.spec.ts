@@ -292,9 +292,9 @@ describe('content form', () => {
   it('refuses an attachment over the size limit before reading it, and lists others newest first', async () => {
     const { page, overlay } = setup();
     await flush();
-    const big = { size: 60 * 1024 * 1024, name: 'film.mp4' } as File;
+    const big = { size: 21 * 1024 * 1024, name: 'film.mp4' } as File;
     page.picked({ target: { files: [big], value: 'x' } } as unknown as Event, 'video');
-    expect(overlay.alert).toHaveBeenCalledWith('Fichier trop volumineux', expect.stringContaining('50 Mo'), true);
+    expect(overlay.alert).toHaveBeenCalledWith('Fichier trop volumineux', expect.stringContaining('20 Mo'), true);
     const small = new File(['a'], 'cours.pdf', { type: 'application/pdf' });
     page.picked({ target: { files: [small], value: 'x' } } as unknown as Event, 'document');
     page.picked({ target: { files: [small], value: 'x' } } as unknown as Event, 'document');

@@ -11,7 +11,6 @@ import {
   familyKeys,
   familyWriteKeys,
   pickKeys,
-  teacherIdKeys,
   teacherKeys,
   userKeys,
 } from './identity';
@@ -83,7 +82,6 @@ describe('identity keys', () => {
         ['key', 'k'],
       ],
     ],
-    ['teacherIdKeys', teacherIdKeys, [['enseignant_id', 7]]],
     [
       'userKeys',
       userKeys,
@@ -100,7 +98,7 @@ describe('identity keys', () => {
         ['key', 'k'],
       ],
     ],
-    ['adminKeys', adminKeys, [['user_id', 3]]],
+    ['adminKeys', adminKeys, [['user_id', 3], ['key', 'k']]],
   ] as const)('%s sends its keys in its order, from its sources', (_, make, expected) => {
     const { keys } = keysOf(make);
     expect(Object.entries(keys())).toEqual(expected);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import type { LoadingOptions } from '@ionic/core';
+import type { LoadingOptions, ToastOptions } from '@ionic/core';
 import { ApiService } from '../api.service';
 import { ActionReply, StatusReply } from '../models';
 import { sanitizeMarkup } from './markup';
@@ -87,6 +87,17 @@ export class OverlayService {
     return toast;
   }
 
+  /** A short plain toast that closes by itself. */
+  async toast(
+    message: string,
+    duration = 3000,
+    position: 'top' | 'middle' | 'bottom' = 'top',
+  ): Promise<HTMLIonToastElement> {
+    const toast = await this.toasts.create({ message, duration, position });
+    await toast.present();
+    return toast;
+  }
+
   /** A failed request or a refusal without its own text. */
   async failure(message = FAILURE_TEXT): Promise<HTMLIonToastElement> {
     return this.statusToast({ error: true, msg: message });
@@ -144,5 +155,12 @@ export class OverlayService {
     } finally {
       this.asking = false;
     }
+  }
+
+  /** A toast of the page's own look that a tap dismisses at once; its message is markup from the server. */
+  async tappableToast(options: ToastOptions & { message: string }): Promise<void> {
+    const toast = await this.toasts.create({ ...options, message: sanitizeMarkup(options.message) });
+    toast.addEventListener('click', () => void toast.dismiss(), { once: true });
+    await toast.present();
   }
 }

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, closeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { asRecords } from '../../../core/shape';
-import { teacherIdKeys, teacherKeys } from '../../../core/identity';
+import { teacherWriteKeys, teacherKeys } from '../../../core/identity';
 import { Nav } from '../../../core/ui/nav';
 import { isSet } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
@@ -31,7 +31,7 @@ export function isLocked(pupil: AppraisalPupil): boolean {
 export class ProfAppreciationsDetailsPage {
   private api = inject(ApiService);
   private keys = teacherKeys();
-  private writer = teacherIdKeys();
+  private writer = teacherWriteKeys();
   private overlay = inject(OverlayService);
   private nav = inject(Nav);
 

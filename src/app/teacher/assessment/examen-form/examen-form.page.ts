@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { asRecords } from '../../../core/shape';
-import { teacherIdKeys } from '../../../core/identity';
+import { teacherWriteKeys } from '../../../core/identity';
 import { Nav } from '../../../core/ui/nav';
 import { markStale } from '../../../core/ui/stale';
 import { OverlayService } from '../../../core/ui/overlay.service';
@@ -24,7 +24,7 @@ const EMPTY: ExamDraft = { id: null, type: null, classe: null, unite: null, mati
 })
 export class ProfExamenFormPage {
   private api = inject(ApiService);
-  private writer = teacherIdKeys();
+  private writer = teacherWriteKeys();
   private overlay = inject(OverlayService);
   private nav = inject(Nav);
 

@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { asRecords } from '../../../core/shape';
-import { teacherIdKeys, teacherKeys } from '../../../core/identity';
+import { teacherWriteKeys, teacherKeys } from '../../../core/identity';
 import { Nav } from '../../../core/ui/nav';
 import { isSet } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
@@ -37,7 +37,7 @@ const NO_BUTTONS: ActionSheetButton[] = [];
 export class ProfExamenPage {
   private api = inject(ApiService);
   private keys = teacherKeys();
-  private writer = teacherIdKeys();
+  private writer = teacherWriteKeys();
   private overlay = inject(OverlayService);
   private nav = inject(Nav);
 

@@ -93,7 +93,7 @@ async function whereIs(page: Page, target: unknown[]): Promise<string> {
         return e.localName + cls.map((c) => '.' + c).join('') + (label ? `[${e.hasAttribute('aria-label') ? 'aria-label' : 'name'}="${label}"]` : '');
       };
       const parts: string[] = [];
-      for (let e: Element | null = el; e && parts.length < 6; e = parentOf(e)) {
+      for (let e: Element | null = el; e && parts.length < 8; e = parentOf(e)) {
         parts.unshift(name(e));
         if (e.localName.startsWith('app-') || e.localName === 'ion-modal' || e.localName === 'ion-alert' || e.localName === 'ion-popover') break;
       }
@@ -259,8 +259,8 @@ export function describeReports(reports: ScreenReport[]): string {
       lines.push(`  ${p.impact} ${p.rule}: ${p.help}${p.helpUrl ? ` <${p.helpUrl.replace(/\?.*$/, '')}>` : ''}`);
       if (HINTS[p.rule]) lines.push(`  fix: ${HINTS[p.rule]}`);
       for (const n of p.nodes.slice(0, 8)) {
-        lines.push(`    at ${n.target}`, `       ${n.html}`);
-        if (n.summary) lines.push(`       ${n.summary}`);
+        lines.push(`    - ${n.target}`, `      ${n.html}`);
+        if (n.summary) lines.push(`      ${n.summary}`);
       }
       if (p.nodes.length > 8) lines.push(`    ... and ${p.nodes.length - 8} more`);
     }

@@ -18,8 +18,10 @@ test.describe('Arabic account screens', () => {
 
     const count = await menu.locator('ion-list ion-item').count();
     for (let i = 0; i < count; i++) {
+      const before = page.url();
       await menu.evaluate((el) => (el as HTMLIonMenuElement).open(false));
       await menu.locator('ion-list ion-item').nth(i).click();
+      await page.waitForURL((url) => url.href !== before, { timeout: 3000 }).catch(() => undefined);
       await menu.evaluate((el) => (el as HTMLIonMenuElement).close(false));
       await expectAccessible(page, `menu entry ${i + 1}`);
     }

@@ -28,7 +28,7 @@ test.describe('screen check', () => {
     expect(reports.map((r) => r.problems.map((p) => p.rule)).flat()).toEqual(expect.arrayContaining(['button-name', 'color-contrast']));
     expect(message).toContain('/harness/a11y-bad [ltr] (hand-made)');
     expect(message).toMatch(/button-name: .*\n\s+fix: an icon-only button needs an aria-label/);
-    expect(message).toContain('section.toolbar > button.bell');
+    expect(message).toContain('- html > body > main > section.toolbar > button.bell');
     expect(message).toMatch(/contrast of 2\.\d+/);
     await page.unroute('**/harness/a11y-bad');
     await page.goto('about:blank');

@@ -59,7 +59,7 @@ test.describe('family requests', () => {
     await expect(fresh.locator('app-request-card')).toHaveCount(4);
     await expect(fresh.locator('app-request-card').first()).toContainText('Autorisation de sortie');
     await expect(fresh.locator('app-request-card .status').first()).toHaveClass(/nouvelle/);
-    await expect(fresh.locator('app-request-card .status').first()).toHaveCSS('color', 'rgb(150, 117, 226)');
+    await expect(fresh.locator('app-request-card .status').first()).toHaveCSS('color', 'rgb(106, 72, 200)');
 
     const posts = (await standIn.journal('nouvelle-demande')).filter((e) => e.method === 'POST');
     expect(posts).toHaveLength(1);

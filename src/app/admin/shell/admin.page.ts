@@ -223,7 +223,8 @@ export class AdminPage implements OnDestroy {
       spaceBetween: 10,
       initialSlide: 0,
       speed: 600,
-      pagination: { el: element.querySelector<HTMLElement>('.swiper-pagination'), clickable: true },
+      // The dots only show where the strip is: too small to tap, and every tab is a link of its own.
+      pagination: { el: element.querySelector<HTMLElement>('.swiper-pagination'), clickable: false },
     });
   }
 

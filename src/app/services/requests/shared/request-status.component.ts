@@ -15,20 +15,20 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       text-align: center;
     }
     .nouvelle {
-      color: #9675e2;
+      color: #6a48c8;
     }
     .en-cours {
-      color: #4799e8;
+      color: #1f6fc2;
     }
     .accepte,
     .cloturee {
-      color: #7abc50;
+      color: #3d7a1c;
     }
     .livree {
       color: #3a46d6;
     }
     .refusee {
-      color: #f24e4e;
+      color: #c62828;
     }
   `,
 })

@@ -1,5 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { LoadingOptions } from '@ionic/core';
@@ -33,6 +35,8 @@ export interface ConfirmOptions {
   confirm: string;
   /** A cancel button's text; none by default. */
   cancel?: string;
+  /** The confirming button before the cancel button (after it by default). */
+  confirmFirst?: boolean;
   danger?: boolean;
 }
 
@@ -42,6 +46,8 @@ export class OverlayService {
   private loadings = inject(LoadingController);
   private alerts = inject(AlertController);
   private toasts = inject(ToastController);
+  // Asked for when first used: most pages never show a sheet or a modal.
+  private injector = inject(Injector);
   private asking = false;
 
   /** The gateway's loading overlay; dismiss it in every outcome. */
@@ -135,25 +141,53 @@ export class OverlayService {
    * double tap opens one dialog and confirms one action.
    */
   async confirm(options: ConfirmOptions): Promise<boolean> {
-    if (this.asking) return false;
+    return (await this.choose(options)) === 'confirm';
+  }
+
+  /**
+   * The same question, telling the cancel button (`'cancel'`) from any other way out
+   * (`null`); a second call while one is open resolves `null` at once.
+   */
+  async choose(options: ConfirmOptions): Promise<'confirm' | 'cancel' | null> {
+    if (this.asking) return null;
     this.asking = true;
     try {
       const alert = await this.alerts.create({
         header: options.header ?? '',
         message: sanitizeMarkup(options.message ?? ''),
         cssClass: options.danger ? 'danger_alert_zarn' : 'success_alert_zarn',
-        buttons: [
-          ...(options.cancel ? [{ text: options.cancel, role: 'cancel' }] : []),
-          { text: options.confirm, role: 'confirm' },
-        ],
+        buttons: ordered(options),
       });
       await alert.present();
       const { role } = await alert.onDidDismiss();
-      return role === 'confirm';
+      return role === 'confirm' || role === 'cancel' ? role : null;
     } catch {
-      return false;
+      return null;
     } finally {
       this.asking = false;
     }
   }
+
+  /** A choice of actions in a sheet; each button runs its handler. */
+  async actionSheet(header: string | undefined, buttons: { text: string; handler: () => unknown }[]): Promise<void> {
+    const sheet = await this.injector.get(ActionSheetController).create({
+      header,
+      buttons: buttons.map(({ text, handler }) => ({ text, handler: () => void handler() })),
+    });
+    await sheet.present();
+  }
+
+  /** A component in a modal over the page, presented without waiting for it to close. */
+  async modal<C>(component: Type<C>, componentProps: Record<string, unknown> = {}, cssClass?: string): Promise<HTMLIonModalElement> {
+    const modal = await this.injector.get(ModalController).create({ component, componentProps, cssClass });
+    await modal.present();
+    return modal;
+  }
+}
+
+function ordered(options: ConfirmOptions): { text: string; role: string }[] {
+  const confirm = { text: options.confirm, role: 'confirm' };
+  if (!options.cancel) return [confirm];
+  const cancel = { text: options.cancel, role: 'cancel' };
+  return options.confirmFirst ? [confirm, cancel] : [cancel, confirm];
 }

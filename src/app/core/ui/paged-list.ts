@@ -1,8 +1,15 @@
-import { computed, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { EmptyState, Translated } from '../models';
-import { OverlayHandle } from './overlay.service';
+import { asRecords, isRecord, textsOf } from '../shape';
+import type { OverlayHandle } from './overlay.service';
+import { dropResourceParam, idMatches } from './resource-param';
+
+export { idMatches };
 
 export const PAGE_SIZE = 10;
+/** A first page that has not come by then is treated as failed (it still applies if it comes). */
+export const SLOW_FIRST_PAGE_MS = 15000;
 
 /** A paged list answer: the page's items in `data` beside the whole list's fields. */
 export interface PagedAnswer<T> extends EmptyState, Translated {
@@ -24,12 +31,6 @@ export interface DeepLink<T> {
   idOf?: (item: T) => unknown;
 }
 
-/** Whether a record id matches a `resource` text: a number by value, a text as text. */
-export function idMatches(id: unknown, resource: string): boolean {
-  if (typeof id === 'number') return id === Number(resource);
-  return id !== null && id !== undefined && String(id) === resource;
-}
-
 /**
  * Offset paging of the app's lists: `start` 0 `limit` 10 first; a further page at
  * `start` = items held + 1 appends; a pull-down asks `start` 0 with `limit` = items held
@@ -38,11 +39,14 @@ export function idMatches(id: unknown, resource: string): boolean {
 export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
   /** The last answer to a `start` 0 request, its `data` grown by further pages. */
   readonly answer = signal<A | null>(null);
-  readonly items = computed<T[]>(() => this.answer()?.data ?? []);
-  readonly translation = computed<Record<string, any>>(() => this.answer()?.translation ?? {});
+  /** The held entries; a `data` that is not a list, and entries that are not records, are dropped. */
+  readonly items = computed<T[]>(() => asRecords<T & object>(this.answer()?.data));
+  readonly translation = computed<Record<string, any>>(() => textsOf(this.answer()));
   /** The infinite scroll is offered while no answer says `empty` 1. */
   readonly canLoadMore = computed(() => Number(this.answer()?.empty) !== 1);
   readonly isEmpty = computed(() => Number(this.answer()?.empty) === 1);
+  /** Nothing held and the first page failed, or has not come within `SLOW_FIRST_PAGE_MS`: offer a retry. */
+  readonly failed = signal(false);
 
   private generation = 0;
   private deepLink: DeepLink<T> | null = null;
@@ -55,9 +59,28 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
     return this;
   }
 
+  /**
+   * The deep link every list offers: once an applied answer brings the record named by
+   * the route's `resource`, drops `resource` from the address and opens the record.
+   * Call it in a field initialiser (it injects the router).
+   */
+  followResource(route: ActivatedRoute, open: (item: T) => unknown, idOf?: (item: T) => unknown): this {
+    const router = inject(Router);
+    return this.follow({
+      resource: route.snapshot.queryParamMap.get('resource'),
+      open,
+      clear: () => dropResourceParam(router, route),
+      idOf,
+    });
+  }
+
   /** The first page; dismisses the page's loader on every outcome. */
   load(loader?: OverlayHandle | null, indicator?: Indicator): Promise<void> {
-    return this.request(0, PAGE_SIZE, indicator, loader);
+    this.failed.set(false);
+    const slow = setTimeout(() => {
+      if (!this.answer()) this.failed.set(true);
+    }, SLOW_FIRST_PAGE_MS);
+    return this.request(0, PAGE_SIZE, indicator, loader).finally(() => clearTimeout(slow));
   }
 
   /** The pull-down: `start` 0 with `limit` = items held, never below a page. */
@@ -84,15 +107,17 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
       const answer = await this.fetchPage(start, limit);
       if (generation !== this.generation) return;
       if (start === 0) {
-        this.answer.set(answer);
-      } else if (Array.isArray(answer?.data) && answer.data.length) {
+        this.answer.set(isRecord(answer) ? answer : ({} as A));
+        this.failed.set(false);
+      } else {
+        const more = asRecords<T & object>(isRecord(answer) ? answer.data : null);
         const held = this.answer();
-        if (held) this.answer.set({ ...held, data: [...(held.data ?? []), ...answer.data] });
-        else this.answer.set({ data: answer.data } as A);
+        if (more.length) this.answer.set({ ...(held ?? ({} as A)), data: [...this.items(), ...more] });
       }
       await this.followDeepLink();
     } catch {
       // The gateway has logged it; what is shown stays as it was.
+      if (start === 0 && generation === this.generation && !this.answer()) this.failed.set(true);
     } finally {
       void loader?.dismiss();
       complete(indicator);

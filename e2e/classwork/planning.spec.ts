@@ -63,7 +63,10 @@ test.describe('teacher planning and lesson tabs', () => {
     await expect(profile.locator('.profile-entry img').first()).toHaveAttribute('src', 'assets/icon/edit-profil.svg');
   });
 
-  test('a marker opens nothing; a lesson opens its tabs with its header and asks for the tab labels', async ({ page, standIn }) => {
+  test('a marker opens nothing; a lesson opens its tabs with its header and asks for the tab labels', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'prof@demo');
     await planning(page).locator('.marker').first().click();
     await expect(page).toHaveURL(/\/enseignant\/planning/);
@@ -89,7 +92,10 @@ test.describe('teacher planning and lesson tabs', () => {
     await expect(planning(page).locator('.label-periode')).toHaveText('Semaine du 21/12/2026');
   });
 
-  test('without a valid lesson the tabs say so and lead back; another teacher never finds the last lesson', async ({ page, standIn }) => {
+  test('without a valid lesson the tabs say so and lead back; another teacher never finds the last lesson', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'prof@demo');
     await planning(page).locator('.lesson').first().click();
     await expect(page.locator('app-cours-details .lesson-title')).toContainText('CM1 B');
@@ -102,7 +108,12 @@ test.describe('teacher planning and lesson tabs', () => {
     await login(page, 'prof2@demo');
     await expect(planning(page).locator('.action')).toHaveCount(3);
     await planning(page).getByRole('button', { name: 'Profil' }).click();
-    await expect(planning(page).locator('.profile-sheet .caption')).toHaveText(['Mon compte', 'Administration', 'Transport', 'Se déconnecter']);
+    await expect(planning(page).locator('.profile-sheet .caption')).toHaveText([
+      'Mon compte',
+      'Administration',
+      'Transport',
+      'Se déconnecter',
+    ]);
     await standIn.reset();
     for (const broken of ['', '?cours=%7Bbroken', '?cours=%7B%22classe%22%3A%22X%22%7D']) {
       await open(page, '/enseignant/cours' + broken);

@@ -1,6 +1,4 @@
 // Demo endpoints of this subsystem; seeded with onReset, registered with defineEndpoint.
-import { writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
 import { Call, defineEndpoint, definePageTexts, fileUrl, onReset } from '../registry';
 import { DISCONNECT, sessionOf } from '../school';
 
@@ -48,7 +46,28 @@ interface Journal {
   date: string;
 }
 
-const FIRST = ['Adam', 'Inès', 'Youssef', 'Sara', 'Omar', 'Nour', 'Rayan', 'Lina', 'Ilyas', 'Aya', 'Mehdi', 'Salma', 'Hamza', 'Rim', 'Anas', 'Maryam', 'Zakaria', 'Hiba', 'Karim', 'Yasmine'];
+const FIRST = [
+  'Adam',
+  'Inès',
+  'Youssef',
+  'Sara',
+  'Omar',
+  'Nour',
+  'Rayan',
+  'Lina',
+  'Ilyas',
+  'Aya',
+  'Mehdi',
+  'Salma',
+  'Hamza',
+  'Rim',
+  'Anas',
+  'Maryam',
+  'Zakaria',
+  'Hiba',
+  'Karim',
+  'Yasmine',
+];
 const LAST = ['Alaoui', 'Bennani', 'Chraibi', 'Dahbi', 'El Fassi', 'Filali', 'Guessous', 'Haddad', 'Idrissi', 'Jettou'];
 const PHOTOS = ['pupil-12.svg', 'pupil-15.svg', 'pupil-21.svg'];
 
@@ -59,16 +78,25 @@ let lessons: LessonRec[] = [];
 let marks = new Map<number, Map<number, Mark>>();
 let noAbsences = new Set<number>();
 let journals = new Map<number, Journal>();
-/** Register cells by "class|date|pupil|period". */
-let register = new Map<string, { absent: boolean; retard: number | null }>();
 let journalIds = 0;
-let uploads = 0;
 
 onReset(() => {
   classes = [
     { id: 1, label: 'CE2 A', description: '<p>Classe de <b>CE2</b>, salle 4.</p>', teachers: [30], pupils: [] },
-    { id: 2, label: 'CM1 B', description: '<p>Classe de <b>CM1</b> — 40 élèves.</p><script>alert(1)</script>', teachers: [30], pupils: [] },
-    { id: 3, label: 'CM2 A', description: '<p>Classe de <b>CM2</b>, projet lecture.</p>', teachers: [30, 31], pupils: [] },
+    {
+      id: 2,
+      label: 'CM1 B',
+      description: '<p>Classe de <b>CM1</b> — 40 élèves.</p><script>alert(1)</script>',
+      teachers: [30],
+      pupils: [],
+    },
+    {
+      id: 3,
+      label: 'CM2 A',
+      description: '<p>Classe de <b>CM2</b>, projet lecture.</p>',
+      teachers: [30, 31],
+      pupils: [],
+    },
     { id: 4, label: '6e A', description: '<p>Classe de <b>sixième</b>.</p>', teachers: [31, 32], pupils: [] },
   ];
   pupils = [];
@@ -76,7 +104,12 @@ onReset(() => {
   let id = 1000;
   for (const c of classes) {
     for (let n = 0; n < sizes[c.id]; n++, id++) {
-      pupils.push({ id, nom: `${FIRST[(n + c.id * 3) % FIRST.length]} ${LAST[(n + c.id) % LAST.length]}`, photo: PHOTOS[n % 3], classId: c.id });
+      pupils.push({
+        id,
+        nom: `${FIRST[(n + c.id * 3) % FIRST.length]} ${LAST[(n + c.id) % LAST.length]}`,
+        photo: PHOTOS[n % 3],
+        classId: c.id,
+      });
       c.pupils.push(id);
     }
   }
@@ -95,7 +128,17 @@ onReset(() => {
         plan.forEach(([start, end, matiere, classId], n) => {
           const own = classes.find((c) => c.id === classId)!.teachers.includes(teacher);
           if (!own || (day === 2 && n === 3)) return;
-          lessons.push({ id: teacher * 1000 + week * 100 + day * 10 + n, teacher, classId, week, day, start, end, matiere, salle: `Salle ${classId * 3 + 1}` });
+          lessons.push({
+            id: teacher * 1000 + week * 100 + day * 10 + n,
+            teacher,
+            classId,
+            week,
+            day,
+            start,
+            end,
+            matiere,
+            salle: `Salle ${classId * 3 + 1}`,
+          });
         });
       }
     }
@@ -103,12 +146,16 @@ onReset(() => {
   marks = new Map();
   noAbsences = new Set();
   journals = new Map();
-  register = new Map();
   journalIds = 0;
   // One lesson already has its class log with a file.
   const logged = lessons.find((l) => l.teacher === 30 && l.week === 1 && l.day === 0 && l.classId === 1);
   if (logged) {
-    journals.set(logged.id, { id: ++journalIds, content: 'Lecture suivie, chapitre 3.', file: { name: 'cahiers/2026/lecture-chapitre-3.pdf', link: '' }, date: '21/12/2026 10:50' });
+    journals.set(logged.id, {
+      id: ++journalIds,
+      content: 'Lecture suivie, chapitre 3.',
+      file: { name: 'cahiers/2026/lecture-chapitre-3.pdf', link: '' },
+      date: '21/12/2026 10:50',
+    });
   }
 });
 
@@ -141,15 +188,73 @@ function lessonHasAbsences(lesson: LessonRec): boolean {
 function menu(teacher: number) {
   return [
     { visible: true, label: 'Mes classes', path: '/enseignant/classes', img: true, bg: '#e8f0fb' },
-    { visible: true, label: 'Examens', path: '/enseignant/examens', icon: 'star-outline', color: '#ffffff', bg: '#f59f00' },
-    { visible: true, label: 'Devoirs', path: '/enseignant/devoirs', queryParams: { type: 'devoir' }, icon: 'book-outline', color: '#ffffff', bg: '#2f9e44' },
-    { visible: true, label: 'Ressources', path: '/enseignant/ressources', queryParams: { type: 'ressource' }, icon: 'folder-open-outline', color: '#ffffff', bg: '#1c7ed6' },
-    { visible: true, label: 'Messages', path: '/enseignant/messages', icon: 'chatbubbles-outline', color: '#ffffff', bg: '#7048e8' },
-    { visible: true, label: 'Albums photos', path: '/enseignant/album-photo', icon: 'images-outline', color: '#ffffff', bg: '#e64980' },
-    { visible: teacher !== 32, label: 'Demandes', path: '/enseignant/demandes', icon: 'document-text-outline', color: '#00417c', bg: '#fff3bf' },
+    {
+      visible: true,
+      label: 'Examens',
+      path: '/enseignant/examens',
+      icon: 'star-outline',
+      color: '#ffffff',
+      bg: '#f59f00',
+    },
+    {
+      visible: true,
+      label: 'Devoirs',
+      path: '/enseignant/devoirs',
+      queryParams: { type: 'devoir' },
+      icon: 'book-outline',
+      color: '#ffffff',
+      bg: '#2f9e44',
+    },
+    {
+      visible: true,
+      label: 'Ressources',
+      path: '/enseignant/ressources',
+      queryParams: { type: 'ressource' },
+      icon: 'folder-open-outline',
+      color: '#ffffff',
+      bg: '#1c7ed6',
+    },
+    {
+      visible: true,
+      label: 'Messages',
+      path: '/enseignant/messages',
+      icon: 'chatbubbles-outline',
+      color: '#ffffff',
+      bg: '#7048e8',
+    },
+    {
+      visible: true,
+      label: 'Albums photos',
+      path: '/enseignant/album-photo',
+      icon: 'images-outline',
+      color: '#ffffff',
+      bg: '#e64980',
+    },
+    {
+      visible: teacher !== 32,
+      label: 'Demandes',
+      path: '/enseignant/demandes',
+      icon: 'document-text-outline',
+      color: '#00417c',
+      bg: '#fff3bf',
+    },
     // Never a route: a server's mistake the app must not follow.
-    { visible: true, label: 'Site de l’école', path: 'https://calderine.example', icon: 'globe-outline', color: 'url(https://x.example/t.png)', bg: 'red; background-image: url(x)' },
-    { visible: false, label: 'Caché', path: '/enseignant/competences', icon: 'eye-off-outline', color: '#000', bg: '#eee' },
+    {
+      visible: true,
+      label: 'Site de l’école',
+      path: 'https://calderine.example',
+      icon: 'globe-outline',
+      color: 'url(https://x.example/t.png)',
+      bg: 'red; background-image: url(x)',
+    },
+    {
+      visible: false,
+      label: 'Caché',
+      path: '/enseignant/competences',
+      icon: 'eye-off-outline',
+      color: '#000',
+      bg: '#eee',
+    },
   ];
 }
 
@@ -158,7 +263,8 @@ function planningWeek(call: Call, teacher: number, week: number) {
     const own = lessons.filter((l) => l.teacher === teacher && l.week === week && l.day === day);
     const slots: Record<string, unknown>[] = [];
     for (const l of own) {
-      if (l.start === '14:00') slots.push({ id: `m-${l.id}`, isMarker: true, start: '12:00', end: '14:00', label: 'Pause déjeuner' });
+      if (l.start === '14:00')
+        slots.push({ id: `m-${l.id}`, isMarker: true, start: '12:00', end: '14:00', label: 'Pause déjeuner' });
       slots.push({
         id: l.id,
         isMarker: false,
@@ -174,7 +280,8 @@ function planningWeek(call: Call, teacher: number, week: number) {
         // Only the server reads it; it must come back with the lesson.
         seance_ref: `S-${l.id}`,
       });
-      if (l.start === '09:45') slots.push({ id: `r-${l.id}`, isMarker: true, start: '10:45', end: '11:00', label: 'Récréation' });
+      if (l.start === '09:45')
+        slots.push({ id: `r-${l.id}`, isMarker: true, start: '10:45', end: '11:00', label: 'Récréation' });
     }
     return { day: week * 10 + day, label: `${label} ${dateOf(week, day).slice(0, 2)}`, seances: slots };
   });

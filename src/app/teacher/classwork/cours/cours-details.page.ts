@@ -1,11 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, readerOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
-import { IdentityService } from '../../../core/identity.service';
+import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
+import { Nav } from '../../../core/ui/nav';
 import { StorageService } from '../../../core/platform/storage.service';
 import { lessonFrom, storeLesson } from '../shared/lesson';
 import { LessonTabsConfig, TimetableSlot } from '../shared/models';
@@ -22,9 +22,9 @@ export const PLANNING = '/enseignant/planning';
 })
 export class ProfCoursDetailTabsPage {
   private api = inject(ApiService);
-  private identity = inject(IdentityService);
+  private keys = teacherKeys();
   private storage = inject(StorageService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
 
   readonly texts = TEXTS;
   readonly planning = PLANNING;
@@ -56,7 +56,7 @@ export class ProfCoursDetailTabsPage {
     this.failed.set(false);
     let answer: LessonTabsConfig;
     try {
-      answer = await this.api.read<LessonTabsConfig>('translations', { ...this.identity.teacher(), pageKey: 'prof_cours_details' });
+      answer = await this.api.read<LessonTabsConfig>('translations', { ...this.keys(), pageKey: 'prof_cours_details' });
     } catch {
       this.failed.set(true);
       return;
@@ -75,6 +75,6 @@ export class ProfCoursDetailTabsPage {
   }
 
   backToPlanning(): void {
-    void this.nav.navigateRoot(PLANNING).catch(() => false);
+    void this.nav.root(PLANNING);
   }
 }

@@ -4,5 +4,8 @@ import { Routes } from '@angular/router';
 export const LESSON_TAB_ROUTES: Routes = [
   { path: '', redirectTo: 'cours', pathMatch: 'full' },
   { path: 'cours', loadChildren: () => import('../cours-appel/cours-appel.module').then((m) => m.CoursPageModule) },
-  { path: 'cahier-texte', loadChildren: () => import('../cahier-texte/cahier-texte.module').then((m) => m.CahierTextePageModule) },
+  {
+    path: 'cahier-texte',
+    loadChildren: () => import('../cahier-texte/cahier-texte.module').then((m) => m.CahierTextePageModule),
+  },
 ];

@@ -1,28 +1,35 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { ApiService } from '../../../core/api.service';
-import { AuthService } from '../../../core/auth.service';
-import { IdentityService } from '../../../core/identity.service';
-import { OverlayService } from '../../../core/ui/overlay.service';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfPlanningPage, cssColour, menuPath, menuQuery } from './planning.page';
 
+const WEEK = {
+  translation: { title: 'Mon planning', action: 'Mon profil', profil: 'Compte' },
+  label_periode: 'Semaine du 21/12',
+  label_mois: 'Décembre',
+  seances: [
+    {
+      day: 10,
+      label: 'Lun',
+      seances: [
+        { id: 1, start: '08:30', classe: 'CM1' },
+        { id: 'm', isMarker: true, label: 'Pause' },
+      ],
+    },
+  ],
+  selected_day: 10,
+  last_week: 'a',
+  next_week: 'b',
+  empty_date: { img: 'e.svg', label: 'Rien' },
+  show_qr_code: true,
+  menu: [{ visible: true, label: 'Classes', path: '/enseignant/classes', bg: '#fff' }],
+};
+
 function setup(roles: { admin?: unknown; parent?: unknown; pick?: unknown } = {}, answer: unknown = { seances: [] }) {
-  const api = { read: vi.fn().mockResolvedValue(answer) };
-  const nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockRejectedValue(new Error('no route')) };
-  const auth = { admin: null, parent: null, pick: null, ...roles, goToHome: vi.fn(), logout: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ApiService, useValue: api },
-      { provide: IdentityService, useValue: { teacher: () => ({ enseignant_id: 30, key: 'k102' }) } },
-      { provide: AuthService, useValue: auth },
-      { provide: NavController, useValue: nav },
-      { provide: OverlayService, useValue: { loader: () => ({ dismiss: vi.fn().mockResolvedValue(undefined) }) } },
-    ],
+  const kit = setUpPage(ProfPlanningPage, {
+    area: 'enseignant',
+    identity: { admin: null, parent: null, pick: null, ...roles } as never,
+    answers: { prof_cours: answer },
   });
-  const page = TestBed.runInInjectionContext(() => new ProfPlanningPage());
-  return { api, nav, auth, page };
+  return { ...kit, nav: kit.nav };
 }
 
 describe('ProfPlanningPage', () => {
@@ -30,9 +37,9 @@ describe('ProfPlanningPage', () => {
     const { page, nav } = setup();
     const slot = { id: 7, classe: 'CM1', seance_ref: 'S-7' };
     page.coursDetails(slot);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/enseignant/cours', { queryParams: { cours: JSON.stringify(slot) } });
+    expect(nav.forward).toHaveBeenCalledWith('/enseignant/cours', { queryParams: { cours: JSON.stringify(slot) } });
     page.coursDetails({ id: 8, isMarker: true });
-    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+    expect(nav.forward).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -45,7 +52,10 @@ describe('ProfPlanningPage', () => {
   });
 
   it('profile pictures fall back when the texts lack them, and the switches go home by role', async () => {
-    const { page, auth } = setup({ admin: 1, pick: 7 }, { seances: [], translation: { profilIcon: 'https://s/p.svg', profil: 'Compte' } });
+    const { page, auth } = setup(
+      { admin: 1, pick: 7 },
+      { seances: [], translation: { profilIcon: 'https://s/p.svg', profil: 'Compte' } },
+    );
     await page.week.load();
     const [account, admin, transport, logout] = page.profileEntries();
     expect([account.picture, account.caption]).toEqual(['https://s/p.svg', 'Compte']);
@@ -60,7 +70,13 @@ describe('ProfPlanningPage', () => {
 
   it('a tile opens its route as root with plain query values; a failed navigation is caught', async () => {
     const menu = [
-      { visible: true, label: 'Devoirs', path: '/enseignant/devoirs', queryParams: { type: 'devoir', bad: { x: 1 } }, bg: '#2f9e44' },
+      {
+        visible: true,
+        label: 'Devoirs',
+        path: '/enseignant/devoirs',
+        queryParams: { type: 'devoir', bad: { x: 1 } },
+        bg: '#2f9e44',
+      },
       { visible: true, label: 'Web', path: 'https://x.example' },
       { visible: false, label: 'Caché', path: '/enseignant/x' },
       { label: 'Sans drapeau', path: '/enseignant/y' },
@@ -73,8 +89,8 @@ describe('ProfPlanningPage', () => {
     ]);
     page.goToPage(page.tiles()[0]);
     page.goToPage(page.tiles()[1]);
-    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/enseignant/devoirs', { queryParams: { type: 'devoir' } });
+    expect(nav.root).toHaveBeenCalledTimes(1);
+    expect(nav.root).toHaveBeenCalledWith('/enseignant/devoirs', { queryParams: { type: 'devoir' } });
   });
 
   it.each([
@@ -96,6 +112,29 @@ describe('ProfPlanningPage', () => {
     [12, null],
   ])('colour %s', (value, kept) => {
     expect(cssColour(value)).toBe(kept);
+  });
+
+  it('asks its week with the teacher keys on every entry, and the arrows send the tokens back', async () => {
+    const { page, sent, settle } = setup({}, WEEK);
+    page.ionViewWillEnter();
+    await settle();
+    page.next();
+    page.ionViewWillEnter();
+    await settle();
+    expect(sent('prof_cours').map((c) => c.params)).toEqual([
+      { enseignant_id: 7, key: 'k100' },
+      { enseignant_id: 7, key: 'k100', next_week: 'b' },
+      { enseignant_id: 7, key: 'k100' },
+    ]);
+    expect(page.slots().map((s) => s.id)).toEqual([1, 'm']);
+  });
+
+  it.each(brokenAnswers(WEEK))('survives %s', async (_case, broken) => {
+    const { page, settle, overlay } = setup({}, broken);
+    page.ionViewWillEnter();
+    await settle();
+    readAllSignals(page);
+    expect(overlay.loaders.every((l) => l.dismiss.mock.calls.length > 0)).toBe(true);
   });
 
   it('entries without query parameters open with none', () => {

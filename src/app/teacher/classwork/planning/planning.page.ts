@@ -1,12 +1,12 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, checkmarkCircleOutline, closeCircleOutline, readerOutline } from 'ionicons/icons';
 import { ApiService, inAppPath } from '../../../core/api.service';
 import { AuthService } from '../../../core/auth.service';
-import { IdentityService } from '../../../core/identity.service';
+import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
 import { MenuItem } from '../../../core/parent.service';
+import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { WeekSchedule } from '../../../core/ui/week-schedule';
 import { PlanningDay, PlanningWeek, TimetableSlot } from '../shared/models';
@@ -67,14 +67,14 @@ export function cssColour(value: unknown): string | null {
 })
 export class ProfPlanningPage {
   private api = inject(ApiService);
-  private identity = inject(IdentityService);
+  private keys = teacherKeys();
   private auth = inject(AuthService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private overlays = inject(OverlayService);
 
   readonly texts = TEXTS;
   readonly week = new WeekSchedule<PlanningWeek, PlanningDay>(
-    (week) => this.api.read<PlanningWeek>('prof_cours', { ...this.identity.teacher(), ...week }),
+    (week) => this.api.read<PlanningWeek>('prof_cours', { ...this.keys(), ...week }),
     () => this.overlays.loader('rule'),
   );
   readonly showModal = signal(false);
@@ -98,7 +98,13 @@ export class ProfPlanningPage {
   readonly hasTranslation = computed(() => !!this.week.answer()?.translation);
   readonly profileEntries = computed<ProfileEntry[]>(() => {
     const t = this.week.translation();
-    const entry = (id: ProfileEntry['id'], icon: string, fallback: string, caption: string, act: () => void): ProfileEntry => ({
+    const entry = (
+      id: ProfileEntry['id'],
+      icon: string,
+      fallback: string,
+      caption: string,
+      act: () => void,
+    ): ProfileEntry => ({
       id,
       picture: typeof t[icon] === 'string' && t[icon] ? t[icon] : fallback,
       caption: typeof t[caption] === 'string' ? t[caption] : '',
@@ -106,9 +112,23 @@ export class ProfPlanningPage {
     });
     return [
       entry('account', 'profilIcon', 'assets/icon/edit-profil.svg', 'profil', () => this.moncompte()),
-      ...(this.isAdmin ? [entry('admin', 'switchAdminIcon', 'assets/icon/switch-role.svg', 'switchAdmin', () => this.switchToAdmin())] : []),
-      ...(this.isParent ? [entry('parent', 'switchParentIcon', 'assets/icon/switch-role.svg', 'switchParent', () => this.switchToParent())] : []),
-      ...(this.isPick ? [entry('transport', 'switchTransportIcon', 'assets/icon/switch-role.svg', 'switchTransport', () => this.switchToTransport())] : []),
+      ...(this.isAdmin
+        ? [entry('admin', 'switchAdminIcon', 'assets/icon/switch-role.svg', 'switchAdmin', () => this.switchToAdmin())]
+        : []),
+      ...(this.isParent
+        ? [
+            entry('parent', 'switchParentIcon', 'assets/icon/switch-role.svg', 'switchParent', () =>
+              this.switchToParent(),
+            ),
+          ]
+        : []),
+      ...(this.isPick
+        ? [
+            entry('transport', 'switchTransportIcon', 'assets/icon/switch-role.svg', 'switchTransport', () =>
+              this.switchToTransport(),
+            ),
+          ]
+        : []),
       entry('logout', 'deconnecterIcon', 'assets/icon/log-out.svg', 'deconnecter', () => this.logout()),
     ];
   });
@@ -139,7 +159,7 @@ export class ProfPlanningPage {
   /** A lesson opens its tabs with the whole slot; a marker opens nothing. */
   coursDetails(slot: TimetableSlot): void {
     if (isSet(slot.isMarker)) return;
-    void this.nav.navigateForward(`${AREA}/cours`, { queryParams: { cours: JSON.stringify(slot) } }).catch(() => false);
+    void this.nav.forward(`${AREA}/cours`, { queryParams: { cours: JSON.stringify(slot) } });
   }
 
   toggleModal(): void {
@@ -153,19 +173,19 @@ export class ProfPlanningPage {
   /** A tile opens its route as the new root; a route the app lacks goes nowhere. */
   goToPage(tile: MenuTile): void {
     if (!tile.path) return;
-    void this.nav.navigateRoot(tile.path, { queryParams: menuQuery(tile.entry) }).catch(() => false);
+    void this.nav.root(tile.path, { queryParams: menuQuery(tile.entry) });
   }
 
   badging(): void {
-    void this.nav.navigateForward(`${AREA}/qr-badging`).catch(() => false);
+    void this.nav.forward(`${AREA}/qr-badging`);
   }
 
   news(): void {
-    void this.nav.navigateForward(`${AREA}/nouveautes`).catch(() => false);
+    void this.nav.forward(`${AREA}/nouveautes`);
   }
 
   moncompte(): void {
-    void this.nav.navigateForward(`${AREA}/compte`).catch(() => false);
+    void this.nav.forward(`${AREA}/compte`);
   }
 
   switchToAdmin(): void {

@@ -1,6 +1,5 @@
 // Payments of the families: state by month, history, bank details, declaration form and declarations.
-import { definePageTexts } from '../page-texts';
-import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
+import { Call, defineEndpoint, definePageTexts, fileUrl, onReset } from '../registry';
 import { DISCONNECT, sessionOf } from '../school';
 
 interface Payment {

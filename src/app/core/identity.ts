@@ -78,6 +78,12 @@ export function teacherKeys(): Keys<'enseignant_id' | 'key'> {
   return () => ({ enseignant_id: auth.enseignant, key: auth.token });
 }
 
+/** `enseignant_id` alone: teacher writes that carry no key, and the pupils of classes. */
+export function teacherWriteKeys(): Keys<'enseignant_id'> {
+  const { auth } = sources();
+  return () => ({ enseignant_id: auth.enseignant });
+}
+
 /** `user_id`, `enseignant_id`, `key`: the teacher's own account. */
 export function teacherAccountKeys(): Keys<'user_id' | 'enseignant_id' | 'key'> {
   const { auth } = sources();
@@ -102,8 +108,8 @@ export function pickAccountKeys(): Keys<'user_id' | 'pick_id' | 'key'> {
   return () => ({ user_id: auth.user, pick_id: auth.pick, key: auth.token });
 }
 
-/** `user_id` = the administrator id: administrator requests. */
-export function adminKeys(): Keys<'user_id'> {
+/** `user_id` = the administrator id, `key`: the console's requests. */
+export function adminKeys(): Keys<'user_id' | 'key'> {
   const { auth } = sources();
-  return () => ({ user_id: auth.admin });
+  return () => ({ user_id: auth.admin, key: auth.token });
 }

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import type { LoadingOptions } from '@ionic/core';
+import type { LoadingOptions, ToastOptions } from '@ionic/core';
 import { ApiService } from '../api.service';
 import { ActionReply, StatusReply } from '../models';
 import { sanitizeMarkup } from './markup';
@@ -182,6 +182,13 @@ export class OverlayService {
     const modal = await this.injector.get(ModalController).create({ component, componentProps, cssClass });
     await modal.present();
     return modal;
+  }
+
+  /** A toast of the page's own look that a tap dismisses at once; its message is markup from the server. */
+  async tappableToast(options: ToastOptions & { message: string }): Promise<void> {
+    const toast = await this.toasts.create({ ...options, message: sanitizeMarkup(options.message) });
+    toast.addEventListener('click', () => void toast.dismiss(), { once: true });
+    await toast.present();
   }
 }
 

@@ -148,6 +148,7 @@ export function fakeOverlays(confirm = true) {
     alert: vi.fn(async () => fakeElement()),
     notice: vi.fn(async () => fakeElement()),
     toast: vi.fn(async () => fakeElement()),
+    tappableToast: vi.fn(async () => undefined),
     confirm: vi.fn(async () => confirm),
     choose: vi.fn(async (): Promise<'confirm' | 'cancel' | null> => (confirm ? 'confirm' : 'cancel')),
     actionSheet: vi.fn(async () => undefined),

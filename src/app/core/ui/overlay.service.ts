@@ -49,23 +49,52 @@ export class OverlayService {
   // Asked for when first used: most pages never show a sheet or a modal.
   private injector = inject(Injector);
   private asking = false;
+  /** The loader on screen, shared by every page that asks for one meanwhile. */
+  private shared: { users: number; handle: OverlayHandle } | null = null;
 
-  /** The gateway's loading overlay; dismiss it in every outcome. */
+  /**
+   * The gateway's loading overlay; dismiss it in every outcome. Pages that ask while one
+   * is up share it (two stacked loaders would leave the page hidden from assistive
+   * technology once both are gone); it goes when the last of them dismisses it.
+   */
   loader(kind: LoaderKind = 'rule'): OverlayHandle {
-    return this.loading({ spinner: null, message: ApiService.loaderHtml, ...LOADER_OPTIONS[kind] });
+    if (!this.shared) {
+      const shared: { users: number; handle: OverlayHandle } = { users: 0, handle: { dismiss: async () => undefined } };
+      shared.handle = this.loading({ spinner: null, message: ApiService.loaderHtml, ...LOADER_OPTIONS[kind] }, () => {
+        if (this.shared === shared) this.shared = null;
+      });
+      this.shared = shared;
+    }
+    const shared = this.shared;
+    shared.users++;
+    let done = false;
+    return {
+      dismiss: async () => {
+        if (done) return;
+        done = true;
+        if (--shared.users > 0) return;
+        if (this.shared === shared) this.shared = null;
+        await shared.handle.dismiss();
+      },
+    };
   }
 
   /** Any loading overlay, safe to dismiss before it has even appeared. */
-  loading(options: LoadingOptions): OverlayHandle {
+  loading(options: LoadingOptions, gone?: () => void): OverlayHandle {
     let dismissed = false;
     const ready = this.loadings
       .create(options)
       .then(async (overlay) => {
+        // A timed loader may end by itself.
+        void overlay.onDidDismiss?.().then(() => gone?.());
         if (!dismissed) await overlay.present();
         if (dismissed) await overlay.dismiss();
         return overlay;
       })
-      .catch(() => null);
+      .catch(() => {
+        gone?.();
+        return null;
+      });
     return {
       dismiss: async () => {
         dismissed = true;

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, chevronDownOutline } from 'ionicons/icons';
-import { ApprovalConfig, ApprovalPage } from '../shared/approval';
+import { ApprovalPage } from '../shared/approval';
 import { AdminContentItem } from '../shared/models';
 
 /** Delay before a closed card's detail is emptied. */
@@ -15,22 +15,12 @@ const DETAIL_CLEAR_MS = 300;
   styleUrls: ['../shared/approval.scss'],
 })
 export class AdminDevoirPage extends ApprovalPage {
-  readonly config: ApprovalConfig = {
-    endPoint: 'admin_devoirs',
-    field: 'devoir',
-    idField: 'devoirId',
-    counter: 'devoir',
-  };
   /** The waiting count as last known: from the first page, lowered by each validation. */
   notif = 0;
 
   constructor() {
-    super();
+    super({ endPoint: 'admin_devoirs', field: 'devoir', idField: 'devoirId', counter: 'devoir' });
     addIcons({ attachOutline, chevronDownOutline });
-  }
-
-  protected listField(): string {
-    return 'devoir';
   }
 
   override setNotif(n: unknown): void {
@@ -43,11 +33,8 @@ export class AdminDevoirPage extends ApprovalPage {
     this.notif -= n;
   }
 
-  protected override clearDetail(): void {
-    const closed = this.openId();
-    this.later(DETAIL_CLEAR_MS, () => {
-      if (this.openId() === closed) this.detail.set(null);
-    });
+  override close(): void {
+    this.open.close(DETAIL_CLEAR_MS);
   }
 
   protected override beforeCollapse(): void {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
-import { ApprovalConfig, ApprovalPage } from '../shared/approval';
+import { ApprovalPage } from '../shared/approval';
 import { ConsoleAnswer } from '../shared/console-list';
 import { AdminContentItem } from '../shared/models';
 
@@ -28,22 +28,12 @@ export function tileTint(typeFile: string | undefined): string {
   styleUrls: ['../shared/approval.scss'],
 })
 export class AdminRessourcePage extends ApprovalPage {
-  readonly config: ApprovalConfig = {
-    endPoint: 'admin_ressources',
-    field: 'ressources',
-    idField: 'ressourceId',
-    counter: 'ressource',
-  };
   readonly shortTitle = shortTitle;
   readonly tileTint = tileTint;
 
   constructor() {
-    super();
+    super({ endPoint: 'admin_ressources', field: 'ressources', idField: 'ressourceId', counter: 'ressource' });
     addIcons({ chevronDownOutline });
-  }
-
-  protected listField(): string {
-    return 'ressources';
   }
 
   /** Validated resources are never listed, whichever page brings them. */
@@ -53,11 +43,12 @@ export class AdminRessourcePage extends ApprovalPage {
 
   override async initialize(): Promise<void> {
     this.list.leave();
-    const answer = await this.list.load();
-    if (!answer) return;
+    await super.initialize();
+  }
+
+  protected override afterFirst(answer: ConsoleAnswer): void {
     this.close();
     this.setNotif(answer.notif);
-    this.fillScreen();
   }
 
   protected override afterMore(answer: ConsoleAnswer): void {

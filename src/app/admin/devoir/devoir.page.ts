@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, chevronDownOutline } from 'ionicons/icons';
-import { ApprovalPage } from '../shared/approval';
+import { ApprovalConfig, ApprovalPage } from '../shared/approval';
 import { AdminContentItem } from '../shared/models';
 
 /** Delay before a closed card's detail is emptied. */
@@ -15,11 +15,17 @@ const DETAIL_CLEAR_MS = 300;
   styleUrls: ['../shared/approval.scss'],
 })
 export class AdminDevoirPage extends ApprovalPage {
+  readonly config: ApprovalConfig = {
+    endPoint: 'admin_devoirs',
+    field: 'devoir',
+    idField: 'devoirId',
+    counter: 'devoir',
+  };
   /** The waiting count as last known: from the first page, lowered by each validation. */
   notif = 0;
 
   constructor() {
-    super({ endPoint: 'admin_devoirs', field: 'devoir', idField: 'devoirId', counter: 'devoir' });
+    super();
     addIcons({ attachOutline, chevronDownOutline });
   }
 

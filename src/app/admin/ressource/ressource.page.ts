@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
-import { ApprovalPage } from '../shared/approval';
+import { ApprovalConfig, ApprovalPage } from '../shared/approval';
 import { ConsoleAnswer } from '../shared/console-list';
 import { AdminContentItem } from '../shared/models';
 
@@ -28,11 +28,17 @@ export function tileTint(typeFile: string | undefined): string {
   styleUrls: ['../shared/approval.scss'],
 })
 export class AdminRessourcePage extends ApprovalPage {
+  readonly config: ApprovalConfig = {
+    endPoint: 'admin_ressources',
+    field: 'ressources',
+    idField: 'ressourceId',
+    counter: 'ressource',
+  };
   readonly shortTitle = shortTitle;
   readonly tileTint = tileTint;
 
   constructor() {
-    super({ endPoint: 'admin_ressources', field: 'ressources', idField: 'ressourceId', counter: 'ressource' });
+    super();
     addIcons({ chevronDownOutline });
   }
 

@@ -18,15 +18,11 @@ const DETAIL_SHOW_MS = 100;
  */
 @Directive()
 export abstract class ApprovalPage extends ConsolePage<AdminContentItem> {
-  readonly open: OpenDetail<AdminContentDetail>;
-
-  constructor(override readonly config: ApprovalConfig) {
-    super(config);
-    this.open = new OpenDetail(
-      (id) => this.api.read<AdminContentDetail>(config.endPoint, { ...this.keys(), [config.idField]: id }),
-      DETAIL_SHOW_MS,
-    );
-  }
+  abstract override readonly config: ApprovalConfig;
+  readonly open = new OpenDetail<AdminContentDetail>(
+    (id) => this.api.read<AdminContentDetail>(this.config.endPoint, { ...this.keys(), [this.config.idField]: id }),
+    DETAIL_SHOW_MS,
+  );
 
   protected override leave(): void {
     this.close();

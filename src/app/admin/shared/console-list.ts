@@ -32,10 +32,14 @@ export class ConsoleList<T> {
 
   constructor(
     private readonly fetch: (limit: number) => Promise<ConsoleAnswer>,
-    private readonly field: string,
+    private readonly field: string | (() => string),
     private readonly keep: (item: T) => boolean = () => true,
     private readonly idOf: (item: T) => unknown = (item) => (item as { Id?: unknown }).Id,
   ) {}
+
+  private fieldName(): string {
+    return typeof this.field === 'string' ? this.field : this.field();
+  }
 
   /** The first load; resolves with the answer, or null when it failed or went stale. */
   async load(): Promise<ConsoleAnswer | null> {
@@ -47,7 +51,7 @@ export class ConsoleList<T> {
       const answer = await this.fetch(0);
       if (generation !== this.generation) return null;
       this.answer.set(answerObject(answer));
-      this.items.set(listOf<T>(answer, this.field).filter(this.keep));
+      this.items.set(listOf<T>(answer, this.fieldName()).filter(this.keep));
       return answer;
     } catch {
       if (generation === this.generation) this.failed.set(true);
@@ -65,8 +69,8 @@ export class ConsoleList<T> {
     if (answer?.check === true) this.complete.set(true);
     const shown = new Set(this.items().map((item) => String(this.idOf(item))));
     const fresh = this.dedupe
-      ? listOf<T>(answer, this.field).filter((item) => !shown.has(String(this.idOf(item))) && this.keep(item))
-      : listOf<T>(answer, this.field).filter(this.keep);
+      ? listOf<T>(answer, this.fieldName()).filter((item) => !shown.has(String(this.idOf(item))) && this.keep(item))
+      : listOf<T>(answer, this.fieldName()).filter(this.keep);
     this.items.update((items) => [...items, ...fresh]);
     return answer;
   }

@@ -24,22 +24,18 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
   private injector = inject(Injector);
   private content = viewChild(IonContent);
 
-  readonly list: ConsoleList<T>;
-  readonly texts: ConsoleList<T>['translation'];
+  abstract readonly config: ConsoleConfig;
+  readonly list = new ConsoleList<T>(
+    (limit) => this.api.read<ConsoleAnswer>(this.config.endPoint, { ...this.keys(), limit }),
+    () => this.config.field,
+    (item) => this.listable(item),
+    (item) => this.idOf(item),
+  );
+  readonly texts = this.list.translation;
   /** Items whose action is on its way: their controls wait for the answer. */
   readonly busy = signal<ReadonlySet<string>>(new Set());
   readonly hasItems = computed(() => this.list.items().length > 0);
   protected timers: ReturnType<typeof setTimeout>[] = [];
-
-  constructor(readonly config: ConsoleConfig) {
-    this.list = new ConsoleList<T>(
-      (limit) => this.api.read<ConsoleAnswer>(config.endPoint, { ...this.keys(), limit }),
-      config.field,
-      (item) => this.listable(item),
-      (item) => this.idOf(item),
-    );
-    this.texts = this.list.translation;
-  }
 
   /** The id an item is known by. */
   idOf(item: T): unknown {

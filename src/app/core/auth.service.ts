@@ -5,12 +5,12 @@ import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom, timeout } from 'rxjs';
 import { ApiService } from './api.service';
 import { FcmService } from './fcm.service';
-import { isSet } from './models';
+import { Id, isSet } from './models';
 import { ChildSummary, MenuItem, ParentService } from './parent.service';
 import { PlatformInfoService } from './platform/platform-info.service';
 import { StorageService } from './platform/storage.service';
 
-export type Id = string | number;
+export type { Id };
 
 /** The answer of "acces_check" (and, for its ids and role, of "login"). */
 export interface SessionRecord {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService, inAppPath } from './api.service';
-import type { Id } from './auth.service';
+import type { Id } from './models';
 import { ChildSummary, ParentService } from './parent.service';
 import { PushData, PushService } from './platform/push.service';
 

@@ -1,3 +1,6 @@
+/** A record id as the server sends it: a number or a text. */
+export type Id = string | number;
+
 /** A field of an answer counts as set when present and not false, 0, null or the empty text. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Id } from './auth.service';
+import type { Id } from './models';
 import { StorageService } from './platform/storage.service';
 
 /** One pupil of a family account. */

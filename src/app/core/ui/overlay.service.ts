@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, LoadingOptions, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { LoadingOptions } from '@ionic/core';
 import { ApiService } from '../api.service';
 import { ActionReply, StatusReply } from '../models';
 import { sanitizeMarkup } from './markup';
@@ -21,12 +24,25 @@ export interface OverlayHandle {
   dismiss(): Promise<void>;
 }
 
+/** A question with one confirming button; the backdrop (or a cancel button) says no. */
+export interface ConfirmOptions {
+  header?: string;
+  /** Markup, sanitised. */
+  message?: string;
+  /** The confirming button's text. */
+  confirm: string;
+  /** A cancel button's text; none by default. */
+  cancel?: string;
+  danger?: boolean;
+}
+
 /** Loaders, alerts and toasts as the app's conventions give them. */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
   private loadings = inject(LoadingController);
   private alerts = inject(AlertController);
   private toasts = inject(ToastController);
+  private asking = false;
 
   /** The gateway's loading overlay; dismiss it in every outcome. */
   loader(kind: LoaderKind = 'rule'): OverlayHandle {
@@ -83,15 +99,50 @@ export class OverlayService {
     return alert;
   }
 
-  /** An outcome alert with one "Fermer" button. */
-  async alert(header: string, message: string, danger = false): Promise<HTMLIonAlertElement> {
+  /** An outcome alert with one button ("Fermer" unless told). */
+  async alert(header: string, message: string, danger = false, button = 'Fermer'): Promise<HTMLIonAlertElement> {
     const alert = await this.alerts.create({
       header,
       message: sanitizeMarkup(message),
       cssClass: danger ? 'danger_alert_zarn' : 'success_alert_zarn',
-      buttons: ['Fermer'],
+      buttons: [button],
     });
     await alert.present();
     return alert;
+  }
+
+  /** A plain alert (no outcome style) with one button ("Fermer" unless told). */
+  async notice(header: string, message: string, button = 'Fermer', cssClass?: string): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({ header, message: sanitizeMarkup(message), cssClass, buttons: [button] });
+    await alert.present();
+    return alert;
+  }
+
+  /**
+   * Asks and resolves `true` once the confirming button is tapped, `false` on any other
+   * way out. While one question is open a second call resolves `false` at once, so a
+   * double tap opens one dialog and confirms one action.
+   */
+  async confirm(options: ConfirmOptions): Promise<boolean> {
+    if (this.asking) return false;
+    this.asking = true;
+    try {
+      const alert = await this.alerts.create({
+        header: options.header ?? '',
+        message: sanitizeMarkup(options.message ?? ''),
+        cssClass: options.danger ? 'danger_alert_zarn' : 'success_alert_zarn',
+        buttons: [
+          ...(options.cancel ? [{ text: options.cancel, role: 'cancel' }] : []),
+          { text: options.confirm, role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role === 'confirm';
+    } catch {
+      return false;
+    } finally {
+      this.asking = false;
+    }
   }
 }

@@ -1,6 +1,11 @@
-import { computed, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { EmptyState, Translated } from '../models';
-import { OverlayHandle } from './overlay.service';
+import { asRecords, isRecord, textsOf } from '../shape';
+import type { OverlayHandle } from './overlay.service';
+import { dropResourceParam, idMatches } from './resource-param';
+
+export { idMatches };
 
 export const PAGE_SIZE = 10;
 
@@ -24,12 +29,6 @@ export interface DeepLink<T> {
   idOf?: (item: T) => unknown;
 }
 
-/** Whether a record id matches a `resource` text: a number by value, a text as text. */
-export function idMatches(id: unknown, resource: string): boolean {
-  if (typeof id === 'number') return id === Number(resource);
-  return id !== null && id !== undefined && String(id) === resource;
-}
-
 /**
  * Offset paging of the app's lists: `start` 0 `limit` 10 first; a further page at
  * `start` = items held + 1 appends; a pull-down asks `start` 0 with `limit` = items held
@@ -38,8 +37,9 @@ export function idMatches(id: unknown, resource: string): boolean {
 export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
   /** The last answer to a `start` 0 request, its `data` grown by further pages. */
   readonly answer = signal<A | null>(null);
-  readonly items = computed<T[]>(() => this.answer()?.data ?? []);
-  readonly translation = computed<Record<string, any>>(() => this.answer()?.translation ?? {});
+  /** The held entries; a `data` that is not a list, and entries that are not records, are dropped. */
+  readonly items = computed<T[]>(() => asRecords<T & object>(this.answer()?.data));
+  readonly translation = computed<Record<string, any>>(() => textsOf(this.answer()));
   /** The infinite scroll is offered while no answer says `empty` 1. */
   readonly canLoadMore = computed(() => Number(this.answer()?.empty) !== 1);
   readonly isEmpty = computed(() => Number(this.answer()?.empty) === 1);
@@ -53,6 +53,21 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
   follow(link: DeepLink<T>): this {
     this.deepLink = link.resource ? link : null;
     return this;
+  }
+
+  /**
+   * The deep link every list offers: once an applied answer brings the record named by
+   * the route's `resource`, drops `resource` from the address and opens the record.
+   * Call it in a field initialiser (it injects the router).
+   */
+  followResource(route: ActivatedRoute, open: (item: T) => unknown, idOf?: (item: T) => unknown): this {
+    const router = inject(Router);
+    return this.follow({
+      resource: route.snapshot.queryParamMap.get('resource'),
+      open,
+      clear: () => dropResourceParam(router, route),
+      idOf,
+    });
   }
 
   /** The first page; dismisses the page's loader on every outcome. */
@@ -84,11 +99,11 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
       const answer = await this.fetchPage(start, limit);
       if (generation !== this.generation) return;
       if (start === 0) {
-        this.answer.set(answer);
-      } else if (Array.isArray(answer?.data) && answer.data.length) {
+        this.answer.set(isRecord(answer) ? answer : ({} as A));
+      } else {
+        const more = asRecords<T & object>(isRecord(answer) ? answer.data : null);
         const held = this.answer();
-        if (held) this.answer.set({ ...held, data: [...(held.data ?? []), ...answer.data] });
-        else this.answer.set({ data: answer.data } as A);
+        if (more.length) this.answer.set({ ...(held ?? ({} as A)), data: [...this.items(), ...more] });
       }
       await this.followDeepLink();
     } catch {

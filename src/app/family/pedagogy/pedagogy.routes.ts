@@ -1,6 +1,9 @@
 import { Routes } from '@angular/router';
 
-// Family pedagogy pages: one line per page, e.g.
-//   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
-
-export const familyRoutes: Routes = [];
+// Family pedagogy pages: one line per page.
+export const familyRoutes: Routes = [
+  {
+    path: 'suivi-pedagogique',
+    loadChildren: () => import('./suivi-pedagogique/suivi-pedagogique.module').then((m) => m.SuiviPedagogiquePageModule),
+  },
+];

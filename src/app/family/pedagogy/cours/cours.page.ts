@@ -1,0 +1,132 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  chevronBack,
+  chevronForward,
+  documentTextOutline,
+  download,
+  navigateOutline,
+  openOutline,
+  personCircleOutline,
+  rose,
+} from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { FileService } from '../../../core/file.service';
+import { isSet } from '../../../core/models';
+import { BrowserService } from '../../../core/platform/browser.service';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { httpUrl, videoEmbedAddress } from '../../../core/ui/safe-url';
+import { WeekSchedule } from '../../../core/ui/week-schedule';
+import { followUpKeys } from '../shared/family-keys';
+import { FamilyWeek, LessonFile, LessonLink, TimetableDay, TimetableSession } from '../shared/timetable';
+import { TEXTS } from '../texts';
+
+/** The sheet open over the timetable: one lesson's class log or its files. */
+export interface LessonSheet {
+  kind: 'cahier-texte' | 'files';
+  lesson: TimetableSession;
+}
+
+/** A lesson link as the row shows it: a video to open, a web page, or a bare picture. */
+export interface LinkView {
+  icon: string;
+  video: string | null;
+  href: string | null;
+}
+
+/** A lesson with what its row needs, worked out once per answer or day choice. */
+export interface LessonRow {
+  lesson: TimetableSession;
+  links: LinkView[];
+  files: LessonFile[];
+}
+
+/** What shows under the day buttons. */
+export type DayView =
+  | { kind: 'none' }
+  | { kind: 'empty' }
+  | { kind: 'holiday'; date: string; name: string }
+  | { kind: 'lessons'; rows: LessonRow[] };
+
+/** The pupil's week, one day at a time; the first tab of the follow-up. */
+@Component({
+  selector: 'app-cours',
+  standalone: false,
+  templateUrl: 'cours.page.html',
+  styleUrl: 'cours.page.scss',
+})
+export class CoursPage {
+  private api = inject(ApiService);
+  private keys = followUpKeys();
+  private overlays = inject(OverlayService);
+  private files = inject(FileService);
+  private browser = inject(BrowserService);
+
+  readonly texts = TEXTS;
+  readonly week = new WeekSchedule<FamilyWeek, TimetableDay>(
+    (week) => this.api.read<FamilyWeek>('cours_v2', { ...this.keys(), ...week }),
+    () => this.overlays.loader('rule'),
+  );
+  readonly sheet = signal<LessonSheet | null>(null);
+  readonly isSet = isSet;
+  /** Only the chosen day is built. */
+  readonly dayView = computed<DayView>(() => {
+    const day = this.week.day();
+    if (!day) return { kind: 'none' };
+    const lessons = records(day.seances);
+    if (!lessons.length) return { kind: 'empty' };
+    if (isSet(lessons[0].holiday)) return { kind: 'holiday', date: day.date ?? '', name: lessons[0].matiere ?? '' };
+    return { kind: 'lessons', rows: lessons.map((lesson) => ({ lesson, links: linkViews(lesson), files: records(lesson.files) })) };
+  });
+
+  constructor() {
+    addIcons({ chevronBack, chevronForward, personCircleOutline, navigateOutline, documentTextOutline, openOutline, download, rose });
+  }
+
+  /** Every time the tab shows: the server's week, not the one browsed last. */
+  ionViewWillEnter(): void {
+    void this.week.load();
+  }
+
+  prev(): void {
+    void this.week.prev();
+  }
+
+  next(): void {
+    void this.week.next();
+  }
+
+  chooseDay(value: unknown): void {
+    const day = this.week.days().find((d) => String(d.day) === String(value));
+    if (day) this.week.choose(day);
+  }
+
+  openSheet(kind: LessonSheet['kind'], lesson: TimetableSession): void {
+    this.sheet.set({ kind, lesson });
+  }
+
+  closeSheet(): void {
+    this.sheet.set(null);
+  }
+
+  /** A video plays in the in-app browser; only web addresses are opened. */
+  openYoutube(address: string | null): void {
+    if (address) this.browser.open(address).catch(() => void this.overlays.failure());
+  }
+
+  downloadFile(name: string | undefined, link: string | undefined): void {
+    if (link) void this.files.downloadFile(link, name);
+  }
+}
+
+function records<T>(list: T[] | undefined): T[] {
+  return Array.isArray(list) ? list.filter((item) => !!item && typeof item === 'object') : [];
+}
+
+function linkViews(lesson: TimetableSession): LinkView[] {
+  return records<LessonLink>(lesson.links).map((l) => ({
+    icon: l.icon ?? '',
+    video: l.type === 'youtube' ? (httpUrl(l.link) ?? videoEmbedAddress(l.link)) : null,
+    href: l.type === 'youtube' ? null : httpUrl(l.link),
+  }));
+}

@@ -1,0 +1,20 @@
+import { Routes } from '@angular/router';
+
+/** A tab of the follow-up shell: its child path, its icon, and the answer's key for its flag and label. */
+export interface FollowUpTab {
+  path: string;
+  icon: string;
+  key: 'tab1' | 'tab2' | 'tab3' | 'tab4';
+  loadChildren: NonNullable<Routes[number]['loadChildren']>;
+}
+
+/** The tabs in the bar's order; a tab is added here with its page. */
+export const FOLLOW_UP_TABS: FollowUpTab[] = [
+  { path: 'cours', icon: 'calendar-clear-outline', key: 'tab1', loadChildren: () => import('../cours/cours.module').then((m) => m.CoursPageModule) },
+];
+
+/** The shell's child routes: the bare path opens the timetable. */
+export const FOLLOW_UP_ROUTES: Routes = [
+  { path: '', redirectTo: 'cours', pathMatch: 'full' },
+  ...FOLLOW_UP_TABS.map(({ path, loadChildren }) => ({ path, loadChildren })),
+];

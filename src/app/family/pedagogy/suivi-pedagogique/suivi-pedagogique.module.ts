@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { FOLLOW_UP_ROUTES } from './follow-up-tabs';
+import { SuiviPedagogiquePage } from './suivi-pedagogique.page';
+
+@NgModule({
+  declarations: [SuiviPedagogiquePage],
+  imports: [
+    ParentHeaderModule,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonContent,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: SuiviPedagogiquePage, children: FOLLOW_UP_ROUTES }]),
+  ],
+})
+export class SuiviPedagogiquePageModule {}

@@ -1,36 +1,31 @@
-import { Component, computed, inject, signal } from "@angular/core";
-import { ActivatedRoute } from "@angular/router";
-import { NavController } from "@ionic/angular/nav-controller";
-import { ApiService } from "../../../core/api.service";
-import {
-  OverlayHandle,
-  OverlayService,
-} from "../../../core/ui/overlay.service";
-import { familyArea, libraryKeys } from "../shared/family";
-import { LibraryUnit, UnitsAnswer } from "../shared/models";
-import { TEXTS } from "../shared/texts";
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ApiService } from '../../../core/api.service';
+import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { familyContextKeys } from '../../../core/identity';
+import { OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
+import { familyArea } from '../shared/family';
+import { LibraryUnit, UnitsAnswer } from '../shared/models';
+import { TEXTS } from '../shared/texts';
 
 /** The library tab: the school's teaching units, each with its count of resources. */
 @Component({
-  selector: "app-bibliotheque",
+  selector: 'app-bibliotheque',
   standalone: false,
-  templateUrl: "bibliotheque.page.html",
-  styleUrl: "bibliotheque.page.scss",
+  templateUrl: 'bibliotheque.page.html',
+  styleUrl: 'bibliotheque.page.scss',
 })
 export class BibliothequePage {
   private api = inject(ApiService);
   private overlays = inject(OverlayService);
-  private nav = inject(NavController);
-  private keys = libraryKeys();
+  private nav = inject(Nav);
+  private keys = familyContextKeys();
   private area = familyArea(inject(ActivatedRoute));
 
   readonly result = signal<UnitsAnswer | null>(null);
-  readonly unites = computed<LibraryUnit[]>(() =>
-    listOf(this.result()?.unites),
-  );
-  readonly resourcesWord = computed(() =>
-    String(this.result()?.translation?.["ressources"] ?? ""),
-  );
+  readonly unites = computed(() => asRecords<LibraryUnit>(this.result()?.unites));
+  readonly resourcesWord = computed(() => asText(textsOf(this.result())['ressources']));
   readonly failed = signal(false);
   readonly texts = TEXTS;
 
@@ -42,11 +37,8 @@ export class BibliothequePage {
     this.failed.set(false);
     const loader: OverlayHandle = this.overlays.loader();
     try {
-      const answer = await this.api.read<UnitsAnswer>(
-        "bibliotheque",
-        this.keys(),
-      );
-      this.result.set(answer && typeof answer === "object" ? answer : {});
+      const answer = await this.api.read<UnitsAnswer>('bibliotheque', this.keys());
+      this.result.set(asRecord<UnitsAnswer>(answer) ?? {});
     } catch {
       this.failed.set(true);
     } finally {
@@ -54,17 +46,9 @@ export class BibliothequePage {
     }
   }
 
-  unitePost(id: LibraryUnit["id"]): void {
-    this.nav
-      .navigateForward(this.area + "/ressource", {
-        queryParams: { unite: String(id) },
-      })
-      .catch(() => undefined);
+  unitePost(id: LibraryUnit['id']): void {
+    void this.nav.forward(this.area + '/ressource', {
+      queryParams: { unite: String(id) },
+    });
   }
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? value.filter((item) => item !== null && typeof item === "object")
-    : [];
 }

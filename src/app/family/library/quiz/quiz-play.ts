@@ -1,19 +1,20 @@
-import { computed, signal } from "@angular/core";
-import { QuizQuestion, QuizResult } from "../shared/models";
+import { computed, signal } from '@angular/core';
+import { asRecords } from '../../../core/shape';
+import { QuizChoice, QuizQuestion, QuizResult } from '../shared/models';
 
 /** Pause after an answer or a time-out, and before the result shows. */
 export const PAUSE_MS = 2000;
 export const STEP_MS = 1000;
 
 /** Where a play stands: the panel before it, a question, the result on its way (or failed), the result. */
-export type Phase = "panel" | "question" | "sending" | "failed";
+export type Phase = 'panel' | 'question' | 'sending' | 'failed';
 
 /** Seconds as "mm:ss" (minutes from 100 on take three digits). */
 export function digitalClock(seconds: number): string {
   const whole = Math.max(0, Math.floor(Number(seconds) || 0));
   const minutes = Math.floor(whole / 60);
   const rest = whole - minutes * 60;
-  return String(minutes).padStart(2, "0") + ":" + String(rest).padStart(2, "0");
+  return String(minutes).padStart(2, '0') + ':' + String(rest).padStart(2, '0');
 }
 
 /** A question's time allowed: a whole number of seconds sent as a number or a text. */
@@ -23,20 +24,13 @@ export function secondsOf(question: QuizQuestion | null | undefined): number {
 }
 
 /** The questions of one play: a fresh copy of those received, each with an `answer` record to fill. */
-export function freshQuestions(
-  received: readonly QuizQuestion[],
-): QuizQuestion[] {
+export function freshQuestions(received: readonly QuizQuestion[]): QuizQuestion[] {
   return received
-    .filter((q) => q !== null && typeof q === "object")
+    .filter((q) => q !== null && typeof q === 'object')
     .map((q) => {
       const copy = structuredClone(q) as QuizQuestion;
       const answer = copy.answer;
-      if (
-        answer === null ||
-        typeof answer !== "object" ||
-        Array.isArray(answer)
-      )
-        copy.answer = {};
+      if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) copy.answer = {};
       return copy;
     });
 }
@@ -48,7 +42,7 @@ export function freshQuestions(
  * 30 seconds. `stop()` cancels every timer; nothing is sent after it.
  */
 export class QuizPlay {
-  readonly phase = signal<Phase>("panel");
+  readonly phase = signal<Phase>('panel');
   readonly question = signal<QuizQuestion | null>(null);
   readonly index = signal(0);
   /** Position of the tapped choice of the question on screen, or null. */
@@ -57,7 +51,7 @@ export class QuizPlay {
   readonly percent = signal(0);
   readonly remaining = signal(0);
   /** The countdown's text; blank once the last question has ended. */
-  readonly displayTime = signal("");
+  readonly displayTime = signal('');
   /** While set, choices take no taps and a time-out is ignored. */
   readonly paused = signal(false);
   readonly result = signal<QuizResult | null>(null);
@@ -71,8 +65,7 @@ export class QuizPlay {
   private delays = new Set<ReturnType<typeof setTimeout>>();
   /** Bumped by every start and stop: work of an earlier play is dropped. */
   private generation = 0;
-  private send: ((questions: QuizQuestion[]) => Promise<QuizResult>) | null =
-    null;
+  private send: ((questions: QuizQuestion[]) => Promise<QuizResult>) | null = null;
 
   constructor(
     private readonly source: readonly QuizQuestion[],
@@ -95,40 +88,39 @@ export class QuizPlay {
     this.percent.set(0);
     this.marked.set(null);
     this.paused.set(false);
-    this.phase.set("question");
+    this.phase.set('question');
     this.show(0);
     return true;
   }
 
   /** A tap on a choice, or the countdown at 0 with no choice: each question is settled once. */
   answer(position?: number): void {
-    if (this.phase() !== "question" || this.paused()) return;
+    if (this.phase() !== 'question' || this.paused()) return;
     const question = this.question();
     if (!question) return;
     this.paused.set(true);
     const record = question.answer as Record<string, unknown>;
-    const choice =
-      position === undefined ? undefined : question.reponses?.[position];
+    const choice = position === undefined ? undefined : asRecords<QuizChoice>(question.reponses)[position];
     if (choice) {
       if (choice.correct === true) this.correctCount.update((n) => n + 1);
-      record["answer"] = choice.reponse;
+      record['answer'] = choice.reponse;
       this.marked.set(position!);
     }
-    record["answered"] = this.timeInSeconds - this.remaining();
+    record['answered'] = this.timeInSeconds - this.remaining();
     this.later(() => this.moveOn());
   }
 
   /** Sends the finished play again after a failure. */
   retry(): void {
-    if (this.phase() === "failed") void this.post();
+    if (this.phase() === 'failed') void this.post();
   }
 
   /** Ends the play for good (the page is left): no timer runs, nothing more is sent or shown. */
   stop(): void {
     this.cancelTimers();
     this.generation++;
-    if (this.phase() === "question" || this.phase() === "sending") {
-      this.phase.set("panel");
+    if (this.phase() === 'question' || this.phase() === 'sending') {
+      this.phase.set('panel');
       this.question.set(null);
       this.marked.set(null);
       this.paused.set(false);
@@ -184,28 +176,28 @@ export class QuizPlay {
       return;
     }
     this.clearStep();
-    this.displayTime.set("");
-    this.phase.set("sending");
+    this.displayTime.set('');
+    this.phase.set('sending');
     void this.post();
   }
 
   private async post(): Promise<void> {
     const generation = this.generation;
-    this.phase.set("sending");
+    this.phase.set('sending');
     try {
       const result = await this.send!(this.questions);
       if (generation !== this.generation) return;
-      if (!result || typeof result !== "object") throw new Error("no result");
+      if (!result || typeof result !== 'object') throw new Error('no result');
       this.result.set(result);
       this.later(() => {
         this.marked.set(null);
         this.question.set(null);
         this.index.set(0);
         this.paused.set(false);
-        this.phase.set("panel");
+        this.phase.set('panel');
       });
     } catch {
-      if (generation === this.generation) this.phase.set("failed");
+      if (generation === this.generation) this.phase.set('failed');
     }
   }
 

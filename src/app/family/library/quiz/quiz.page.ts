@@ -1,70 +1,51 @@
-import { Component, OnDestroy, computed, inject, signal } from "@angular/core";
-import { ActivatedRoute } from "@angular/router";
-import { NavController } from "@ionic/angular/nav-controller";
-import { addIcons } from "ionicons";
-import { playOutline } from "ionicons/icons";
-import { ApiService } from "../../../core/api.service";
-import { OverlayService } from "../../../core/ui/overlay.service";
-import { familyArea, libraryKeys, queryId } from "../shared/family";
-import {
-  QuizAnswer,
-  QuizChoice,
-  QuizQuestion,
-  QuizRecord,
-  QuizResult,
-} from "../shared/models";
-import { TEXTS } from "../shared/texts";
-import { QuizPlay } from "./quiz-play";
+import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { playOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { Nav } from '../../../core/ui/nav';
+import { familyContextKeys } from '../../../core/identity';
+import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { familyArea, queryId } from '../shared/family';
+import { QuizAnswer, QuizChoice, QuizQuestion, QuizRecord, QuizResult } from '../shared/models';
+import { TEXTS } from '../shared/texts';
+import { QuizPlay } from './quiz-play';
 
 /** The quiz player: the presentation, the timed questions one at a time, then the score. */
 @Component({
-  selector: "app-quiz",
+  selector: 'app-quiz',
   standalone: false,
-  templateUrl: "quiz.page.html",
-  styleUrl: "quiz.page.scss",
+  templateUrl: 'quiz.page.html',
+  styleUrl: 'quiz.page.scss',
 })
 export class QuizPage implements OnDestroy {
   private api = inject(ApiService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private route = inject(ActivatedRoute);
-  private keys = libraryKeys();
+  private keys = familyContextKeys();
 
   readonly area = familyArea(this.route);
-  readonly matiereId = queryId(
-    this.route.snapshot.queryParamMap.get("matiere_id"),
-  );
-  readonly quizId = queryId(this.route.snapshot.queryParamMap.get("quiz_id"));
+  readonly matiereId = queryId(this.route.snapshot.queryParamMap.get('matiere_id'));
+  readonly quizId = queryId(this.route.snapshot.queryParamMap.get('quiz_id'));
 
   readonly answer = signal<QuizAnswer | null>(null);
   readonly missing = signal(this.quizId === null);
-  readonly quiz = computed<QuizRecord | null>(() => {
-    const data = this.answer()?.data;
-    return data && typeof data === "object" && !Array.isArray(data)
-      ? data
-      : null;
-  });
-  readonly translation = computed<Record<string, unknown>>(
-    () => this.answer()?.translation ?? {},
-  );
-  readonly title = computed(() => textOf(this.translation()["title"]));
+  readonly quiz = computed(() => asRecord<QuizRecord>(this.answer()?.data));
+  readonly translation = computed<Record<string, unknown>>(() => textsOf(this.answer()));
+  readonly title = computed(() => asText(this.translation()['title']));
   readonly labels = computed(() => ({
-    quiz: textOf(this.translation()["quiz"]),
-    questions: textOf(this.translation()["questions"]) || TEXTS.questions,
-    minutes: textOf(this.translation()["minutes"]) || TEXTS.minutes,
-    score: textOf(this.translation()["score"]) || TEXTS.score,
-    time: textOf(this.translation()["time"]) || TEXTS.time,
+    quiz: asText(this.translation()['quiz']),
+    questions: asText(this.translation()['questions']) || TEXTS.questions,
+    minutes: asText(this.translation()['minutes']) || TEXTS.minutes,
+    score: asText(this.translation()['score']) || TEXTS.score,
+    time: asText(this.translation()['time']) || TEXTS.time,
   }));
+  /** "matiere - niveau", without a dangling dash when one is missing. */
   readonly subjectLine = computed(() =>
-    [this.quiz()?.matiere, this.quiz()?.niveau]
-      .filter((p) => p !== undefined && p !== null && p !== "")
-      .join(" - "),
+    [asText(this.quiz()?.matiere), asText(this.quiz()?.niveau)].filter((part) => part !== '').join(' - '),
   );
-  readonly questions = computed<QuizQuestion[]>(() => {
-    const list = this.quiz()?.questions;
-    return Array.isArray(list)
-      ? list.filter((q) => q !== null && typeof q === "object")
-      : [];
-  });
+  readonly questions = computed(() => asRecords<QuizQuestion>(this.quiz()?.questions));
   readonly canPlay = computed(() => this.quiz()?.can_play === true);
 
   /** The play over the received questions. */
@@ -81,12 +62,12 @@ export class QuizPage implements OnDestroy {
   async getData(): Promise<void> {
     const loader = this.overlays.loader();
     try {
-      const answer = await this.api.read<QuizAnswer>("ressources_v2", {
+      const answer = await this.api.read<QuizAnswer>('ressources_v2', {
         ...this.keys(),
         matiere_id: this.matiereId,
         quiz_id: this.quizId,
       });
-      this.answer.set(answer && typeof answer === "object" ? answer : {});
+      this.answer.set(asRecord<QuizAnswer>(answer) ?? {});
       if (!this.quiz()) this.missing.set(true);
       this.play.set(new QuizPlay(this.questions()));
     } catch {
@@ -103,7 +84,7 @@ export class QuizPage implements OnDestroy {
     const { user_id, parent_id, eleve_id, key } = this.keys();
     const quizId = quiz.quiz_id;
     this.play().start((questions) =>
-      this.api.write<QuizResult>("ressources_v2", {
+      this.api.write<QuizResult>('ressources_v2', {
         quiz_id: quizId,
         questions: JSON.stringify(questions),
         eleve_id,
@@ -114,19 +95,21 @@ export class QuizPage implements OnDestroy {
     );
   }
 
+  choicesOf(question: QuizQuestion): QuizChoice[] {
+    return asRecords<QuizChoice>(question.reponses);
+  }
+
   answerQuestion(position: number): void {
     this.play().answer(position);
   }
 
   choiceClass(choice: QuizChoice, position: number): string | null {
     if (this.play().marked() !== position) return null;
-    return choice.correct === true ? "correct" : "wrong";
+    return choice.correct === true ? 'correct' : 'wrong';
   }
 
   backToQuizzes(): void {
-    this.nav
-      .navigateRoot(this.area + "/ressources/quizs")
-      .catch(() => undefined);
+    void this.nav.root(this.area + '/ressources/quizs');
   }
 
   ionViewWillLeave(): void {
@@ -136,10 +119,4 @@ export class QuizPage implements OnDestroy {
   ngOnDestroy(): void {
     this.play().stop();
   }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number"
-    ? String(value)
-    : "";
 }

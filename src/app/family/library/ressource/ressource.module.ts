@@ -1,15 +1,15 @@
-import { NgModule } from "@angular/core";
-import { RouterModule } from "@angular/router";
-import { IonButton } from "@ionic/angular/ion-button";
-import { IonContent } from "@ionic/angular/ion-content";
-import { IonInfiniteScroll } from "@ionic/angular/ion-infinite-scroll";
-import { IonInfiniteScrollContent } from "@ionic/angular/ion-infinite-scroll-content";
-import { IonRefresher } from "@ionic/angular/ion-refresher";
-import { IonRefresherContent } from "@ionic/angular/ion-refresher-content";
-import { ParentHeaderModule } from "../../../core/headers/parent-header.module";
-import { EmptyStateComponent } from "../../../core/ui/empty-state.component";
-import { MarkupPipe } from "../../../core/ui/markup";
-import { RessourcePage } from "./ressource.page";
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
+import { MarkupPipe } from '../../../core/ui/markup';
+import { RessourcePage } from './ressource.page';
 
 @NgModule({
   declarations: [RessourcePage],
@@ -23,7 +23,7 @@ import { RessourcePage } from "./ressource.page";
     IonRefresherContent,
     EmptyStateComponent,
     MarkupPipe,
-    RouterModule.forChild([{ path: "", component: RessourcePage }]),
+    RouterModule.forChild([{ path: '', component: RessourcePage }]),
   ],
 })
 export class RessourcePageModule {}

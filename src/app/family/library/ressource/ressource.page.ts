@@ -1,45 +1,44 @@
-import { Component, computed, inject } from "@angular/core";
-import { ActivatedRoute } from "@angular/router";
-import { NavController } from "@ionic/angular/nav-controller";
-import { ApiService } from "../../../core/api.service";
-import { OverlayService } from "../../../core/ui/overlay.service";
-import { Indicator, PagedList } from "../../../core/ui/paged-list";
-import { familyArea, libraryKeys, queryId } from "../shared/family";
-import { ResourceItem } from "../shared/models";
-import { TEXTS } from "../shared/texts";
+import { Component, computed, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ApiService } from '../../../core/api.service';
+import { asText } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { familyContextKeys } from '../../../core/identity';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { Indicator, PagedList } from '../../../core/ui/paged-list';
+import { familyArea, queryId } from '../shared/family';
+import { ResourceItem } from '../shared/models';
+import { TEXTS } from '../shared/texts';
 
 /** The resources of one teaching unit, ten at a time. */
 @Component({
-  selector: "app-ressource",
+  selector: 'app-ressource',
   standalone: false,
-  templateUrl: "ressource.page.html",
-  styleUrl: "ressource.page.scss",
+  templateUrl: 'ressource.page.html',
+  styleUrl: 'ressource.page.scss',
 })
 export class RessourcePage {
   private api = inject(ApiService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private route = inject(ActivatedRoute);
-  private keys = libraryKeys();
+  private keys = familyContextKeys();
   private area = familyArea(this.route);
 
-  readonly unite = queryId(this.route.snapshot.queryParamMap.get("unite"));
+  readonly unite = queryId(this.route.snapshot.queryParamMap.get('unite'));
   readonly list = new PagedList<ResourceItem>((start, limit) =>
-    this.api.read("bibliotheque", {
+    this.api.read('bibliotheque', {
       ...this.keys(),
       unite: this.unite,
       start,
       limit,
     }),
   );
-  readonly title = computed(() =>
-    String(this.list.translation()["title"] ?? ""),
-  );
+  readonly title = computed(() => asText(this.list.translation()['title']));
   readonly texts = TEXTS;
-  readonly libraryPath = this.area + "/ressources/bibliotheque";
+  readonly libraryPath = this.area + '/ressources/bibliotheque';
 
   constructor() {
-    if (this.unite !== null)
-      void this.list.load(inject(OverlayService).loader());
+    if (this.unite !== null) void this.list.load(inject(OverlayService).loader());
   }
 
   loadMore(event: Indicator): void {
@@ -52,21 +51,15 @@ export class RessourcePage {
 
   /** The detail becomes the new root: its back arrow leads to the library tab. */
   openRessourcesDetails(item: ResourceItem): void {
-    this.nav
-      .navigateRoot(this.area + "/ressources-details", {
-        queryParams: { resource: String(item.id) },
-      })
-      .catch(() => undefined);
+    void this.nav.openWithResource(this.area + '/ressources-details', item.id, 'root');
   }
 
   /** The card colour: the server's hexadecimal digits behind "#", anything else dropped. */
   hexColor(digits: unknown): string | null {
-    return typeof digits === "string" && /^[0-9a-fA-F]{3,8}$/.test(digits)
-      ? "#" + digits
-      : null;
+    return typeof digits === 'string' && /^[0-9a-fA-F]{3,8}$/.test(digits) ? '#' + digits : null;
   }
 
   backToLibrary(): void {
-    this.nav.navigateRoot(this.libraryPath).catch(() => undefined);
+    void this.nav.root(this.libraryPath);
   }
 }

@@ -1,63 +1,70 @@
-import { Component, computed, inject, signal } from "@angular/core";
-import { ActivatedRoute } from "@angular/router";
-import { NavController } from "@ionic/angular/nav-controller";
-import { addIcons } from "ionicons";
-import { documentText, eyeOutline, link, openOutline } from "ionicons/icons";
-import { ApiService } from "../../../core/api.service";
-import { FileService } from "../../../core/file.service";
-import { AudioPlayerService } from "../../../core/platform/audio-player.service";
-import { BrowserService } from "../../../core/platform/browser.service";
-import { httpUrl } from "../../../core/ui/safe-url";
-import { familyArea, libraryKeys, queryId } from "../shared/family";
-import { ResourceAnswer, ResourceDetail, ResourceFile } from "../shared/models";
-import { TEXTS } from "../shared/texts";
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { documentText, eyeOutline, link, openOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { Nav } from '../../../core/ui/nav';
+import { familyContextKeys } from '../../../core/identity';
+import { FileService } from '../../../core/file.service';
+import { AudioPlayerService } from '../../../core/platform/audio-player.service';
+import { BrowserService } from '../../../core/platform/browser.service';
+import { resourceParam } from '../../../core/ui/resource-param';
+import { httpUrl } from '../../../core/ui/safe-url';
+import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { familyArea } from '../shared/family';
+import { ResourceAnswer, ResourceDetail, ResourceFile } from '../shared/models';
+import { TEXTS } from '../shared/texts';
 
-export type AttachmentKind =
-  "image" | "video" | "audio" | "document" | "youtube" | "link" | "none";
+export type AttachmentKind = 'image' | 'video' | 'audio' | 'document' | 'youtube' | 'link' | 'none';
 
 /** How an attachment is shown: by its `type`, then for files by the first word its MIME type holds. */
 export function attachmentKind(file: ResourceFile): AttachmentKind {
-  if (file.type === "youtube") return "youtube";
-  if (file.type === "link") return "link";
-  if (file.type !== "file") return "none";
-  const mime = String(file.mime?.type ?? "");
-  if (mime.includes("image")) return "image";
-  if (mime.includes("video")) return "video";
-  if (mime.includes("audio")) return "audio";
-  return "document";
+  if (file.type === 'youtube') return 'youtube';
+  if (file.type === 'link') return 'link';
+  if (file.type !== 'file') return 'none';
+  const mime = String(file.mime?.type ?? '');
+  if (mime.includes('image')) return 'image';
+  if (mime.includes('video')) return 'video';
+  if (mime.includes('audio')) return 'audio';
+  return 'document';
 }
 
 /** One library resource with its description and attachments. */
 @Component({
-  selector: "app-ressources-details",
+  selector: 'app-ressources-details',
   standalone: false,
-  templateUrl: "ressources-details.page.html",
-  styleUrl: "ressources-details.page.scss",
+  templateUrl: 'ressources-details.page.html',
+  styleUrl: 'ressources-details.page.scss',
 })
 export class RessourcesDetailsPage {
   private api = inject(ApiService);
   private files = inject(FileService);
   private browser = inject(BrowserService);
   private player = inject(AudioPlayerService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private route = inject(ActivatedRoute);
-  private keys = libraryKeys();
+  private keys = familyContextKeys();
 
-  readonly resource = queryId(
-    this.route.snapshot.queryParamMap.get("resource"),
-  );
+  readonly resource = resourceParam(this.route);
   /** Back to the library tab of the area the page runs in. */
-  readonly backTo = familyArea(this.route) + "/ressources/bibliotheque";
+  readonly backTo = familyArea(this.route) + '/ressources/bibliotheque';
 
   readonly result = signal<ResourceDetail | null>(null);
   readonly translation = signal<Record<string, unknown>>({});
   readonly missing = signal(this.resource === null);
-  readonly title = computed(() => String(this.translation()["title"] ?? ""));
-  readonly attachments = computed(() =>
-    (Array.isArray(this.result()?.files) ? this.result()!.files! : []).filter(
-      (f) => f !== null && typeof f === "object",
-    ),
-  );
+  readonly title = computed(() => asText(this.translation()['title']));
+  /** The detail's texts as texts, whatever the answer held. */
+  readonly view = computed(() => {
+    const detail = this.result();
+    if (!detail) return null;
+    return {
+      categorie: asText(detail.categorie),
+      date: asText(detail.date),
+      title: asText(detail.title),
+      description: asText(detail.description),
+    };
+  });
+  readonly attachments = computed(() => asRecords<ResourceFile>(this.result()?.files));
   readonly texts = TEXTS;
   readonly kindOf = attachmentKind;
   readonly httpUrl = httpUrl;
@@ -69,16 +76,14 @@ export class RessourcesDetailsPage {
 
   async getData(): Promise<void> {
     try {
-      const answer = await this.api.read<ResourceAnswer>("ressource_details", {
+      const answer = await this.api.read<ResourceAnswer>('ressource_details', {
         ...this.keys(),
         ressource: this.resource,
       });
-      const data = answer?.data;
-      if (data && typeof data === "object" && !Array.isArray(data))
-        this.result.set(data);
+      const data = asRecord<ResourceDetail>(asRecord<ResourceAnswer>(answer)?.data);
+      if (data) this.result.set(data);
       else this.missing.set(true);
-      const texts = answer?.translation;
-      if (texts && typeof texts === "object") this.translation.set(texts);
+      this.translation.set(textsOf(answer));
     } catch {
       // The gateway has logged it; the page stays under its header.
     }
@@ -86,13 +91,12 @@ export class RessourcesDetailsPage {
 
   /** One sound at a time: a player of this page that starts takes over from any other. */
   claim(event: Event): void {
-    if (event.target instanceof HTMLMediaElement)
-      this.player.claim(event.target);
+    if (event.target instanceof HTMLMediaElement) this.player.claim(event.target);
   }
 
   /** The eye button: the document previewed from its `path`. */
   show(file: ResourceFile): void {
-    this.files.preview(file.path ?? "");
+    this.files.preview(file.path ?? '');
   }
 
   /** A web link, http(s) only, in the in-app browser. */
@@ -101,7 +105,7 @@ export class RessourcesDetailsPage {
   }
 
   backToLibrary(): void {
-    this.nav.navigateRoot(this.backTo).catch(() => undefined);
+    void this.nav.root(this.backTo);
   }
 
   ionViewWillLeave(): void {

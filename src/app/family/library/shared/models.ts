@@ -1,4 +1,4 @@
-import { EmptyState, Translated } from "../../../core/models";
+import { EmptyState, Translated } from '../../../core/models';
 
 export type Id = number | string;
 

@@ -6,4 +6,6 @@ export const environment = {
   albumName: 'Vazozi Daradiri CALDERINE',
   documentViewerUrl: 'https://docs.google.com/viewer?embedded=true&url=',
   videoEmbedUrl: 'https://www.youtube.com/embed/',
+  /** The largest file a family may hand in, read whole in memory before it is sent. */
+  maxUploadBytes: 20 * 1024 * 1024,
 };

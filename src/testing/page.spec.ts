@@ -19,8 +19,9 @@ class SamplePage {
   private api = inject(ApiService);
   private nav = inject(Nav);
   private keys = familyKeys();
-  readonly list = new PagedList<Item>((start, limit) => this.api.read('sample', { ...this.keys(), start, limit }))
-    .followResource(inject(ActivatedRoute), (item) => this.open(item));
+  readonly list = new PagedList<Item>((start, limit) =>
+    this.api.read('sample', { ...this.keys(), start, limit }),
+  ).followResource(inject(ActivatedRoute), (item) => this.open(item));
   readonly first = computed(() => asText(this.list.items()[0]?.title));
 
   constructor() {
@@ -32,7 +33,14 @@ class SamplePage {
   }
 }
 
-const GOOD = { data: [{ id: 1, title: 'Un' }, { id: 2, title: 'Deux' }], empty: 0, translation: { title: 'Liste' } };
+const GOOD = {
+  data: [
+    { id: 1, title: 'Un' },
+    { id: 2, title: 'Deux' },
+  ],
+  empty: 0,
+  translation: { title: 'Liste' },
+};
 
 describe('setUpPage', () => {
   it('makes the page with the session keys, answers it and records what it sent', async () => {

@@ -147,6 +147,7 @@ export function fakeOverlays(confirm = true) {
     checkAlert: vi.fn(async () => fakeElement()),
     alert: vi.fn(async () => fakeElement()),
     notice: vi.fn(async () => fakeElement()),
+    toast: vi.fn(async () => fakeElement()),
     confirm: vi.fn(async () => confirm),
   };
 }
@@ -166,7 +167,12 @@ export function fakeNavigation() {
 }
 
 /** An activated route for `/<area>/<path>` with its query and parameters. */
-export function fakeRoute(area = 'parent', path = 'page', query: Record<string, string> = {}, params: Record<string, string> = {}) {
+export function fakeRoute(
+  area = 'parent',
+  path = 'page',
+  query: Record<string, string> = {},
+  params: Record<string, string> = {},
+) {
   const segments = [{ url: [] }, { url: [{ path: area }] }, { url: [{ path }] }, { url: [] }];
   return {
     snapshot: {
@@ -305,9 +311,7 @@ export function brokenAnswers(good: unknown): [string, unknown][] {
         put('with nulls', [null, ...field, null]);
         put('with wrong entries', [1, 'x', [], ...field, true]);
         // The first entry's own fields broken, the others kept.
-        walk(field[0], [...at, '0'], (inner) =>
-          replace({ ...(value as object), [key]: [inner, ...field.slice(1)] }),
-        );
+        walk(field[0], [...at, '0'], (inner) => replace({ ...(value as object), [key]: [inner, ...field.slice(1)] }));
       } else if (field !== null && typeof field === 'object') {
         put('a text', 'objet');
         put('a list', [field]);

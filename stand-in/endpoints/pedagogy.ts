@@ -1,5 +1,7 @@
 // Demo endpoints of this subsystem; seeded with onReset, registered with defineEndpoint.
-import { Call, defineEndpoint, fileUrl } from '../registry';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Call, defineEndpoint, fileUrl, onReset, page } from '../registry';
 import { SAMPLES } from '../samples';
 import { DISCONNECT, sessionOf } from '../school';
 
@@ -142,3 +144,270 @@ defineEndpoint('cours_v2', {
 });
 
 // ---------------------------------------------------------------------------
+// Homework list and homework page ("devoirs").
+// ---------------------------------------------------------------------------
+
+const EMPTY_ICON = 'empty.svg';
+
+interface HandInEntry {
+  name: string;
+  link: string;
+}
+
+interface Homework {
+  id: number;
+  pupil: string;
+  recent: boolean;
+  title: string;
+  enseignant: string;
+  unite: string;
+  date: { jourLabel: string; jour: string; mois: string };
+  description: string;
+  attachments: 'all' | 'pdf' | 'none';
+  can_set_done: boolean;
+  can_add_files: boolean;
+  show_files: boolean;
+  fait: boolean;
+  file_sent: boolean;
+  files: HandInEntry[];
+}
+
+const DAYS = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven'];
+const SUBJECTS: [string, string][] = [
+  ['Mathématiques', 'Mme Alaoui'],
+  ['Français', 'M. Tazi'],
+  ['Sciences', 'Mme Idrissi'],
+  ['Histoire-géographie', ''],
+  ['Anglais', 'Mr. Smith'],
+];
+const TASKS = [
+  'Exercices sur les fractions',
+  'Lecture du chapitre 3',
+  'Exposé sur le cycle de l’eau',
+  'Carte des fleuves de France',
+  'Vocabulaire : la maison',
+  'Problèmes de géométrie',
+  'Dictée à préparer',
+  'Observation des plantes',
+];
+
+let homework: Homework[] = [];
+let handIns = 0;
+
+function seedHomework() {
+  homework = [];
+  let id = 1;
+  // Pupil 12: 12 to hand in, then 13 older ones; the answer pages them as one run.
+  for (let n = 0; n < 25; n++, id++) {
+    const [unite, enseignant] = SUBJECTS[n % SUBJECTS.length];
+    const recent = n < 12;
+    homework.push({
+      id,
+      pupil: '12',
+      recent,
+      title: `${TASKS[n % TASKS.length]}${n >= TASKS.length ? ' (' + (Math.floor(n / TASKS.length) + 1) + ')' : ''}`,
+      enseignant: n === 7 ? '' : enseignant,
+      unite: n === 8 ? '' : unite,
+      date: recent
+        ? { jourLabel: DAYS[n % 5], jour: String(4 + n).padStart(2, '0'), mois: 'Janv.' }
+        : { jourLabel: DAYS[n % 5], jour: String(30 - n).padStart(2, '0'), mois: 'Déc.' },
+      description: `<p>Travail à rendre : <b>${TASKS[n % TASKS.length].toLowerCase()}</b>.</p>${n === 0 ? '<ul><li>Page 42</li><li>Page 43</li></ul><script>alert(1)</script>' : ''}`,
+      attachments: n === 0 ? 'all' : n % 4 === 1 ? 'pdf' : 'none',
+      can_set_done: n !== 2,
+      can_add_files: n !== 3,
+      show_files: true,
+      // Some done ones in both sections; number 3 is done without a hand-in.
+      fait: n === 1 || n === 3 || n === 5 || n === 14 || n >= 20,
+      file_sent: n === 1,
+      files: n === 1 ? [{ name: 'mon-travail.pdf', link: 'https://ecole.example/remises/' + SAMPLES.pdf }] : [],
+    });
+  }
+  // Pupil "15": a few.
+  for (let n = 0; n < 4; n++, id++) {
+    homework.push({
+      id,
+      pupil: '15',
+      recent: n < 2,
+      title: ['Poésie à apprendre', 'Tables de multiplication', 'Coloriage magique', 'Lecture : le loup'][n],
+      enseignant: 'Mme Benali',
+      unite: n % 2 ? 'Mathématiques' : 'Français',
+      date: { jourLabel: DAYS[n], jour: String(5 + n).padStart(2, '0'), mois: 'Janv.' },
+      description: '<p>À faire pour la semaine prochaine.</p>',
+      attachments: n === 0 ? 'pdf' : 'none',
+      can_set_done: true,
+      can_add_files: true,
+      show_files: true,
+      fait: n === 3,
+      file_sent: false,
+      files: [],
+    });
+  }
+}
+
+onReset(seedHomework);
+
+function homeworkAttachments(call: Call, item: Homework) {
+  const pdf = {
+    type: 'file',
+    mime: { type: 'application/pdf', ext: 'pdf' },
+    link: fileUrl(call, SAMPLES.pdf),
+    path: fileUrl(call, SAMPLES.pdf),
+    name: 'fiche-exercices.pdf',
+    filename: "Fiche d'exercices.pdf",
+  };
+  if (item.attachments === 'none') return [];
+  if (item.attachments === 'pdf') return [pdf];
+  const file = (mime: string, sample: string, name: string, filename: string) => ({
+    type: 'file',
+    mime: { type: mime, ext: name.split('.').pop() },
+    link: fileUrl(call, sample),
+    path: fileUrl(call, sample),
+    name,
+    filename,
+  });
+  return [
+    file('image/png', SAMPLES.picture, 'schema.png', 'Schéma à recopier.png'),
+    file('video/mp4', SAMPLES.video, 'experience.mp4', "Vidéo de l'expérience.mp4"),
+    file('audio/wav', SAMPLES.voice, 'consigne.wav', 'Consigne orale.wav'),
+    pdf,
+    {
+      type: 'file',
+      link: fileUrl(call, SAMPLES.pdf),
+      path: fileUrl(call, SAMPLES.pdf),
+      name: 'annexe.pdf',
+      filename: 'Annexe sans type.pdf',
+    },
+    {
+      type: 'youtube',
+      link: 'https://www.youtube.com/embed/dQw4w9WgXcQ',
+      path: '',
+      name: 'video',
+      filename: 'Vidéo en ligne',
+    },
+    { type: 'youtube', link: 'javascript:alert(1)', path: '', name: 'piege', filename: 'Adresse refusée' },
+    {
+      type: 'link',
+      link: 'https://ecole.example/ressources/fractions',
+      path: '',
+      name: 'lien',
+      filename: 'Site sur les fractions',
+    },
+    { type: 'quiz', link: '', path: '', name: '', filename: 'Autre' },
+  ];
+}
+
+const HOMEWORK_TEXTS = {
+  fr: {
+    title: 'Devoirs',
+    label_devoir_td: 'Devoirs à remettre',
+    label_old_devoir: 'Anciens devoirs',
+    empty_text: '<p>Aucun devoir pour le moment.</p>',
+  },
+  ar: {
+    title: 'الواجبات',
+    label_devoir_td: 'واجبات للتسليم',
+    label_old_devoir: 'واجبات سابقة',
+    empty_text: '<p>لا توجد واجبات حاليا.</p>',
+  },
+};
+
+const HOMEWORK_DETAIL_TEXTS = {
+  title: 'Devoir',
+  pasfait: 'Pas encore fait',
+  fait: 'Devoir fait',
+  apportez: 'Apportez vos devoirs faits',
+  joindre: 'Joindre un fichier',
+  apportez_cant_add: 'Ce devoir se remet en classe, sur papier.',
+};
+
+function homeworkRecord(call: Call, item: Homework) {
+  return {
+    id: item.id,
+    title: item.title,
+    enseignant: item.enseignant,
+    unite: item.unite,
+    date: item.date,
+    description: item.description,
+    files: homeworkAttachments(call, item),
+    can_set_done: item.can_set_done,
+    can_add_files: item.can_add_files,
+    show_files: item.show_files,
+    devoir_fait: { fait: item.fait, file_sent: item.file_sent, files: item.files.map((f) => ({ ...f })) },
+  };
+}
+
+defineEndpoint('devoirs', {
+  get: (call) => {
+    if (!sessionOf(call)) return DISCONNECT;
+    const pupil = call.get('eleve_id');
+    const own = homework.filter((h) => h.pupil === pupil);
+    if (call.has('devoir')) {
+      const item = own.find((h) => String(h.id) === call.get('devoir'));
+      if (!item) return { translation: HOMEWORK_DETAIL_TEXTS };
+      return { ...homeworkRecord(call, item), translation: HOMEWORK_DETAIL_TEXTS };
+    }
+    // To hand in first, then older: one run that the app pages by offset.
+    const run = [...own.filter((h) => h.recent), ...own.filter((h) => !h.recent)];
+    const slice = page(run, call);
+    const texts = isArabic(call) ? HOMEWORK_TEXTS.ar : HOMEWORK_TEXTS.fr;
+    const list = (recent: boolean) =>
+      slice
+        .filter((h) => h.recent === recent)
+        .map((h) => ({
+          id: h.id,
+          title: h.title,
+          enseignant: h.enseignant,
+          unite: h.unite,
+          date: h.date,
+          description: h.description,
+          devoir_fait: { fait: h.fait },
+        }));
+    return {
+      devoirs_remettre: list(true),
+      devoirs_ancien: list(false),
+      translation: {
+        title: texts.title,
+        label_devoir_td: texts.label_devoir_td,
+        label_old_devoir: texts.label_old_devoir,
+      },
+      empty: run.length === 0 ? 1 : 0,
+      empty_icon: fileUrl(call, EMPTY_ICON),
+      empty_text: texts.empty_text,
+    };
+  },
+  post: (call) => {
+    if (!sessionOf(call)) return { title: 'Session expirée', message: '', file_sent: false, error: true };
+    let sent: { id?: unknown; files?: unknown };
+    try {
+      sent = JSON.parse(call.get('devoir') ?? '');
+    } catch {
+      return { error: true, title: 'Envoi refusé', message: 'Le devoir envoyé est illisible.', file_sent: false };
+    }
+    const item = homework.find((h) => h.pupil === call.get('eleve_id') && String(h.id) === String(sent?.id));
+    if (!item) return { error: true, title: 'Envoi refusé', message: 'Devoir introuvable.', file_sent: false };
+    const files = Array.isArray(sent.files) ? (sent.files as Record<string, unknown>[]) : [];
+    item.fait = true;
+    if (files.length === 0) {
+      return { title: 'Merci !', message: 'Le devoir est marqué comme fait.', file_sent: false };
+    }
+    const kept: HandInEntry[] = [];
+    for (const entry of files) {
+      if (typeof entry?.link === 'string' && typeof entry.name === 'string') {
+        kept.push({ name: entry.name, link: entry.link });
+        continue;
+      }
+      const match = /^data:[^;,]*;base64,(.*)$/s.exec(String(entry?.base64File ?? ''));
+      if (!match) return { error: true, title: 'Envoi refusé', message: 'Fichier illisible.', file_sent: false };
+      const ext =
+        String(entry.extention ?? '')
+          .replace(/[^A-Za-z0-9]/g, '')
+          .slice(0, 8) || 'bin';
+      const stored = `upload-remise-${++handIns}.${ext}`;
+      writeFileSync(join(__dirname, '..', 'files', stored), Buffer.from(match[1], 'base64'));
+      kept.push({ name: String(entry.name ?? stored).replace(/[\\/]/g, '_'), link: fileUrl(call, stored) });
+    }
+    item.files = kept;
+    item.file_sent = true;
+    return { title: 'Devoir remis', message: 'Votre travail a bien été envoyé à votre enseignant.', file_sent: true };
+  },
+});

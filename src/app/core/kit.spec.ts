@@ -35,13 +35,69 @@ describe('identity keys', () => {
   }
 
   it.each([
-    ['familyKeys', familyKeys, [['user_id', 100], ['parent_id', 50], ['eleve_id', 12], ['key', 'k']]],
-    ['familyContextKeys', familyContextKeys, [['user_id', 100], ['parent_id', 51], ['eleve_id', 12], ['key', 'k']]],
-    ['familyWriteKeys', familyWriteKeys, [['eleve_id', 12], ['user_id', 100], ['parent_id', 51], ['key', 'k']]],
-    ['familyAccountKeys', familyAccountKeys, [['user_id', 100], ['parent_id', 51], ['key', 'k']]],
-    ['teacherKeys', teacherKeys, [['enseignant_id', 7], ['key', 'k']]],
-    ['userKeys', userKeys, [['user_id', 100], ['key', 'k']]],
-    ['pickKeys', pickKeys, [['pick_id', 9], ['key', 'k']]],
+    [
+      'familyKeys',
+      familyKeys,
+      [
+        ['user_id', 100],
+        ['parent_id', 50],
+        ['eleve_id', 12],
+        ['key', 'k'],
+      ],
+    ],
+    [
+      'familyContextKeys',
+      familyContextKeys,
+      [
+        ['user_id', 100],
+        ['parent_id', 51],
+        ['eleve_id', 12],
+        ['key', 'k'],
+      ],
+    ],
+    [
+      'familyWriteKeys',
+      familyWriteKeys,
+      [
+        ['eleve_id', 12],
+        ['user_id', 100],
+        ['parent_id', 51],
+        ['key', 'k'],
+      ],
+    ],
+    [
+      'familyAccountKeys',
+      familyAccountKeys,
+      [
+        ['user_id', 100],
+        ['parent_id', 51],
+        ['key', 'k'],
+      ],
+    ],
+    [
+      'teacherKeys',
+      teacherKeys,
+      [
+        ['enseignant_id', 7],
+        ['key', 'k'],
+      ],
+    ],
+    [
+      'userKeys',
+      userKeys,
+      [
+        ['user_id', 100],
+        ['key', 'k'],
+      ],
+    ],
+    [
+      'pickKeys',
+      pickKeys,
+      [
+        ['pick_id', 9],
+        ['key', 'k'],
+      ],
+    ],
     ['adminKeys', adminKeys, [['user_id', 3]]],
   ] as const)('%s sends its keys in its order, from its sources', (_, make, expected) => {
     const { keys } = keysOf(make);
@@ -86,7 +142,14 @@ describe('shape guards', () => {
   ])('asText(%j) is %j', (value, expected) => expect(asText(value)).toBe(expected));
 
   it('asId, asNumber and textsOf', () => {
-    expect([asId(4), asId('a'), asId(''), asId(null), asId(Infinity), asId({})]).toEqual([4, 'a', null, null, null, null]);
+    expect([asId(4), asId('a'), asId(''), asId(null), asId(Infinity), asId({})]).toEqual([
+      4,
+      'a',
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect([asNumber('3'), asNumber(' '), asNumber('x', 7), asNumber(2.5)]).toEqual([3, 0, 7, 2.5]);
     expect(textsOf({ translation: { title: 'T' } })).toEqual({ title: 'T' });
     expect([textsOf({ translation: 'x' }), textsOf(null), textsOf('x')]).toEqual([{}, {}, {}]);
@@ -113,7 +176,10 @@ describe('Nav', () => {
   });
 
   it('hands a record over as `resource`, as root or forward', async () => {
-    const controller = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true) };
+    const controller = {
+      navigateRoot: vi.fn().mockResolvedValue(true),
+      navigateForward: vi.fn().mockResolvedValue(true),
+    };
     const n = nav(controller);
     await expect(n.openWithResource('/parent/post', 14, 'root')).resolves.toBe(true);
     expect(controller.navigateRoot).toHaveBeenCalledWith('/parent/post', { queryParams: { resource: 14 } });

@@ -46,3 +46,47 @@ export interface EmptyState {
 export type WireValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, WireValue>;
 export type PostBody = Record<string, unknown>;
+
+/** An attachment of published content (posts, homework, resources, messages). */
+export interface ContentFile {
+  /** "file", "youtube" or "link". */
+  type?: string;
+  /** Present for "file": the full MIME type and the extension without its point. */
+  mime?: { type?: string; ext?: string } | null;
+  /** The address played, shown or downloaded; for links the address opened. */
+  link?: string;
+  /** The address a document preview opens. */
+  path?: string;
+  /** The file name a download is saved under. */
+  name?: string;
+  /** The label of document and link rows. */
+  filename?: string;
+  /** The label of the compact list. */
+  text?: string;
+  icon?: unknown;
+  /** Kept by the client: its sound plays inside the page. */
+  playing?: boolean;
+  /** Kept by the client: a download of it runs. */
+  downloading?: boolean;
+}
+
+/** The major MIME type of an attachment ("image" of "image/png"), or the empty text. */
+export function majorType(file: ContentFile | null | undefined): string {
+  const type = file?.mime?.type;
+  return typeof type === 'string' ? type.split('/')[0].toLowerCase() : '';
+}
+
+/** How an attachment is shown. */
+export type AttachmentKind = 'image' | 'video' | 'audio' | 'document' | 'youtube' | 'link' | 'none';
+
+/** By `type`, then for files by the words "image", "video", "audio" in the MIME type, in that order. */
+export function attachmentKind(file: ContentFile): AttachmentKind {
+  if (file.type === 'youtube') return 'youtube';
+  if (file.type === 'link') return 'link';
+  if (file.type !== 'file') return 'none';
+  const mime = String(file.mime?.type ?? '');
+  if (mime.includes('image')) return 'image';
+  if (mime.includes('video')) return 'video';
+  if (mime.includes('audio')) return 'audio';
+  return 'document';
+}

@@ -1,5 +1,5 @@
 import { Id } from '../core/auth.service';
-import { Translated } from '../core/models';
+import { ContentFile, Translated, majorType } from '../core/models';
 import { PagedAnswer } from '../core/ui/paged-list';
 import type { MediaItem } from '../core/widgets/preview-media/preview-media.component';
 
@@ -29,29 +29,8 @@ export interface NewsAnswer extends PagedAnswer<PostSummary> {
   im_here?: unknown;
 }
 
-/** An attachment of published content (posts, homework, resources). */
-export interface ContentFile {
-  /** "file", "youtube" or "link". */
-  type?: string;
-  /** Present for "file": the full MIME type and the extension without its point. */
-  mime?: { type?: string; ext?: string } | null;
-  link?: string;
-  path?: string;
-  name?: string;
-  filename?: string;
-  text?: string;
-  icon?: unknown;
-  /** Kept by the client: its sound plays inside the page. */
-  playing?: boolean;
-  /** Kept by the client: a download of it runs. */
-  downloading?: boolean;
-}
-
-/** The major MIME type of an attachment ("image" of "image/png"), or the empty text. */
-export function majorType(file: ContentFile | null | undefined): string {
-  const type = file?.mime?.type;
-  return typeof type === 'string' ? type.split('/')[0].toLowerCase() : '';
-}
+export type { ContentFile };
+export { majorType };
 
 /** One question of a post's poll. */
 export interface PollQuestion {

@@ -34,7 +34,12 @@ export class Nav {
   }
 
   /** Hands a record over by id (the `resource` query parameter); read it with `resourceParam()`. */
-  openWithResource(path: string, id: Id, as: OpenAs = 'forward', queryParams: Record<string, unknown> = {}): Promise<boolean> {
+  openWithResource(
+    path: string,
+    id: Id,
+    as: OpenAs = 'forward',
+    queryParams: Record<string, unknown> = {},
+  ): Promise<boolean> {
     const options = { queryParams: { ...queryParams, resource: id } };
     return as === 'root' ? this.root(path, options) : this.forward(path, options);
   }

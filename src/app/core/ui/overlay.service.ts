@@ -87,6 +87,17 @@ export class OverlayService {
     return toast;
   }
 
+  /** A short plain toast that closes by itself. */
+  async toast(
+    message: string,
+    duration = 3000,
+    position: 'top' | 'middle' | 'bottom' = 'top',
+  ): Promise<HTMLIonToastElement> {
+    const toast = await this.toasts.create({ message, duration, position });
+    await toast.present();
+    return toast;
+  }
+
   /** A failed request or a refusal without its own text. */
   async failure(message = FAILURE_TEXT): Promise<HTMLIonToastElement> {
     return this.statusToast({ error: true, msg: message });

@@ -8,6 +8,8 @@ import { dropResourceParam, idMatches } from './resource-param';
 export { idMatches };
 
 export const PAGE_SIZE = 10;
+/** A first page that has not come by then is treated as failed (it still applies if it comes). */
+export const SLOW_FIRST_PAGE_MS = 15000;
 
 /** A paged list answer: the page's items in `data` beside the whole list's fields. */
 export interface PagedAnswer<T> extends EmptyState, Translated {
@@ -43,6 +45,8 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
   /** The infinite scroll is offered while no answer says `empty` 1. */
   readonly canLoadMore = computed(() => Number(this.answer()?.empty) !== 1);
   readonly isEmpty = computed(() => Number(this.answer()?.empty) === 1);
+  /** Nothing held and the first page failed, or has not come within `SLOW_FIRST_PAGE_MS`: offer a retry. */
+  readonly failed = signal(false);
 
   private generation = 0;
   private deepLink: DeepLink<T> | null = null;
@@ -72,7 +76,11 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
 
   /** The first page; dismisses the page's loader on every outcome. */
   load(loader?: OverlayHandle | null, indicator?: Indicator): Promise<void> {
-    return this.request(0, PAGE_SIZE, indicator, loader);
+    this.failed.set(false);
+    const slow = setTimeout(() => {
+      if (!this.answer()) this.failed.set(true);
+    }, SLOW_FIRST_PAGE_MS);
+    return this.request(0, PAGE_SIZE, indicator, loader).finally(() => clearTimeout(slow));
   }
 
   /** The pull-down: `start` 0 with `limit` = items held, never below a page. */
@@ -100,6 +108,7 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
       if (generation !== this.generation) return;
       if (start === 0) {
         this.answer.set(isRecord(answer) ? answer : ({} as A));
+        this.failed.set(false);
       } else {
         const more = asRecords<T & object>(isRecord(answer) ? answer.data : null);
         const held = this.answer();
@@ -108,6 +117,7 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
       await this.followDeepLink();
     } catch {
       // The gateway has logged it; what is shown stays as it was.
+      if (start === 0 && generation === this.generation && !this.answer()) this.failed.set(true);
     } finally {
       void loader?.dismiss();
       complete(indicator);

@@ -1,9 +1,12 @@
 import { Routes } from '@angular/router';
 
-// Family pedagogy pages: one line per page.
+// Family pedagogy pages ("/parent" and "/eleve" both mount this list): one line per page.
 export const familyRoutes: Routes = [
   {
     path: 'suivi-pedagogique',
-    loadChildren: () => import('./suivi-pedagogique/suivi-pedagogique.module').then((m) => m.SuiviPedagogiquePageModule),
+    loadChildren: () =>
+      import('./suivi-pedagogique/suivi-pedagogique.module').then((m) => m.SuiviPedagogiquePageModule),
   },
+  { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
+  { path: 'devoir', loadChildren: () => import('./devoir/devoir.module').then((m) => m.DevoirPageModule) },
 ];

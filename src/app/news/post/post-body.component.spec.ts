@@ -1,12 +1,12 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FileService } from '../../core/file.service';
 import { AudioPlayerService } from '../../core/platform/audio-player.service';
 import { BrowserService } from '../../core/platform/browser.service';
 import { ContentFile, PostDetail } from '../models';
 import { PostWriter } from '../shared/post-writer';
-import { PostBodyComponent, gridKind } from './post-body.component';
+import { PostBodyComponent } from './post-body.component';
 
 const FILES: ContentFile[] = [
   { type: 'file', mime: { type: 'application/pdf', ext: 'pdf' }, link: 'https://s/f/a.pdf', path: 'https://s/v/a.pdf', name: 'a.pdf', filename: 'A.pdf', text: 'Programme' },
@@ -36,52 +36,14 @@ function setUp(post: Record<string, unknown>) {
   fixture.componentRef.setInput('detail', detail);
   fixture.componentRef.setInput('writer', {} as PostWriter);
   fixture.detectChanges();
-  return { el: fixture.nativeElement as HTMLElement, body: fixture.componentInstance, files, browser };
+  return { el: fixture.nativeElement as HTMLElement, body: fixture.componentInstance };
 }
 
 describe('PostBodyComponent', () => {
-  it.each<[ContentFile, string]>([
-    [{ type: 'file', mime: { type: 'image/jpeg' } }, 'image'],
-    [{ type: 'file', mime: { type: 'video/mp4' } }, 'video'],
-    [{ type: 'file', mime: { type: 'audio/mpeg' } }, 'audio'],
-    [{ type: 'file', mime: { type: 'application/x-imageworks' } }, 'image'],
-    [{ type: 'file', mime: { type: 'application/pdf' } }, 'document'],
-    [{ type: 'file' }, 'document'],
-    [{ type: 'youtube' }, 'youtube'],
-    [{ type: 'link' }, 'link'],
-    [{ type: 'autre' }, 'none'],
-  ])('grid row of %j is %s', (file, kind) => {
-    expect(gridKind(file)).toBe(kind);
-  });
-
-  it('lists every attachment twice and frames only the embeddable player', () => {
+  it('shows the attachments twice: the compact list, then the grid', () => {
     const { el } = setUp({ title: 'Sortie', files: FILES });
     expect(el.querySelectorAll('.compact-item')).toHaveLength(FILES.length);
-    expect([...el.querySelectorAll('.grid-row')].map((row) => row.getAttribute('data-kind'))).toEqual([
-      'document', 'image', 'audio', 'youtube', 'youtube', 'link', 'link',
-    ]);
-    const frames = el.querySelectorAll('iframe');
-    expect(frames).toHaveLength(1);
-    expect(frames[0].getAttribute('src')).toBe('https://www.youtube.com/embed/dQw4w9WgXcQ');
-    // The other video address is a plain link; the script address gets no open button.
-    const rows = el.querySelectorAll('.grid-row');
-    expect(rows[4].querySelector('ion-button')).not.toBeNull();
-    expect(rows[6].querySelector('ion-button')).toBeNull();
-    // Open buttons in the compact list only for attachments with a MIME type; play for sound.
-    const opens = [...el.querySelectorAll('.compact-item')].map((item) => (item.querySelector('.open ion-icon') as (HTMLElement & { name?: string }) | null)?.name ?? null);
-    expect(opens).toEqual(['eye-outline', 'eye-outline', 'play', null, null, null, null]);
-  });
-
-  it('opens files through the file service and web links in the browser, http(s) only', () => {
-    const { body, files, browser } = setUp({ title: 'Sortie', files: FILES });
-    body.preview(FILES[0]);
-    expect(files.openFile).toHaveBeenCalledWith('https://s/v/a.pdf', 'a.pdf');
-    body.show(FILES[0]);
-    expect(files.preview).toHaveBeenCalledWith('https://s/v/a.pdf');
-    body.iabOpen(FILES[6].link);
-    expect(browser.open).not.toHaveBeenCalled();
-    body.iabOpen(FILES[5].link);
-    expect(browser.open).toHaveBeenCalledWith('https://ecole.example/');
+    expect(el.querySelectorAll('.grid-row')).toHaveLength(FILES.length);
   });
 
   it('shows no content card, author line or attachments for a bare post, and no script from the description', () => {

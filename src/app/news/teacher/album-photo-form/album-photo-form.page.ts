@@ -10,6 +10,7 @@ import { PostBody, isSet } from '../../../core/models';
 import { CameraService } from '../../../core/platform/camera.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
 import { PreviewMediaComponent } from '../../../core/widgets/preview-media/preview-media.component';
 import { sanitizeMarkup } from '../../../core/ui/markup';
 import { albumActions } from '../album-actions';
@@ -31,10 +32,8 @@ import { ImageCompressorService } from './image-compressor.service';
 /** Pictures from the media chooser are reduced to this size before upload (not on iOS). */
 export const MAX_PICTURE_MB = 1;
 
-/** A file ready to go, kept until its upload is answered so that a failure can be retried. */
-interface PreparedUpload {
-  file: Blob;
-  name: string;
+/** A picture or video ready to go. */
+interface PreparedUpload extends PreparedFile {
   video: boolean;
 }
 
@@ -80,8 +79,15 @@ export class ProfAlbumPhotoFormPage {
   readonly isPublic = computed(() => isSet(this.album().public));
   readonly images = computed(() => this.album().images ?? []);
 
-  /** Markers of the tiles whose upload failed. */
-  readonly failed = signal<ReadonlySet<string>>(new Set());
+  /** Each chosen file is a tile at once; its upload runs beside the others, with retry and remove. */
+  readonly uploads = new UploadQueue<PreparedUpload, AlbumImage>({
+    send: (upload) => this.sendUpload(upload),
+    saved: (marker, saved) => {
+      const settled = settleUpload(this.images(), marker, saved);
+      if (settled) this.album.update((album) => ({ ...album, images: settled }));
+    },
+    present: (marker) => this.images().some((image) => image.order === marker),
+  });
   /** The picture being tagged, by id. */
   readonly tagged = signal<Id | null>(null);
   readonly current = computed(() => this.images().find((image) => sameId(image.id, this.tagged())) ?? null);
@@ -93,8 +99,6 @@ export class ProfAlbumPhotoFormPage {
   );
 
   readonly tagRow = tagRow;
-  private markers = 0;
-  private readonly prepared = new Map<string, PreparedUpload>();
 
   constructor() {
     addIcons({ add, closeCircle, closeOutline, refreshOutline, trashOutline });
@@ -157,7 +161,7 @@ export class ProfAlbumPhotoFormPage {
   }
 
   isFailed(image: AlbumImage): boolean {
-    return image.order !== undefined && this.failed().has(image.order);
+    return this.uploads.isFailed(image.order);
   }
 
   isDeleting(image: AlbumImage): boolean {
@@ -220,7 +224,7 @@ export class ProfAlbumPhotoFormPage {
       } catch {
         continue;
       }
-      const marker = this.newMarker();
+      const marker = this.uploads.marker();
       this.appendTile(marker, video ? null : content, video ? content : null);
       batch.push({ marker, file, video });
     }
@@ -234,7 +238,7 @@ export class ProfAlbumPhotoFormPage {
           sent = file;
         }
       }
-      void this.upload(marker, { file: sent, name: file.name, video });
+      void this.uploads.send(marker, { file: sent, name: file.name, video });
     }
   }
 
@@ -243,70 +247,40 @@ export class ProfAlbumPhotoFormPage {
     const photo = await this.camera.takePhoto();
     if (!photo) return;
     const type = photo.format === 'png' ? 'image/png' : 'image/jpeg';
-    const marker = this.newMarker();
+    const marker = this.uploads.marker();
     this.appendTile(marker, `data:${type};base64,${photo.base64}`, null);
     const file = this.files.base64toBlob(photo.base64, type);
-    void this.upload(marker, { file, name: 'image.' + photo.format, video: false });
+    void this.uploads.send(marker, { file, name: 'image.' + photo.format, video: false });
   }
 
   retryUpload(image: AlbumImage): void {
-    const marker = image.order;
-    const upload = marker ? this.prepared.get(marker) : undefined;
-    if (marker && upload) void this.upload(marker, upload);
+    void this.uploads.retry(image.order);
   }
 
   /** A failed tile is dropped: the server never had it. */
   removeTile(image: AlbumImage): void {
     const marker = image.order;
     if (!marker) return;
-    this.prepared.delete(marker);
-    this.setFailed(marker, false);
+    this.uploads.remove(marker);
     this.album.update((album) => ({ ...album, images: (album.images ?? []).filter((tile) => tile.order !== marker) }));
   }
 
-  private async upload(marker: string, upload: PreparedUpload): Promise<void> {
-    this.prepared.set(marker, upload);
-    this.setFailed(marker, false);
+  /** One upload; the saved picture record, or null when refused. */
+  private async sendUpload(upload: PreparedUpload): Promise<AlbumImage | null> {
     const body: PostBody = {
       ...this.identity.teacher(),
       album: this.album().id ?? null,
       file: { file: upload.file, name: upload.name },
     };
     if (upload.video) body['video'] = '1';
-    let saved: AlbumImage | undefined;
-    try {
-      const answer = await this.api.postAsync<UploadAnswer>(body, 'prof_media_album_add');
-      const first = Array.isArray(answer?.images) ? answer.images[0] : undefined;
-      if (!isSet(answer?.error) && first && isSet(first.id)) saved = first;
-    } catch {
-      saved = undefined;
-    }
-    if (!saved) {
-      // Still in the list: it shows as failed, with retry and remove.
-      if (this.images().some((image) => image.order === marker)) this.setFailed(marker, true);
-      return;
-    }
-    this.prepared.delete(marker);
-    const settled = settleUpload(this.images(), marker, saved);
-    if (settled) this.album.update((album) => ({ ...album, images: settled }));
+    const answer = await this.api.postAsync<UploadAnswer>(body, 'prof_media_album_add');
+    const first = Array.isArray(answer?.images) ? answer.images[0] : undefined;
+    return !isSet(answer?.error) && first && isSet(first.id) ? first : null;
   }
 
   private appendTile(marker: string, image_path: string | null, video_path: string | null): void {
     const tile: AlbumImage = { id: null, image_path, video_path, inscriptions: [], inscriptions_id: [], order: marker };
     this.album.update((album) => ({ ...album, images: [...(album.images ?? []), tile] }));
-  }
-
-  private newMarker(): string {
-    return 'upload-' + ++this.markers;
-  }
-
-  private setFailed(marker: string, failed: boolean): void {
-    this.failed.update((held) => {
-      const next = new Set(held);
-      if (failed) next.add(marker);
-      else next.delete(marker);
-      return next;
-    });
   }
 
   // Sharing

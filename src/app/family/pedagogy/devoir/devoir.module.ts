@@ -1,0 +1,55 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { addIcons } from 'ionicons';
+import {
+  attachOutline,
+  documentOutline,
+  downloadOutline,
+  eyeOutline,
+  linkOutline,
+  openOutline,
+  paperPlaneOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { VideoFramePipe } from '../../../core/ui/safe-url';
+import { DownloadButtonComponent } from '../../../core/widgets/download-button/download-button.component';
+import { ImageZoomComponent } from '../../../core/widgets/image-zoom/image-zoom.component';
+import { HomeworkCardComponent } from '../shared/homework-card.component';
+import { DevoirPage } from './devoir.page';
+
+@NgModule({
+  declarations: [DevoirPage],
+  imports: [
+    ParentHeaderModule,
+    HomeworkCardComponent,
+    DownloadButtonComponent,
+    ImageZoomComponent,
+    VideoFramePipe,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    IonToggle,
+    RouterModule.forChild([{ path: '', component: DevoirPage }]),
+  ],
+})
+export class DevoirPageModule {
+  constructor() {
+    addIcons({
+      attachOutline,
+      documentOutline,
+      downloadOutline,
+      eyeOutline,
+      linkOutline,
+      openOutline,
+      paperPlaneOutline,
+      trashOutline,
+    });
+  }
+}

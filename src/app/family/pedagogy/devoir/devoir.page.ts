@@ -1,0 +1,212 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { environment } from '../../../../environments/environment';
+import { ApiService } from '../../../core/api.service';
+import { familyContextKeys, familyWriteKeys } from '../../../core/identity';
+import { FileService } from '../../../core/file.service';
+import { isSet } from '../../../core/models';
+import { BrowserService } from '../../../core/platform/browser.service';
+import { asRecord, asRecords } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { httpUrl, videoEmbedAddress } from '../../../core/ui/safe-url';
+import { TEXTS } from '../texts';
+import { attachmentKind, extensionOf } from '../shared/attachments';
+import { familyArea, isRefused } from '../shared/family';
+import { ContentAttachment, HandInFile, HandInReply, HandInState, HomeworkRecord } from '../shared/models';
+
+type LoadState = 'loading' | 'ready' | 'failed' | 'missing';
+
+/** One homework in full: attachments, the done switch and the hand-in of a file. */
+@Component({
+  selector: 'app-devoir',
+  standalone: false,
+  templateUrl: 'devoir.page.html',
+  styleUrl: 'devoir.page.scss',
+})
+export class DevoirPage {
+  private api = inject(ApiService);
+  private files = inject(FileService);
+  private browser = inject(BrowserService);
+  private overlays = inject(OverlayService);
+  private route = inject(ActivatedRoute);
+  private nav = inject(Nav);
+  private keys = familyContextKeys();
+  private writeKeys = familyWriteKeys();
+
+  readonly area = familyArea(this.route);
+  readonly texts = TEXTS;
+  readonly maxUploadMb = Math.round(environment.maxUploadBytes / (1024 * 1024));
+  private readonly id = this.route.snapshot.queryParamMap.get('id');
+  /** Writes go for the pupil the page was opened for, even if the active one changes meanwhile. */
+  private readonly pupil = this.keys().eleve_id;
+
+  readonly record = signal<HomeworkRecord | null>(null);
+  readonly state = signal<LoadState>('loading');
+  /** The switch's own position: on while its write runs, back off when the write fails. */
+  readonly switchOn = signal(false);
+  readonly switchBusy = signal(false);
+  readonly sending = signal(false);
+  readonly reading = signal(false);
+  /** Set by an accepted hand-in and cleared when the list changes: the same list is not sent twice. */
+  readonly handedIn = signal(false);
+
+  readonly translation = computed<Record<string, string | undefined>>(() => this.record()?.translation ?? {});
+  readonly done = computed(() => isSet(this.record()?.devoir_fait?.fait));
+  readonly handInFiles = computed<HandInFile[]>(() => this.record()?.devoir_fait?.files ?? []);
+  readonly canSetDone = computed(() => isSet(this.record()?.can_set_done));
+  readonly canAddFiles = computed(() => isSet(this.record()?.can_add_files));
+  readonly showFiles = computed(() => isSet(this.record()?.show_files));
+  readonly showHandIn = computed(() => this.done() && (this.canAddFiles() || this.showFiles()));
+  readonly attachments = computed(() =>
+    (this.record()?.files ?? []).map((file) => ({
+      file,
+      kind: attachmentKind(file),
+      frame: videoEmbedAddress(file?.link),
+    })),
+  );
+  readonly canSend = computed(
+    () => this.handInFiles().length > 0 && !this.sending() && !this.reading() && !this.handedIn(),
+  );
+  readonly httpUrl = httpUrl;
+
+  constructor() {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    if (!isSet(this.id)) {
+      this.state.set('missing');
+      return;
+    }
+    this.state.set('loading');
+    try {
+      const answer = asRecord<HomeworkRecord>(await this.api.read('devoirs', { ...this.keys(), devoir: this.id }));
+      if (!answer || !isSet(answer.id)) {
+        // A navigation of the envelope or an answer without a record.
+        this.state.set('missing');
+        return;
+      }
+      const handIn = asRecord<HandInState>(answer.devoir_fait) ?? {};
+      this.record.set({
+        ...answer,
+        translation: asRecord(answer.translation) ?? {},
+        files: asRecords(answer.files),
+        devoir_fait: { ...handIn, files: asRecords(handIn.files) },
+      });
+      this.switchOn.set(isSet(answer.devoir_fait?.fait));
+      this.state.set('ready');
+    } catch {
+      this.state.set('failed');
+    }
+  }
+
+  marquerFait(event: Event): void {
+    const checked = (event as CustomEvent<{ checked: boolean }>).detail?.checked === true;
+    this.switchOn.set(checked);
+    // The switch only goes from not done to done: it is disabled once done.
+    if (checked && !this.done()) void this.send_file('switch');
+  }
+
+  /** The write for the switch and the send button alike. */
+  async send_file(origin: 'switch' | 'send' = 'send'): Promise<void> {
+    const record = this.record();
+    if (!record || this.sending()) return;
+    const files = this.handInFiles();
+    const handingIn = files.length > 0;
+    this.sending.set(true);
+    if (origin === 'switch') this.switchBusy.set(true);
+    let answer: HandInReply;
+    try {
+      answer = await this.api.write<HandInReply>('devoirs', {
+        ...this.writeKeys(),
+        eleve_id: this.pupil,
+        devoir: JSON.stringify({ id: record.id, files }),
+      });
+    } catch {
+      this.sending.set(false);
+      this.switchBusy.set(false);
+      if (!this.done()) this.switchOn.set(false);
+      await this.overlays.failure(origin === 'switch' ? TEXTS.switchFailed : TEXTS.writeFailed);
+      return;
+    }
+    this.sending.set(false);
+    this.switchBusy.set(false);
+    const sent = isSet(answer?.file_sent);
+    // A hand-in the server did not take keeps its file; a refusal changes nothing.
+    if (isRefused(answer) || (handingIn && !sent)) {
+      if (!this.done()) this.switchOn.set(false);
+      await this.overlays.alert(answer?.title || TEXTS.refused, answer?.message ?? '', true);
+      return;
+    }
+    const current = this.record();
+    if (current) {
+      const state = current.devoir_fait ?? {};
+      this.record.set({
+        ...current,
+        devoir_fait: sent
+          ? { ...state, fait: true, file_sent: true }
+          : { ...state, fait: true, file_sent: false, files: [] },
+      });
+    }
+    this.switchOn.set(true);
+    this.handedIn.set(sent && handingIn);
+    await this.overlays.actionReply(answer);
+  }
+
+  async uploadFile(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    if (!file) return;
+    if (file.size > environment.maxUploadBytes) {
+      input.value = '';
+      await this.overlays.checkAlert(TEXTS.fileTooLarge(this.maxUploadMb));
+      return;
+    }
+    this.reading.set(true);
+    try {
+      const base64File = await this.toBase64(file);
+      const entry: HandInFile = { name: file.name, extention: extensionOf(file.name), base64File };
+      this.setFiles([...this.handInFiles(), entry]);
+      void this.overlays.toast(TEXTS.fileChosen);
+    } catch {
+      // An unreadable file adds nothing.
+    } finally {
+      this.reading.set(false);
+      input.value = '';
+    }
+  }
+
+  toBase64(file: Blob): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () =>
+        typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('not a data URL'));
+      reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+      reader.readAsDataURL(file);
+    });
+  }
+
+  deleteFile(entry: HandInFile): void {
+    this.setFiles(this.handInFiles().filter((file) => file !== entry));
+  }
+
+  show(file: ContentAttachment): void {
+    this.files.preview(file.path ?? '');
+  }
+
+  iabOpen(link: string | undefined): void {
+    this.browser.open(link ?? '').catch(() => undefined);
+  }
+
+  backToList(): void {
+    void this.nav.root(this.area + '/devoirs');
+  }
+
+  private setFiles(files: HandInFile[]): void {
+    const current = this.record();
+    if (!current) return;
+    this.record.set({ ...current, devoir_fait: { ...(current.devoir_fait ?? {}), files } });
+    this.handedIn.set(false);
+  }
+}

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { MarkupPipe } from '../../../core/ui/markup';
+import { CollapseComponent } from '../../../core/widgets/collapse/collapse.component';
+import { HomeworkCardComponent } from '../shared/homework-card.component';
+import { DevoirsPage } from './devoirs.page';
+
+@NgModule({
+  declarations: [DevoirsPage],
+  imports: [
+    ParentHeaderModule,
+    CollapseComponent,
+    HomeworkCardComponent,
+    MarkupPipe,
+    IonBadge,
+    IonButton,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    RouterModule.forChild([{ path: '', component: DevoirsPage }]),
+  ],
+})
+export class DevoirsPageModule {}

@@ -1,0 +1,78 @@
+import { Component, computed, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ApiService } from '../../../core/api.service';
+import { familyKeys } from '../../../core/identity';
+import { asRecord, asRecords } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
+import { Indicator, PagedAnswer, PagedList } from '../../../core/ui/paged-list';
+import { familyArea } from '../shared/family';
+import { TEXTS } from '../texts';
+import { HomeworkListAnswer, HomeworkRecord } from '../shared/models';
+
+/** One card of the list, with the section its page put it in. */
+export interface ListedHomework {
+  section: 'recent' | 'old';
+  record: HomeworkRecord;
+}
+
+type ListAnswer = HomeworkListAnswer & PagedAnswer<ListedHomework>;
+
+/** Both sections of one answer as one run of items, so paging counts them together. */
+export function listedHomework(answer: HomeworkListAnswer | null | undefined): ListAnswer {
+  const safe = asRecord<HomeworkListAnswer>(answer) ?? {};
+  return {
+    ...safe,
+    data: [
+      ...asRecords<HomeworkRecord>(safe.devoirs_remettre).map((record) => ({ section: 'recent' as const, record })),
+      ...asRecords<HomeworkRecord>(safe.devoirs_ancien).map((record) => ({ section: 'old' as const, record })),
+    ],
+  };
+}
+
+/** The homework of the active pupil: to hand in, then older. */
+@Component({
+  selector: 'app-devoirs',
+  standalone: false,
+  templateUrl: 'devoirs.page.html',
+  styleUrl: 'devoirs.page.scss',
+})
+export class DevoirsPage {
+  private api = inject(ApiService);
+  private nav = inject(Nav);
+  private keys = familyKeys();
+  readonly area = familyArea(inject(ActivatedRoute));
+
+  readonly list = new PagedList<ListedHomework, ListAnswer>((start, limit) =>
+    this.api.read<HomeworkListAnswer>('devoirs', { ...this.keys(), start, limit }).then(listedHomework),
+  );
+
+  readonly recentDevoirs = computed(() => this.list.items().filter((item) => item.section === 'recent'));
+  readonly oldDevoirs = computed(() => this.list.items().filter((item) => item.section === 'old'));
+  readonly texts = this.list.translation;
+  readonly fallback = TEXTS;
+
+  private loader: OverlayHandle | null = inject(OverlayService).loader();
+
+  constructor() {
+    const loader = this.loader;
+    this.loader = null;
+    void this.list.load(loader);
+  }
+
+  retry(): void {
+    void this.list.load();
+  }
+
+  loadMore(event: Indicator): void {
+    void this.list.more(event);
+  }
+
+  reloadContent(event: Indicator): void {
+    void this.list.refresh(event);
+  }
+
+  openDevoir(record: HomeworkRecord): void {
+    void this.nav.root(this.area + '/devoir', { queryParams: { id: record.id } });
+  }
+}

@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronForward, documentTextOutline } from 'ionicons/icons';
+import { isSet } from '../../../core/models';
+import { MarkupPipe } from '../../../core/ui/markup';
+import { HomeworkRecord } from './models';
+
+/** A homework's card: title, teacher and subject, date box and description, tinted by its done state. */
+@Component({
+  selector: 'app-homework-card',
+  standalone: true,
+  imports: [IonIcon, MarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'homework-card', '[class.done]': 'done()' },
+  template: `
+    <div class="card-head">
+      <div class="card-icon"><ion-icon name="document-text-outline" aria-hidden="true" /></div>
+      <div class="card-main">
+        <h2 class="card-title">{{ record().title }}</h2>
+        <p class="card-info">
+          @if (record().enseignant) {
+            <b>{{ record().enseignant }}</b>
+          }
+          @if (record().enseignant && record().unite) {
+            <span> - </span>
+          }
+          @if (record().unite) {
+            <span>{{ record().unite }}</span>
+          }
+        </p>
+      </div>
+      <div class="date-box">
+        <span class="date-day-label">{{ record().date?.jourLabel }}</span>
+        <span class="date-day">{{ record().date?.jour }}</span>
+        <span class="date-month">{{ record().date?.mois }}</span>
+      </div>
+      @if (chevron()) {
+        <ion-icon class="card-chevron" name="chevron-forward" aria-hidden="true" />
+      }
+    </div>
+    <hr />
+    <div class="card-description" [innerHTML]="record().description | markup"></div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      border-radius: 12px;
+      padding: 12px;
+      margin: 10px 12px;
+      background: #fff1f1;
+      color: #2b2b2b;
+    }
+    :host(.done) {
+      background: #dffff0;
+    }
+    .card-head {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+    }
+    .card-icon {
+      flex: none;
+      width: 40px;
+      height: 40px;
+      border-radius: 50%;
+      display: grid;
+      place-items: center;
+      background: #fff;
+      color: #ee5f5f;
+      font-size: 22px;
+    }
+    :host(.done) .card-icon {
+      color: #4ec28a;
+    }
+    .card-main {
+      flex: 1;
+      min-width: 0;
+    }
+    .card-title {
+      margin: 0;
+      font-size: 16px;
+      font-weight: 600;
+    }
+    .card-info {
+      margin: 2px 0 0;
+      font-size: 13px;
+      color: #555;
+      min-height: 1em;
+    }
+    .date-box {
+      flex: none;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      min-width: 48px;
+      line-height: 1.1;
+      color: var(--main-color, rgb(0, 65, 124));
+    }
+    .date-day-label,
+    .date-month {
+      font-size: 12px;
+    }
+    .date-day {
+      font-size: 22px;
+      font-weight: 700;
+    }
+    .card-chevron {
+      flex: none;
+      color: #888;
+    }
+    hr {
+      border: 0;
+      border-top: 1px solid rgba(0, 0, 0, 0.08);
+      margin: 10px 0;
+    }
+    .card-description {
+      font-size: 14px;
+      overflow-wrap: anywhere;
+    }
+  `,
+})
+export class HomeworkCardComponent {
+  readonly record = input.required<HomeworkRecord>();
+  readonly chevron = input(false);
+  readonly done = computed(() => isSet(this.record().devoir_fait?.fait));
+
+  constructor() {
+    addIcons({ documentTextOutline, chevronForward });
+  }
+}

@@ -1,10 +1,39 @@
 import { Routes } from '@angular/router';
 
-// School services and account pages: one line per page, e.g.
-//   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
+/** The school services and account pages of the family areas ("/parent" and "/eleve" both mount this list). */
+export const familyRoutes: Routes = [
+  {
+    path: 'demandes',
+    loadChildren: () => import('./requests/family/demandes/demandes.module').then((m) => m.DemandesPageModule),
+  },
+  {
+    path: 'demande',
+    loadChildren: () => import('./requests/family/demande/demande.module').then((m) => m.DemandePageModule),
+  },
+  {
+    path: 'nouvelle-demande',
+    loadChildren: () =>
+      import('./requests/family/nouvelle-demande/nouvelle-demande.module').then((m) => m.NouvelleDemandePageModule),
+  },
+];
 
-export const familyRoutes: Routes = [];
+/** The school services and account pages of the teacher area. */
+export const teacherRoutes: Routes = [
+  {
+    path: 'demandes',
+    loadChildren: () => import('./requests/teacher/demandes/demandes.module').then((m) => m.DemandesPageModule),
+  },
+  {
+    path: 'demandes-details',
+    loadChildren: () =>
+      import('./requests/teacher/demandes-details/demandes-details.module').then((m) => m.DemandesDetailsPageModule),
+  },
+  {
+    path: 'demandes-form',
+    loadChildren: () =>
+      import('./requests/teacher/demandes-form/demandes-form.module').then((m) => m.DemandesFormPageModule),
+  },
+];
 
-export const teacherRoutes: Routes = [];
-
+/** The pick-up staff's pages of this subsystem. */
 export const pickRoutes: Routes = [];

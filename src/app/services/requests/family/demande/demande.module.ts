@@ -1,0 +1,41 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { documentOutline } from 'ionicons/icons';
+import { ParentHeaderModule } from '../../../../core/headers/parent-header.module';
+import { MarkupPipe } from '../../../../core/ui/markup';
+import { DownloadButtonComponent } from '../../../../core/widgets/download-button/download-button.component';
+import { RecordMissingComponent } from '../../../shared/load-failed.component';
+import { RequestStatusComponent } from '../../shared/request-status.component';
+import { DemandePage } from './demande.page';
+
+addIcons({ documentOutline });
+
+@NgModule({
+  declarations: [DemandePage],
+  imports: [
+    ParentHeaderModule,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonChip,
+    IonIcon,
+    MarkupPipe,
+    DownloadButtonComponent,
+    RecordMissingComponent,
+    RequestStatusComponent,
+    RouterModule.forChild([{ path: '', component: DemandePage }]),
+  ],
+})
+export class DemandePageModule {}

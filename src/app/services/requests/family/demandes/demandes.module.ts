@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { ParentHeaderModule } from '../../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../../core/ui/empty-state.component';
+import { LoadFailedComponent } from '../../../shared/load-failed.component';
+import { RequestCardComponent } from '../../shared/request-card.component';
+import { DemandesPage } from './demandes.page';
+
+@NgModule({
+  declarations: [DemandesPage],
+  imports: [
+    ParentHeaderModule,
+    IonContent,
+    IonList,
+    IonCard,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    EmptyStateComponent,
+    LoadFailedComponent,
+    RequestCardComponent,
+    RouterModule.forChild([{ path: '', component: DemandesPage }]),
+  ],
+})
+export class DemandesPageModule {}

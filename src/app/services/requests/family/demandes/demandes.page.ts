@@ -1,0 +1,91 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { ApiService } from '../../../../core/api.service';
+import { Nav } from '../../../../core/ui/nav';
+import { OverlayService } from '../../../../core/ui/overlay.service';
+import { dropResourceParam } from '../../../../core/ui/resource-param';
+import { familyArea } from '../../../shared/area';
+import { familyKeys } from '../../../../core/identity';
+import { takeStale } from '../../../../core/ui/stale';
+import { textOr } from '../../../shared/texts';
+import { RequestsAnswer, SchoolRequest, ownStatusClass, readRequests, sameId } from '../../shared/request-records';
+
+/** The family's requests for the active pupil; a push tap's `resource` opens one. */
+@Component({
+  selector: 'app-demandes',
+  standalone: false,
+  templateUrl: 'demandes.page.html',
+  styleUrl: 'demandes.page.scss',
+})
+export class DemandesPage {
+  private api = inject(ApiService);
+  private overlays = inject(OverlayService);
+  private nav = inject(Nav);
+  private router = inject(Router);
+  private route = inject(ActivatedRoute);
+  private keys = familyKeys();
+
+  readonly area = familyArea(this.route);
+  private resource = this.route.snapshot.queryParamMap.get('resource');
+  private left = false;
+
+  readonly answer = signal<RequestsAnswer | null>(null);
+  readonly failed = signal(false);
+  readonly requests = computed(() => readRequests(this.answer()));
+  readonly title = computed(() => textOr(this.answer()?.translation?.['title'], ''));
+
+  readonly statusClass = ownStatusClass;
+
+  constructor() {
+    addIcons({ add });
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    takeStale('demandes');
+    void this.getData();
+  }
+
+  /** Coming back from a detail keeps the list; a request sent meanwhile reads it again. */
+  ionViewWillEnter(): void {
+    if (takeStale('demandes')) void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const loader = this.overlays.loader();
+    this.failed.set(false);
+    try {
+      const answer = await this.api.read<RequestsAnswer>('demandes', this.keys());
+      if (this.left) return;
+      this.answer.set(answer && typeof answer === 'object' ? answer : {});
+      await this.followResource();
+    } catch {
+      if (!this.left) this.failed.set(this.answer() === null);
+    } finally {
+      void loader.dismiss();
+    }
+  }
+
+  /** Opens the requests `resource` names, once, after the first answer. */
+  private async followResource(): Promise<void> {
+    const resource = this.resource;
+    if (!resource) return;
+    this.resource = null;
+    const matches = this.requests().filter((r) => sameId(r.id, resource));
+    if (!matches.length) return;
+    await dropResourceParam(this.router, this.route);
+    for (const request of matches) this.detail_demande(request);
+  }
+
+  detail_demande(request: SchoolRequest): void {
+    void this.nav.forward(this.area + '/demande', {
+      queryParams: {
+        demande: JSON.stringify(request),
+        translation: JSON.stringify(this.answer()?.translation ?? {}),
+      },
+    });
+  }
+
+  nouvelleDemande(): void {
+    void this.nav.forward(this.area + '/nouvelle-demande');
+  }
+}

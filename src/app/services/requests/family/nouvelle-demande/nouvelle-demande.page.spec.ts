@@ -1,0 +1,93 @@
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
+import { NouvelleDemandePage } from './nouvelle-demande.page';
+
+const types = () => ({
+  data: [
+    { id: 1, label: 'Sortie', questions: [{ id: 11, label: 'Motif', type: 'input', required: 1 }] },
+    { id: 2, label: 'Certificat', questions: [] },
+  ],
+  translation: { title: 'Nouvelle demande', terminer: 'Envoyer' },
+});
+
+async function chosen(area = 'parent') {
+  const t = setUpPage(NouvelleDemandePage, {
+    area,
+    answers: { 'nouvelle-demande': (p: Record<string, unknown>) => ('nature' in p ? undefined : types()) },
+  });
+  await t.settle();
+  t.page.natureDemande(t.page.natures()[0]);
+  t.page.formGroup()!.set(t.page.formGroup()!.controls[0], 'Médecin');
+  return t;
+}
+
+const writes = (t: ReturnType<typeof setUpPage>) => t.calls.filter((c) => c.kind === 'write');
+
+describe('NouvelleDemandePage', () => {
+  it('reads the types with the family keys and shows the choice before any form', async () => {
+    const t = setUpPage(NouvelleDemandePage, { answers: { 'nouvelle-demande': types() } });
+    await t.settle();
+    expect(t.calls[0].endpoint).toBe('nouvelle-demande');
+    expect(Object.entries(t.calls[0].params)).toEqual([
+      ['user_id', 100],
+      ['parent_id', 50],
+      ['eleve_id', 12],
+      ['key', 'k100'],
+    ]);
+    expect(t.page.natures()).toHaveLength(2);
+    expect(t.page.formGroup()).toBeNull();
+    expect(t.overlay.loaders[0].dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('posts the chosen record with its answers once, then opens the area start and the list', async () => {
+    const t = await chosen('eleve');
+    void t.page.send();
+    void t.page.send();
+    expect(writes(t)).toHaveLength(1);
+    const post = writes(t)[0];
+    expect(Object.keys(post.params)).toEqual(['nature', 'eleve_id', 'parent_id', 'user_id', 'key']);
+    expect(JSON.parse(post.params['nature'] as string).questions[0].reponse).toBe('Médecin');
+    post.resolve({});
+    await t.settle();
+    expect(t.nav.root).toHaveBeenCalledWith('/eleve/');
+    expect(t.nav.forward).toHaveBeenCalledWith('/eleve/demandes');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      (call: { resolve: (b: unknown) => void }) => call.resolve({ error: true, msg: 'Type fermé' }),
+      'Type fermé',
+    ],
+    [
+      'a failure',
+      (call: { reject: (e: unknown) => void }) => call.reject(new Error('offline')),
+      expect.stringContaining('conservées'),
+    ],
+  ])('after %s the form stays with its answers and can be sent again', async (_, outcome, message) => {
+    const t = await chosen();
+    void t.page.send();
+    outcome(writes(t)[0] as never);
+    await t.settle();
+    expect(t.nav.root).not.toHaveBeenCalled();
+    expect(t.overlay.failure).toHaveBeenCalledWith(message);
+    expect(t.page.formGroup()!.value(t.page.formGroup()!.controls[0])).toBe('Médecin');
+    expect(t.page.sending()).toBe(false);
+    void t.page.send();
+    expect(writes(t)).toHaveLength(2);
+  });
+
+  it('a failed load offers a retry', async () => {
+    const t = setUpPage(NouvelleDemandePage, { answers: { 'nouvelle-demande': new Error('offline') } });
+    await t.settle();
+    expect(t.page.failed()).toBe(true);
+  });
+
+  it.each(brokenAnswers(types()))('survives an answer with %s', async (_, answer) => {
+    const t = setUpPage(NouvelleDemandePage, { answers: { 'nouvelle-demande': answer } });
+    await t.settle();
+    readAllSignals(t.page);
+    for (const nature of t.page.natures()) t.page.natureDemande(nature);
+    readAllSignals(t.page);
+    expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TEXTS } from '../../shared/texts';
+import { QuestionControl, RequestQuestionForm } from './request-question-form';
+
+export type RequestFormVariant = 'family' | 'teacher';
+
+/** "2026-03-05" shown as "03/05/2026". */
+export function displayDay(day: string): string {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  return parts ? `${parts[2]}/${parts[3]}/${parts[1]}` : '';
+}
+
+/** The questions of a chosen request type with their inputs, and the submit button. */
+@Component({
+  selector: 'app-request-form',
+  standalone: true,
+  imports: [IonButton, IonDatetime, IonInput, IonModal, IonSelect, IonSelectOption, IonTextarea],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: 'request-form.component.html',
+  styleUrl: 'request-form.component.scss',
+})
+export class RequestFormComponent {
+  readonly form = input.required<RequestQuestionForm>();
+  readonly variant = input<RequestFormVariant>('family');
+  readonly doneText = input<string>('');
+  readonly cancelText = input<string>('');
+  readonly submitText = input<string>('');
+  /** A send is under way: the button waits for it. */
+  readonly busy = input(false);
+  readonly send = output<void>();
+
+  readonly texts = TEXTS;
+  /** The date question whose picker is open. */
+  readonly dateControl = signal<QuestionControl | null>(null);
+
+  readonly pickerDone = computed(() => (this.variant() === 'teacher' ? TEXTS.choose : this.doneText() || TEXTS.choose));
+  readonly pickerCancel = computed(() =>
+    this.variant() === 'teacher' ? TEXTS.cancel : this.cancelText() || TEXTS.cancel,
+  );
+  readonly canSend = computed(() => this.form().valid() && !this.busy());
+
+  displayDay = displayDay;
+
+  /** The teacher's date fields show the question as placeholder; the family's none. */
+  datePlaceholder(control: QuestionControl): string {
+    return this.variant() === 'teacher' ? (control.question.label ?? '') : '';
+  }
+
+  openDate(control: QuestionControl): void {
+    this.dateControl.set(control);
+  }
+
+  pickDate(value: unknown): void {
+    const control = this.dateControl();
+    if (control && typeof value === 'string') this.form().set(control, value);
+  }
+
+  submit(): void {
+    if (this.canSend()) this.send.emit();
+  }
+}

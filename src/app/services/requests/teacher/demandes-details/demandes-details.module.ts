@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { EnseignantHeaderModule } from '../../../../core/headers/enseignant-header.module';
+import { RecordMissingComponent } from '../../../shared/load-failed.component';
+import { RequestStatusComponent } from '../../shared/request-status.component';
+import { DemandesDetailsPage } from './demandes-details.page';
+
+@NgModule({
+  declarations: [DemandesDetailsPage],
+  imports: [
+    EnseignantHeaderModule,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    RecordMissingComponent,
+    RequestStatusComponent,
+    RouterModule.forChild([{ path: '', component: DemandesDetailsPage }]),
+  ],
+})
+export class DemandesDetailsPageModule {}

@@ -1,0 +1,85 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { ApiService } from '../../../../core/api.service';
+import { Nav } from '../../../../core/ui/nav';
+import { OverlayService } from '../../../../core/ui/overlay.service';
+import { dropResourceParam } from '../../../../core/ui/resource-param';
+import { teacherKeys } from '../../../../core/identity';
+import { textOr } from '../../../shared/texts';
+import { RequestsAnswer, SchoolRequest, getColor, readRequests, sameId } from '../../shared/request-records';
+
+/** The teacher's requests, read again on every entry. */
+@Component({
+  selector: 'app-prof-demandes',
+  standalone: false,
+  templateUrl: 'demandes.page.html',
+  styleUrl: 'demandes.page.scss',
+})
+export class ProfDemandesPage {
+  private api = inject(ApiService);
+  private overlays = inject(OverlayService);
+  private nav = inject(Nav);
+  private router = inject(Router);
+  private route = inject(ActivatedRoute);
+  private keys = teacherKeys();
+
+  /** `resource` is followed after the page's first answer only. */
+  private resource = this.route.snapshot.queryParamMap.get('resource');
+  private left = false;
+  private generation = 0;
+
+  readonly answer = signal<RequestsAnswer | null>(null);
+  readonly failed = signal(false);
+  readonly requests = computed(() => readRequests(this.answer()));
+  readonly title = computed(() => textOr(this.answer()?.translation?.['title'], ''));
+  readonly getColor = getColor;
+
+  constructor() {
+    addIcons({ add });
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+  }
+
+  ionViewWillEnter(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const generation = ++this.generation;
+    const loader = this.overlays.loader();
+    this.failed.set(false);
+    try {
+      const answer = await this.api.read<RequestsAnswer>('prof_demandes', this.keys());
+      if (this.left || generation !== this.generation) return;
+      this.answer.set(answer && typeof answer === 'object' ? answer : {});
+      const resource = this.resource;
+      this.resource = null;
+      if (resource) await this.open(resource);
+    } catch {
+      if (!this.left && generation === this.generation) this.failed.set(this.answer() === null);
+    } finally {
+      void loader.dismiss();
+    }
+  }
+
+  private async open(resource: string): Promise<void> {
+    const matches = this.requests().filter((r) => sameId(r.id, resource));
+    if (!matches.length) return;
+    await dropResourceParam(this.router, this.route);
+    for (const request of matches) this.detail_demande(request);
+  }
+
+  detail_demande(request: SchoolRequest): void {
+    void this.nav.forward('/enseignant/demandes-details', {
+      queryParams: {
+        demande: JSON.stringify(request),
+        translation: JSON.stringify(this.answer()?.translation ?? {}),
+      },
+    });
+  }
+
+  nouvelleDemande(): void {
+    void this.nav.forward('/enseignant/demandes-form');
+  }
+}

@@ -1,0 +1,21 @@
+/** The pages' own texts, shown where the server's `translation` gives none. */
+export const TEXTS = {
+  notFound: 'Demande introuvable',
+  recordNotFound: 'Informations introuvables',
+  back: 'Retour',
+  retry: 'Réessayer',
+  loadFailed: 'Le chargement a échoué.',
+  sendFailed: "L'envoi a échoué. Vos réponses sont conservées.",
+  requestsTitle: 'Demandes',
+  choose: 'Choisir',
+  cancel: 'Annuler',
+  selectOk: 'Ok',
+  selectClose: 'Fermer',
+  finish: 'Terminer',
+  selectType: 'Choisissez le type de votre demande',
+} as const;
+
+/** A server text when it holds one, else the fallback. */
+export function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
+}

@@ -125,6 +125,10 @@ describe('encodeQuery', () => {
   it('keeps the record order and the wire texts', () => {
     expect(encodeQuery({ b: 2.5, a: false, 'k[]': 'é' })).toBe('b=2.5&a=false&k%5B%5D=%C3%A9');
   });
+
+  it('repeats a list key once per item, in order, and sends nothing for an empty list', () => {
+    expect(encodeQuery({ op: 'x', classes: [11, '12', null], after: 1, none: [] })).toBe('op=x&classes=11&classes=12&classes=null&after=1');
+  });
 });
 
 describe('encodeMultipart', () => {

@@ -15,10 +15,13 @@ export function wireText(value: unknown): string {
   return String(value);
 }
 
-/** Query string of a parameters record, in the record's order, form-encoded. */
+/** Query string of a parameters record, in the record's order, form-encoded; a list repeats its key. */
 export function encodeQuery(params: QueryParams): string {
   const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) query.append(key, wireText(value));
+  for (const [key, value] of Object.entries(params)) {
+    if (Array.isArray(value)) for (const item of value) query.append(key, wireText(item));
+    else query.append(key, wireText(value));
+  }
   return query.toString();
 }
 

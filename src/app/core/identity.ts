@@ -78,6 +78,12 @@ export function teacherKeys(): Keys<'enseignant_id' | 'key'> {
   return () => ({ enseignant_id: auth.enseignant, key: auth.token });
 }
 
+/** `enseignant_id` alone: teacher writes that carry no key, and the pupils of classes. */
+export function teacherWriteKeys(): Keys<'enseignant_id'> {
+  const { auth } = sources();
+  return () => ({ enseignant_id: auth.enseignant });
+}
+
 /** `user_id`, `enseignant_id`, `key`: the teacher's own account. */
 export function teacherAccountKeys(): Keys<'user_id' | 'enseignant_id' | 'key'> {
   const { auth } = sources();

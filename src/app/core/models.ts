@@ -44,7 +44,7 @@ export interface EmptyState {
 }
 
 export type WireValue = string | number | boolean | null | undefined;
-export type QueryParams = Record<string, WireValue>;
+export type QueryParams = Record<string, WireValue | readonly WireValue[]>;
 export type PostBody = Record<string, unknown>;
 
 /** An attachment of published content (posts, homework, resources, messages). */
@@ -89,4 +89,12 @@ export function attachmentKind(file: ContentFile): AttachmentKind {
   if (mime.includes('video')) return 'video';
   if (mime.includes('audio')) return 'audio';
   return 'document';
+}
+
+/** A pupil's enrolment as the teacher pupil pickers list it. */
+export interface Inscription {
+  id: string | number;
+  nom?: string;
+  photo?: string;
+  classe_id?: string | number;
 }

@@ -1,6 +1,13 @@
 import { Routes } from '@angular/router';
 
-// Teacher homework and resource pages: one line per page, e.g.
-//   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
-
-export const teacherRoutes: Routes = [];
+/** The teacher's homework and resource pages. */
+export const teacherRoutes: Routes = [
+  {
+    path: 'devoirs-form',
+    loadChildren: () => import('./devoirs-form/devoirs-form.module').then((m) => m.DevoirsFormPageModule),
+  },
+  {
+    path: 'ressources-form',
+    loadChildren: () => import('./ressources-form/ressources-form.module').then((m) => m.RessourcesFormPageModule),
+  },
+];

@@ -11,7 +11,7 @@ import { OverlayService } from '../../../core/ui/overlay.service';
 import { AlbumImage, ProfAlbumFormAnswer } from '../models';
 import { ProfAlbumPhotoFormPage } from './album-photo-form.page';
 import { sharedRecord } from './album-tiles';
-import { ImageCompressorService } from './image-compressor.service';
+import { ImageCompressorService } from '../../../core/platform/image-compressor.service';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {

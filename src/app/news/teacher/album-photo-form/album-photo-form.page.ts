@@ -27,7 +27,7 @@ import {
   tagRow,
 } from '../models';
 import { isUploading, sameId, settleUpload, sharedRecord } from './album-tiles';
-import { ImageCompressorService } from './image-compressor.service';
+import { ImageCompressorService } from '../../../core/platform/image-compressor.service';
 
 /** Pictures from the media chooser are reduced to this size before upload (not on iOS). */
 export const MAX_PICTURE_MB = 1;

@@ -1,0 +1,40 @@
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { AudioRecorderComponent } from '../../../core/widgets/audio-recorder/audio-recorder.component';
+import { PupilPickerComponent } from '../../../core/widgets/pupil-picker/pupil-picker.component';
+
+/** What both content form modules bring in. */
+export const CONTENT_FORM_IMPORTS = [
+  EnseignantHeaderModule,
+  AudioRecorderComponent,
+  PupilPickerComponent,
+  IonContent,
+  IonFooter,
+  IonToolbar,
+  IonButton,
+  IonIcon,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonSelect,
+  IonSelectOption,
+  IonInput,
+  IonTextarea,
+  IonModal,
+  IonDatetime,
+  IonSpinner,
+];

@@ -22,7 +22,7 @@ export class StandIn {
     return this.request.post('/__stand-in/reset');
   }
 
-  next(answer: { endpoint: string; body?: unknown; envelope?: Record<string, unknown>; status?: number; raw?: string; delay?: number }) {
+  next(answer: { endpoint: string; method?: 'GET' | 'POST'; body?: unknown; envelope?: Record<string, unknown>; status?: number; raw?: string; delay?: number }) {
     return this.request.post('/__stand-in/next', { data: answer });
   }
 

@@ -21,6 +21,8 @@ export interface StandInOptions {
 /** A one-shot answer for the next request to an endpoint. */
 export interface NextAnswer {
   endpoint: string;
+  /** Only a request of this method takes the answer (any, when unset). */
+  method?: 'GET' | 'POST';
   body?: unknown;
   envelope?: Record<string, unknown>;
   status?: number;
@@ -44,7 +46,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Fasti
     const call = await readCall(req, endpoint);
     journal.record(call, req.headers['content-type']);
 
-    const index = nextAnswers.findIndex((n) => n.endpoint === endpoint);
+    const index = nextAnswers.findIndex((n) => n.endpoint === endpoint && (!n.method || n.method === req.method));
     const next = index >= 0 ? nextAnswers.splice(index, 1)[0] : undefined;
     if (next?.delay) await new Promise((resolve) => setTimeout(resolve, next.delay));
     if (next?.status) return reply.code(next.status).send({ error: true, msg: 'stand-in status ' + next.status });

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { AdminGuard } from './core/guards/admin.guard';
 import { AuthGuard } from './core/guards/auth.guard';
 import { GuestGuard } from './core/guards/guest.guard';
 import { ParentGuard } from './core/guards/parent.guard';
@@ -39,7 +40,11 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('./core/shells/pointage/pointage.module').then((m) => m.PointagePageModule),
   },
-  // "admin" (AuthGuard, then AdminGuard) joins here with the administration console's shell.
+  {
+    path: 'admin',
+    canActivate: [AuthGuard, AdminGuard],
+    loadChildren: () => import('./admin/shell/admin.module').then((m) => m.AdminPageModule),
+  },
   {
     path: 'eleve',
     canActivate: [AuthGuard],

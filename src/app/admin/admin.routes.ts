@@ -1,6 +1,11 @@
 import { Routes } from '@angular/router';
 
-// Administration console pages: one line per page, e.g.
-//   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
-
-export const adminRoutes: Routes = [];
+/** The console's pages, children of its shell. */
+export const adminRoutes: Routes = [
+  { path: 'devoir', loadChildren: () => import('./devoir/devoir.module').then((m) => m.DevoirPageModule) },
+  { path: 'ressource', loadChildren: () => import('./ressource/ressource.module').then((m) => m.RessourcePageModule) },
+  {
+    path: 'evaluation',
+    loadChildren: () => import('./evaluation/evaluation.module').then((m) => m.EvaluationPageModule),
+  },
+];

@@ -108,8 +108,8 @@ export function pickAccountKeys(): Keys<'user_id' | 'pick_id' | 'key'> {
   return () => ({ user_id: auth.user, pick_id: auth.pick, key: auth.token });
 }
 
-/** `user_id` = the administrator id: administrator requests. */
-export function adminKeys(): Keys<'user_id'> {
+/** `user_id` = the administrator id, `key`: the console's requests. */
+export function adminKeys(): Keys<'user_id' | 'key'> {
   const { auth } = sources();
-  return () => ({ user_id: auth.admin });
+  return () => ({ user_id: auth.admin, key: auth.token });
 }

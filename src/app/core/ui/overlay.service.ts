@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import type { LoadingOptions } from '@ionic/core';
+import type { LoadingOptions, ToastOptions } from '@ionic/core';
 import { ApiService } from '../api.service';
 import { ActionReply, StatusReply } from '../models';
 import { sanitizeMarkup } from './markup';
@@ -155,5 +155,12 @@ export class OverlayService {
     } finally {
       this.asking = false;
     }
+  }
+
+  /** A toast of the page's own look that a tap dismisses at once; its message is markup from the server. */
+  async tappableToast(options: ToastOptions & { message: string }): Promise<void> {
+    const toast = await this.toasts.create({ ...options, message: sanitizeMarkup(options.message) });
+    toast.addEventListener('click', () => void toast.dismiss(), { once: true });
+    await toast.present();
   }
 }

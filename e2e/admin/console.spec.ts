@@ -1,0 +1,116 @@
+import { Page } from '@playwright/test';
+import { expect, login, open, test } from '../fixtures';
+
+const tab = (page: Page, path: string) => page.locator(`app-admin a.tab[href="${path}"]`);
+const badge = (page: Page, path: string) => tab(page, path).locator('ion-badge');
+const cards = (page: Page) => page.locator('app-devoir article.card');
+
+test.describe('administration console', () => {
+  test('an administrator lands on the console with the card, the switches it holds and the counters', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'admin@demo');
+    await expect(page).toHaveURL(/\/admin\/devoir/);
+    const menu = page.locator('app-admin ion-menu');
+    await expect(menu.locator('.admin-name')).toHaveText('Samira El Fassi');
+    // The demo administrator also teaches, and holds no other role.
+    await expect(menu.locator('button.switch')).toHaveText(['Espace enseignant']);
+    await expect(page.getByTestId('total')).toContainText('+ 37');
+    await expect(badge(page, '/admin/devoir')).toHaveText('12');
+    await expect(badge(page, '/admin/ressource')).toHaveText('6');
+    await expect(badge(page, '/admin/message')).toHaveText('3');
+    await expect(tab(page, '/admin/devoir')).toHaveClass(/active/);
+    const [counters] = await standIn.fields('admin_notification');
+    expect(counters).toEqual([
+      ['user_id', '103'],
+      ['key', 'k103-admin'],
+    ]);
+  });
+
+  test('homework pages further, opens with its attachments and validates while the counters follow', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'admin@demo');
+    await expect(cards(page)).toHaveCount(5);
+    await page
+      .locator('app-devoir ion-content')
+      .evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(cards(page)).toHaveCount(10);
+    const limits = (await standIn.fields('admin_devoirs')).map((fields) => Object.fromEntries(fields)['limit']);
+    expect(limits.slice(0, 2)).toEqual(['0', '5']);
+    expect((await standIn.fields('admin_devoirs'))[0]).toEqual([
+      ['user_id', '1'],
+      ['key', 'k103-admin'],
+      ['limit', '0'],
+    ]);
+
+    const first = cards(page).first();
+    await first.locator('button.card-header').click();
+    await expect(first.locator('app-admin-files .file-row').first()).toContainText('fiche-exercices.pdf');
+    await expect(first.locator('app-admin-files iframe')).toHaveAttribute(
+      'src',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ',
+    );
+    await expect(first.locator('app-admin-files video')).toHaveCount(1);
+    await expect(first.locator('app-admin-files audio')).toHaveCount(1);
+    await expect(first.locator('.description')).toContainText('Exercices sur les fractions');
+
+    await first.locator('ion-button.validate').click();
+    await expect(page.locator('ion-toast.valide')).toBeVisible();
+    await expect(cards(page).first()).not.toContainText('Exercices sur les fractions');
+    await expect(badge(page, '/admin/devoir')).toHaveText('11');
+    await expect(page.getByTestId('total')).toContainText('+ 36');
+    const validation = (await standIn.journal('admin_devoirs')).find((e) => e.method === 'POST')!;
+    expect(validation.fields.map((f) => [f.name, f.value])).toEqual([
+      ['user_id', '1'],
+      ['key', 'k103-admin'],
+      ['devoirId', '700'],
+      ['action', 'validate'],
+    ]);
+  });
+
+  test('a refused validation leaves the card and the counts, and says so', async ({ page, standIn }) => {
+    await login(page, 'admin@demo');
+    const first = cards(page).first();
+    await first.locator('button.card-header').click();
+    await expect(first.locator('.description')).toBeVisible();
+    await standIn.next({
+      endpoint: 'admin_devoirs',
+      method: 'POST',
+      body: { msg: 'Validation refusée', valide: false },
+    });
+    await first.locator('ion-button.validate').click();
+    await expect(page.locator('ion-toast.nvalide')).toBeVisible();
+    await expect(cards(page).first()).toContainText('Exercices sur les fractions');
+    await expect(badge(page, '/admin/devoir')).toHaveText('12');
+    await expect(page.getByTestId('total')).toContainText('+ 37');
+  });
+
+  test('resources leave out the validated ones and shorten long titles', async ({ page }) => {
+    await login(page, 'admin@demo');
+    await tab(page, '/admin/ressource').click();
+    const resources = page.locator('app-ressource article.card');
+    await expect(resources.first()).toContainText('Fiche méthode');
+    const long = 'Leçon : les propriétés de la matière et ses différents états observés en classe';
+    await expect(resources.nth(1).locator('strong')).toHaveText(long.slice(0, 50) + '...');
+    // Already validated ones are never listed, whichever page brings them.
+    await expect(resources).toHaveCount(6);
+    await expect(page.locator('app-ressource')).not.toContainText('Fiche de révision');
+    await expect(page.locator('app-ressource')).not.toContainText('Vidéo : le système solaire');
+  });
+
+  test('the side menu logs out to the welcome page', async ({ page }) => {
+    await login(page, 'admin@demo');
+    await page.locator('app-admin .menu-bar ion-button').click();
+    await page.locator('app-admin ion-menu button.logout').click();
+    await expect(page).toHaveURL(/\/home/);
+  });
+
+  test('an account that is no administrator is sent away from the console', async ({ page }) => {
+    await login(page, 'prof@demo');
+    await open(page, '/admin');
+    await expect(page).not.toHaveURL(/\/admin/);
+  });
+});

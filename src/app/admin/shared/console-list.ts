@@ -1,0 +1,92 @@
+import { computed, signal } from '@angular/core';
+
+/** What every console list answer carries besides its list. */
+export interface ConsoleAnswer {
+  notif?: unknown;
+  check?: unknown;
+  translation?: Record<string, string | undefined>;
+  [field: string]: unknown;
+}
+
+/**
+ * The console's list frame: a first load with `limit` 0, further items with `limit` = items
+ * shown until an answer says `check`, and nothing kept once the page is left. An answer
+ * that comes back after the page was left, or after a newer first load, is dropped.
+ */
+export class ConsoleList<T extends { Id?: unknown }> {
+  readonly items = signal<T[]>([]);
+  readonly answer = signal<ConsoleAnswer | null>(null);
+  readonly loading = signal(false);
+  /** The first load failed: the page shows an error row with a retry instead of placeholders. */
+  readonly failed = signal(false);
+  /** An answer said `check`: no further page for the rest of this visit. */
+  readonly complete = signal(false);
+  readonly translation = computed<Record<string, string | undefined>>(() => this.answer()?.translation ?? {});
+  readonly isEmpty = computed(
+    () => !this.loading() && !this.failed() && this.answer() !== null && this.items().length === 0,
+  );
+
+  private generation = 0;
+
+  constructor(
+    private readonly fetch: (limit: number) => Promise<ConsoleAnswer>,
+    private readonly field: string,
+    private readonly keep: (item: T) => boolean = () => true,
+  ) {}
+
+  /** The first load; resolves with the answer, or null when it failed or went stale. */
+  async load(): Promise<ConsoleAnswer | null> {
+    const generation = ++this.generation;
+    this.loading.set(true);
+    this.failed.set(false);
+    this.complete.set(false);
+    try {
+      const answer = await this.fetch(0);
+      if (generation !== this.generation) return null;
+      this.answer.set(answerObject(answer));
+      this.items.set(listOf<T>(answer, this.field).filter(this.keep));
+      return answer;
+    } catch {
+      if (generation === this.generation) this.failed.set(true);
+      return null;
+    } finally {
+      if (generation === this.generation) this.loading.set(false);
+    }
+  }
+
+  /** Further items, appended unless their `Id` is already shown; resolves with the answer, or null. */
+  async more(): Promise<ConsoleAnswer | null> {
+    const generation = this.generation;
+    const answer = await this.fetch(this.items().length);
+    if (generation !== this.generation) return null;
+    if (answer?.check === true) this.complete.set(true);
+    const shown = new Set(this.items().map((item) => String(item.Id)));
+    const fresh = listOf<T>(answer, this.field).filter((item) => !shown.has(String(item.Id)) && this.keep(item));
+    this.items.update((items) => [...items, ...fresh]);
+    return answer;
+  }
+
+  /** Takes an item off the list by its id, compared as numbers. */
+  remove(id: unknown): void {
+    this.items.update((items) => items.filter((item) => Number(item.Id) !== Number(id)));
+  }
+
+  /** The page was left: drop everything; late answers are ignored. */
+  leave(): void {
+    this.generation++;
+    this.items.set([]);
+    this.loading.set(false);
+    this.failed.set(false);
+    this.complete.set(false);
+  }
+}
+
+function answerObject(answer: unknown): ConsoleAnswer {
+  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as ConsoleAnswer) : {};
+}
+
+/** The answer's list field; entries that are not records are skipped. */
+function listOf<T>(answer: unknown, field: string): T[] {
+  const list = answerObject(answer)[field];
+  return Array.isArray(list) ? (list.filter((item) => item && typeof item === 'object') as T[]) : [];
+}

@@ -4,14 +4,19 @@ import { expect, login, open, test } from '../fixtures';
 const timetable = (page: Page) => page.locator('app-cours');
 
 test.describe('follow-up tabs and weekly timetable', () => {
-  test('asks for the tabs before the week, pages with the tokens, and shows each day as the server sends it', async ({ page, standIn }) => {
+  test('asks for the tabs before the week, pages with the tokens, and shows each day as the server sends it', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'eleve@demo');
     await standIn.reset();
     await open(page, '/eleve/suivi-pedagogique');
     await expect(page).toHaveURL(/\/eleve\/suivi-pedagogique\/cours/);
     await expect(timetable(page).locator('.captions')).toContainText('Du 21/12/2026');
 
-    const order = (await standIn.journal()).map((e) => e.endpoint).filter((e) => e === 'suivi_pedagogique' || e === 'cours_v2');
+    const order = (await standIn.journal())
+      .map((e) => e.endpoint)
+      .filter((e) => e === 'suivi_pedagogique' || e === 'cours_v2');
     expect(order).toEqual(['suivi_pedagogique', 'cours_v2']);
     expect(await standIn.fields('suivi_pedagogique')).toEqual([
       [
@@ -44,7 +49,10 @@ test.describe('follow-up tabs and weekly timetable', () => {
 
     // A link that is not a web address is not offered.
     await expect(rows.nth(1).locator('a.picture')).toHaveCount(1);
-    await expect(rows.nth(1).locator('a.picture')).toHaveAttribute('href', 'https://calderine.example/ressources/dictee');
+    await expect(rows.nth(1).locator('a.picture')).toHaveAttribute(
+      'href',
+      'https://calderine.example/ressources/dictee',
+    );
 
     // Choosing a day asks nothing.
     const asked = (await standIn.journal('cours_v2')).length;
@@ -78,7 +86,10 @@ test.describe('follow-up tabs and weekly timetable', () => {
     await login(page, 'parent@demo');
     await standIn.next({
       endpoint: 'suivi_pedagogique',
-      body: { translation: { tab1: 'Cours', tab2: 'Absences' }, show_tabs: { tab1: false, tab2: true, tab3: false, tab4: false } },
+      body: {
+        translation: { tab1: 'Cours', tab2: 'Absences' },
+        show_tabs: { tab1: false, tab2: true, tab3: false, tab4: false },
+      },
     });
     await open(page, '/parent/suivi-pedagogique');
     await expect(timetable(page).locator('.captions')).toBeVisible();

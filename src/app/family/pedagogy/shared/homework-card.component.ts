@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForward, documentTextOutline } from 'ionicons/icons';
 import { isSet } from '../../../core/models';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { HomeworkRecord } from './models';
@@ -10,12 +7,31 @@ import { HomeworkRecord } from './models';
 @Component({
   selector: 'app-homework-card',
   standalone: true,
-  imports: [IonIcon, MarkupPipe],
+  imports: [MarkupPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'homework-card', '[class.done]': 'done()' },
   template: `
     <div class="card-head">
-      <div class="card-icon"><ion-icon name="document-text-outline" aria-hidden="true" /></div>
+      <div class="card-icon">
+        <!-- Drawn inline: a list of cards would otherwise start one icon component per card. -->
+        <svg viewBox="0 0 512 512" aria-hidden="true">
+          <path
+            d="M416 221.25V416a48 48 0 0 1-48 48H144a48 48 0 0 1-48-48V96a48 48 0 0 1 48-48h98.75a32 32 0 0 1 22.62 9.37l141.26 141.26a32 32 0 0 1 9.37 22.62Z"
+            fill="none"
+            stroke="currentColor"
+            stroke-linejoin="round"
+            stroke-width="32"
+          />
+          <path
+            d="M256 56v120a32 32 0 0 0 32 32h120M176 288h160M176 368h160"
+            fill="none"
+            stroke="currentColor"
+            stroke-linecap="round"
+            stroke-linejoin="round"
+            stroke-width="32"
+          />
+        </svg>
+      </div>
       <div class="card-main">
         <h2 class="card-title">{{ record().title }}</h2>
         <p class="card-info">
@@ -36,7 +52,16 @@ import { HomeworkRecord } from './models';
         <span class="date-month">{{ record().date?.mois }}</span>
       </div>
       @if (chevron()) {
-        <ion-icon class="card-chevron" name="chevron-forward" aria-hidden="true" />
+        <svg class="card-chevron" viewBox="0 0 512 512" aria-hidden="true">
+          <path
+            d="m184 112 144 144-144 144"
+            fill="none"
+            stroke="currentColor"
+            stroke-linecap="round"
+            stroke-linejoin="round"
+            stroke-width="48"
+          />
+        </svg>
       }
     </div>
     <hr />
@@ -124,8 +149,4 @@ export class HomeworkCardComponent {
   readonly record = input.required<HomeworkRecord>();
   readonly chevron = input(false);
   readonly done = computed(() => isSet(this.record().devoir_fait?.fait));
-
-  constructor() {
-    addIcons({ documentTextOutline, chevronForward });
-  }
 }

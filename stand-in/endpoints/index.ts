@@ -11,5 +11,7 @@ import './content';
 import './library';
 import './messaging';
 import './services';
+import './payments';
+import './accounts';
 import './pickup';
 import './admin';

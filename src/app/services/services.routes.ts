@@ -11,9 +11,41 @@ export const familyRoutes: Routes = [
     loadChildren: () => import('./requests/family/demande/demande.module').then((m) => m.DemandePageModule),
   },
   {
+    path: 'paiements-tabs',
+    loadChildren: () =>
+      import('./payments/paiements-tabs/paiements-tabs.module').then((m) => m.PaiementsTabsPageModule),
+  },
+  {
+    path: 'etat-paiements',
+    loadChildren: () =>
+      import('./payments/etat-paiements/etat-paiements.module').then((m) => m.EtatPaiementsPageModule),
+  },
+  {
+    path: 'form-paiements',
+    loadChildren: () =>
+      import('./payments/form-paiements/form-paiements.module').then((m) => m.FormPaiementsPageModule),
+  },
+  {
     path: 'nouvelle-demande',
     loadChildren: () =>
       import('./requests/family/nouvelle-demande/nouvelle-demande.module').then((m) => m.NouvelleDemandePageModule),
+  },
+  {
+    path: 'mon-compte',
+    loadChildren: () => import('./accounts/mon-compte/mon-compte.module').then((m) => m.MonComptePageModule),
+  },
+  {
+    path: 'forgot-password',
+    loadChildren: () =>
+      import('./accounts/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+  },
+  {
+    path: 'compte-parent',
+    loadChildren: () => import('./accounts/compte-parent/compte-parent.module').then((m) => m.CompteParentPageModule),
+  },
+  {
+    path: 'compte-eleve',
+    loadChildren: () => import('./accounts/compte-eleve/compte-eleve.module').then((m) => m.CompteElevePageModule),
   },
 ];
 

@@ -32,7 +32,7 @@ test.describe('payments', () => {
     const months = state.locator('ion-card.month');
     await expect(months).toHaveCount(12);
     await expect(months.nth(0).locator('.month-pct strong')).toHaveText('100 %');
-    await expect(months.nth(0).locator('.month-pct strong')).toHaveCSS('color', 'rgb(107, 196, 76)');
+    await expect(months.nth(0).locator('.month-pct strong')).toHaveCSS('border-bottom-color', 'rgb(107, 196, 76)');
 
     const november = months.nth(2);
     await expect(november.locator('.hint')).toHaveCount(0);

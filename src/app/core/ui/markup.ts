@@ -9,6 +9,8 @@ function purifier(): typeof DOMPurify {
     hooked = true;
     // Links in server markup open outside the app's window.
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      // A server picture without a text alternative is taken as decoration.
+      if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
       if (node.tagName === 'A' && node.hasAttribute('href')) {
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer');

@@ -43,6 +43,7 @@ test.describe('family area shell', () => {
       'Notifications',
       'Albums photos',
       'Suivi pédagogique',
+      'Ressources',
       'Mon compte',
     ])).toBe(true);
     expect(labels).not.toContain('Cantine');
@@ -128,7 +129,10 @@ test.describe('family area shell', () => {
 });
 
 test.describe('slides modal', () => {
-  test('a showSLides answer opens the slides, whose next button on the last one closes them', async ({ page, standIn }) => {
+  test('a showSLides answer opens the slides, whose next button on the last one closes them', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'prof@demo');
     await standIn.next({ endpoint: 'acces_check', envelope: { showSLides: 'intro' } });
     await open(page, '/enseignant');

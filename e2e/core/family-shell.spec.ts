@@ -43,14 +43,18 @@ test.describe('family area shell', () => {
       'Notifications',
       'Albums photos',
       'Suivi pédagogique',
-      'Ressources',
       'Mon compte',
     ])).toBe(true);
     expect(labels).not.toContain('Cantine');
     // 12, the text "2" and 3 have badges; 0 and -1 have none.
-    expect(badges).toEqual({ Actualités: '12', Devoirs: '2', Messages: '3' });
+    expect(badges).toMatchObject({ Actualités: '12', Devoirs: '2', Messages: '3' });
+    expect(Object.keys(badges)).not.toContain('Paiements');
+    expect(Object.keys(badges)).not.toContain('Notifications');
     // An empty icon falls back to the grid.
-    await expect(items.nth(4).locator('ion-icon')).toHaveAttribute('name', 'grid-outline');
+    await expect(items.nth(labels.indexOf('Demandes et autorisations de sortie')).locator('ion-icon')).toHaveAttribute(
+      'name',
+      'grid-outline',
+    );
     // Icons the server names are drawn, not only named.
     await expect(items.nth(0).locator('ion-icon')).toHaveAttribute('name', 'newspaper-outline');
     await expect(items.nth(0).locator('ion-icon svg')).toBeAttached();

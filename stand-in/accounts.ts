@@ -98,6 +98,8 @@ export function demoAccounts(): Account[] {
     { login: 'parent@demo', password: DEMO_PASSWORD, role: 'parent', userId: 100, keyToken: 'k100-parent', parentId: 50, eleveId: 12, pupils: [12, '15'], menu: 'parent' },
     { login: 'eleve@demo', password: DEMO_PASSWORD, role: 'eleve', userId: 101, keyToken: 'k101-eleve', parent_id: 50, eleveId: '15', pupils: ['15'], menu: 'eleve' },
     { login: 'prof@demo', password: DEMO_PASSWORD, role: 'enseignant', userId: 102, keyToken: 'k102-prof', enseignantId: 30 },
+    // A second teacher, who also holds the administration and transport roles.
+    { login: 'prof2@demo', password: DEMO_PASSWORD, role: 'enseignant', userId: 108, keyToken: 'k108-prof2', enseignantId: 32, adminId: 2, pickId: 8 },
     { login: 'admin@demo', password: DEMO_PASSWORD, role: 'admin', userId: 103, keyToken: 'k103-admin', adminId: 1, enseignantId: 31 },
     { login: 'pick@demo', password: DEMO_PASSWORD, role: 'pick', userId: 104, keyToken: 'k104-pick', pickId: 7 },
     { login: 'borne@demo', password: DEMO_PASSWORD, role: 'pointage', userId: 105, keyToken: 'k105-borne', pointageId: 3 },

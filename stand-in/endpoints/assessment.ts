@@ -4,6 +4,7 @@ import { Account } from '../accounts';
 import { ensureDemoPhotos } from '../pictures';
 import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
 import { DISCONNECT, school, sessionOf } from '../school';
+import { CONTENT_CLASSES, CONTENT_PUPILS } from './content';
 import { masteryLevels, profCompetencesUses } from './files';
 
 const PHOTO_COUNT = 12;
@@ -523,8 +524,19 @@ interface SkillNode {
   proof?: string;
 }
 
-const skill = (id: number, label: string, proof = ''): SkillNode => ({ id, label, isCompetence: true, value: '', proof });
-const group = (id: number, label: string, children: SkillNode[] = []): SkillNode => ({ id, label, isCompetence: false, children });
+const skill = (id: number, label: string, proof = ''): SkillNode => ({
+  id,
+  label,
+  isCompetence: true,
+  value: '',
+  proof,
+});
+const group = (id: number, label: string, children: SkillNode[] = []): SkillNode => ({
+  id,
+  label,
+  isCompetence: false,
+  children,
+});
 
 /** The school's skill framework: domains, their groups, and the skills of each group. */
 function skillTree(call?: Call): SkillNode[] {
@@ -535,10 +547,17 @@ function skillTree(call?: Call): SkillNode[] {
       group(13, "S'exprimer à l'oral"),
     ]),
     group(2, 'Mathématiques', [
-      group(21, 'Nombres et calculs', [skill(211, 'Calculer mentalement'), skill(212, 'Résoudre un problème à deux étapes')]),
+      group(21, 'Nombres et calculs', [
+        skill(211, 'Calculer mentalement'),
+        skill(212, 'Résoudre un problème à deux étapes'),
+      ]),
       group(22, 'Grandeurs et mesures', [skill(221, 'Mesurer des longueurs')]),
     ]),
-    group(3, 'Sciences', [group(31, 'Le vivant', [skill(311, 'Décrire le cycle de vie d’une plante', call ? fileUrl(call, 'photo-classe.png') : '')])]),
+    group(3, 'Sciences', [
+      group(31, 'Le vivant', [
+        skill(311, 'Décrire le cycle de vie d’une plante', call ? fileUrl(call, 'photo-classe.png') : ''),
+      ]),
+    ]),
   ];
 }
 
@@ -570,38 +589,95 @@ interface Assessment {
 let assessments: Assessment[] = [];
 let nextAssessmentId = 900;
 
-function assessment(owner: number, fields: Omit<Assessment, 'id' | 'owner' | 'skills'>, skills: [number, string][], marked = false): Assessment {
-  const size = CLASSES.find((c) => c.id === fields.classe)?.pupils.length ?? 0;
+function assessment(
+  owner: number,
+  fields: Omit<Assessment, 'id' | 'owner' | 'skills'>,
+  skills: [number, string][],
+  marked = false,
+): Assessment {
+  const size = anyClass(fields.classe)?.pupils.length ?? 0;
   const levels = masteryLevels().map((l) => l.alias);
   return {
     id: nextAssessmentId++,
     owner,
     ...fields,
-    skills: skills.map(([id, label]) => ({ id, label, notes: Array.from({ length: size }, (_, i) => (marked && i % 2 === 0 ? levels[i % levels.length] : '')) })),
+    skills: skills.map(([id, label]) => ({
+      id,
+      label,
+      notes: Array.from({ length: size }, (_, i) => (marked && i % 2 === 0 ? levels[i % levels.length] : '')),
+    })),
   };
 }
 
 onReset(() => {
   nextAssessmentId = 900;
   assessments = [
-    assessment(30, { label: 'Lecture et écriture', date: '2026-12-10', classe: 1, seance: '08:30 - 09:30', salle: 'Salle 4', btnsave: true }, [
-      [111, 'Lire à voix haute un texte connu'],
-      [112, 'Comprendre un texte lu seul'],
-      [121, 'Copier un texte sans erreur'],
-    ]),
-    assessment(30, { label: 'Calcul mental', date: '2026-12-12', classe: 3, seance: '10:00 - 10:45', salle: 'Salle 2', btnsave: true }, [[211, 'Calculer mentalement']]),
-    assessment(30, { label: 'Le vivant', date: '2026-11-20', classe: 1, seance: '14:00 - 15:00', salle: 'Laboratoire', btnsave: false }, [[311, 'Décrire le cycle de vie d’une plante']], true),
+    assessment(
+      30,
+      {
+        label: 'Lecture et écriture',
+        date: '2026-12-10',
+        classe: 1,
+        seance: '08:30 - 09:30',
+        salle: 'Salle 4',
+        btnsave: true,
+      },
+      [
+        [111, 'Lire à voix haute un texte connu'],
+        [112, 'Comprendre un texte lu seul'],
+        [121, 'Copier un texte sans erreur'],
+      ],
+    ),
+    assessment(
+      30,
+      {
+        label: 'Calcul mental',
+        date: '2026-12-12',
+        classe: 3,
+        seance: '10:00 - 10:45',
+        salle: 'Salle 2',
+        btnsave: true,
+      },
+      [[211, 'Calculer mentalement']],
+    ),
+    assessment(
+      30,
+      {
+        label: 'Le vivant',
+        date: '2026-11-20',
+        classe: 1,
+        seance: '14:00 - 15:00',
+        salle: 'Laboratoire',
+        btnsave: false,
+      },
+      [[311, 'Décrire le cycle de vie d’une plante']],
+      true,
+    ),
   ];
 });
 
-const FORM_CLASSES: Record<number, number[]> = { 30: [1, 2, 3], 31: [2] };
+/**
+ * The wizard offers the classes whose pupils the shared pupil query ("getInscription")
+ * knows, so its optional picker has pupils to show.
+ */
+const FORM_CLASSES: Record<number, number[]> = { 30: CONTENT_CLASSES.map((c) => c.id), 31: [CONTENT_CLASSES[1].id] };
+
+/** A class of either list, with its pupils. */
+function anyClass(id: number): { label: string; pupils: DemoPupil[] } | undefined {
+  const own = CLASSES.find((c) => c.id === id);
+  if (own) return own;
+  const shared = CONTENT_CLASSES.find((c) => c.id === id);
+  if (!shared) return undefined;
+  const pupils = CONTENT_PUPILS.filter((p) => p.classe_id === id).map((p, i) => ({ id: p.id, nom: p.nom, n: i + 1 }));
+  return { label: shared.label, pupils };
+}
 
 function assessmentOut(a: Assessment) {
   return {
     id: a.id,
     label: a.label,
     date: dateParts(a.date),
-    classes: [CLASSES.find((c) => c.id === a.classe)?.label ?? ''],
+    classes: [anyClass(a.classe)?.label ?? ''],
     seance: a.seance,
     salle: a.salle,
     competences: a.skills.map((k) => k.label),
@@ -615,7 +691,9 @@ profCompetencesUses.push((call) => {
   const mine = assessments.filter((a) => a.owner === account.enseignantId);
   return {
     translation: { competences: 'Évaluations <b>par compétences</b>' },
-    empty: mine.length ? 0 : { img: fileUrl(call, 'empty.svg'), label: '<p>Aucune évaluation <em>pour le moment</em>.</p>' },
+    empty: mine.length
+      ? 0
+      : { img: fileUrl(call, 'empty.svg'), label: '<p>Aucune évaluation <em>pour le moment</em>.</p>' },
     data: mine.map(assessmentOut),
   };
 });
@@ -625,7 +703,7 @@ defineEndpoint('prof-competences-details', {
     const account = sessionOf(call);
     if (!account?.enseignantId) return DISCONNECT;
     const a = assessments.find((x) => String(x.id) === call.get('examen_id') && x.owner === account.enseignantId);
-    const pupils = CLASSES.find((c) => c.id === a?.classe)?.pupils ?? [];
+    const pupils = (a && anyClass(a.classe)?.pupils) || [];
     return {
       translation: { enregistrer: 'Enregistrer' },
       niveauxMaitrise: masteryLevels(),
@@ -635,7 +713,13 @@ defineEndpoint('prof-competences-details', {
             competence: a.skills.map((k) => ({
               id: k.id,
               label: k.label,
-              eleves: pupils.map((p, i) => ({ id: p.id, nom: p.nom, photo: photo(call, p.n), absent: i === 3 ? 1 : 0, note: k.notes[i] })),
+              eleves: pupils.map((p, i) => ({
+                id: p.id,
+                nom: p.nom,
+                photo: photo(call, p.n),
+                absent: i === 3 ? 1 : 0,
+                note: k.notes[i],
+              })),
             })),
           }
         : { btnsave: false, competence: [] },
@@ -645,7 +729,8 @@ defineEndpoint('prof-competences-details', {
     const account = teacherOf(call);
     const a = assessments.find((x) => String(x.id) === call.get('examen_id') && x.owner === account?.enseignantId);
     if (!a) return refused('Évaluation introuvable', "Cette évaluation n'est pas la vôtre.");
-    if (!a.btnsave) return refused('Évaluation close', 'Les niveaux de cette évaluation ne peuvent plus être modifiés.');
+    if (!a.btnsave)
+      return refused('Évaluation close', 'Les niveaux de cette évaluation ne peuvent plus être modifiés.');
     let sent: { id?: unknown; eleves?: { note?: unknown }[] }[];
     try {
       sent = JSON.parse(call.get('competences') ?? '');
@@ -657,7 +742,8 @@ defineEndpoint('prof-competences-details', {
     for (const k of sent) {
       for (const p of k?.eleves ?? []) {
         const note = p?.note;
-        if (note !== '' && note !== null && note !== undefined && !aliases.has(String(note))) return refused('Niveau inconnu', `Le niveau « ${String(note)} » n'existe pas.`);
+        if (note !== '' && note !== null && note !== undefined && !aliases.has(String(note)))
+          return refused('Niveau inconnu', `Le niveau « ${String(note)} » n'existe pas.`);
       }
     }
     for (const k of sent) {
@@ -676,8 +762,15 @@ defineEndpoint('prof_competence_form', {
     const classes = account?.enseignantId !== undefined ? FORM_CLASSES[account.enseignantId] : undefined;
     if (!classes) return DISCONNECT;
     return {
-      data: { classes: CLASSES.filter((c) => classes.includes(c.id)).map((c) => ({ id: c.id, label: c.label })), tree: skillTree(call) },
-      translation: { classes: 'Classes', titre: "Titre de l'évaluation", description: 'Description', date: 'Date et heure', coeff: 'Coefficient', enr: 'Enregistrer' },
+      data: { classes: CONTENT_CLASSES.filter((c) => classes.includes(c.id)), tree: skillTree(call) },
+      translation: {
+        classes: 'Classes',
+        titre: "Titre de l'évaluation",
+        description: 'Description',
+        date: 'Date et heure',
+        coeff: 'Coefficient',
+        enr: 'Enregistrer',
+      },
     };
   },
   post: (call) => {
@@ -694,11 +787,14 @@ defineEndpoint('prof_competence_form', {
     if (!titre) return refused('Évaluation incomplète', 'Le titre est obligatoire.');
     const chosen = Array.isArray(draft.classes) ? draft.classes.map(Number).filter((id) => classes.includes(id)) : [];
     if (!chosen.length) return refused('Évaluation incomplète', 'Choisissez au moins une de vos classes.');
-    if (typeof draft.date !== 'string' || !/^\d{4}-\d{2}-\d{2}T/.test(draft.date)) return refused('Évaluation incomplète', 'La date est obligatoire.');
-    if (typeof draft.coef !== 'number' || draft.coef < 1) return refused('Évaluation incomplète', 'Le coefficient vaut au moins 1.');
+    if (typeof draft.date !== 'string' || !/^\d{4}-\d{2}-\d{2}T/.test(draft.date))
+      return refused('Évaluation incomplète', 'La date est obligatoire.');
+    if (typeof draft.coef !== 'number' || draft.coef < 1)
+      return refused('Évaluation incomplète', 'Le coefficient vaut au moins 1.');
     const groups = groupIds(skillTree());
     const ticked = Array.isArray(draft.vazozis) ? draft.vazozis.map(String) : [];
-    if (ticked.some((id) => !groups.has(id))) return refused('Compétences inconnues', "Certaines compétences cochées n'existent pas.");
+    if (ticked.some((id) => !groups.has(id)))
+      return refused('Compétences inconnues', "Certaines compétences cochées n'existent pas.");
     const skills: [number, string][] = [];
     const walk = (nodes: SkillNode[], inside: boolean) => {
       for (const node of nodes) {
@@ -709,7 +805,18 @@ defineEndpoint('prof_competence_form', {
     };
     walk(skillTree(), false);
     assessments.unshift(
-      assessment(account.enseignantId!, { label: titre, date: draft.date.slice(0, 10), classe: chosen[0], seance: draft.date.slice(11, 16), salle: '', btnsave: true }, skills),
+      assessment(
+        account.enseignantId!,
+        {
+          label: titre,
+          date: draft.date.slice(0, 10),
+          classe: chosen[0],
+          seance: draft.date.slice(11, 16),
+          salle: '',
+          btnsave: true,
+        },
+        skills,
+      ),
     );
     return { title: 'Évaluation créée', message: `« ${titre} » porte sur ${skills.length} compétence(s).` };
   },

@@ -50,7 +50,9 @@ export class ProfCompetencesDetailsPage {
   /** The skills with their pupils' marks as they stand; the save sends this list. */
   readonly skills = signal<MarkedSkill[]>([]);
   readonly levels = computed<Chip[]>(() =>
-    asRecords<{ alias?: unknown; code?: unknown; title?: unknown; color?: unknown }>(this.answer()?.niveauxMaitrise).map((level) => ({
+    asRecords<{ alias?: unknown; code?: unknown; title?: unknown; color?: unknown }>(
+      this.answer()?.niveauxMaitrise,
+    ).map((level) => ({
       alias: asText(level.alias),
       code: asText(level.code),
       title: asText(level.title),
@@ -93,7 +95,12 @@ export class ProfCompetencesDetailsPage {
       skills.map((skill, i) =>
         i !== skillIndex
           ? skill
-          : { ...skill, eleves: this.pupilsOf(skill).map((pupil, j) => (j !== pupilIndex ? pupil : { ...pupil, note: nextNote(pupil.note, level.alias) })) },
+          : {
+              ...skill,
+              eleves: this.pupilsOf(skill).map((pupil, j) =>
+                j !== pupilIndex ? pupil : { ...pupil, note: nextNote(pupil.note, level.alias) },
+              ),
+            },
       ),
     );
   }

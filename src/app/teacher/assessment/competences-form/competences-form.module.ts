@@ -10,6 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { PupilPickerComponent } from '../../../core/widgets/pupil-picker/pupil-picker.component';
 import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfCompetencesFormPage } from './competences-form.page';
@@ -21,6 +22,7 @@ import { ProfCompetencesFormPage } from './competences-form.page';
     EnseignantHeaderModule,
     NoticeComponent,
     CompetenceTreeComponent,
+    PupilPickerComponent,
     IonContent,
     IonFooter,
     IonButton,

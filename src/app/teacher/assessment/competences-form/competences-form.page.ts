@@ -1,13 +1,15 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { teacherWriteKeys } from '../../../core/identity';
+import { Inscription } from '../../../core/models';
 import { asRecords } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { readInscriptions, togglePupil } from '../../../core/widgets/pupil-picker/pupil-picker.component';
 import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
 import { FirstLoad } from '../shared/first-load';
 import { Id, OptionItem, SkillAssessmentDraft, SkillFormData, SkillNode } from '../shared/models';
-import { isRefusal, textOf, withOffset } from '../shared/records';
+import { isRefusal, sameValue, textOf, withOffset } from '../shared/records';
 import { TEXTS } from '../texts';
 
 type Label = 'classes' | 'titre' | 'description' | 'date' | 'coeff' | 'enr';
@@ -66,6 +68,12 @@ export class ProfCompetencesFormPage {
   readonly step = signal<1 | 2>(1);
   readonly saving = signal(false);
 
+  /** The pupils of the chosen classes, offered by the picker, and whether it is open. */
+  readonly offered = signal<Inscription[]>([]);
+  readonly pickerOpen = signal(false);
+  readonly picking = signal(false);
+  readonly chosenPupils = computed(() => this.examen().eleves as Inscription[]);
+
   readonly classes = computed(() => asRecords<OptionItem>(this.result()?.data?.classes));
   readonly tree = computed(() => asRecords<SkillNode>(this.result()?.data?.tree));
   readonly labels = computed(() => {
@@ -81,7 +89,8 @@ export class ProfCompetencesFormPage {
 
   getData(): Promise<void> {
     return this.load.load(
-      () => this.api.read<SkillFormData>('prof_competence_form', { enseignant_id: this.writer().enseignant_id, id: null }),
+      () =>
+        this.api.read<SkillFormData>('prof_competence_form', { enseignant_id: this.writer().enseignant_id, id: null }),
       (answer) => {
         this.result.set(answer ?? {});
         const classes = this.classes();
@@ -95,8 +104,36 @@ export class ProfCompetencesFormPage {
     this.examen.update((draft) => ({ ...draft, [field]: typeof value === 'string' ? value : null }));
   }
 
+  /** Pupils chosen in a class that is no longer chosen leave the choice with it. */
   setClasses(value: unknown): void {
-    this.examen.update((draft) => ({ ...draft, classes: Array.isArray(value) ? (value as Id[]) : [] }));
+    const classes = Array.isArray(value) ? (value as Id[]) : [];
+    this.examen.update((draft) => ({
+      ...draft,
+      classes,
+      eleves: (draft.eleves as Inscription[]).filter((pupil) => classes.some((id) => sameValue(id, pupil.classe_id))),
+    }));
+  }
+
+  async openPicker(): Promise<void> {
+    const classes = this.examen().classes;
+    if (!classes.length || this.picking()) return;
+    this.picking.set(true);
+    try {
+      this.offered.set(await readInscriptions(this.api, this.writer(), classes, 'classes[]'));
+      this.pickerOpen.set(true);
+    } catch {
+      await this.overlay.failure();
+    } finally {
+      this.picking.set(false);
+    }
+  }
+
+  togglePupil(pupil: Inscription): void {
+    this.examen.update((draft) => ({ ...draft, eleves: togglePupil(draft.eleves as Inscription[], pupil) }));
+  }
+
+  closePicker(): void {
+    this.pickerOpen.set(false);
   }
 
   /** The picker's local date and time, sent with the device's offset. */

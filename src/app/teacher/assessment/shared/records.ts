@@ -86,6 +86,7 @@ const COLOUR = /^(#[0-9a-f]{3,8}|(rgb|hsl)a?\([\d\s.,%/+-]+\)|[a-z]{3,20})$/i;
 export function cssColor(value: unknown): string | null {
   if (typeof value !== 'string' || !COLOUR.test(value.trim())) return null;
   const colour = value.trim();
-  if (typeof CSS !== 'undefined' && typeof CSS.supports === 'function') return CSS.supports('color', colour) ? colour : null;
+  if (typeof CSS !== 'undefined' && typeof CSS.supports === 'function')
+    return CSS.supports('color', colour) ? colour : null;
   return colour;
 }

@@ -1,6 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
@@ -11,6 +21,9 @@ import { MediaItem, PreviewMediaComponent } from '../../../../core/widgets/previ
 import { TEXTS } from '../../texts';
 import { Id, SkillNode, TreeLevel } from '../models';
 import { cssColor, sameValue } from '../records';
+
+/** Cards drawn per frame: a large level comes in over a few frames, never in one long task. */
+export const CARDS_PER_FRAME = 1;
 
 /** Without levels of its own, a tree draws no level marks. */
 export const NO_LEVELS: TreeLevel[] = [{ id: '', color: '' }];
@@ -44,9 +57,9 @@ const isSkill = (node: SkillNode) => node.isCompetence === true;
 
 /** A skill framework as nested cards; groups can be ticked, skills show the level reached. */
 @Component({
-  selector: 'competence-tree',
+  selector: 'app-competence-tree',
   standalone: true,
-  imports: [AccordionComponent, IonCheckbox, IonButton, IonIcon, IonModal, PreviewMediaComponent],
+  imports: [AccordionComponent, IonButton, IonIcon, IonModal, PreviewMediaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'competence-tree.component.html',
   styleUrl: 'competence-tree.component.scss',
@@ -62,7 +75,13 @@ export class CompetenceTreeComponent {
 
   readonly ticks: TreeTicks = this.parent?.ticks ?? new TreeTicks();
   readonly nodes = computed(() => asRecords<SkillNode>(this.data()));
-  readonly levels = computed(() => asRecords<TreeLevel>(this.niveaux()).map((level) => ({ id: level.id, color: cssColor(level.color) })));
+  /** How many of this level's cards are drawn so far. */
+  private readonly drawn = linkedSignal(() => (this.nodes(), CARDS_PER_FRAME));
+  readonly shownNodes = computed(() => this.nodes().slice(0, this.drawn()));
+  private frame = 0;
+  readonly levels = computed(() =>
+    asRecords<TreeLevel>(this.niveaux()).map((level) => ({ id: level.id, color: cssColor(level.color) })),
+  );
   /** The proof shown, kept by the top tree, whose sheet serves every level. */
   readonly proof = signal<MediaItem[] | null>(null);
   readonly isTop = !this.parent;
@@ -74,6 +93,10 @@ export class CompetenceTreeComponent {
 
   constructor() {
     addIcons({ bulbOutline, checkmark });
+    effect(() => {
+      if (this.drawn() < this.nodes().length) this.drawMore();
+    });
+    inject(DestroyRef).onDestroy(() => cancelAnimationFrame(this.frame));
   }
 
   /** The ids ticked at this tree's own level, in the order they were ticked. */
@@ -88,7 +111,8 @@ export class CompetenceTreeComponent {
 
   /** The level a skill reached, when it has one of the tree's levels. */
   markOf(node: SkillNode): { color: string | null } | null {
-    if (!isSkill(node) || node.value === null || node.value === undefined || node.value === '' || node.value === 0) return null;
+    if (!isSkill(node) || node.value === null || node.value === undefined || node.value === '' || node.value === 0)
+      return null;
     return this.levels().find((level) => sameValue(level.id, node.value)) ?? null;
   }
 
@@ -122,6 +146,11 @@ export class CompetenceTreeComponent {
     if (!address) return;
     const top = this.top();
     top.proof.set([{ image_path: address, video_path: null }]);
+  }
+
+  private drawMore(): void {
+    cancelAnimationFrame(this.frame);
+    this.frame = requestAnimationFrame(() => this.drawn.update((n) => n + CARDS_PER_FRAME));
   }
 
   private top(): CompetenceTreeComponent {

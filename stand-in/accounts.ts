@@ -72,6 +72,7 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       notifications: { path: '/parent/notifications', icon: 'notifications-outline', label: 'Notifications', count: -1, visible: true },
       albums: { path: '/parent/album-photo', icon: 'images-outline', label: 'Albums photos', visible: true },
       suivi: { path: '/parent/suivi-pedagogique', icon: 'calendar-clear-outline', label: 'Suivi pédagogique', visible: true },
+      ressources: { path: '/parent/ressources', icon: 'library-outline', label: 'Ressources', visible: true },
       objets: { path: '/parent/objets-perdus', icon: 'search-outline', label: 'Objets perdus' },
       compte: { path: '/parent/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
     },
@@ -80,12 +81,14 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       { path: '/eleve/devoirs', icon: 'book-outline', label: 'Mes devoirs et leçons de la semaine', count: 1, visible: true },
       { path: '/eleve/album-photo', icon: 'images-outline', label: 'Albums photos', visible: true },
       { path: '/eleve/suivi-pedagogique', icon: 'calendar-clear-outline', label: 'Suivi pédagogique', visible: true },
+      { path: '/eleve/ressources', icon: 'library-outline', label: 'Ressources', visible: true },
       { path: '/eleve/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
     ],
     'parent-ar': {
       '1': { path: '/parent/nouveautes', icon: 'newspaper-outline', label: 'المستجدات', count: 2, visible: true },
       '2': { path: '/parent/devoirs', icon: 'book-outline', label: 'الواجبات', visible: true },
       suivi: { path: '/parent/suivi-pedagogique', icon: 'calendar-clear-outline', label: 'المتابعة التربوية', visible: true },
+      ressources: { path: '/parent/ressources', icon: 'library-outline', label: 'الموارد', visible: true },
       compte: { path: '/parent/mon-compte', icon: 'person-outline', label: 'حسابي', visible: true },
     },
   };

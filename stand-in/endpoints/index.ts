@@ -12,5 +12,8 @@ import './library';
 import './messaging';
 import './services';
 import './payments';
+import './accounts';
+import './canteen';
+import './lost-objects';
 import './pickup';
 import './admin';

@@ -30,6 +30,29 @@ export const familyRoutes: Routes = [
     loadChildren: () =>
       import('./requests/family/nouvelle-demande/nouvelle-demande.module').then((m) => m.NouvelleDemandePageModule),
   },
+  {
+    path: 'mon-compte',
+    loadChildren: () => import('./accounts/mon-compte/mon-compte.module').then((m) => m.MonComptePageModule),
+  },
+  {
+    path: 'forgot-password',
+    loadChildren: () =>
+      import('./accounts/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+  },
+  {
+    path: 'compte-parent',
+    loadChildren: () => import('./accounts/compte-parent/compte-parent.module').then((m) => m.CompteParentPageModule),
+  },
+  {
+    path: 'compte-eleve',
+    loadChildren: () => import('./accounts/compte-eleve/compte-eleve.module').then((m) => m.CompteElevePageModule),
+  },
+  { path: 'cantine', loadChildren: () => import('./canteen/cantine/cantine.module').then((m) => m.CantinePageModule) },
+  {
+    path: 'objets-perdus',
+    loadChildren: () =>
+      import('./lost-objects/objets-perdus/objets-perdus.module').then((m) => m.ObjetsPerdusPageModule),
+  },
 ];
 
 /** The school services and account pages of the teacher area. */
@@ -48,7 +71,16 @@ export const teacherRoutes: Routes = [
     loadChildren: () =>
       import('./requests/teacher/demandes-form/demandes-form.module').then((m) => m.DemandesFormPageModule),
   },
+  {
+    path: 'compte',
+    loadChildren: () => import('./accounts/teacher/compte/compte.module').then((m) => m.ComptePageModule),
+  },
 ];
 
 /** The pick-up staff's pages of this subsystem. */
-export const pickRoutes: Routes = [];
+export const pickRoutes: Routes = [
+  {
+    path: 'compte',
+    loadChildren: () => import('./accounts/pick/compte/compte.module').then((m) => m.ComptePageModule),
+  },
+];

@@ -39,3 +39,89 @@ export interface AdminActionReply {
   message?: string;
   status?: unknown;
 }
+
+/** An album waiting for approval. */
+export interface AdminAlbum {
+  Id: Id;
+  mainImage?: string[];
+  imageCount?: number;
+  label?: string;
+  classes?: string[];
+  userName?: string;
+  date?: string;
+}
+
+/** A picture or video of an album, with the pupils tagged on it. */
+export interface AdminAlbumFile {
+  id: Id;
+  file?: string;
+  isPic?: { check?: boolean; pic?: string };
+  tags?: { pic?: string; name?: string }[];
+}
+
+export interface AdminAlbumContent {
+  content?: string;
+  files?: AdminAlbumFile[];
+}
+
+/** A pupil record waiting for a decision: an absence or a discipline record. */
+export interface AdminRecord {
+  id: Id;
+  pic?: string;
+  username?: string;
+  class?: string;
+  // Absences
+  coursDate?: { date?: string; from?: string; to?: string };
+  isRetard?: boolean;
+  count?: number;
+  // Discipline records
+  label?: string;
+  commentaire?: string;
+  nature?: { flag?: number | string; label?: string };
+}
+
+/** A request to handle. */
+export interface AdminRequest {
+  id: Id;
+  pic?: string;
+  username?: string;
+  isEleve?: string | boolean;
+  nature?: string;
+  date?: string;
+}
+
+/** The detail of the open request, edited in place until it is saved or dropped. */
+export interface AdminRequestDetail {
+  content?: { Question?: string; Value?: string }[];
+  status?: Id | null;
+  responsable?: Id | null;
+  notes?: string | null;
+}
+
+export interface AdminCollaborator {
+  Id: Id;
+  image?: string;
+  userName?: string;
+}
+
+export interface AdminStatus {
+  id: Id;
+  label?: string;
+  icon?: string;
+}
+
+/** An object of the lost-and-found register. */
+export interface AdminLostObject {
+  id: Id;
+  pic?: string;
+  description?: string;
+  type?: string;
+  Found?: string;
+  eleves?: { id: Id; pic?: string; name?: string; classe?: string }[];
+}
+
+/** How a lost-objects dialog closed. */
+export interface DialogResult<T = unknown> {
+  data?: T;
+  role: 'obj_recuperer' | 'obj_added' | 'dismiss';
+}

@@ -114,6 +114,5 @@ describe('teacher content lists', () => {
     const { page, settle } = setup({ answer });
     await settle();
     readAllSignals(page);
-    for (const entry of page.list.items()) page.subjectLabel(entry);
   });
 });

@@ -8,10 +8,12 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { ContentCardComponent } from './content-card.component';
 
 /** What both content list modules bring in. */
 export const CONTENT_LIST_IMPORTS = [
   EnseignantHeaderModule,
+  ContentCardComponent,
   IonContent,
   IonRefresher,
   IonRefresherContent,

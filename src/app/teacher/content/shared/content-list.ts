@@ -1,11 +1,10 @@
 import { Directive, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { add, attach, calendarOutline, checkmarkCircleOutline, eyeOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { logNote } from '../../../core/log';
-import { isSet } from '../../../core/models';
 import { asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { Indicator, PagedAnswer, PagedList } from '../../../core/ui/paged-list';
@@ -36,7 +35,6 @@ export abstract class ContentListPage {
   readonly fallback = CONTENT_TEXTS;
   readonly published = isPublished;
   readonly classNames = classNames;
-  readonly isSet = isSet;
 
   /** The kind the page was opened with; the page itself always works with its own. */
   readonly type = inject(ActivatedRoute).snapshot.queryParamMap.get('type');
@@ -51,7 +49,7 @@ export abstract class ContentListPage {
   private overlay = inject(OverlayService);
 
   constructor() {
-    addIcons({ add, attach, calendarOutline, checkmarkCircleOutline, eyeOutline });
+    addIcons({ add });
     logNote(this.type);
     takeStale(KINDS[this.kind].list);
     void this.list.load(this.overlay.loader('rule'));
@@ -81,9 +79,5 @@ export abstract class ContentListPage {
 
   ajouterDevoir(): void {
     void this.nav.forward(KINDS[this.kind].form, { queryParams: { type: this.kind } });
-  }
-
-  subjectLabel(item: ProfContentItem): string {
-    return asText(item.matiere?.label);
   }
 }

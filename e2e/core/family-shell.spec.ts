@@ -36,6 +36,9 @@ test.describe('family area shell', () => {
       'Notifications',
       'Albums photos',
       'Suivi pédagogique',
+      'Fil de la semaine',
+      'Compétences',
+      'Cahier de transmission',
       'Mon compte',
     ]);
     // 12, the text "2" and 3 have badges; 0 and -1 have none.
@@ -88,7 +91,7 @@ test.describe('family area shell', () => {
   test('the pupil account has the same shell, its list menu, and passes the parent guard', async ({ page }) => {
     await login(page, 'eleve@demo');
     const { labels, badges, menu } = await entries(page);
-    expect(labels).toEqual(['Actualités', 'Mes devoirs et leçons de la semaine', 'Albums photos', 'Suivi pédagogique', 'Mon compte']);
+    expect(labels).toEqual(['Actualités', 'Mes devoirs et leçons de la semaine', 'Albums photos', 'Suivi pédagogique', 'Fil de la semaine', 'Compétences', 'Cahier de transmission', 'Mon compte']);
     expect(badges).toEqual({ Actualités: '4', 'Mes devoirs et leçons de la semaine': '1' });
     await expect(menu.locator('.pupil-card')).toContainText('Lina Amrani');
     await expect(menu.locator('.pupil-tile')).toHaveCount(0);
@@ -102,7 +105,7 @@ test.describe('family area shell', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     const { labels, menu } = await entries(page);
-    expect(labels).toEqual(['المستجدات', 'الواجبات', 'المتابعة التربوية', 'حسابي']);
+    expect(labels).toEqual(['المستجدات', 'الواجبات', 'المتابعة التربوية', 'دفتر التواصل', 'حسابي']);
     const box = (await menu.locator('.pupil-block').boundingBox())!;
     const width = page.viewportSize()!.width;
     expect(box.x + box.width).toBeGreaterThan(width - 2);

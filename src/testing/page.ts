@@ -148,6 +148,7 @@ export function fakeOverlays(confirm = true) {
     alert: vi.fn(async () => fakeElement()),
     notice: vi.fn(async () => fakeElement()),
     toast: vi.fn(async () => fakeElement()),
+    sheet: vi.fn(async () => fakeElement()),
     confirm: vi.fn(async () => confirm),
   };
 }

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import type { LoadingOptions, ToastOptions } from '@ionic/core';
+import type { LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core';
 import { ApiService } from '../api.service';
 import { ActionReply, StatusReply } from '../models';
 import { sanitizeMarkup } from './markup';
@@ -42,6 +43,7 @@ export class OverlayService {
   private loadings = inject(LoadingController);
   private alerts = inject(AlertController);
   private toasts = inject(ToastController);
+  private modals = inject(ModalController);
   private asking = false;
 
   /** The gateway's loading overlay; dismiss it in every outcome. */
@@ -85,6 +87,13 @@ export class OverlayService {
     });
     await toast.present();
     return toast;
+  }
+
+  /** Presents a modal sheet (a component of the caller's choice) and resolves once it is up. */
+  async sheet(options: ModalOptions): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create(options);
+    await modal.present();
+    return modal;
   }
 
   /** A short plain toast that closes by itself. */

@@ -11,6 +11,12 @@ export interface FollowUpTab {
 /** The tabs in the bar's order; a tab is added here with its page. */
 export const FOLLOW_UP_TABS: FollowUpTab[] = [
   { path: 'cours', icon: 'calendar-clear-outline', key: 'tab1', loadChildren: () => import('../cours/cours.module').then((m) => m.CoursPageModule) },
+  {
+    path: 'discipline',
+    icon: 'happy-outline',
+    key: 'tab4',
+    loadChildren: () => import('../discipline/discipline.module').then((m) => m.DisciplinePageModule),
+  },
 ];
 
 /** The shell's child routes: the bare path opens the timetable. */

@@ -75,8 +75,10 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       timeline: { path: '/parent/timeline', icon: 'pulse-outline', label: 'Fil de la semaine', visible: true },
       competences: { path: '/parent/competences', icon: 'ribbon-outline', label: 'Compétences', visible: true },
       transmission: { path: '/parent/cahier-transmission', icon: 'journal-outline', label: 'Cahier de transmission', visible: true },
+      ressources: { path: '/parent/ressources', icon: 'library-outline', label: 'Ressources', visible: true },
       objets: { path: '/parent/objets-perdus', icon: 'search-outline', label: 'Objets perdus' },
       compte: { path: '/parent/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
+      contact: { path: '/parent/contact', icon: 'call-outline', label: 'Contact', visible: true },
     },
     eleve: [
       { path: '/eleve/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 4, visible: true },
@@ -86,6 +88,8 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       { path: '/eleve/timeline', icon: 'pulse-outline', label: 'Fil de la semaine', visible: true },
       { path: '/eleve/competences', icon: 'ribbon-outline', label: 'Compétences', visible: true },
       { path: '/eleve/cahier-transmission', icon: 'journal-outline', label: 'Cahier de transmission', visible: true },
+      { path: '/eleve/ressources', icon: 'library-outline', label: 'Ressources', visible: true },
+      { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: true },
       { path: '/eleve/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
     ],
     'parent-ar': {
@@ -93,6 +97,9 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       '2': { path: '/parent/devoirs', icon: 'book-outline', label: 'الواجبات', visible: true },
       suivi: { path: '/parent/suivi-pedagogique', icon: 'calendar-clear-outline', label: 'المتابعة التربوية', visible: true },
       transmission: { path: '/parent/cahier-transmission', icon: 'journal-outline', label: 'دفتر التواصل', visible: true },
+      ressources: { path: '/parent/ressources', icon: 'library-outline', label: 'الموارد', visible: true },
+      messages: { path: '/parent/messages', icon: 'chatbubbles-outline', label: 'الرسائل', visible: true },
+      contact: { path: '/parent/contact', icon: 'call-outline', label: 'اتصل بنا', visible: true },
       compte: { path: '/parent/mon-compte', icon: 'person-outline', label: 'حسابي', visible: true },
     },
   };
@@ -105,6 +112,8 @@ export function demoAccounts(): Account[] {
     { login: 'parent@demo', password: DEMO_PASSWORD, role: 'parent', userId: 100, keyToken: 'k100-parent', parentId: 50, eleveId: 12, pupils: [12, '15'], menu: 'parent' },
     { login: 'eleve@demo', password: DEMO_PASSWORD, role: 'eleve', userId: 101, keyToken: 'k101-eleve', parent_id: 50, eleveId: '15', pupils: ['15'], menu: 'eleve' },
     { login: 'prof@demo', password: DEMO_PASSWORD, role: 'enseignant', userId: 102, keyToken: 'k102-prof', enseignantId: 30 },
+    // A second teacher, who also holds the administration and transport roles.
+    { login: 'prof2@demo', password: DEMO_PASSWORD, role: 'enseignant', userId: 108, keyToken: 'k108-prof2', enseignantId: 32, adminId: 2, pickId: 8 },
     { login: 'admin@demo', password: DEMO_PASSWORD, role: 'admin', userId: 103, keyToken: 'k103-admin', adminId: 1, enseignantId: 31 },
     { login: 'pick@demo', password: DEMO_PASSWORD, role: 'pick', userId: 104, keyToken: 'k104-pick', pickId: 7 },
     { login: 'borne@demo', password: DEMO_PASSWORD, role: 'pointage', userId: 105, keyToken: 'k105-borne', pointageId: 3 },

@@ -62,3 +62,13 @@ export function page<T>(items: T[], call: Call): T[] {
 export function fileUrl(call: Call, name: string): string {
   return `${call.origin}/files/${encodeURIComponent(name)}`;
 }
+
+/**
+ * The shared "translations" endpoint answers by the `pageKey` asked; each endpoints
+ * file adds the page keys of its own pages here.
+ */
+export const pageTexts = new Map<string, Handler>();
+
+export function definePageTexts(pageKey: string, handler: Handler): void {
+  pageTexts.set(pageKey, handler);
+}

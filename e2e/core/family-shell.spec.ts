@@ -39,7 +39,9 @@ test.describe('family area shell', () => {
       'Fil de la semaine',
       'Compétences',
       'Cahier de transmission',
+      'Ressources',
       'Mon compte',
+      'Contact',
     ]);
     // 12, the text "2" and 3 have badges; 0 and -1 have none.
     expect(badges).toEqual({ Actualités: '12', Devoirs: '2', Messages: '3' });
@@ -91,7 +93,18 @@ test.describe('family area shell', () => {
   test('the pupil account has the same shell, its list menu, and passes the parent guard', async ({ page }) => {
     await login(page, 'eleve@demo');
     const { labels, badges, menu } = await entries(page);
-    expect(labels).toEqual(['Actualités', 'Mes devoirs et leçons de la semaine', 'Albums photos', 'Suivi pédagogique', 'Fil de la semaine', 'Compétences', 'Cahier de transmission', 'Mon compte']);
+    expect(labels).toEqual([
+      'Actualités',
+      'Mes devoirs et leçons de la semaine',
+      'Albums photos',
+      'Suivi pédagogique',
+      'Fil de la semaine',
+      'Compétences',
+      'Cahier de transmission',
+      'Ressources',
+      'Messages',
+      'Mon compte',
+    ]);
     expect(badges).toEqual({ Actualités: '4', 'Mes devoirs et leçons de la semaine': '1' });
     await expect(menu.locator('.pupil-card')).toContainText('Lina Amrani');
     await expect(menu.locator('.pupil-tile')).toHaveCount(0);
@@ -105,7 +118,16 @@ test.describe('family area shell', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     const { labels, menu } = await entries(page);
-    expect(labels).toEqual(['المستجدات', 'الواجبات', 'المتابعة التربوية', 'دفتر التواصل', 'حسابي']);
+    expect(labels).toEqual([
+      'المستجدات',
+      'الواجبات',
+      'المتابعة التربوية',
+      'دفتر التواصل',
+      'الموارد',
+      'الرسائل',
+      'اتصل بنا',
+      'حسابي',
+    ]);
     const box = (await menu.locator('.pupil-block').boundingBox())!;
     const width = page.viewportSize()!.width;
     expect(box.x + box.width).toBeGreaterThan(width - 2);
@@ -123,7 +145,10 @@ test.describe('family area shell', () => {
 });
 
 test.describe('slides modal', () => {
-  test('a showSLides answer opens the slides, whose next button on the last one closes them', async ({ page, standIn }) => {
+  test('a showSLides answer opens the slides, whose next button on the last one closes them', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'prof@demo');
     await standIn.next({ endpoint: 'acces_check', envelope: { showSLides: 'intro' } });
     await open(page, '/enseignant');

@@ -1,2 +1,512 @@
-// Demo endpoints of this subsystem; seeded with onReset, registered with defineEndpoint.
-export {};
+// Demo exams, appraisal sheets and skill assessments of the teachers, kept between calls.
+import { join } from 'node:path';
+import { Account } from '../accounts';
+import { ensureDemoPhotos } from '../pictures';
+import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
+import { DISCONNECT, school, sessionOf } from '../school';
+
+const PHOTO_COUNT = 12;
+ensureDemoPhotos(join(__dirname, '..', 'files'), PHOTO_COUNT);
+const photo = (call: Call, n: number) => fileUrl(call, `gen-photo-${((n - 1) % PHOTO_COUNT) + 1}.png`);
+
+const MONTHS = ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Août', 'Sep', 'Oct', 'Nov', 'Déc'];
+const FIRST = [
+  'Yanis',
+  'Lina',
+  'Adam',
+  'Sara',
+  'Rayan',
+  'Inès',
+  'Nour',
+  'Ilyas',
+  'Maya',
+  'Omar',
+  'Hiba',
+  'Zakaria',
+  'Salma',
+  'Amine',
+  'Aya',
+  'Karim',
+  'Rania',
+  'Mehdi',
+  'Yasmine',
+  'Anas',
+];
+const LAST = ['Amrani', 'Bennani', 'Chraibi', 'Daoudi', 'El Idrissi', 'Fassi', 'Guessous', 'Haddad'];
+
+interface DemoPupil {
+  id: number;
+  nom: string;
+  n: number;
+}
+
+/** The pupils of a demo class: `count` of them, ids from `first`. */
+function classPupils(first: number, count: number): DemoPupil[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: first + i,
+    nom: `${FIRST[i % FIRST.length]} ${LAST[(i + Math.floor(i / FIRST.length)) % LAST.length]}`,
+    n: i + 1,
+  }));
+}
+
+const CLASSES = [
+  { id: 1, label: 'CE2 A', pupils: classPupils(301, 8) },
+  { id: 2, label: 'CM1 B', pupils: classPupils(401, 40) },
+  { id: 3, label: 'CM2 A', pupils: classPupils(501, 10) },
+];
+
+/** The teacher a keyless write names, or undefined. */
+function teacherOf(call: Call): Account | undefined {
+  const id = call.get('enseignant_id');
+  return school.accounts.find((a) => a.enseignantId !== undefined && String(a.enseignantId) === id);
+}
+
+const refused = (title: string, message: string) => ({ error: true, title, message });
+
+function dateParts(iso: string) {
+  const [y, m, d] = iso.slice(0, 10).split('-').map(Number);
+  return { jour: String(d).padStart(2, '0'), mois: MONTHS[(m || 1) - 1], annee: String(y) };
+}
+
+// ---------------------------------------------------------------- exams
+
+interface ExamMark {
+  pupil: DemoPupil;
+  note: number | string | null;
+  absent: boolean;
+  appreciation: string;
+}
+
+interface Exam {
+  id: number;
+  owner: number;
+  date: string;
+  unite: string;
+  matiere: string;
+  classe: number;
+  valide: number;
+  active: number;
+  seance: string;
+  salle: string;
+  coef: number;
+  max_note: number;
+  btnsave: boolean;
+  marks: ExamMark[];
+}
+
+let exams: Exam[] = [];
+let nextExamId = 700;
+
+function newMarks(classe: number, seed = 0): ExamMark[] {
+  const pupils = CLASSES.find((c) => c.id === classe)?.pupils ?? [];
+  return pupils.map((pupil, i) => ({
+    pupil,
+    note: seed && i % 3 === 0 ? ((i * 7 + seed) % 20) + 0 : null,
+    absent: false,
+    appreciation: seed && i === 0 ? 'Bon travail' : '',
+  }));
+}
+
+function exam(owner: number, fields: Omit<Exam, 'id' | 'owner' | 'marks'>, seed = 0): Exam {
+  return { id: nextExamId++, owner, ...fields, marks: newMarks(fields.classe, seed) };
+}
+
+const UNITES = [
+  {
+    id: 11,
+    label: 'Mathématiques',
+    matieres: [
+      { id: 111, label: 'Calcul mental' },
+      { id: 112, label: 'Géométrie' },
+      { id: 113, label: 'Problèmes' },
+    ],
+  },
+  { id: 12, label: 'Français', matieres: [{ id: 121, label: 'Dictée' }] },
+  {
+    id: 13,
+    label: 'Sciences',
+    matieres: [
+      { id: 131, label: 'Le vivant' },
+      { id: 132, label: 'La matière' },
+    ],
+  },
+  { id: 14, label: 'Éducation artistique', matieres: [] as { id: number; label: string }[] },
+];
+const TYPES = [
+  { id: 1, label: 'Contrôle continu', coef: 1 },
+  { id: 2, label: 'Examen de fin de période', coef: 2 },
+];
+
+/** Teachers and what the exam form offers each (the administrator teaches one class). */
+const FORM_CHOICES: Record<number, { classes: number[]; types: number[] }> = {
+  30: { classes: [1, 2, 3], types: [1, 2] },
+  31: { classes: [2], types: [1] },
+};
+
+onReset(() => {
+  nextExamId = 700;
+  exams = [
+    exam(
+      30,
+      {
+        date: '2026-12-14',
+        unite: 'Mathématiques',
+        matiere: 'Calcul mental',
+        classe: 1,
+        valide: 1,
+        active: 1,
+        seance: '08:30 - 09:30',
+        salle: 'Salle 4',
+        coef: 1,
+        max_note: 20,
+        btnsave: true,
+      },
+      3,
+    ),
+    exam(30, {
+      date: '2026-12-16',
+      unite: 'Français',
+      matiere: 'Dictée',
+      classe: 2,
+      valide: 0,
+      active: 1,
+      seance: '10:00 - 11:00',
+      salle: 'Salle 2',
+      coef: 2,
+      max_note: 10,
+      btnsave: true,
+    }),
+    exam(30, {
+      date: '2026-12-18',
+      unite: 'Sciences',
+      matiere: 'Le vivant',
+      classe: 3,
+      valide: 1,
+      active: 0,
+      seance: '14:00 - 15:00',
+      salle: 'Laboratoire',
+      coef: 1,
+      max_note: 20,
+      btnsave: true,
+    }),
+    exam(
+      30,
+      {
+        date: '2026-11-27',
+        unite: 'Histoire',
+        matiere: 'Les grandes découvertes',
+        classe: 1,
+        valide: 1,
+        active: 1,
+        seance: '09:30 - 10:30',
+        salle: 'Salle 4',
+        coef: 1,
+        max_note: 20,
+        btnsave: false,
+      },
+      5,
+    ),
+    exam(31, {
+      date: '2026-12-15',
+      unite: 'Mathématiques',
+      matiere: 'Géométrie',
+      classe: 2,
+      valide: 1,
+      active: 1,
+      seance: '11:00 - 12:00',
+      salle: 'Salle 7',
+      coef: 1,
+      max_note: 20,
+      btnsave: true,
+    }),
+  ];
+});
+
+function examOut(e: Exam) {
+  return {
+    id: e.id,
+    date: dateParts(e.date),
+    unite: e.unite,
+    matiere: e.matiere,
+    classe: CLASSES.find((c) => c.id === e.classe)?.label ?? '',
+    valide: e.valide,
+    seance: e.seance,
+    salle: e.salle,
+    active: e.active,
+    coef: e.coef,
+  };
+}
+
+defineEndpoint('prof_examens', {
+  get: (call) => {
+    const account = sessionOf(call);
+    if (!account?.enseignantId) return DISCONNECT;
+    return {
+      data: exams.filter((e) => e.owner === account.enseignantId).map(examOut),
+      can_add_examen: account.enseignantId in FORM_CHOICES ? 1 : 0,
+      translation: { needActivation: "En attente d'activation" },
+      empty: { img: fileUrl(call, 'empty.svg'), label: 'Aucune évaluation' },
+    };
+  },
+});
+
+const SHEET_TEXTS = {
+  title: 'Saisie des notes',
+  note: 'Note',
+  enregistrer: 'Enregistrer',
+  alert_max_note_title: 'Note trop élevée',
+  alert_max_note_message: 'La note ne peut pas dépasser la note maximale.',
+  actions_add_appreciation: 'Ajouter une appréciation',
+  actions_marquer_absent: 'Marquer absent',
+  actions_cancel: 'Annuler',
+  modalTitle: 'Appréciation',
+  modal_your_message: 'Votre message',
+  modal_textarea: 'Écrivez votre appréciation',
+  modal_enregister: 'Valider',
+};
+const APPRAISALS = [
+  'Très bon travail',
+  'Bon travail',
+  'Des progrès, continue',
+  'Travail irrégulier',
+  'Doit se ressaisir',
+];
+
+defineEndpoint('prof_examens_details', {
+  get: (call) => {
+    const account = sessionOf(call);
+    if (!account?.enseignantId) return DISCONNECT;
+    const e = exams.find((x) => String(x.id) === call.get('examen_id') && x.owner === account.enseignantId);
+    if (!e) return { data: null, translation: SHEET_TEXTS };
+    return {
+      data: {
+        classe: CLASSES.find((c) => c.id === e.classe)?.label ?? '',
+        max_note: e.max_note,
+        btnsave: e.btnsave,
+        eleves: e.marks.map((m) => ({
+          id: m.pupil.id,
+          inscription_id: 9000 + m.pupil.id,
+          nom: m.pupil.nom,
+          photo: photo(call, m.pupil.n),
+          note: m.note,
+          absent: m.absent ? 1 : 0,
+          appreciation: m.appreciation,
+        })),
+      },
+      apprec_options: APPRAISALS,
+      translation: SHEET_TEXTS,
+    };
+  },
+  post: (call) => {
+    const account = teacherOf(call);
+    const e = exams.find((x) => String(x.id) === call.get('examen_id') && x.owner === account?.enseignantId);
+    if (!account || !e) return refused('Évaluation introuvable', "Cette évaluation n'est pas la vôtre.");
+    if (!e.btnsave) return refused('Saisie close', 'Les notes de cette évaluation ne peuvent plus être modifiées.');
+    let notes: { id?: unknown; note?: unknown; absent?: unknown; appreciation?: unknown }[];
+    try {
+      notes = JSON.parse(call.get('notes') ?? '');
+    } catch {
+      return refused('Notes illisibles', "Les notes envoyées n'ont pas pu être lues.");
+    }
+    if (!Array.isArray(notes) || notes.length !== e.marks.length)
+      return refused('Notes incomplètes', 'La feuille envoyée ne compte pas tous les élèves.');
+    for (const sent of notes) {
+      const note = sent.note;
+      if (note === null || note === '' || note === undefined) continue;
+      const value = Number(note);
+      if (!Number.isFinite(value) || value < 0 || value > e.max_note)
+        return refused('Note refusée', `Les notes vont de 0 à ${e.max_note}.`);
+    }
+    notes.forEach((sent, i) => {
+      const mark = e.marks[i];
+      mark.note = sent.note === null || sent.note === undefined || sent.note === '' ? null : Number(sent.note);
+      mark.absent = sent.absent === true || sent.absent === 1 || sent.absent === '1';
+      mark.appreciation = typeof sent.appreciation === 'string' ? sent.appreciation : '';
+    });
+    return { title: 'Notes enregistrées', message: `Les notes de ${e.unite} (${e.matiere}) sont enregistrées.` };
+  },
+});
+
+defineEndpoint('prof_examen_form', {
+  get: (call) => {
+    const account = teacherOf(call);
+    const choices = account?.enseignantId !== undefined ? FORM_CHOICES[account.enseignantId] : undefined;
+    if (!choices) return DISCONNECT;
+    return {
+      data: {
+        classes: CLASSES.filter((c) => choices.classes.includes(c.id)).map((c) => ({ id: c.id, label: c.label })),
+        unites: UNITES,
+        types: TYPES.filter((t) => choices.types.includes(t.id)),
+      },
+      translation: {
+        title: 'Nouvelle évaluation',
+        classes: 'Classe',
+        unite: 'Unité',
+        matiere: 'Matière',
+        matieres: 'Choisir la matière',
+        type: "Type d'évaluation",
+        date: 'Date',
+        choisir: 'Choisir',
+        fermer: 'Fermer',
+        enregistrer: 'Enregistrer',
+      },
+    };
+  },
+  post: (call) => {
+    const account = teacherOf(call);
+    const choices = account?.enseignantId !== undefined ? FORM_CHOICES[account.enseignantId] : undefined;
+    const incomplete = (message: string) => ({ title: 'Évaluation incomplète', message, class: 'danger_alert_zarn' });
+    if (!account || !choices) return incomplete('Enseignant inconnu.');
+    let draft: {
+      classe?: unknown;
+      unite?: { id?: unknown; label?: string; matieres?: { id: unknown; label: string }[] } | null;
+      matiere?: unknown;
+      type?: { id?: unknown; coef?: number } | null;
+      date?: unknown;
+    };
+    try {
+      draft = JSON.parse(call.get('examen') ?? '');
+    } catch {
+      return incomplete("L'évaluation envoyée n'a pas pu être lue.");
+    }
+    const classe = CLASSES.find((c) => String(c.id) === String(draft?.classe) && choices.classes.includes(c.id));
+    if (!classe) return incomplete('Choisissez la classe.');
+    const unite = UNITES.find((u) => String(u.id) === String(draft.unite?.id));
+    if (!unite) return incomplete("Choisissez l'unité.");
+    const matiere = unite.matieres.find((m) => String(m.id) === String(draft.matiere));
+    if (unite.matieres.length && !matiere) return incomplete("Choisissez une matière de l'unité.");
+    const type = TYPES.find((t) => String(t.id) === String(draft.type?.id));
+    if (!type) return incomplete("Choisissez le type d'évaluation.");
+    if (typeof draft.date !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(draft.date))
+      return incomplete('Choisissez la date.');
+    const created = exam(account.enseignantId!, {
+      date: draft.date.slice(0, 10),
+      unite: unite.label,
+      matiere: matiere?.label ?? '',
+      classe: classe.id,
+      valide: 0,
+      active: 1,
+      seance: '',
+      salle: '',
+      coef: type.coef,
+      max_note: 20,
+      btnsave: true,
+    });
+    exams.unshift(created);
+    return {
+      title: 'Évaluation créée',
+      message: `${unite.label} du ${draft.date.slice(0, 10)} pour la classe ${classe.label}.`,
+      class: 'success_alert_zarn',
+    };
+  },
+});
+
+// ---------------------------------------------------------------- appraisal sheets
+
+interface Sheet {
+  id: number;
+  owner: number;
+  SemestreLabel: string;
+  periodeLabel: string;
+  label: string;
+  uniteLabel: string;
+  classe: number;
+  rows: { pupil: DemoPupil; moyenne: string; appreciation: string; locked: boolean }[];
+}
+
+let sheets: Sheet[] = [];
+
+function sheet(id: number, owner: number, uniteLabel: string, classe: number, periodeLabel: string): Sheet {
+  const pupils = CLASSES.find((c) => c.id === classe)?.pupils ?? [];
+  return {
+    id,
+    owner,
+    SemestreLabel: 'S1',
+    periodeLabel,
+    label: 'Bulletin',
+    uniteLabel,
+    classe,
+    rows: pupils.map((pupil, i) => ({
+      pupil,
+      moyenne: (10 + ((i * 37) % 95) / 10).toFixed(2),
+      appreciation: i === 1 ? 'Bon travail' : '',
+      locked: false,
+    })),
+  };
+}
+
+onReset(() => {
+  sheets = [
+    sheet(801, 30, 'Mathématiques', 1, 'Période 2'),
+    sheet(802, 30, 'Français', 3, 'Période 2'),
+    sheet(803, 31, 'Mathématiques', 2, 'Période 2'),
+  ];
+});
+
+const sheetOut = (s: Sheet) => ({
+  id: s.id,
+  SemestreLabel: s.SemestreLabel,
+  periodeLabel: s.periodeLabel,
+  label: s.label,
+  uniteLabel: s.uniteLabel,
+  classe_id: s.classe,
+});
+
+defineEndpoint('evaluations_releves', {
+  get: (call) => {
+    const account = sessionOf(call);
+    if (!account?.enseignantId) return DISCONNECT;
+    const mine = sheets.filter((s) => s.owner === account.enseignantId);
+    if (!call.has('appreciation')) return { translation: { title: 'Appréciations' }, data: mine.map(sheetOut) };
+    let asked: { id?: unknown };
+    try {
+      asked = JSON.parse(call.get('appreciation') ?? '');
+    } catch {
+      return { translation: { title: 'Appréciations' }, data: null };
+    }
+    const s = mine.find((x) => String(x.id) === String(asked?.id));
+    return {
+      translation: {
+        title: 'Appréciations',
+        placeholder: 'Ajouter une appréciation',
+        enregistrer: 'Enregistrer',
+        modalTitle: 'Appréciation',
+        modal_select: 'Appréciations proposées',
+        modal_textarea: 'Ou écrivez la vôtre',
+        modal_enregister: 'Valider',
+      },
+      data: s
+        ? {
+            id: s.id,
+            classe_id: s.classe,
+            eleves: s.rows.map((r) => ({
+              id: r.pupil.id,
+              nom: r.pupil.nom,
+              moyenne: r.moyenne,
+              appreciation: r.appreciation,
+              pic: photo(call, r.pupil.n),
+              btnsave: r.locked ? 0 : 1,
+            })),
+          }
+        : null,
+      apprec_options: APPRAISALS,
+    };
+  },
+  post: (call) => {
+    const account = teacherOf(call);
+    let data: { id?: unknown; eleves?: { appreciation?: unknown }[] };
+    try {
+      data = JSON.parse(call.get('data') ?? '');
+    } catch {
+      return refused('Relevé illisible', "Le relevé envoyé n'a pas pu être lu.");
+    }
+    const s = sheets.find((x) => String(x.id) === String(data?.id) && x.owner === account?.enseignantId);
+    if (!s) return refused('Relevé introuvable', "Ce relevé n'est pas le vôtre.");
+    if (!Array.isArray(data.eleves) || data.eleves.length !== s.rows.length)
+      return refused('Relevé incomplet', 'Le relevé envoyé ne compte pas tous les élèves.');
+    data.eleves.forEach((sent, i) => {
+      if (!s.rows[i].locked) s.rows[i].appreciation = typeof sent?.appreciation === 'string' ? sent.appreciation : '';
+    });
+    return { title: 'Appréciations enregistrées', message: `Le relevé ${s.uniteLabel} est enregistré.` };
+  },
+});

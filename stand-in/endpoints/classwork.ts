@@ -1,2 +1,326 @@
 // Demo endpoints of this subsystem; seeded with onReset, registered with defineEndpoint.
-export {};
+import { Call, defineEndpoint, definePageTexts, fileUrl, onReset } from '../registry';
+import { DISCONNECT, sessionOf } from '../school';
+
+// ---------------------------------------------------------------------------
+// The demo classes, pupils and lessons of the teachers.
+// ---------------------------------------------------------------------------
+
+interface ClassRec {
+  id: number;
+  label: string;
+  description: string;
+  teachers: number[];
+  pupils: number[];
+}
+
+interface PupilRec {
+  id: number;
+  nom: string;
+  photo: string;
+  classId: number;
+}
+
+interface LessonRec {
+  id: number;
+  teacher: number;
+  classId: number;
+  week: number;
+  day: number;
+  start: string;
+  end: string;
+  matiere: string;
+  salle: string;
+}
+
+interface Mark {
+  absent: boolean;
+  retard: number | string;
+  action: { type: unknown; commentaire: string | null };
+}
+
+interface Journal {
+  id: number;
+  content: string;
+  file: { name: string; link: string } | null;
+  date: string;
+}
+
+const FIRST = [
+  'Adam',
+  'Inès',
+  'Youssef',
+  'Sara',
+  'Omar',
+  'Nour',
+  'Rayan',
+  'Lina',
+  'Ilyas',
+  'Aya',
+  'Mehdi',
+  'Salma',
+  'Hamza',
+  'Rim',
+  'Anas',
+  'Maryam',
+  'Zakaria',
+  'Hiba',
+  'Karim',
+  'Yasmine',
+];
+const LAST = ['Alaoui', 'Bennani', 'Chraibi', 'Dahbi', 'El Fassi', 'Filali', 'Guessous', 'Haddad', 'Idrissi', 'Jettou'];
+const PHOTOS = ['pupil-12.svg', 'pupil-15.svg', 'pupil-21.svg'];
+
+let classes: ClassRec[] = [];
+let pupils: PupilRec[] = [];
+let lessons: LessonRec[] = [];
+/** Roll-call marks by lesson, then pupil. */
+let marks = new Map<number, Map<number, Mark>>();
+let noAbsences = new Set<number>();
+let journals = new Map<number, Journal>();
+let journalIds = 0;
+
+onReset(() => {
+  classes = [
+    { id: 1, label: 'CE2 A', description: '<p>Classe de <b>CE2</b>, salle 4.</p>', teachers: [30], pupils: [] },
+    {
+      id: 2,
+      label: 'CM1 B',
+      description: '<p>Classe de <b>CM1</b> — 40 élèves.</p><script>alert(1)</script>',
+      teachers: [30],
+      pupils: [],
+    },
+    {
+      id: 3,
+      label: 'CM2 A',
+      description: '<p>Classe de <b>CM2</b>, projet lecture.</p>',
+      teachers: [30, 31],
+      pupils: [],
+    },
+    { id: 4, label: '6e A', description: '<p>Classe de <b>sixième</b>.</p>', teachers: [31, 32], pupils: [] },
+  ];
+  pupils = [];
+  const sizes: Record<number, number> = { 1: 8, 2: 40, 3: 10, 4: 6 };
+  let id = 1000;
+  for (const c of classes) {
+    for (let n = 0; n < sizes[c.id]; n++, id++) {
+      pupils.push({
+        id,
+        nom: `${FIRST[(n + c.id * 3) % FIRST.length]} ${LAST[(n + c.id) % LAST.length]}`,
+        photo: PHOTOS[n % 3],
+        classId: c.id,
+      });
+      c.pupils.push(id);
+    }
+  }
+  lessons = [];
+  const plan: [string, string, string, number][] = [
+    ['08:30', '09:30', 'Mathématiques', 2],
+    ['09:45', '10:45', 'Français', 1],
+    ['11:00', '12:00', 'Sciences', 3],
+    ['14:00', '15:00', 'Mathématiques', 4],
+  ];
+  for (const teacher of [30, 31, 32]) {
+    for (let week = 0; week < 3; week++) {
+      for (let day = 0; day < 5; day++) {
+        // Wednesday afternoons and the last week's Friday are free.
+        if (day === 4 && week === 2) continue;
+        plan.forEach(([start, end, matiere, classId], n) => {
+          const own = classes.find((c) => c.id === classId)!.teachers.includes(teacher);
+          if (!own || (day === 2 && n === 3)) return;
+          lessons.push({
+            id: teacher * 1000 + week * 100 + day * 10 + n,
+            teacher,
+            classId,
+            week,
+            day,
+            start,
+            end,
+            matiere,
+            salle: `Salle ${classId * 3 + 1}`,
+          });
+        });
+      }
+    }
+  }
+  marks = new Map();
+  noAbsences = new Set();
+  journals = new Map();
+  journalIds = 0;
+  // One lesson already has its class log with a file.
+  const logged = lessons.find((l) => l.teacher === 30 && l.week === 1 && l.day === 0 && l.classId === 1);
+  if (logged) {
+    journals.set(logged.id, {
+      id: ++journalIds,
+      content: 'Lecture suivie, chapitre 3.',
+      file: { name: 'cahiers/2026/lecture-chapitre-3.pdf', link: '' },
+      date: '21/12/2026 10:50',
+    });
+  }
+});
+
+const teacherOf = (call: Call) => {
+  const account = sessionOf(call);
+  return account?.enseignantId === undefined ? undefined : account;
+};
+
+const WEEK_TOKENS = ['t:2026-W51', 't:2026-W52', 't:2027-W01'];
+const DAY_LABELS = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven'];
+const MONDAYS = [14, 21, 28];
+
+function dateOf(week: number, day: number): string {
+  const d = MONDAYS[week] + day;
+  return d > 31 ? `${String(d - 31).padStart(2, '0')}/01/2027` : `${d}/12/2026`;
+}
+
+function classLabel(classId: number): string {
+  return classes.find((c) => c.id === classId)?.label ?? '';
+}
+
+function lessonHasAbsences(lesson: LessonRec): boolean {
+  return noAbsences.has(lesson.id) || (marks.get(lesson.id)?.size ?? 0) > 0;
+}
+
+// ---------------------------------------------------------------------------
+// The teacher's week ("prof_cours").
+// ---------------------------------------------------------------------------
+
+function menu(teacher: number) {
+  return [
+    { visible: true, label: 'Mes classes', path: '/enseignant/classes', img: true, bg: '#e8f0fb' },
+    {
+      visible: true,
+      label: 'Examens',
+      path: '/enseignant/examens',
+      icon: 'star-outline',
+      color: '#ffffff',
+      bg: '#f59f00',
+    },
+    {
+      visible: true,
+      label: 'Devoirs',
+      path: '/enseignant/devoirs',
+      queryParams: { type: 'devoir' },
+      icon: 'book-outline',
+      color: '#ffffff',
+      bg: '#2f9e44',
+    },
+    {
+      visible: true,
+      label: 'Ressources',
+      path: '/enseignant/ressources',
+      queryParams: { type: 'ressource' },
+      icon: 'folder-open-outline',
+      color: '#ffffff',
+      bg: '#1c7ed6',
+    },
+    {
+      visible: true,
+      label: 'Messages',
+      path: '/enseignant/messages',
+      icon: 'chatbubbles-outline',
+      color: '#ffffff',
+      bg: '#7048e8',
+    },
+    {
+      visible: true,
+      label: 'Albums photos',
+      path: '/enseignant/album-photo',
+      icon: 'images-outline',
+      color: '#ffffff',
+      bg: '#e64980',
+    },
+    {
+      visible: teacher !== 32,
+      label: 'Demandes',
+      path: '/enseignant/demandes',
+      icon: 'document-text-outline',
+      color: '#00417c',
+      bg: '#fff3bf',
+    },
+    // Never a route: a server's mistake the app must not follow.
+    {
+      visible: true,
+      label: 'Site de l’école',
+      path: 'https://calderine.example',
+      icon: 'globe-outline',
+      color: 'url(https://x.example/t.png)',
+      bg: 'red; background-image: url(x)',
+    },
+    {
+      visible: false,
+      label: 'Caché',
+      path: '/enseignant/competences',
+      icon: 'eye-off-outline',
+      color: '#000',
+      bg: '#eee',
+    },
+  ];
+}
+
+function planningWeek(call: Call, teacher: number, week: number) {
+  const days = DAY_LABELS.map((label, day) => {
+    const own = lessons.filter((l) => l.teacher === teacher && l.week === week && l.day === day);
+    const slots: Record<string, unknown>[] = [];
+    for (const l of own) {
+      if (l.start === '14:00')
+        slots.push({ id: `m-${l.id}`, isMarker: true, start: '12:00', end: '14:00', label: 'Pause déjeuner' });
+      slots.push({
+        id: l.id,
+        isMarker: false,
+        start: l.start,
+        end: l.end,
+        classe: classLabel(l.classId),
+        salle: l.salle,
+        matiere: l.matiere,
+        has_cahier_text: journals.has(l.id),
+        has_absences: lessonHasAbsences(l),
+        date: `${label}. ${dateOf(week, day)}`,
+        creneau: `${l.start} - ${l.end}`,
+        // Only the server reads it; it must come back with the lesson.
+        seance_ref: `S-${l.id}`,
+      });
+      if (l.start === '09:45')
+        slots.push({ id: `r-${l.id}`, isMarker: true, start: '10:45', end: '11:00', label: 'Récréation' });
+    }
+    return { day: week * 10 + day, label: `${label} ${dateOf(week, day).slice(0, 2)}`, seances: slots };
+  });
+  return {
+    translation: {
+      title: 'Mon planning',
+      action: 'Mon profil',
+      action_dispo: 'Actions disponibles',
+      profil: 'Mon compte',
+      switchAdmin: 'Administration',
+      switchParent: 'Espace parent',
+      switchTransport: 'Transport',
+      deconnecter: 'Se déconnecter',
+    },
+    label_periode: `Semaine du ${dateOf(week, 0)}`,
+    label_mois: week === 2 ? 'Décembre 2026 - Janvier 2027' : 'Décembre 2026',
+    seances: days,
+    selected_day: week * 10 + (week === 1 ? 0 : 1),
+    ...(week > 0 ? { last_week: WEEK_TOKENS[week - 1] } : {}),
+    ...(week < 2 ? { next_week: WEEK_TOKENS[week + 1] } : {}),
+    empty_date: { img: fileUrl(call, 'calendar-empty.svg'), label: 'Aucune séance ce jour' },
+    show_qr_code: teacher === 30,
+    menu: menu(teacher),
+  };
+}
+
+defineEndpoint('prof_cours', {
+  get: (call) => {
+    const account = teacherOf(call);
+    if (!account) return DISCONNECT;
+    const token = call.get('next_week') ?? call.get('last_week');
+    const found = token === undefined ? 1 : WEEK_TOKENS.indexOf(token);
+    return planningWeek(call, account.enseignantId!, found < 0 ? 1 : found);
+  },
+});
+
+definePageTexts('prof_cours_details', (call) => {
+  if (!teacherOf(call)) return DISCONNECT;
+  return { absence: 'Absences', cahier_texte: 'Cahier de texte', can_see_absence: true, can_see_cdt: true };
+});
+
+// ---------------------------------------------------------------------------

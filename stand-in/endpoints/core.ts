@@ -1,4 +1,4 @@
-import { defineEndpoint, fileUrl } from '../registry';
+import { defineEndpoint, fileUrl, pageTexts } from '../registry';
 
 defineEndpoint('slides', {
   get: (call) => ({
@@ -11,4 +11,12 @@ defineEndpoint('slides', {
     },
     translation: { login: 'Se connecter', conf_terms_link: "Conditions générales d'utilisation" },
   }),
+});
+
+// Tab labels and flags of the tabbed pages, chosen by `pageKey` (see definePageTexts).
+defineEndpoint('translations', {
+  get: (call) => {
+    const answer = pageTexts.get(call.get('pageKey') ?? '');
+    return answer ? answer(call) : {};
+  },
 });

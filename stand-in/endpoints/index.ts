@@ -11,5 +11,6 @@ import './content';
 import './library';
 import './messaging';
 import './services';
+import './payments';
 import './pickup';
 import './admin';

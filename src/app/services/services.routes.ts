@@ -11,6 +11,21 @@ export const familyRoutes: Routes = [
     loadChildren: () => import('./requests/family/demande/demande.module').then((m) => m.DemandePageModule),
   },
   {
+    path: 'paiements-tabs',
+    loadChildren: () =>
+      import('./payments/paiements-tabs/paiements-tabs.module').then((m) => m.PaiementsTabsPageModule),
+  },
+  {
+    path: 'etat-paiements',
+    loadChildren: () =>
+      import('./payments/etat-paiements/etat-paiements.module').then((m) => m.EtatPaiementsPageModule),
+  },
+  {
+    path: 'form-paiements',
+    loadChildren: () =>
+      import('./payments/form-paiements/form-paiements.module').then((m) => m.FormPaiementsPageModule),
+  },
+  {
     path: 'nouvelle-demande',
     loadChildren: () =>
       import('./requests/family/nouvelle-demande/nouvelle-demande.module').then((m) => m.NouvelleDemandePageModule),

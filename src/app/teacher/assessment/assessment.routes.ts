@@ -1,6 +1,20 @@
 import { Routes } from '@angular/router';
 
-// Teacher assessment pages: one line per page, e.g.
-//   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
-
-export const teacherRoutes: Routes = [];
+/** The teacher's exam, appraisal and skill assessment pages. */
+export const teacherRoutes: Routes = [
+  { path: 'examens', loadChildren: () => import('./examens/examens.module').then((m) => m.ExamensPageModule) },
+  { path: 'examen', loadChildren: () => import('./examen/examen.module').then((m) => m.ExamenPageModule) },
+  {
+    path: 'examen-form',
+    loadChildren: () => import('./examen-form/examen-form.module').then((m) => m.ExamenFormPageModule),
+  },
+  {
+    path: 'appreciations',
+    loadChildren: () => import('./appreciations/appreciations.module').then((m) => m.AppreciationsPageModule),
+  },
+  {
+    path: 'appreciations-details',
+    loadChildren: () =>
+      import('./appreciations-details/appreciations-details.module').then((m) => m.AppreciationsDetailsPageModule),
+  },
+];

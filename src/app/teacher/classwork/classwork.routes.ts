@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
-// Teacher class-work pages: one line per page, e.g.
-//   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
-
-export const teacherRoutes: Routes = [];
+// Teacher class-work pages: one line per page.
+export const teacherRoutes: Routes = [
+  { path: 'planning', loadChildren: () => import('./planning/planning.module').then((m) => m.PlanningPageModule) },
+  { path: 'cours', loadChildren: () => import('./cours/cours-details.module').then((m) => m.CoursDetailsPageModule) },
+];

@@ -6,6 +6,7 @@ import { FileService } from '../../../core/file.service';
 import { ParentService } from '../../../core/parent.service';
 import { BrowserService } from '../../../core/platform/browser.service';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CoursPage } from './cours.page';
 
 function setup(days: unknown[]) {
@@ -18,7 +19,10 @@ function setup(days: unknown[]) {
       { provide: ApiService, useValue: api },
       { provide: AuthService, useValue: { user: 100, token: 'k100' } },
       { provide: ParentService, useValue: { parentId: 50, currentEleve: () => ({ id: 12 }) } },
-      { provide: OverlayService, useValue: { loader: () => ({ dismiss: vi.fn().mockResolvedValue(undefined) }), failure: vi.fn() } },
+      {
+        provide: OverlayService,
+        useValue: { loader: () => ({ dismiss: vi.fn().mockResolvedValue(undefined) }), failure: vi.fn() },
+      },
       { provide: FileService, useValue: files },
       { provide: BrowserService, useValue: browser },
     ],
@@ -40,7 +44,11 @@ describe('CoursPage', () => {
 
   it.each([
     ['no lessons', [], { kind: 'empty' }],
-    ['a holiday first entry, whatever follows', [lesson(1, { holiday: true, matiere: 'Noël' }), lesson(2)], { kind: 'holiday', date: '28/12', name: 'Noël' }],
+    [
+      'a holiday first entry, whatever follows',
+      [lesson(1, { holiday: true, matiere: 'Noël' }), lesson(2)],
+      { kind: 'holiday', date: '28/12', name: 'Noël' },
+    ],
   ])('a day with %s', async (_case, seances, view) => {
     const { page } = setup([{ day: 'd', date: '28/12', seances }]);
     await page.week.load();
@@ -54,7 +62,15 @@ describe('CoursPage', () => {
       { type: 'link', link: 'https://example.org/a', icon: 'l.svg' },
       null,
     ];
-    const { page, browser, files } = setup([{ day: 'd', seances: [lesson(1, { links, files: [{ name: 'a.pdf', link: 'https://s/a.pdf' }, null] }), lesson(2, { holiday: true })] }]);
+    const { page, browser, files } = setup([
+      {
+        day: 'd',
+        seances: [
+          lesson(1, { links, files: [{ name: 'a.pdf', link: 'https://s/a.pdf' }, null] }),
+          lesson(2, { holiday: true }),
+        ],
+      },
+    ]);
     await page.week.load();
     const view = page.dayView();
     expect(view.kind).toBe('lessons');
@@ -81,5 +97,27 @@ describe('CoursPage', () => {
     page.chooseDay('7');
     expect(page.dayView().kind).toBe('lessons');
     expect(api.read).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(
+    brokenAnswers({
+      seances: [
+        {
+          day: 'd',
+          date: 'x',
+          seances: [lesson(1, { links: [{ type: 'youtube', link: 'a' }], files: [{ name: 'n', link: 'l' }] })],
+        },
+      ],
+      selected_day: 'd',
+      translation: { title: 'T' },
+      label_du: 'a',
+      next_week: 'n',
+    }),
+  )('survives %s', async (_case, broken) => {
+    const { page, settle, overlay } = setUpPage(CoursPage, { answers: { cours_v2: broken } });
+    page.ionViewWillEnter();
+    await settle();
+    readAllSignals(page);
+    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
   });
 });

@@ -17,7 +17,7 @@ import { BrowserService } from '../../../core/platform/browser.service';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { httpUrl, videoEmbedAddress } from '../../../core/ui/safe-url';
 import { WeekSchedule } from '../../../core/ui/week-schedule';
-import { followUpKeys } from '../shared/family-keys';
+import { familyContextKeys } from '../../../core/identity';
 import { FamilyWeek, LessonFile, LessonLink, TimetableDay, TimetableSession } from '../shared/timetable';
 import { TEXTS } from '../texts';
 
@@ -57,7 +57,7 @@ export type DayView =
 })
 export class CoursPage {
   private api = inject(ApiService);
-  private keys = followUpKeys();
+  private keys = familyContextKeys();
   private overlays = inject(OverlayService);
   private files = inject(FileService);
   private browser = inject(BrowserService);
@@ -76,11 +76,23 @@ export class CoursPage {
     const lessons = records(day.seances);
     if (!lessons.length) return { kind: 'empty' };
     if (isSet(lessons[0].holiday)) return { kind: 'holiday', date: day.date ?? '', name: lessons[0].matiere ?? '' };
-    return { kind: 'lessons', rows: lessons.map((lesson) => ({ lesson, links: linkViews(lesson), files: records(lesson.files) })) };
+    return {
+      kind: 'lessons',
+      rows: lessons.map((lesson) => ({ lesson, links: linkViews(lesson), files: records(lesson.files) })),
+    };
   });
 
   constructor() {
-    addIcons({ chevronBack, chevronForward, personCircleOutline, navigateOutline, documentTextOutline, openOutline, download, rose });
+    addIcons({
+      chevronBack,
+      chevronForward,
+      personCircleOutline,
+      navigateOutline,
+      documentTextOutline,
+      openOutline,
+      download,
+      rose,
+    });
   }
 
   /** Every time the tab shows: the server's week, not the one browsed last. */

@@ -10,7 +10,12 @@ export interface FollowUpTab {
 
 /** The tabs in the bar's order; a tab is added here with its page. */
 export const FOLLOW_UP_TABS: FollowUpTab[] = [
-  { path: 'cours', icon: 'calendar-clear-outline', key: 'tab1', loadChildren: () => import('../cours/cours.module').then((m) => m.CoursPageModule) },
+  {
+    path: 'cours',
+    icon: 'calendar-clear-outline',
+    key: 'tab1',
+    loadChildren: () => import('../cours/cours.module').then((m) => m.CoursPageModule),
+  },
   {
     path: 'discipline',
     icon: 'happy-outline',

@@ -23,7 +23,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SuiviPedagogiquePage', () => {
   it('asks once with the family keys and its page key, and shows the flagged tabs with the server labels', async () => {
-    const { api, page } = setup(async () => ({ translation: { tab1: 'Cours' }, show_tabs: { tab1: 'true', tab2: true } }));
+    const { api, page } = setup(async () => ({
+      translation: { tab1: 'Cours' },
+      show_tabs: { tab1: 'true', tab2: true },
+    }));
     await flush();
     expect(api.read).toHaveBeenCalledTimes(1);
     expect(api.read.mock.calls[0]).toEqual([

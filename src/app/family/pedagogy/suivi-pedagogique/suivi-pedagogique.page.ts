@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { calendarClearOutline, happyOutline, readerOutline, starOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { Translated, isSet } from '../../../core/models';
-import { followUpKeys } from '../shared/family-keys';
+import { familyContextKeys } from '../../../core/identity';
 import { TEXTS } from '../texts';
 import { FOLLOW_UP_TABS, FollowUpTab } from './follow-up-tabs';
 
@@ -20,7 +20,7 @@ export interface FollowUpAnswer extends Translated {
 })
 export class SuiviPedagogiquePage {
   private api = inject(ApiService);
-  private keys = followUpKeys();
+  private keys = familyContextKeys();
 
   readonly texts = TEXTS;
   readonly tabTranslation = signal<Record<string, unknown>>({});
@@ -41,7 +41,10 @@ export class SuiviPedagogiquePage {
     this.failed.set(false);
     let answer: FollowUpAnswer;
     try {
-      answer = await this.api.read<FollowUpAnswer>('suivi_pedagogique', { ...this.keys(), pageKey: 'suivi_pedagogique' });
+      answer = await this.api.read<FollowUpAnswer>('suivi_pedagogique', {
+        ...this.keys(),
+        pageKey: 'suivi_pedagogique',
+      });
     } catch {
       this.failed.set(true);
       return;

@@ -26,6 +26,7 @@ import { CameraService } from '../../../core/platform/camera.service';
 import { Nav } from '../../../core/ui/nav';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
+import { markStale } from '../../../core/ui/stale';
 import { ModalInputComponent } from '../../../core/widgets/modal-input/modal-input.component';
 import { readInscriptions, samePupil, togglePupil } from '../../../core/widgets/pupil-picker/pupil-picker.component';
 import { ImageCompressorService } from '../../../core/platform/image-compressor.service';
@@ -408,6 +409,7 @@ export abstract class ContentFormPage {
       await this.overlay.actionReply(reply?.title || reply?.message ? reply : { title: FAILURE_TEXT }, true);
       return;
     }
+    markStale(KINDS[this.kind].list);
     const alert = await this.overlay.actionReply(reply);
     await alert.onDidDismiss();
     await this.nav.root('/enseignant');

@@ -1,0 +1,182 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Page } from '@playwright/test';
+import { expect, login, open, test } from '../fixtures';
+import { chooseInSelect, saves } from './helpers';
+
+const MB = 1024 * 1024;
+
+/** Starts recording the page's long tasks. */
+async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+}
+
+/** A photo-like JPEG of a few megabytes: gradients under grain, which compresses poorly. */
+async function bigJpeg(page: Page): Promise<Buffer> {
+  const maker = await page.context().newPage();
+  const base64 = await maker.evaluate(async () => {
+    const [w, h] = [3000, 2250];
+    const canvas = new OffscreenCanvas(w, h);
+    const context = canvas.getContext('2d')!;
+    const image = context.createImageData(w, h);
+    let seed = 7;
+    for (let i = 0; i < image.data.length; i += 4) {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      const grain = ((seed >>> 24) - 128) * 0.25;
+      const x = (i / 4) % w;
+      const y = Math.floor(i / 4 / w);
+      image.data[i] = 120 + 100 * Math.sin(x / 150) + grain;
+      image.data[i + 1] = 110 + 90 * Math.cos(y / 170) + grain;
+      image.data[i + 2] = 100 + 80 * Math.sin((x + y) / 210) + grain;
+      image.data[i + 3] = 255;
+    }
+    context.putImageData(image, 0, 0);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  await maker.close();
+  return Buffer.from(base64, 'base64');
+}
+
+test.describe('teacher content under load', () => {
+  test('a 20 MB video and three large photos: photos reduced before they are listed, no long task over 200 ms', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(180_000);
+    const jpeg = await bigJpeg(page);
+    expect(jpeg.length).toBeGreaterThan(2 * MB);
+    const folder = mkdtempSync(join(tmpdir(), 'content-upload-'));
+    try {
+      const video = join(folder, 'sortie-classe.mp4');
+      const sample = readFileSync(join(__dirname, '..', '..', 'stand-in', 'files', 'video-sortie.mp4'));
+      writeFileSync(video, Buffer.concat([sample, Buffer.alloc(20_000_000 - sample.length)]));
+      const photos = [1, 2, 3].map((n) => {
+        const path = join(folder, `photo-${n}.jpg`);
+        writeFileSync(path, jpeg);
+        return path;
+      });
+
+      await login(page, 'prof@demo');
+      await open(page, '/enseignant/ressources-form?type=ressource');
+      await expect(page.locator('ion-input.titre')).toBeVisible();
+      const longTasks = await watchLongTasks(page);
+
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Vidéo', exact: true }).click();
+      await (await chooser).setFiles(video);
+      await expect(page.locator('.attachment')).toHaveCount(1);
+      for (const [i, photo] of photos.entries()) {
+        const camera = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Image', exact: true }).click();
+        await (await camera).setFiles(photo);
+        await expect(page.locator('.attachment')).toHaveCount(i + 2, { timeout: 30_000 });
+      }
+      await expect(page.locator('.preparing')).toHaveCount(0);
+      expect(Math.max(0, ...(await longTasks()))).toBeLessThan(200);
+
+      await page.locator('ion-input.titre input').fill('Sortie en images');
+      await chooseInSelect(page, '.classes', ['5ème A']);
+      await page.getByRole('button', { name: 'Enregistrer' }).click();
+      await expect(page.locator('ion-alert.success_alert_zarn')).toBeVisible({ timeout: 30_000 });
+      const [sent] = await saves(await standIn.journal());
+      const parts = sent.fields.filter((f) => f.name === 'files[]').map((f) => f.file!);
+      expect(parts).toHaveLength(4);
+      expect(parts.at(-1)).toMatchObject({ name: 'sortie-classe.mp4', type: 'video/mp4', size: 20_000_000 });
+      for (const photo of parts.slice(0, 3)) {
+        expect(photo.type).toBe('image/jpeg');
+        expect(photo.size).toBeLessThanOrEqual(MB);
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  test('at 4x CPU slowdown the homework list pages through 100 records, each page appended in one short frame', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await login(page, 'prof@demo');
+    await open(page, '/enseignant/devoirs?type=devoir');
+    const cards = page.locator('app-devoirs .card');
+    await expect(cards).toHaveCount(10);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const longTasks = await watchLongTasks(page);
+    for (let held = 10; held < 100; held += 10) {
+      await page
+        .locator('app-devoirs ion-content')
+        .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+      await expect(cards).toHaveCount(held + 10, { timeout: 15_000 });
+    }
+    const tasks = await longTasks();
+    console.log('content list paging long tasks at 4x (ms):', JSON.stringify(tasks));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // Unthrottled the same run has no long task at all; at 4x on a shared, busy machine each
+    // appended page (its change detection, layout and paint in one frame) stays under this bound.
+    expect(tasks.filter((d) => d > 150)).toEqual([]);
+  });
+
+  test('the pupil search filters 200 pupils as one types', async ({ page, standIn }) => {
+    await login(page, 'prof@demo');
+    await open(page, '/enseignant/devoirs-form?type=devoir');
+    await page.getByRole('button', { name: 'Individuel' }).click();
+    await chooseInSelect(page, '.classes', ['6ème A'], 'radio');
+    const first = ['Adam', 'Sara', 'Yanis', 'Lina', 'Rayan', 'Inès', 'Nour', 'Ilyas', 'Maya', 'Omar'];
+    const last = [
+      'Alaoui',
+      'Bennani',
+      'Chraibi',
+      'Daoudi',
+      'Fassi',
+      'Haddad',
+      'Idrissi',
+      'Jabri',
+      'Kettani',
+      'Lahlou',
+      'Mansouri',
+      'Naciri',
+      'Ouazzani',
+      'Rami',
+      'Sebti',
+      'Tazi',
+      'Wahbi',
+      'Yacoubi',
+      'Zniber',
+      'Berrada',
+    ];
+    const inscriptions = Array.from({ length: 200 }, (_, i) => ({
+      id: 5000 + i,
+      nom: `${first[i % 10]} ${last[Math.floor(i / 10)]}`,
+      photo: `/files/gen-photo-${(i % 12) + 1}.png`,
+      classe_id: 11,
+    }));
+    await standIn.next({ endpoint: 'prof_content', body: { inscriptions } });
+    await page.getByRole('button', { name: 'Ajouter des élèves' }).click();
+    const picker = page.getByRole('dialog', { name: 'Élèves' });
+    await expect(picker.locator('.pupil')).toHaveCount(200);
+    const longTasks = await watchLongTasks(page);
+    const search = picker.locator('ion-searchbar input');
+    const typed = 'MAYA T';
+    for (let n = 1; n <= typed.length; n++) {
+      await search.pressSequentially(typed[n - 1]);
+      const key = typed.slice(0, n).toLowerCase();
+      await expect(picker.locator('.pupil')).toHaveCount(
+        inscriptions.filter((p) => p.nom.toLowerCase().includes(key)).length,
+      );
+    }
+    await expect(picker.locator('.pupil-name')).toHaveText(['Maya Tazi']);
+    expect(Math.max(0, ...(await longTasks()))).toBeLessThan(100);
+  });
+});

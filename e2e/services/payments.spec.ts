@@ -1,0 +1,167 @@
+import { join } from 'node:path';
+import { Page } from '@playwright/test';
+import { expect, login, open, test } from '../fixtures';
+
+const PDF = join(__dirname, '..', '..', 'stand-in', 'files', 'fiche-exercices.pdf');
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+
+async function refusedWith(page: Page, header: string) {
+  await shown(page, 'app-form-paiements').locator('ion-button.send').click();
+  const alert = page.locator('ion-alert.danger_alert_zarn');
+  await expect(alert.locator('.alert-title')).toHaveText(header);
+  await alert.getByRole('button', { name: 'Fermer' }).click();
+  await expect(alert).toBeHidden();
+}
+
+test.describe('payments', () => {
+  test('the state tab lists the months; a month with only collections opens; bars stay within their track', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await open(page, '/parent/paiements-tabs');
+    await expect(page).toHaveURL(/\/parent\/paiements-tabs\/etat/);
+    const tabs = page.locator('ion-tab-bar ion-tab-button');
+    await expect(tabs).toHaveCount(3);
+    await expect(tabs.locator('ion-label')).toHaveText(['État', 'Historique', 'Infos bancaires']);
+    await expect(tabs.nth(0).locator('ion-icon')).toHaveAttribute('name', 'pie-chart-outline');
+    // An icon the set lacks gives way to the neutral one.
+    await expect(tabs.nth(2).locator('ion-icon')).toHaveAttribute('name', 'ellipse-outline');
+
+    const state = shown(page, 'app-etat-paiements');
+    const months = state.locator('ion-card.month');
+    await expect(months).toHaveCount(12);
+    await expect(months.nth(0).locator('.month-pct strong')).toHaveText('100 %');
+    await expect(months.nth(0).locator('.month-pct strong')).toHaveCSS('color', 'rgb(107, 196, 76)');
+
+    const november = months.nth(2);
+    await expect(november.locator('.hint')).toHaveCount(0);
+    await november.locator('.collapse-title').click();
+    await expect(november.locator('.collected')).toContainText('600,00 DH en espèces');
+
+    const over = months.nth(3);
+    const [track, fill] = await Promise.all([
+      over.locator('.track').boundingBox(),
+      over.locator('.fill').boundingBox(),
+    ]);
+    expect(Math.round(fill!.width)).toBe(Math.round(track!.width));
+    // A colour that is no colour is dropped, the theme's stays.
+    await expect(months.nth(4).locator('.fill')).not.toHaveAttribute('style', /javascript/);
+
+    expect(await standIn.fields('translations')).toEqual([
+      [
+        ['user_id', '100'],
+        ['parent_id', '50'],
+        ['eleve_id', '12'],
+        ['key', 'k100-parent'],
+        ['pageKey', 'paiement_tabs'],
+      ],
+    ]);
+    expect(await standIn.fields('paiements')).toEqual([
+      [
+        ['user_id', '100'],
+        ['parent_id', '50'],
+        ['eleve_id', '12'],
+        ['key', 'k100-parent'],
+      ],
+    ]);
+
+    await tabs.nth(2).click();
+    const bank = shown(page, 'app-infos-paiements');
+    await expect(bank.locator('ion-card.bank')).toHaveCount(2);
+    await expect(bank.locator('ion-card.bank').nth(1).locator('.row')).toHaveCount(1);
+    await expect(bank.locator('.rib').first()).toHaveText('181 810 21211 12345678901 23');
+    await tabs.nth(0).click();
+    await expect
+      .poll(
+        async () =>
+          (await standIn.journal('paiements')).filter((e) => !e.fields.some((f) => f.name === 'infos')).length,
+      )
+      .toBe(2);
+  });
+
+  test('the declaration refuses each missing entry in order, then posts one declaration that the history shows as pending', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await open(page, '/parent/paiements-tabs/historique');
+    const history = shown(page, 'app-historique-paiements');
+    const items = history.locator('.paiement-item');
+    await expect(items).toHaveCount(3);
+    await expect(items.nth(0)).toHaveClass(/paiement-valide/);
+    await expect(items.nth(1)).toHaveClass(/paiement-annule/);
+    await expect(items.nth(2).locator('.caption')).toHaveText('En attente');
+    await expect(items.nth(2).locator('ion-icon')).toHaveAttribute('name', 'ellipsis-horizontal-circle-outline');
+
+    await history.getByRole('button', { name: 'Nouveau paiement' }).click();
+    const form = shown(page, 'app-form-paiements');
+    await expect(form.locator('.mode')).toHaveCount(3);
+
+    await refusedWith(page, 'Veuillez choisir un élève !');
+    await form.locator('.pupil').nth(0).click();
+    await refusedWith(page, 'Veuillez choisir un type !');
+    await form.getByRole('button', { name: 'Virement' }).click();
+    await refusedWith(page, 'Veuillez saisir la banque émettrice !');
+    await form.locator('ion-input.detail input').nth(0).fill('Banque Populaire');
+    await refusedWith(page, 'Veuillez saisir la référence du virement !');
+    await form.locator('ion-input.detail input').nth(1).fill('VIR-7788');
+    await refusedWith(page, 'Veuillez saisir le montant !');
+    await form.locator('ion-input.amount input').fill('1250,50');
+    await refusedWith(page, 'Veuillez saisir la date !');
+    await form.locator('ion-input.date input').fill('2026-12-20');
+    await refusedWith(page, 'Veuillez choisir un fichier !');
+
+    await form.locator('.pupil').nth(1).click();
+    await expect(form.locator('.pupil .veil')).toHaveCount(2);
+    await form.locator('input.file-input').setInputFiles(PDF);
+    await expect(form.locator('.receipt')).toHaveText('fiche-exercices.pdf');
+    await form.locator('ion-textarea textarea').fill('Frais de décembre');
+
+    await standIn.next({ endpoint: 'paiements', delay: 600 });
+    const send = form.locator('ion-button.send');
+    await send.click();
+    await send.click({ force: true }).catch(() => undefined);
+    await expect(page.locator('ion-alert.success_alert_zarn')).toContainText('Paiement déclaré');
+    const posts = (await standIn.journal('paiements')).filter((e) => e.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].fields.map((f) => [f.name, f.value ?? f.file?.name])).toEqual([
+      ['eleves[]', '12'],
+      ['eleves[]', '15'],
+      ['type', 'virement'],
+      ['date', '2026-12-20'],
+      ['commentaire', 'Frais de décembre'],
+      ['details', JSON.stringify({ banque: 'Banque Populaire', reference: 'VIR-7788' })],
+      ['montant', '1250.5'],
+      ['file', 'fiche-exercices.pdf'],
+      ['user_id', '100'],
+      ['parent_id', '50'],
+      ['key', 'k100-parent'],
+    ]);
+    expect(posts[0].fields[7].file?.type).toBe('application/pdf');
+    await page.locator('ion-alert').getByRole('button', { name: 'Fermer' }).click();
+
+    await expect(page).toHaveURL(/\/parent\/paiements-tabs\/historique/);
+    const fresh = shown(page, 'app-historique-paiements').locator('.paiement-item');
+    await expect(fresh).toHaveCount(4);
+    await expect(fresh.nth(0)).not.toHaveClass(/paiement-valide|paiement-annule/);
+    await expect(fresh.nth(0).locator('.amount')).toHaveText('1250,50 DH');
+  });
+
+  test('a refused declaration is shown and the form keeps every entry', async ({ page, standIn }) => {
+    await login(page, 'parent@demo');
+    await open(page, '/parent/form-paiements');
+    const form = shown(page, 'app-form-paiements');
+    await form.locator('.pupil').nth(0).click();
+    await form.getByRole('button', { name: 'Espèces' }).click();
+    await form.locator('ion-input.amount input').fill('300');
+    await form.locator('ion-input.date input').fill('2026-12-21');
+    await form.locator('input.file-input').setInputFiles(PDF);
+    await standIn.next({ endpoint: 'paiements', body: { error: true, msg: 'Déclaration refusée' } });
+    await form.locator('ion-button.send').click();
+    await expect(page.locator('ion-toast.toast-error')).toContainText('Déclaration refusée');
+    await expect(form.locator('ion-input.amount input')).toHaveValue('300');
+    await expect(form.locator('.receipt')).toHaveText('fiche-exercices.pdf');
+    await expect(form.locator('.mode.chosen')).toHaveText('Espèces');
+  });
+});

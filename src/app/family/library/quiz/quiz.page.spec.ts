@@ -1,0 +1,110 @@
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { QuizPage } from './quiz.page';
+
+const QUIZ = {
+  translation: { title: 'Quiz', quiz: 'Le quiz', questions: '' },
+  no_play: 'Déjà joué',
+  data: {
+    quiz_id: 7,
+    label: 'Tables',
+    matiere: 'Maths',
+    niveau: 'CM1',
+    color: '#123456',
+    can_play: true,
+    questions: [{ question: 'Q1', temps_reponse: 10, reponses: [{ reponse: 'A', correct: true }], answer: {} }],
+  },
+};
+
+const QUERY = { quiz_id: '7', matiere_id: '3' };
+
+describe('QuizPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('asks the quiz with the family keys, then the subject and the quiz; labels fall back where empty', async () => {
+    const { page, calls, settle, overlay } = setUpPage(QuizPage, { query: QUERY, answers: { ressources_v2: QUIZ } });
+    expect(calls[0].endpoint).toBe('ressources_v2');
+    expect(Object.entries(calls[0].params)).toEqual([
+      ['user_id', 100],
+      ['parent_id', 50],
+      ['eleve_id', 12],
+      ['key', 'k100'],
+      ['matiere_id', '3'],
+      ['quiz_id', '7'],
+    ]);
+    await settle();
+    expect(overlay.loaders[0].dismiss).toHaveBeenCalledOnce();
+    expect(page.labels()).toEqual({
+      quiz: 'Le quiz',
+      questions: 'Questions',
+      minutes: 'Minutes',
+      score: 'Score',
+      time: 'Time',
+    });
+    expect(page.subjectLine()).toBe('Maths - CM1');
+  });
+
+  it('posts the played list with the pupil of the moment the play started, in the wire order', async () => {
+    vi.useFakeTimers();
+    const { page, calls, parents } = setUpPage(QuizPage, { query: QUERY });
+    calls[0].resolve(QUIZ);
+    await vi.advanceTimersByTimeAsync(0);
+    page.startQuiz();
+    parents.currentEleve.set({ id: '15' });
+    page.answerQuestion(0);
+    expect(page.choiceClass({ correct: true }, 0)).toBe('correct');
+    await vi.advanceTimersByTimeAsync(2000);
+    const post = calls[1];
+    expect(post.kind).toBe('write');
+    expect(Object.keys(post.params)).toEqual(['quiz_id', 'questions', 'eleve_id', 'user_id', 'parent_id', 'key']);
+    expect(post.params).toMatchObject({ quiz_id: 7, eleve_id: 12, user_id: 100, parent_id: 50, key: 'k100' });
+    expect(post.params['questions']).toBe(
+      '[{"question":"Q1","temps_reponse":10,"reponses":[{"reponse":"A","correct":true}],"answer":{"answer":"A","answered":0}}]',
+    );
+  });
+
+  it.each([[{}], [{ quiz_id: '{"x":1}' }], [{ quiz_id: ' ' }]])(
+    'with the query %j it asks nothing and offers the way back',
+    (query) => {
+      const { page, calls, nav } = setUpPage(QuizPage, { area: 'eleve', query });
+      expect(calls).toHaveLength(0);
+      expect(page.missing()).toBe(true);
+      page.backToQuizzes();
+      expect(nav.root).toHaveBeenCalledWith('/eleve/ressources/quizs');
+    },
+  );
+
+  it('does not start unless can_play is true', async () => {
+    const { page, settle } = setUpPage(QuizPage, {
+      query: QUERY,
+      answers: { ressources_v2: { ...QUIZ, data: { ...QUIZ.data, can_play: 'true' } } },
+    });
+    await settle();
+    page.startQuiz();
+    expect(page.play().phase()).toBe('panel');
+  });
+
+  it('leaving the page mid-question leaves no timer and sends nothing', async () => {
+    vi.useFakeTimers();
+    const { page, calls } = setUpPage(QuizPage, { query: QUERY });
+    calls[0].resolve(QUIZ);
+    await vi.advanceTimersByTimeAsync(0);
+    page.startQuiz();
+    expect(page.play().pending).toBe(true);
+    page.ionViewWillLeave();
+    expect(page.play().pending).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each(brokenAnswers(QUIZ))('survives an answer with %s', async (_case, answer) => {
+    const { page, settle } = setUpPage(QuizPage, { query: QUERY, answers: { ressources_v2: answer } });
+    await settle();
+    readAllSignals(page);
+    page.startQuiz();
+    readAllSignals(page.play());
+    page.answerQuestion(0);
+    page.ionViewWillLeave();
+    expect(page.play().pending).toBe(false);
+  });
+});

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { MarkupPipe } from '../../../core/ui/markup';
+import { VideoFramePipe } from '../../../core/ui/safe-url';
+import { DownloadButtonModule } from '../../../core/widgets/download-button/download-button.component';
+import { ImageZoomComponent } from '../../../core/widgets/image-zoom/image-zoom.component';
+import { RessourcesDetailsPage } from './ressources-details.page';
+
+@NgModule({
+  declarations: [RessourcesDetailsPage],
+  imports: [
+    ParentHeaderModule,
+    DownloadButtonModule,
+    ImageZoomComponent,
+    IonButton,
+    IonContent,
+    IonIcon,
+    MarkupPipe,
+    VideoFramePipe,
+    RouterModule.forChild([{ path: '', component: RessourcesDetailsPage }]),
+  ],
+})
+export class RessourcesDetailsPageModule {}

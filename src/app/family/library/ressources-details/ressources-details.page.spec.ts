@@ -1,0 +1,95 @@
+import { FileService } from '../../../core/file.service';
+import { BrowserService } from '../../../core/platform/browser.service';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { RessourcesDetailsPage, attachmentKind } from './ressources-details.page';
+
+const GOOD = {
+  data: {
+    categorie: 'Sciences',
+    date: '28/12/2026',
+    title: 'Fiche',
+    description: '<p>Texte</p>',
+    files: [
+      {
+        type: 'file',
+        mime: { type: 'application/pdf' },
+        link: 'https://e.example/a.pdf',
+        path: 'https://e.example/a.pdf',
+        name: 'a.pdf',
+        filename: 'A',
+      },
+    ],
+  },
+  translation: { title: 'Ressource' },
+};
+
+describe('attachmentKind', () => {
+  it.each([
+    [{ type: 'file', mime: { type: 'image/png' } }, 'image'],
+    [{ type: 'file', mime: { type: 'video/mp4' } }, 'video'],
+    [{ type: 'file', mime: { type: 'audio/mpeg' } }, 'audio'],
+    [{ type: 'file', mime: { type: 'application/pdf' } }, 'document'],
+    [{ type: 'file', mime: null }, 'document'],
+    [{ type: 'youtube' }, 'youtube'],
+    [{ type: 'link' }, 'link'],
+    [{ type: 'zip' }, 'none'],
+    [{}, 'none'],
+  ])('%j shows as %s', (file, kind) => expect(attachmentKind(file)).toBe(kind));
+});
+
+describe('RessourcesDetailsPage', () => {
+  function setUp(area: string, query: Record<string, string>, answer: unknown = GOOD) {
+    const files = { preview: vi.fn() };
+    const browser = { open: vi.fn(async () => undefined) };
+    const made = setUpPage(RessourcesDetailsPage, {
+      area,
+      query,
+      answers: { ressource_details: answer },
+      providers: [
+        { provide: FileService, useValue: files },
+        { provide: BrowserService, useValue: browser },
+      ],
+    });
+    return { ...made, files, browser };
+  }
+
+  it('asks the resource under the key "ressource" and goes back to the library of its own area', async () => {
+    const { page, calls, settle } = setUp('eleve', { resource: '9' });
+    expect(calls[0].endpoint).toBe('ressource_details');
+    expect(Object.entries(calls[0].params)).toEqual([
+      ['user_id', 100],
+      ['parent_id', 50],
+      ['eleve_id', 12],
+      ['key', 'k100'],
+      ['ressource', 9],
+    ]);
+    expect(page.backTo).toBe('/eleve/ressources/bibliotheque');
+    await settle();
+    expect(page.title()).toBe('Ressource');
+    expect(page.view()?.title).toBe('Fiche');
+    expect(page.attachments()).toHaveLength(1);
+  });
+
+  it('previews a document from its path and opens only web links', () => {
+    const { page, files, browser } = setUp('parent', { resource: '9' });
+    page.show({ path: 'https://a.example/doc.pdf', link: 'https://a.example/other.pdf' });
+    expect(files.preview).toHaveBeenCalledWith('https://a.example/doc.pdf');
+    page.iabOpen("javascript:alert('http')");
+    page.iabOpen('https://a.example/page');
+    expect(browser.open).toHaveBeenCalledExactlyOnceWith('https://a.example/page');
+  });
+
+  it('without a resource it asks nothing and says so', () => {
+    const { page, calls } = setUp('parent', {});
+    expect(calls).toHaveLength(0);
+    expect(page.missing()).toBe(true);
+  });
+
+  it.each(brokenAnswers(GOOD))('survives an answer with %s', async (_case, answer) => {
+    const { page, settle } = setUp('parent', { resource: '9' }, answer);
+    await settle();
+    readAllSignals(page);
+    expect(page.view() === null || typeof page.view()!.title === 'string').toBe(true);
+    expect(Array.isArray(page.attachments())).toBe(true);
+  });
+});

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { CollapseModule } from '../../../core/widgets/collapse/collapse.component';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
+import { EtatPaiementsPage } from './etat-paiements.page';
+
+@NgModule({
+  declarations: [EtatPaiementsPage],
+  imports: [
+    ParentHeaderModule,
+    CollapseModule,
+    IonContent,
+    IonCard,
+    IonIcon,
+    LoadFailedComponent,
+    RouterModule.forChild([{ path: '', component: EtatPaiementsPage }]),
+  ],
+})
+export class EtatPaiementsPageModule {}

@@ -1,0 +1,63 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { familyKeys } from '../../../core/identity';
+import { textsOf } from '../../../core/shape';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { textOr } from '../../shared/texts';
+import { PAYMENT_TEXTS } from '../shared/payment-texts';
+import { PaymentMonth, clampPct, readMonths } from '../shared/payments';
+import { onTabsReentry } from '../shared/tabs-entry';
+
+/** Month by month, how much of the active pupil's dues is paid; read again on every entry. */
+@Component({
+  selector: 'app-etat-paiements',
+  standalone: false,
+  templateUrl: 'etat-paiements.page.html',
+  styleUrl: 'etat-paiements.page.scss',
+})
+export class EtatPaiementsPage {
+  private api = inject(ApiService);
+  private overlays = inject(OverlayService);
+  private keys = familyKeys();
+  private left = false;
+  private generation = 0;
+
+  readonly _result = signal<unknown>(null);
+  readonly failed = signal(false);
+  readonly months = computed(() => readMonths(this._result()));
+  private readonly t = computed(() => textsOf(this._result()));
+  readonly title = computed(() => textOr(this.t()['title'], ''));
+  readonly detailsHint = computed(() => textOr(this.t()['details'], PAYMENT_TEXTS.details));
+  readonly totalPaid = computed(() => textOr(this.t()['total_paye'], ''));
+
+  readonly barWidth = (month: PaymentMonth) => clampPct(month.pct) + '%';
+  /** A month opens when it has lines or collections to show. */
+  readonly canOpen = (month: PaymentMonth) => month.details.length > 0 || month.encaissements.length > 0;
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    onTabsReentry(() => void this.getData());
+  }
+
+  ionViewWillEnter(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const generation = ++this.generation;
+    const loader = this.overlays.loader();
+    this.failed.set(false);
+    try {
+      const answer = await this.api.read('paiements', this.keys());
+      if (this.left || generation !== this.generation) return;
+      this._result.set(answer ?? {});
+    } catch {
+      if (!this.left && generation === this.generation) this.failed.set(this._result() === null);
+    } finally {
+      void loader.dismiss();
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { FormPaiementsPage } from './form-paiements.page';
+
+@NgModule({
+  declarations: [FormPaiementsPage],
+  imports: [
+    ParentHeaderModule,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: FormPaiementsPage }]),
+  ],
+})
+export class FormPaiementsPageModule {}

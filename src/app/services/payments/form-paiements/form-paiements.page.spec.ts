@@ -1,0 +1,133 @@
+import { signal } from '@angular/core';
+import { ParentService } from '../../../core/parent.service';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FormPaiementsPage } from './form-paiements.page';
+
+const FORM = {
+  modes: [
+    {
+      alias: 'virement',
+      label: 'Virement',
+      details: [
+        { alias: 'banque', label: 'la banque' },
+        { alias: 'ref', label: 'la référence' },
+      ],
+    },
+    { alias: 'especes', label: 'Espèces' },
+  ],
+  translation: { title: 'Déclarer' },
+};
+const pupils = [
+  { id: 12, prenom: 'Yanis' },
+  { id: '15', prenom: 'Lina' },
+];
+
+async function open(
+  answers: Record<string, unknown> = { paiements: (p: Record<string, unknown>) => ('type' in p ? undefined : FORM) },
+) {
+  const parents = { parentId: 50, currentEleve: signal({ id: 12 }), eleves: signal(pupils) };
+  const t = setUpPage(FormPaiementsPage, { answers, providers: [{ provide: ParentService, useValue: parents }] });
+  await t.settle();
+  return t;
+}
+
+function fill(page: FormPaiementsPage, steps: number) {
+  const all = [
+    () => page.toggleSelectEleve(pupils[0]),
+    () => page.toggleSelectType(page.modes()[0]),
+    () => page.changeDetail('banque', 'BP'),
+    () => page.changeDetail('ref', 'R1'),
+    () => page.montant.set('1250,50'),
+    () => page.date.set('2026-12-20'),
+    () => page.file.set(new File(['%PDF'], '../../reçu.pdf', { type: 'application/pdf' })),
+  ];
+  all.slice(0, steps).forEach((step) => step());
+}
+
+describe('FormPaiementsPage', () => {
+  it.each([
+    [0, 'Veuillez choisir un élève !'],
+    [1, 'Veuillez choisir un type !'],
+    [2, 'Veuillez saisir la banque !'],
+    [3, 'Veuillez saisir la référence !'],
+    [4, 'Veuillez saisir le montant !'],
+    [5, 'Veuillez saisir la date !'],
+    [6, 'Veuillez choisir un fichier !'],
+  ])(
+    'after %i entries the first failed check is "%s", in the danger style, and nothing is sent',
+    async (steps, header) => {
+      const t = await open();
+      fill(t.page, steps);
+      await t.page.sendPaiement();
+      expect(t.overlay.alert).toHaveBeenCalledWith(header, '', true);
+      expect(t.calls.filter((c) => c.kind === 'write')).toHaveLength(0);
+    },
+  );
+
+  it('posts the pupils in the order chosen, the mode, the date, the details JSON, a decimal amount and the file under its base name', async () => {
+    const t = await open();
+    fill(t.page, 7);
+    t.page.toggleSelectEleve(pupils[1]);
+    void t.page.sendPaiement();
+    void t.page.sendPaiement();
+    const writes = t.calls.filter((c) => c.kind === 'write');
+    expect(writes).toHaveLength(1);
+    const body = writes[0].params;
+    expect(Object.keys(body)).toEqual([
+      'eleves[]',
+      'type',
+      'date',
+      'commentaire',
+      'details',
+      'montant',
+      'file',
+      'user_id',
+      'parent_id',
+      'key',
+    ]);
+    expect(body['eleves[]']).toEqual(['12', '15']);
+    expect(body['details']).toBe('{"banque":"BP","ref":"R1"}');
+    expect(body['montant']).toBe('1250.5');
+    expect((body['file'] as { name: string }).name).toBe('reçu.pdf');
+    expect(body['commentaire']).toBe('');
+    writes[0].resolve({ title: 'ok' });
+    await t.settle();
+    expect(t.overlay.alert).toHaveBeenCalledWith('Paiement déclaré', expect.any(String));
+    expect(t.nav.back).toHaveBeenCalledOnce();
+  });
+
+  it('choosing a mode again leaves none and clears the details; another mode starts empty', async () => {
+    const t = await open();
+    t.page.toggleSelectType(t.page.modes()[0]);
+    t.page.changeDetail('banque', 'BP');
+    t.page.toggleSelectType(t.page.modes()[1]);
+    expect(t.page.details()).toEqual({});
+    t.page.toggleSelectType(t.page.modes()[1]);
+    expect(t.page.mode()).toBeNull();
+    t.page.toggleSelectEleve(pupils[0]);
+    t.page.toggleSelectEleve(pupils[0]);
+    expect(t.page.chosen()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { error: true, msg: 'Refusé' }, 'Refusé'],
+    ['a failure', new Error('offline'), expect.stringContaining('conservée')],
+  ])('after %s the form keeps every value and stays', async (_, outcome, message) => {
+    const t = await open({ paiements: (p: Record<string, unknown>) => ('type' in p ? outcome : FORM) });
+    fill(t.page, 7);
+    await t.page.sendPaiement();
+    await t.settle();
+    expect(t.overlay.failure).toHaveBeenCalledWith(message);
+    expect(t.nav.back).not.toHaveBeenCalled();
+    expect(t.page.montant()).toBe('1250,50');
+    expect(t.page.file()).not.toBeNull();
+    expect(t.page.sending()).toBe(false);
+  });
+
+  it.each(brokenAnswers(FORM))('survives an answer with %s', async (_, answer) => {
+    const t = await open({ paiements: answer });
+    readAllSignals(t.page);
+    for (const mode of t.page.modes()) t.page.toggleSelectType(mode);
+    expect(t.page.firstFailedCheck()).toBe('Veuillez choisir un élève !');
+  });
+});

@@ -1,0 +1,149 @@
+import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ApiService } from '../../../core/api.service';
+import { AuthService } from '../../../core/auth.service';
+import { familyKeys } from '../../../core/identity';
+import { Id } from '../../../core/models';
+import { ChildSummary, ParentService } from '../../../core/parent.service';
+import { textsOf } from '../../../core/shape';
+import { safeFileName } from '../../../core/ui/file-name';
+import { Nav } from '../../../core/ui/nav';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { markStale } from '../../../core/ui/stale';
+import { isRefusal, refusalText } from '../../shared/outcome';
+import { textOr } from '../../shared/texts';
+import { PAYMENT_TEXTS, needDetail } from '../shared/payment-texts';
+import { PaymentMode, decimalAmount, readModes } from '../shared/payments';
+
+/** The declaration of a payment made outside the app, with its receipt. */
+@Component({
+  selector: 'app-form-paiements',
+  standalone: false,
+  templateUrl: 'form-paiements.page.html',
+  styleUrl: 'form-paiements.page.scss',
+})
+export class FormPaiementsPage {
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private overlays = inject(OverlayService);
+  private nav = inject(Nav);
+  private keys = familyKeys();
+  private left = false;
+  private fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
+
+  readonly texts = PAYMENT_TEXTS;
+  readonly _result = signal<unknown>({});
+  readonly eleves: ChildSummary[] = inject(ParentService).eleves();
+  readonly modes = computed(() => readModes(this._result()));
+  private readonly t = computed(() => textsOf(this._result()));
+  readonly title = computed(() => textOr(this.t()['title'], ''));
+  readonly pupilsLabel = computed(() => textOr(this.t()['newpay'], PAYMENT_TEXTS.pupils));
+  readonly modeLabel = computed(() => textOr(this.t()['mode'], PAYMENT_TEXTS.mode));
+  readonly sendLabel = computed(() => textOr(this.t()['valider'], PAYMENT_TEXTS.send));
+
+  readonly chosen = signal<Id[]>([]);
+  readonly mode = signal<PaymentMode | null>(null);
+  readonly details = signal<Record<string, string>>({});
+  readonly montant = signal('');
+  readonly date = signal('');
+  readonly commentaire = signal('');
+  readonly file = signal<File | null>(null);
+  readonly sending = signal(false);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    try {
+      const answer = await this.api.read('paiements', { ...this.keys(), form: 1 });
+      if (!this.left) this._result.set(answer ?? {});
+    } catch {
+      // The form stays, without modes.
+    }
+  }
+
+  isChosen(pupil: ChildSummary): boolean {
+    return this.chosen().some((id) => String(id) === String(pupil.id));
+  }
+
+  toggleSelectEleve(pupil: ChildSummary): void {
+    this.chosen.update((ids) =>
+      ids.some((id) => String(id) === String(pupil.id))
+        ? ids.filter((id) => String(id) !== String(pupil.id))
+        : [...ids, pupil.id],
+    );
+  }
+
+  toggleSelectType(mode: PaymentMode): void {
+    this.details.set({});
+    this.mode.update((current) => (current?.alias === mode.alias ? null : mode));
+  }
+
+  changeDetail(alias: string, value: unknown): void {
+    this.details.update((details) => ({ ...details, [alias]: typeof value === 'string' ? value : '' }));
+  }
+
+  toggleInput(): void {
+    this.fileInput()?.nativeElement.click();
+  }
+
+  selectFile(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const picked = input.files?.[0];
+    if (picked) this.file.set(picked);
+    input.value = '';
+  }
+
+  /** The first check that fails, in the form's order, or null. */
+  firstFailedCheck(): string | null {
+    if (!this.chosen().length) return PAYMENT_TEXTS.needPupil;
+    const mode = this.mode();
+    if (!mode) return PAYMENT_TEXTS.needMode;
+    for (const detail of mode.details) if (!this.details()[detail.alias]) return needDetail(detail.label);
+    if (decimalAmount(this.montant()) === null) return PAYMENT_TEXTS.needAmount;
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(this.date())) return PAYMENT_TEXTS.needDate;
+    if (!this.file()) return PAYMENT_TEXTS.needFile;
+    return null;
+  }
+
+  async sendPaiement(): Promise<void> {
+    if (this.sending()) return;
+    const failed = this.firstFailedCheck();
+    if (failed) {
+      void this.overlays.alert(failed, '', true);
+      return;
+    }
+    const mode = this.mode()!;
+    const file = this.file()!;
+    const details: Record<string, string> = {};
+    for (const detail of mode.details) details[detail.alias] = this.details()[detail.alias];
+    this.sending.set(true);
+    try {
+      const answer = await this.api.write('paiements', {
+        'eleves[]': this.chosen().map(String),
+        type: mode.alias,
+        date: this.date(),
+        commentaire: this.commentaire(),
+        details: JSON.stringify(details),
+        montant: decimalAmount(this.montant()),
+        file: { file, name: safeFileName(file.name) },
+        user_id: this.auth.user,
+        parent_id: this.auth.parent,
+        key: this.auth.token,
+      });
+      if (this.left) return;
+      if (isRefusal(answer)) {
+        void this.overlays.failure(refusalText(answer) || PAYMENT_TEXTS.sendFailed);
+        return;
+      }
+      markStale('historique');
+      void this.overlays.alert(PAYMENT_TEXTS.declared, PAYMENT_TEXTS.declaredText);
+      await this.nav.back();
+    } catch {
+      if (!this.left) void this.overlays.failure(PAYMENT_TEXTS.sendFailed);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+}

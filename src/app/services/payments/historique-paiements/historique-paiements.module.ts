@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
+import { HistoriquePaiementsPage } from './historique-paiements.page';
+
+@NgModule({
+  declarations: [HistoriquePaiementsPage],
+  imports: [
+    ParentHeaderModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    EmptyStateComponent,
+    RouterModule.forChild([{ path: '', component: HistoriquePaiementsPage }]),
+  ],
+})
+export class HistoriquePaiementsPageModule {}

@@ -1,0 +1,81 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { familyKeys } from '../../../core/identity';
+import { EmptyState } from '../../../core/models';
+import { asText, isRecord, textsOf } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { takeStale } from '../../../core/ui/stale';
+import { familyArea } from '../../shared/area';
+import { textOr } from '../../shared/texts';
+import { PAYMENT_TEXTS } from '../shared/payment-texts';
+import { PaymentState, readPayments } from '../shared/payments';
+import { onTabsReentry } from '../shared/tabs-entry';
+
+const STATE_ICONS: Record<PaymentState, string> = {
+  valide: 'checkmark-circle-outline',
+  annule: 'close-circle-outline',
+  encours: 'ellipsis-horizontal-circle-outline',
+};
+
+/** The payments recorded for the active pupil, with the way to declare a new one. */
+@Component({
+  selector: 'app-historique-paiements',
+  standalone: false,
+  templateUrl: 'historique-paiements.page.html',
+  styleUrl: 'historique-paiements.page.scss',
+})
+export class HistoriquePaiementsPage {
+  private api = inject(ApiService);
+  private nav = inject(Nav);
+  private keys = familyKeys();
+  private area = familyArea(inject(ActivatedRoute));
+  private left = false;
+  private generation = 0;
+
+  readonly _result = signal<unknown>(null);
+  readonly payments = computed(() => readPayments(this._result()));
+  private readonly t = computed(() => textsOf(this._result()));
+  readonly title = computed(() => textOr(this.t()['title'], ''));
+  readonly newPay = computed(() => textOr(this.t()['newpay'], PAYMENT_TEXTS.newPayment));
+  /** The block shows whenever the list is empty: `empty` is not consulted. */
+  readonly emptyState = computed<EmptyState>(() => {
+    const answer = isRecord(this._result()) ? (this._result() as Record<string, unknown>) : {};
+    return { empty: 1, empty_icon: asText(answer['empty_icon']), empty_text: asText(answer['empty_text']) };
+  });
+
+  readonly stateIcon = (state: PaymentState) => STATE_ICONS[state];
+
+  constructor() {
+    addIcons({ checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline });
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    takeStale('historique');
+    onTabsReentry(() => this.ionViewWillEnter());
+    void this.getData();
+  }
+
+  /** Coming back to the tab keeps the list; a declaration sent meanwhile reads it again. */
+  ionViewWillEnter(): void {
+    if (takeStale('historique')) void this.getData();
+  }
+
+  stateText(state: PaymentState): string {
+    return textOr(this.t()[state], PAYMENT_TEXTS[state]);
+  }
+
+  async getData(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      const answer = await this.api.read('paiements', { ...this.keys(), historique: 1 });
+      if (!this.left && generation === this.generation) this._result.set(answer ?? {});
+    } catch {
+      // The button and the empty block stay.
+    }
+  }
+
+  addPaiement(): void {
+    void this.nav.forward(this.area + '/form-paiements');
+  }
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { InfosPaiementsPage } from './infos-paiements.page';
+
+@NgModule({
+  declarations: [InfosPaiementsPage],
+  imports: [
+    ParentHeaderModule,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    RouterModule.forChild([{ path: '', component: InfosPaiementsPage }]),
+  ],
+})
+export class InfosPaiementsPageModule {}

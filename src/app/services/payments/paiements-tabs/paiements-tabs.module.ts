@@ -1,0 +1,46 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { PaiementsTabsPage } from './paiements-tabs.page';
+
+@NgModule({
+  declarations: [PaiementsTabsPage],
+  imports: [
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: PaiementsTabsPage,
+        children: [
+          { path: '', redirectTo: 'etat', pathMatch: 'full' },
+          {
+            path: 'etat',
+            loadChildren: () =>
+              import('../etat-paiements/etat-paiements.module').then((m) => m.EtatPaiementsPageModule),
+          },
+          {
+            path: 'historique',
+            loadChildren: () =>
+              import('../historique-paiements/historique-paiements.module').then(
+                (m) => m.HistoriquePaiementsPageModule,
+              ),
+          },
+          {
+            path: 'infos',
+            loadChildren: () =>
+              import('../infos-paiements/infos-paiements.module').then((m) => m.InfosPaiementsPageModule),
+          },
+        ],
+      },
+    ]),
+  ],
+})
+export class PaiementsTabsPageModule {}

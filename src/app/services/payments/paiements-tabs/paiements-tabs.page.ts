@@ -1,0 +1,74 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ApiService } from '../../../core/api.service';
+import { familyContextKeys } from '../../../core/identity';
+import { tabsEntered } from '../shared/tabs-entry';
+import { NEUTRAL_ICON, PAYMENT_TABS, TabKey, TabSetting, defaultTabs, iconName, readTabs } from '../shared/payments';
+
+/** The payments area: the state, history and bank details tabs, as the server sets them. */
+@Component({
+  selector: 'app-paiements-tabs',
+  standalone: false,
+  templateUrl: 'paiements-tabs.page.html',
+  styleUrl: 'paiements-tabs.page.scss',
+})
+export class PaiementsTabsPage {
+  private api = inject(ApiService);
+  private document = inject(DOCUMENT);
+  private keys = familyContextKeys();
+  private left = false;
+  private entered = false;
+
+  readonly tab_vazozi = signal<Partial<Record<TabKey, TabSetting>>>(defaultTabs());
+  /** Icon names whose picture the app's icon set lacks. */
+  private readonly missing = signal<ReadonlySet<string>>(new Set());
+
+  readonly buttons = computed(() =>
+    PAYMENT_TABS.flatMap(({ key, path }) => {
+      const tab = this.tab_vazozi()[key];
+      if (!tab?.visible) return [];
+      const name = iconName(tab.icon);
+      return [{ path, title: tab.title, icon: name && !this.missing().has(name) ? name : NEUTRAL_ICON }];
+    }),
+  );
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    void this.getData();
+  }
+
+  /** The first entry shows the tab pages as they are made; later ones tell them. */
+  ionViewWillEnter(): void {
+    if (this.entered) tabsEntered();
+    this.entered = true;
+  }
+
+  async getData(): Promise<void> {
+    try {
+      const answer = await this.api.read('translations', { ...this.keys(), pageKey: 'paiement_tabs' });
+      if (this.left) return;
+      this.tab_vazozi.set(readTabs(answer));
+      void this.checkIcons();
+    } catch {
+      // The default tabs stay: three buttons that still open their pages.
+    }
+  }
+
+  /** A name the icon set lacks would leave its button blank: it gets the neutral icon. */
+  private async checkIcons(): Promise<void> {
+    const names = new Set(
+      this.buttons()
+        .map((b) => b.icon)
+        .filter((n) => n !== NEUTRAL_ICON),
+    );
+    for (const name of names) {
+      try {
+        const reply = await fetch(new URL(`svg/${name}.svg`, this.document.baseURI), { method: 'HEAD' });
+        const known = reply.ok && (reply.headers.get('content-type') ?? '').includes('svg');
+        if (!known && !this.left) this.missing.update((set) => new Set(set).add(name));
+      } catch {
+        // Offline: the icon may still be drawn from the cache.
+      }
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { NoticeComponent } from '../shared/notice.component';
+import { ProfAppreciationsPage } from './appreciations.page';
+
+@NgModule({
+  declarations: [ProfAppreciationsPage],
+  imports: [
+    SharedComponentsModule,
+    EnseignantHeaderModule,
+    NoticeComponent,
+    IonContent,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: ProfAppreciationsPage }]),
+  ],
+})
+export class AppreciationsPageModule {}

@@ -1,0 +1,37 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonActionSheet } from '@ionic/angular/ion-action-sheet';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { NoticeComponent } from '../shared/notice.component';
+import { ExamRowComponent } from './exam-row.component';
+import { ProfExamenPage } from './examen.page';
+
+@NgModule({
+  declarations: [ProfExamenPage],
+  imports: [
+    SharedComponentsModule,
+    EnseignantHeaderModule,
+    NoticeComponent,
+    ExamRowComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonActionSheet,
+    IonModal,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    RouterModule.forChild([{ path: '', component: ProfExamenPage }]),
+  ],
+})
+export class ExamenPageModule {}

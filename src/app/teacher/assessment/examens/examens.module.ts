@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { NoticeComponent } from '../shared/notice.component';
+import { ProfExamensPage } from './examens.page';
+
+@NgModule({
+  declarations: [ProfExamensPage],
+  imports: [
+    SharedComponentsModule,
+    EnseignantHeaderModule,
+    NoticeComponent,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: ProfExamensPage }]),
+  ],
+})
+export class ExamensPageModule {}

@@ -1,0 +1,62 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { add, arrowForward, locationOutline, timeOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { asRecords } from '../../../core/shape';
+import { teacherKeys } from '../../../core/identity';
+import { Nav } from '../../../core/ui/nav';
+import { takeStale } from '../../../core/ui/stale';
+import { isSet } from '../../../core/models';
+import { FirstLoad } from '../shared/first-load';
+import { ExamListAnswer, ProfExam } from '../shared/models';
+import { EXAM_LIST, textOf } from '../shared/records';
+import { TEXTS } from '../texts';
+
+/** The teacher's exams; an open exam leads to its mark sheet. */
+@Component({
+  selector: 'app-examens',
+  standalone: false,
+  templateUrl: 'examens.page.html',
+  styleUrl: 'examens.page.scss',
+})
+export class ProfExamensPage {
+  private api = inject(ApiService);
+  private keys = teacherKeys();
+  private nav = inject(Nav);
+
+  readonly title = TEXTS.examsTitle;
+  readonly texts = TEXTS;
+  readonly load = new FirstLoad();
+  readonly answer = signal<ExamListAnswer | null>(null);
+  readonly exams = computed(() => asRecords<ProfExam>(this.answer()?.data));
+  readonly canAdd = computed(() => isSet(this.answer()?.can_add_examen));
+  readonly needActivation = computed(() => textOf(this.answer()?.translation, 'needActivation'));
+
+  constructor() {
+    addIcons({ add, arrowForward, timeOutline, locationOutline });
+    // Once: back from the mark sheet shows the list as it was.
+    void this.getData();
+  }
+
+  getData(): Promise<void> {
+    return this.load.load(
+      () => this.api.read<ExamListAnswer>('prof_examens', this.keys()),
+      (answer) => this.answer.set(answer ?? {}),
+    );
+  }
+
+  ionViewWillEnter(): void {
+    if (takeStale(EXAM_LIST)) void this.getData();
+  }
+
+  isSet = isSet;
+
+  examenDetails(exam: ProfExam): void {
+    if (!isSet(exam.active)) return;
+    void this.nav.forward('/enseignant/examen', { queryParams: { examen: JSON.stringify(exam) } });
+  }
+
+  showExamenform(): void {
+    void this.nav.forward('/enseignant/examen-form');
+  }
+}

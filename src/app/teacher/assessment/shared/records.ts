@@ -1,0 +1,81 @@
+import { ParamMap } from '@angular/router';
+import { isSet } from '../../../core/models';
+import { asList } from '../../../core/shape';
+import { parseQueryRecord } from '../../../core/ui/query-record';
+import { Id } from './models';
+
+/** The exam list's stale mark: a new exam makes a kept list read again. */
+export const EXAM_LIST = 'examens';
+
+/** A list of texts from an answer (preset appraisals): other entries are dropped. */
+export function textList(value: unknown): string[] {
+  return asList<unknown>(value).flatMap((item) =>
+    typeof item === 'string' || typeof item === 'number' ? [String(item)] : [],
+  );
+}
+
+/** Texts of an answer's `translation` that hold something. */
+export function textOf(texts: Record<string, unknown> | undefined, key: string, fallback = ''): string {
+  const value = texts?.[key];
+  return typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : fallback;
+}
+
+/** A record handed over in `examen`, with its text as it came. */
+export type ExamParam<T> = { ok: true; value: T; text: string } | { ok: false };
+
+/** Reads `examen`; a record without a usable `id` is as good as none. */
+export function examParam<T extends object>(query: ParamMap, needsId = true): ExamParam<T> {
+  const text = query.get('examen');
+  const parsed = parseQueryRecord<T>(text);
+  if (!parsed.ok || Array.isArray(parsed.value)) return { ok: false };
+  const id = (parsed.value as { id?: unknown }).id;
+  if (needsId && !(typeof id === 'number' || (typeof id === 'string' && id !== ''))) return { ok: false };
+  return { ok: true, value: parsed.value, text: text! };
+}
+
+/** Ids and level values compare loosely: a number and its decimal text are one value. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  if (typeof a === 'object' || typeof b === 'object') return false;
+  return String(a) === String(b);
+}
+
+export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
+  return sameValue(a, b);
+}
+
+/** A write's answer that says it was refused (the alert then takes the danger style). */
+export function isRefusal(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const { error, success, status } = reply as { error?: unknown; success?: unknown; status?: unknown };
+  return isSet(error) || success === false || status === false || status === 'error';
+}
+
+/** The local calendar day of a picker's value ("2026-12-28T…" gives "2026-12-28"). */
+export function localDay(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = /^(\d{4}-\d{2}-\d{2})/.exec(value);
+  return match ? match[1] : null;
+}
+
+/** Today as a local calendar day. */
+export function today(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/**
+ * A picker's local date and time ("2026-12-28T09:30") with the device's offset for
+ * that moment: "2026-12-28T09:30:00+01:00".
+ */
+export function withOffset(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(value);
+  if (!match) return null;
+  const [, y, mo, d, h = '00', mi = '00', s = '00'] = match;
+  const local = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  const offset = -local.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  const pad = (n: number) => String(Math.floor(Math.abs(n))).padStart(2, '0');
+  return `${y}-${mo}-${d}T${h}:${mi}:${s}${sign}${pad(offset / 60)}:${pad(offset % 60)}`;
+}

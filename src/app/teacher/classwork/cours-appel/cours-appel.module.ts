@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ProfCoursPage } from './cours-appel.page';
+
+@NgModule({
+  declarations: [ProfCoursPage],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: ProfCoursPage }])],
+})
+export class CoursPageModule {}

@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { ProfCoursDetailTabsPage } from './cours-details.page';
+import { LESSON_TAB_ROUTES } from './lesson-tabs';
+
+@NgModule({
+  declarations: [ProfCoursDetailTabsPage],
+  imports: [
+    EnseignantHeaderModule,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonContent,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: ProfCoursDetailTabsPage, children: LESSON_TAB_ROUTES }]),
+  ],
+})
+export class CoursDetailsPageModule {}

@@ -1,0 +1,206 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, checkmarkCircleOutline, closeCircleOutline, readerOutline } from 'ionicons/icons';
+import { ApiService, inAppPath } from '../../../core/api.service';
+import { AuthService } from '../../../core/auth.service';
+import { teacherKeys } from '../../../core/identity';
+import { isSet } from '../../../core/models';
+import { MenuItem } from '../../../core/parent.service';
+import { Nav } from '../../../core/ui/nav';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { WeekSchedule } from '../../../core/ui/week-schedule';
+import { PlanningDay, PlanningWeek, TimetableSlot } from '../shared/models';
+import { TEXTS } from '../texts';
+
+const AREA = '/enseignant';
+
+/** A menu tile as drawn: its route checked, its colours kept only when they are colours. */
+export interface MenuTile {
+  entry: MenuItem;
+  path: string | null;
+  bg: string | null;
+  color: string | null;
+}
+
+/** An entry of the profile sheet. */
+export interface ProfileEntry {
+  id: 'account' | 'admin' | 'parent' | 'transport' | 'logout';
+  picture: string;
+  caption: string;
+  act: () => void;
+}
+
+/** The route a menu entry opens: an in-app path, a relative one under the teacher area. */
+export function menuPath(entry: MenuItem): string | null {
+  const path = typeof entry.path === 'string' ? entry.path.trim() : '';
+  if (!path || /^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
+  return inAppPath(path.startsWith('/') ? path : `${AREA}/${path}`);
+}
+
+/** Query parameters of a menu entry: plain values only. */
+export function menuQuery(entry: MenuItem): Record<string, string | number | boolean> | undefined {
+  const query = entry.queryParams;
+  if (!query || typeof query !== 'object' || Array.isArray(query)) return undefined;
+  const plain: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') plain[key] = value;
+  }
+  return plain;
+}
+
+/** A colour the server chose, or null when it is anything else. */
+export function cssColour(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(text)) return text;
+  if (/^(rgb|rgba|hsl|hsla)\(\s*[-\d.%\s,/]+\)$/i.test(text)) return text;
+  if (/^[a-z]{3,20}$/i.test(text)) return text;
+  return null;
+}
+
+/** The teacher's landing page: the week's lessons, the server's menu, the profile and the action bar. */
+@Component({
+  selector: 'app-planning',
+  standalone: false,
+  templateUrl: 'planning.page.html',
+  styleUrl: 'planning.page.scss',
+})
+export class ProfPlanningPage {
+  private api = inject(ApiService);
+  private keys = teacherKeys();
+  private auth = inject(AuthService);
+  private nav = inject(Nav);
+  private overlays = inject(OverlayService);
+
+  readonly texts = TEXTS;
+  readonly week = new WeekSchedule<PlanningWeek, PlanningDay>(
+    (week) => this.api.read<PlanningWeek>('prof_cours', { ...this.keys(), ...week }),
+    () => this.overlays.loader('rule'),
+  );
+  readonly showModal = signal(false);
+  readonly showModalProfil = signal(false);
+
+  /** Read once: the roles the person also holds. */
+  readonly isAdmin = isSet(this.auth.admin);
+  readonly isParent = isSet(this.auth.parent);
+  readonly isPick = isSet(this.auth.pick);
+
+  readonly slots = computed<TimetableSlot[]>(() => {
+    const slots = this.week.day()?.seances;
+    return Array.isArray(slots) ? slots.filter((s) => !!s && typeof s === 'object') : [];
+  });
+  readonly tiles = computed<MenuTile[]>(() => {
+    const menu = this.week.answer()?.menu;
+    return (Array.isArray(menu) ? menu : [])
+      .filter((entry) => !!entry && typeof entry === 'object' && isSet(entry.visible))
+      .map((entry) => ({ entry, path: menuPath(entry), bg: cssColour(entry.bg), color: cssColour(entry.color) }));
+  });
+  readonly hasTranslation = computed(() => !!this.week.answer()?.translation);
+  readonly profileEntries = computed<ProfileEntry[]>(() => {
+    const t = this.week.translation();
+    const entry = (
+      id: ProfileEntry['id'],
+      icon: string,
+      fallback: string,
+      caption: string,
+      act: () => void,
+    ): ProfileEntry => ({
+      id,
+      picture: typeof t[icon] === 'string' && t[icon] ? t[icon] : fallback,
+      caption: typeof t[caption] === 'string' ? t[caption] : '',
+      act,
+    });
+    return [
+      entry('account', 'profilIcon', 'assets/icon/edit-profil.svg', 'profil', () => this.moncompte()),
+      ...(this.isAdmin
+        ? [entry('admin', 'switchAdminIcon', 'assets/icon/switch-role.svg', 'switchAdmin', () => this.switchToAdmin())]
+        : []),
+      ...(this.isParent
+        ? [
+            entry('parent', 'switchParentIcon', 'assets/icon/switch-role.svg', 'switchParent', () =>
+              this.switchToParent(),
+            ),
+          ]
+        : []),
+      ...(this.isPick
+        ? [
+            entry('transport', 'switchTransportIcon', 'assets/icon/switch-role.svg', 'switchTransport', () =>
+              this.switchToTransport(),
+            ),
+          ]
+        : []),
+      entry('logout', 'deconnecterIcon', 'assets/icon/log-out.svg', 'deconnecter', () => this.logout()),
+    ];
+  });
+
+  readonly isSet = isSet;
+
+  constructor() {
+    addIcons({ readerOutline, calendarOutline, checkmarkCircleOutline, closeCircleOutline });
+  }
+
+  /** Every entry, first and on every return: the server's week again. */
+  ionViewWillEnter(): void {
+    void this.week.load();
+  }
+
+  prev(): void {
+    void this.week.prev();
+  }
+
+  next(): void {
+    void this.week.next();
+  }
+
+  chooseDay(day: PlanningDay): void {
+    this.week.choose(day);
+  }
+
+  /** A lesson opens its tabs with the whole slot; a marker opens nothing. */
+  coursDetails(slot: TimetableSlot): void {
+    if (isSet(slot.isMarker)) return;
+    void this.nav.forward(`${AREA}/cours`, { queryParams: { cours: JSON.stringify(slot) } });
+  }
+
+  toggleModal(): void {
+    this.showModal.update((open) => !open);
+  }
+
+  toggleModalProfil(): void {
+    this.showModalProfil.update((open) => !open);
+  }
+
+  /** A tile opens its route as the new root; a route the app lacks goes nowhere. */
+  goToPage(tile: MenuTile): void {
+    if (!tile.path) return;
+    void this.nav.root(tile.path, { queryParams: menuQuery(tile.entry) });
+  }
+
+  badging(): void {
+    void this.nav.forward(`${AREA}/qr-badging`);
+  }
+
+  news(): void {
+    void this.nav.forward(`${AREA}/nouveautes`);
+  }
+
+  moncompte(): void {
+    void this.nav.forward(`${AREA}/compte`);
+  }
+
+  switchToAdmin(): void {
+    this.auth.goToHome('admin');
+  }
+
+  switchToParent(): void {
+    this.auth.goToHome('parent');
+  }
+
+  switchToTransport(): void {
+    this.auth.goToHome('pick');
+  }
+
+  logout(): void {
+    void this.auth.logout();
+  }
+}

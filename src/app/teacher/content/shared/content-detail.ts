@@ -1,0 +1,175 @@
+import { Directive, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  checkmarkCircle,
+  createOutline,
+  documentText,
+  documentTextOutline,
+  eye,
+  eyeOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { teacherKeys, teacherWriteKeys } from '../../../core/identity';
+import { ActionReply, Translated, isSet } from '../../../core/models';
+import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
+import { parseQueryRecord } from '../../../core/ui/query-record';
+import { markStale } from '../../../core/ui/stale';
+import { ContentKind, ContentPupil, Id, KINDS, ProfContent, classIds, isPublished } from './models';
+import { CONTENT_TEXTS } from './texts';
+
+/** The "prof_devoir_details" answer. */
+export interface ContentDetailAnswer extends Translated {
+  data?: ProfContent | null;
+}
+
+/** The form's `content` parameter built from a detail record, in the form's field order. */
+export function formRecord(record: ProfContent, kind: ContentKind): Record<string, unknown> {
+  const draft: Record<string, unknown> = { id: record.id, classes: classIds(record.classesIds) };
+  const copy = (to: string, from: keyof ProfContent) => {
+    if (record[from] !== undefined) draft[to] = record[from];
+  };
+  copy('matiere', 'matiereId');
+  copy('titre', 'title');
+  copy('description', 'description');
+  draft['type'] = kind;
+  copy('image', 'image');
+  copy('files', 'files');
+  copy('date', 'date');
+  copy('individuel', 'devoirIndividuel');
+  return draft;
+}
+
+/** The form's `eleves` parameter: each pupil as the pupil pickers know them. */
+export function formPupils(pupils: unknown): { id: unknown; nom: unknown; photo: unknown }[] {
+  return asRecords<ContentPupil>(pupils).map((pupil) => ({ id: pupil.id, nom: pupil.nom, photo: pupil.picture }));
+}
+
+/**
+ * One of the teacher's contents in full: attachments, counters and how each pupil read
+ * it and handed it in; an unpublished one can be edited or deleted. Each page class
+ * names its kind in a static `kind`.
+ */
+@Directive()
+export abstract class ContentDetailPage {
+  private api = inject(ApiService);
+  private nav = inject(Nav);
+  private overlay = inject(OverlayService);
+  private keys = teacherKeys();
+  private writeKeys = teacherWriteKeys();
+
+  readonly kind: ContentKind = (this.constructor as unknown as { kind: ContentKind }).kind;
+  readonly homework = this.kind === 'devoir';
+  readonly fallback = CONTENT_TEXTS;
+  readonly heading = KINDS[this.kind].title;
+  readonly listRoute = KINDS[this.kind].list;
+  readonly isSet = isSet;
+
+  /** The content's id, from the list item handed over; null when that could not be read. */
+  readonly devID: Id | null;
+
+  readonly record = signal<ProfContent | null>(null);
+  readonly texts = signal<Record<string, any>>({});
+  readonly state = signal<'loading' | 'ready' | 'missing' | 'failed'>('loading');
+  readonly deleting = signal(false);
+
+  readonly canChange = computed(() => {
+    const record = this.record();
+    return !!record && !isPublished(record);
+  });
+  readonly pupils = computed(() => asRecords<ContentPupil>(this.record()?.eleves));
+  readonly title = computed(() => {
+    const record = this.record();
+    const subject = asText(record?.matiere);
+    return asText(record?.title) + (subject ? ' - ' + subject : '');
+  });
+
+  constructor() {
+    addIcons({
+      calendarOutline,
+      checkmarkCircle,
+      createOutline,
+      documentText,
+      documentTextOutline,
+      eye,
+      eyeOutline,
+      trashOutline,
+    });
+    const passed = parseQueryRecord<{ id?: unknown }>(inject(ActivatedRoute).snapshot.queryParamMap.get('result'));
+    this.devID = passed.ok ? asId(passed.value.id) : null;
+    if (this.devID === null) this.state.set('missing');
+    else void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    this.state.set('loading');
+    try {
+      const answer = await this.api.read<ContentDetailAnswer>('prof_devoir_details', {
+        ...this.keys(),
+        type: this.kind,
+        devoir: this.devID,
+      });
+      const record = asRecord<ProfContent>(isRecord(answer) ? answer.data : null);
+      this.texts.set(textsOf(answer));
+      this.record.set(record);
+      this.state.set(record ? 'ready' : 'missing');
+    } catch {
+      this.state.set('failed');
+    }
+  }
+
+  /** The form, opened on this record and its pupils. */
+  editDevoir(): void {
+    const record = this.record();
+    if (!record || !this.canChange()) return;
+    void this.nav.forward(KINDS[this.kind].form, {
+      queryParams: {
+        content: JSON.stringify(formRecord(record, this.kind)),
+        type: this.kind,
+        eleves: JSON.stringify(formPupils(record.eleves)),
+      },
+    });
+  }
+
+  async deleteDevoir(): Promise<void> {
+    const record = this.record();
+    if (!record || !this.canChange() || this.deleting()) return;
+    const confirm = asRecord<{ title?: unknown }>(this.texts()['alertConfirmDelete']);
+    const confirmed = await this.overlay.confirm({
+      header: asText(confirm?.title) || CONTENT_TEXTS.confirmDelete,
+      message: CONTENT_TEXTS.deleteMessage(KINDS[this.kind].noun),
+      cancel: CONTENT_TEXTS.no,
+      confirm: CONTENT_TEXTS.yes,
+    });
+    if (!confirmed) return;
+    this.deleting.set(true);
+    let reply: (ActionReply & { error?: unknown }) | null = null;
+    try {
+      reply = await this.api.write('prof_content', {
+        ...this.writeKeys(),
+        delete: '1',
+        content: JSON.stringify(record),
+      });
+    } catch {
+      this.deleting.set(false);
+      await this.overlay.alert(FAILURE_TEXT, CONTENT_TEXTS.deleteFailed, true);
+      return;
+    }
+    this.deleting.set(false);
+    if (isRecord(reply) && isSet(reply.error)) {
+      await this.overlay.actionReply(
+        reply.title || reply.message ? reply : { title: CONTENT_TEXTS.deleteFailed },
+        true,
+      );
+      return;
+    }
+    // A list still on the navigation stack reads anew when it is shown again.
+    markStale(KINDS[this.kind].list);
+    await this.nav.root('/enseignant');
+    await this.nav.forward(KINDS[this.kind].list, { queryParams: { type: this.kind } });
+  }
+}

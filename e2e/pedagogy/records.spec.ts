@@ -4,7 +4,10 @@ import { expect, login, open, test } from '../fixtures';
 const discipline = (page: Page) => page.locator('app-discipline');
 
 test.describe('discipline, skills and the liaison book', () => {
-  test('the discipline score shows only after the eye, in its colour, and stays shown across tab changes', async ({ page, standIn }) => {
+  test('the discipline score shows only after the eye, in its colour, and stays shown across tab changes', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/suivi-pedagogique/discipline');
     const card = discipline(page).locator('.score-card');
@@ -44,7 +47,10 @@ test.describe('discipline, skills and the liaison book', () => {
     await expect(card.locator('.score-value')).toHaveText('-3');
   });
 
-  test('a skill cell is ticked when a number mark matches a text level, and the help opens the legend', async ({ page, standIn }) => {
+  test('a skill cell is ticked when a number mark matches a text level, and the help opens the legend', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/competences');
     const groups = page.locator('app-competences section.group');
@@ -101,7 +107,9 @@ test.describe('discipline, skills and the liaison book', () => {
     await expect(page.locator('app-cahier-transmission ion-title')).toHaveText('دفتر التواصل');
   });
 
-  test('a pupil with nothing in the book sees the empty state, the description in the app direction', async ({ page }) => {
+  test('a pupil with nothing in the book sees the empty state, the description in the app direction', async ({
+    page,
+  }) => {
     await login(page, 'eleve@demo');
     await open(page, '/eleve/cahier-transmission');
     const book = page.locator('app-cahier-transmission');

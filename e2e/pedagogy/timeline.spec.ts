@@ -4,7 +4,10 @@ import { expect, login, open, test } from '../fixtures';
 const timeline = (page: Page) => page.locator('app-timeline');
 
 test.describe('family timeline', () => {
-  test('shows its blocks in order, with the slider badge, the placeholder and the album count', async ({ page, standIn }) => {
+  test('shows its blocks in order, with the slider badge, the placeholder and the album count', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/timeline');
     const view = timeline(page);
@@ -18,7 +21,15 @@ test.describe('family timeline', () => {
         ),
       ),
     );
-    expect(kinds).toEqual(['liaison', 'post-card', 'post-card', 'message-card', 'resource-card', 'album-card', 'request-card']);
+    expect(kinds).toEqual([
+      'liaison',
+      'post-card',
+      'post-card',
+      'message-card',
+      'resource-card',
+      'album-card',
+      'request-card',
+    ]);
     expect((await standIn.fields('timeline'))[0]).toEqual([
       ['user_id', '100'],
       ['parent_id', '50'],
@@ -53,7 +64,9 @@ test.describe('family timeline', () => {
     await open(page, '/parent/timeline');
     await timeline(page).locator('.post-card').first().click();
     await expect(page).toHaveURL(/\/parent\/post\?resource=2$/);
-    await expect.poll(async () => (await standIn.fields('post_view')).at(-1)?.find(([k]) => k === 'post')?.[1]).toBe('2');
+    await expect
+      .poll(async () => (await standIn.fields('post_view')).at(-1)?.find(([k]) => k === 'post')?.[1])
+      .toBe('2');
     await expect(page.locator('app-post h1')).toHaveText('Sortie au musée des sciences');
   });
 

@@ -29,7 +29,11 @@ export interface SkillsAnswer extends EmptyState, Translated {
 /** A mark and a level's alias compared as values: the number 2 and the text "2" are equal. */
 export function sameMark(note: unknown, alias: unknown): boolean {
   const text = (value: unknown) =>
-    typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : null;
+    typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : typeof value === 'string'
+        ? value.trim()
+        : null;
   const a = text(note);
   const b = text(alias);
   return a !== null && b !== null && a !== '' && a === b;
@@ -54,7 +58,10 @@ export class CompetencesPage {
     return answer ? asNumber(answer.empty, -1) : -1;
   });
   readonly levels = computed(() =>
-    asRecords<Level>(this.answer()?.niveauxMaitrise).map((level) => ({ alias: level.alias, color: cssColor(level.color) })),
+    asRecords<Level>(this.answer()?.niveauxMaitrise).map((level) => ({
+      alias: level.alias,
+      color: cssColor(level.color),
+    })),
   );
   /** Each group's skills with one mark per level, worked out once per answer. */
   readonly groups = computed(() =>
@@ -78,8 +85,13 @@ export class CompetencesPage {
 
   async presentlegende(): Promise<void> {
     try {
-      const { CompetencesLegendeComponent } = await import('../../../core/widgets/competences-legende/competences-legende.component');
-      await this.overlays.sheet({ component: CompetencesLegendeComponent, breakpoints: [0, 0.6, 1], initialBreakpoint: 0.6 });
+      const { CompetencesLegendeComponent } =
+        await import('../../../core/widgets/competences-legende/competences-legende.component');
+      await this.overlays.sheet({
+        component: CompetencesLegendeComponent,
+        breakpoints: [0, 0.6, 1],
+        initialBreakpoint: 0.6,
+      });
     } catch {
       // The legend could not open; the page stays as it is.
     }

@@ -32,16 +32,53 @@ import { TransmissionEntry } from './models';
     </div>
   `,
   styles: `
-    :host { display: flex; gap: 10px; padding: 10px; border: 1px solid #e3e3e3; border-radius: 12px; background: #fff; }
-    .entry-picture { flex: 0 0 25%; display: flex; justify-content: center; align-items: flex-start; }
-    .entry-picture img { width: 60px; height: 60px; border-radius: 50%; object-fit: cover; }
-    :host(.slide) .entry-picture { flex: none; }
-    :host(.slide) .entry-picture img { width: 50px; height: 50px; }
-    .entry-text { flex: 1; min-width: 0; }
-    .entry-type { font-size: 12px; color: #777; }
-    .entry-title { margin: 2px 0; font-size: 15px; font-weight: 600; }
-    :host(.slide) .entry-title { font-weight: 700; }
-    .entry-html { font-size: 13px; overflow-wrap: anywhere; }
+    :host {
+      display: flex;
+      gap: 10px;
+      padding: 10px;
+      border: 1px solid #e3e3e3;
+      border-radius: 12px;
+      background: #fff;
+    }
+    .entry-picture {
+      flex: 0 0 25%;
+      display: flex;
+      justify-content: center;
+      align-items: flex-start;
+    }
+    .entry-picture img {
+      width: 60px;
+      height: 60px;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+    :host(.slide) .entry-picture {
+      flex: none;
+    }
+    :host(.slide) .entry-picture img {
+      width: 50px;
+      height: 50px;
+    }
+    .entry-text {
+      flex: 1;
+      min-width: 0;
+    }
+    .entry-type {
+      font-size: 12px;
+      color: #777;
+    }
+    .entry-title {
+      margin: 2px 0;
+      font-size: 15px;
+      font-weight: 600;
+    }
+    :host(.slide) .entry-title {
+      font-weight: 700;
+    }
+    .entry-html {
+      font-size: 13px;
+      overflow-wrap: anywhere;
+    }
   `,
 })
 export class TransmissionEntryComponent {

@@ -77,7 +77,9 @@ export class TimelinePage {
   readonly texts = computed(() => textsOf(this.answer()));
   readonly transmission = computed(() => asRecords<TransmissionEntry>(this.answer()?.transmission));
   readonly posts = computed(() => (isSet(this.answer()?.posts) ? asRecords<TimelinePost>(this.answer()?.posts) : []));
-  readonly message = computed(() => (isSet(this.answer()?.message) ? asRecord<NonNullable<TimelineFeed['message']>>(this.answer()?.message) : null));
+  readonly message = computed(() =>
+    isSet(this.answer()?.message) ? asRecord<NonNullable<TimelineFeed['message']>>(this.answer()?.message) : null,
+  );
   readonly ressource = computed(() =>
     isSet(this.answer()?.ressource) ? asRecord<NonNullable<TimelineFeed['ressource']>>(this.answer()?.ressource) : null,
   );
@@ -87,7 +89,9 @@ export class TimelinePage {
     const images = asList<unknown>(album.images).filter((image): image is string => typeof image === 'string');
     return { album, images, beyond: Math.max(0, images.length - 3), badges: classBadges(album.classes, album.classe) };
   });
-  readonly demande = computed(() => (isSet(this.answer()?.demande) ? asRecord<{ id?: Id }>(this.answer()?.demande) : null));
+  readonly demande = computed(() =>
+    isSet(this.answer()?.demande) ? asRecord<{ id?: Id }>(this.answer()?.demande) : null,
+  );
 
   constructor() {
     const loader = inject(OverlayService).loader();

@@ -1,0 +1,46 @@
+import { expect, login, open, test } from '../fixtures';
+import { openFromMenu } from './helpers';
+
+/** A text only the slides library's own code holds. */
+const SLIDES_LIBRARY = 'slidesPerGroupSkip';
+
+test.describe('timeline performance', () => {
+  test('the slides library is not in the first screen, and the timeline renders without a long task at 4x', async ({
+    page,
+    request,
+  }) => {
+    // The first screen: the scripts the index names.
+    const index = await (await request.get('/')).text();
+    const scripts = [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) {
+      expect(await (await request.get('/' + script.replace(/^\//, ''))).text()).not.toContain(SLIDES_LIBRARY);
+    }
+
+    await login(page, 'parent@demo');
+    // The page's code fetched once beforehand: what is measured is the timeline itself.
+    await open(page, '/parent/timeline');
+    await expect(page.locator('app-timeline .liaison .swiper-pagination-bullet').first()).toBeAttached();
+    await open(page, '/parent/nouveautes');
+    await expect(page.locator('app-nouveautes')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({
+        type: 'longtask',
+      });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await openFromMenu(page, 'Fil de la semaine');
+    await expect(page.locator('app-timeline .album-card')).toBeVisible();
+    await expect(page.locator('app-timeline .liaison .swiper-pagination-bullet')).toHaveCount(10);
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    console.log('timeline long tasks (ms):', JSON.stringify(tasks));
+    // See the homework list's check for why the bound is above 50 ms on this shared machine.
+    expect(tasks.filter((d) => d > 150)).toEqual([]);
+  });
+});

@@ -16,7 +16,7 @@ test.describe('administration console', () => {
     await expect(menu.locator('.admin-name')).toHaveText('Samira El Fassi');
     // The demo administrator also teaches, and holds no other role.
     await expect(menu.locator('button.switch')).toHaveText(['Espace enseignant']);
-    await expect(page.getByTestId('total')).toContainText('+ 37');
+    await expect(page.getByTestId('total')).toContainText('+ 42');
     await expect(badge(page, '/admin/devoir')).toHaveText('12');
     await expect(badge(page, '/admin/ressource')).toHaveText('6');
     await expect(badge(page, '/admin/message')).toHaveText('3');
@@ -61,7 +61,7 @@ test.describe('administration console', () => {
     await expect(page.locator('ion-toast.valide')).toBeVisible();
     await expect(cards(page).first()).not.toContainText('Exercices sur les fractions');
     await expect(badge(page, '/admin/devoir')).toHaveText('11');
-    await expect(page.getByTestId('total')).toContainText('+ 36');
+    await expect(page.getByTestId('total')).toContainText('+ 41');
     const validation = (await standIn.journal('admin_devoirs')).find((e) => e.method === 'POST')!;
     expect(validation.fields.map((f) => [f.name, f.value])).toEqual([
       ['user_id', '1'],
@@ -85,7 +85,7 @@ test.describe('administration console', () => {
     await expect(page.locator('ion-toast.nvalide')).toBeVisible();
     await expect(cards(page).first()).toContainText('Exercices sur les fractions');
     await expect(badge(page, '/admin/devoir')).toHaveText('12');
-    await expect(page.getByTestId('total')).toContainText('+ 37');
+    await expect(page.getByTestId('total')).toContainText('+ 42');
   });
 
   test('resources leave out the validated ones and shorten long titles', async ({ page }) => {

@@ -215,7 +215,7 @@ approvalEndpoint('admin_ressources', {
 });
 
 /** Counts of the console pages that other endpoints files do not serve yet. */
-export const consoleCounts = { messages: 3, album: 2, demande: 4, absences: 5, disciplinces: 2, objet: 3 };
+export const consoleCounts = { messages: 3, objet: 3 };
 
 defineEndpoint('admin_notification', {
   get: (call) => {
@@ -225,6 +225,10 @@ defineEndpoint('admin_notification', {
       ...consoleCounts,
       devoirs: waiting(homework).length,
       ressource: waiting(resources).length,
+      album: albums.length,
+      demande: requests.length,
+      absences: absences.length,
+      disciplinces: disciplines.length,
       user: { img: fileUrl(call, 'pupil-21.svg'), nomcomplet: 'Samira El Fassi', fonction: 'Directrice pédagogique' },
       translation: {
         actions_label: 'Actions en attente',
@@ -245,5 +249,397 @@ defineEndpoint('admin_notification', {
         copyright: '<p>© 2026 Groupe scolaire <strong>Calderine</strong></p>',
       },
     };
+  },
+});
+
+// ---- Albums waiting for approval -------------------------------------------------
+
+interface AlbumFile {
+  id: number;
+  video: boolean;
+  photo: number;
+  tags: number;
+}
+
+interface WaitingAlbum {
+  Id: number;
+  label: string;
+  classes: string[];
+  userName: string;
+  date: string;
+  files: AlbumFile[];
+}
+
+const PUPIL_NAMES = [
+  'Yanis Amrani',
+  'Lina Bennani',
+  'Adam Chraibi',
+  'Sara Daoudi',
+  'Rayan Amrani',
+  'Inès Bennani',
+  'Nour Chraibi',
+];
+let albums: WaitingAlbum[] = [];
+
+onReset(() => {
+  let fileId = 4000;
+  const album = (Id: number, label: string, count: number, withVideo: boolean): WaitingAlbum => ({
+    Id,
+    label,
+    classes: Id % 2 ? ['CE2 A'] : ['CM1 B', 'CM2 A'],
+    userName: AUTHORS[Id % AUTHORS.length],
+    date: `${20 + (Id % 8)}/12/2026`,
+    files: Array.from({ length: count }, (_, i) => ({
+      id: fileId++,
+      video: withVideo && i === 1,
+      photo: (i % 12) + 1,
+      tags: [6, 4, 0][i % 3],
+    })),
+  });
+  albums = [
+    album(601, 'Sortie au jardin botanique', 6, true),
+    album(602, 'Carnaval de l’école', 40, false),
+    album(603, 'Atelier peinture', 1, false),
+  ];
+});
+
+const photoOf = (call: Call, n: number) => fileUrl(call, `gen-photo-${n}.png`);
+
+function albumOut(call: Call, a: WaitingAlbum) {
+  return {
+    Id: a.Id,
+    mainImage: a.files.slice(0, 3).map((f) => photoOf(call, f.photo)),
+    imageCount: a.files.length,
+    label: a.label,
+    classes: a.classes,
+    userName: a.userName,
+    date: a.date,
+  };
+}
+
+function albumFileOut(call: Call, f: AlbumFile) {
+  return {
+    id: f.id,
+    file: f.video ? fileUrl(call, SAMPLES.video) : photoOf(call, f.photo),
+    isPic: { check: !f.video, pic: photoOf(call, f.photo) },
+    tags: PUPIL_NAMES.slice(0, f.tags).map((name, i) => ({
+      pic: fileUrl(call, `pupil-${[12, 15, 21][i % 3]}.svg`),
+      name,
+    })),
+  };
+}
+
+defineEndpoint('admin_albums', {
+  get: (call) => {
+    if (!adminOf(call)) return DISCONNECT;
+    const albumId = call.get('albumId');
+    if (albumId !== undefined) {
+      const a = albums.find((x) => String(x.Id) === albumId);
+      return a
+        ? {
+            content: `<p>${a.label} : <em>photos de la journée</em>.</p>`,
+            files: a.files.map((f) => albumFileOut(call, f)),
+          }
+        : {};
+    }
+    const { items, check } = consolePage(albums, call);
+    return {
+      non_validated_albums: items.map((a) => albumOut(call, a)),
+      notif: albums.length,
+      check,
+      translation: {
+        album_non_valide: 'Albums à valider',
+        no_data: 'Aucun album à valider',
+        par: 'Par',
+        valider: 'Valider l’album',
+        modal_delete_pic_header: 'Supprimer ce fichier ?',
+        modal_delete_pic_content: 'Il sera retiré de l’album.',
+        modal_delete_pic_sur: 'Supprimer',
+        modal_delete_pic_annuler: 'Annuler',
+      },
+    };
+  },
+  post: (call) => {
+    if (!adminOf(call)) return DISCONNECT;
+    const id = call.get('id');
+    if (call.get('action') === 'validate') {
+      const before = albums.length;
+      albums = albums.filter((a) => String(a.Id) !== id);
+      return albums.length < before
+        ? { msg: 'Album validé', valide: true }
+        : { msg: 'Album introuvable', valide: false };
+    }
+    if (call.get('action') === 'deletePic') {
+      for (const a of albums) {
+        const index = a.files.findIndex((f) => String(f.id) === id);
+        if (index >= 0) {
+          a.files.splice(index, 1);
+          return { msg: 'Fichier supprimé', valide: true };
+        }
+      }
+      return { msg: 'Fichier introuvable', valide: false };
+    }
+    return { msg: 'Action inconnue', valide: false };
+  },
+});
+
+// ---- Absences and discipline records waiting for a decision ------------------------
+
+interface Absence {
+  id: number;
+  pupil: number;
+  date: string;
+  from: string;
+  to: string;
+  isRetard: boolean;
+  count: number;
+}
+
+interface Discipline {
+  id: number;
+  pupil: number;
+  label: string;
+  commentaire: string;
+  flag: number | string;
+}
+
+const CLASS_OF = ['CE2 A', 'CM1 B', 'CM2 A'];
+let absences: Absence[] = [];
+let disciplines: Discipline[] = [];
+
+onReset(() => {
+  absences = Array.from({ length: 7 }, (_, i) => ({
+    id: 900 + i,
+    pupil: i,
+    date: `${21 + i}/12/2026`,
+    from: '08:30',
+    to: i % 2 ? '10:30' : '12:00',
+    isRetard: i % 3 === 2,
+    count: (i % 3) + 1,
+  }));
+  disciplines = [
+    {
+      id: 950,
+      pupil: 0,
+      label: 'Aide un camarade',
+      commentaire: 'A expliqué l’exercice à son voisin avec patience.',
+      flag: '1',
+    },
+    { id: 951, pupil: 1, label: 'Bavardages', commentaire: 'Répétés en classe', flag: 0 },
+    { id: 952, pupil: 2, label: 'Oubli de matériel', commentaire: ' Trousse oubliée pour la 3e fois.', flag: 0 },
+    { id: 953, pupil: 3, label: 'Participation', commentaire: 'Très bonne participation', flag: 1 },
+  ];
+});
+
+function pupilCard(call: Call, n: number) {
+  return {
+    pic: fileUrl(call, `gen-photo-${(n % 12) + 1}.png`),
+    username: PUPIL_NAMES[n % PUPIL_NAMES.length],
+    class: CLASS_OF[n % 3],
+  };
+}
+
+function decisionEndpoint<T extends { id: number }>(
+  name: string,
+  opts: {
+    list: () => T[];
+    drop: (id: string) => boolean;
+    field: string;
+    out: (call: Call, item: T) => object;
+    texts: object;
+  },
+) {
+  defineEndpoint(name, {
+    get: (call) => {
+      if (!adminOf(call)) return DISCONNECT;
+      const { items, check } = consolePage(opts.list(), call);
+      return {
+        [opts.field]: items.map((item) => opts.out(call, item)),
+        notif: opts.list().length,
+        check,
+        image_notif: fileUrl(call, 'notify.svg'),
+        translation: opts.texts,
+      };
+    },
+    post: (call) => {
+      if (!adminOf(call)) return DISCONNECT;
+      const type = call.get('type');
+      if (!['validate', 'delete', 'notif'].includes(type ?? '')) return { message: 'Action inconnue', status: false };
+      if (!opts.drop(call.get('id') ?? '')) return { message: 'Élément introuvable', status: false };
+      const done = { validate: 'Validé', delete: 'Supprimé', notif: 'Notification envoyée' }[
+        type as 'validate' | 'delete' | 'notif'
+      ];
+      return { message: done, status: true };
+    },
+  });
+}
+
+decisionEndpoint('admin_absence', {
+  list: () => absences,
+  drop: (id) => absences.length > (absences = absences.filter((a) => String(a.id) !== id)).length,
+  field: 'absence',
+  out: (call, a) => ({
+    id: a.id,
+    coursDate: { date: a.date, from: a.from, to: a.to },
+    ...pupilCard(call, a.pupil),
+    isRetard: a.isRetard,
+    count: a.count,
+  }),
+  texts: {
+    absenceAValider: 'Absences à valider',
+    le: 'Le',
+    retard: 'Retard',
+    seances: 'séances',
+    no_data: 'Aucune absence à valider',
+  },
+});
+
+decisionEndpoint('admin_discipline', {
+  list: () => disciplines,
+  drop: (id) => disciplines.length > (disciplines = disciplines.filter((d) => String(d.id) !== id)).length,
+  field: 'disciplince',
+  out: (call, d) => ({
+    id: d.id,
+    ...pupilCard(call, d.pupil),
+    label: d.label,
+    commentaire: d.commentaire,
+    nature: { flag: d.flag, label: Number(d.flag) === 1 ? 'Mérite' : 'Sanction' },
+  }),
+  texts: { disciplineAValider: 'Discipline à valider', no_data: 'Aucune fiche à valider' },
+});
+
+// ---- Requests to handle --------------------------------------------------------------
+
+interface Request {
+  id: number;
+  pupil: number;
+  fromTeacher: boolean;
+  nature: string;
+  date: string;
+  status: number | null;
+  responsable: number | null;
+  notes: string;
+}
+
+const STATUSES = [
+  { id: 1, label: 'En cours', icon: 'time-outline' },
+  { id: 2, label: 'Traitée', icon: 'checkmark-circle-outline' },
+  { id: 3, label: 'Bloquée' },
+];
+const COLLABORATORS = [
+  { Id: 71, name: 'Fatima Zahra Naciri' },
+  { Id: 72, name: 'Youssef Lahlou' },
+];
+let requests: Request[] = [];
+
+onReset(() => {
+  requests = [
+    {
+      id: 1101,
+      pupil: 0,
+      fromTeacher: false,
+      nature: 'Certificat de scolarité',
+      date: '22/12/2026',
+      status: null,
+      responsable: null,
+      notes: '',
+    },
+    {
+      id: 1102,
+      pupil: 1,
+      fromTeacher: false,
+      nature: 'Rendez-vous',
+      date: '23/12/2026',
+      status: 1,
+      responsable: 72,
+      notes: 'Appeler les parents',
+    },
+    {
+      id: 1103,
+      pupil: 2,
+      fromTeacher: true,
+      nature: 'Matériel',
+      date: '24/12/2026',
+      status: null,
+      responsable: null,
+      notes: '',
+    },
+    {
+      id: 1104,
+      pupil: 3,
+      fromTeacher: false,
+      nature: 'Changement de transport',
+      date: '26/12/2026',
+      status: 3,
+      responsable: 71,
+      notes: '',
+    },
+  ];
+});
+
+defineEndpoint('admin_demandes', {
+  get: (call) => {
+    if (!adminOf(call)) return DISCONNECT;
+    const demandeId = call.get('demandeId');
+    if (demandeId !== undefined) {
+      const r = requests.find((x) => String(x.id) === demandeId);
+      if (!r) return {};
+      return {
+        content: [
+          { Question: 'Objet', Value: r.nature },
+          { Question: 'Précisions', Value: `Demande n° ${r.id}, merci de la traiter rapidement.` },
+        ],
+        status: r.status,
+        responsable: r.responsable,
+        notes: r.notes,
+      };
+    }
+    const { items, check } = consolePage(requests, call);
+    return {
+      demande: items.map((r) => ({
+        id: r.id,
+        pic: fileUrl(call, `gen-photo-${(r.pupil % 12) + 1}.png`),
+        username: r.fromTeacher ? AUTHORS[r.pupil % AUTHORS.length] : PUPIL_NAMES[r.pupil],
+        isEleve: r.fromTeacher ? '' : 'Parent',
+        nature: r.nature,
+        date: r.date,
+      })),
+      responsable: COLLABORATORS.map((c, i) => ({
+        Id: c.Id,
+        image: fileUrl(call, `gen-photo-${i + 5}.png`),
+        userName: c.name,
+      })),
+      statuts: STATUSES,
+      notif: requests.length,
+      check,
+      translation: {
+        demande_non_valide: 'Demandes à traiter',
+        no_data: 'Aucune demande à traiter',
+        enseignant: 'Enseignant',
+        demande_status: 'Choisir un statut',
+        affect_collab: 'Affecter à un collaborateur',
+        commentaire: 'Commentaire',
+        annuler: 'Annuler',
+        valider: 'Enregistrer',
+        confirmer: 'Confirmer',
+        modal_status_header: 'Statut de la demande',
+        btn_enregistrer: 'Enregistrer',
+        demande_publier: 'Demande enregistrée',
+        status_obj: 'Choisissez un statut',
+      },
+    };
+  },
+  post: (call) => {
+    if (!adminOf(call)) return DISCONNECT;
+    const r = requests.find((x) => String(x.id) === call.get('demandeId'));
+    const status = Number(call.get('status'));
+    if (!r || !STATUSES.some((s) => s.id === status)) return { error: true, msg: 'Demande introuvable' };
+    const collab = Number(call.get('collab'));
+    r.status = status;
+    r.responsable = collab > 0 ? collab : null;
+    r.notes = call.get('comment') ?? '';
+    // A request still in progress stays in the list; any other status closes it.
+    if (status !== 1) requests = requests.filter((x) => x !== r);
+    return { status, responsable: r.responsable, notes: r.notes };
   },
 });

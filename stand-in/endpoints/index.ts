@@ -12,5 +12,6 @@ import './library';
 import './messaging';
 import './services';
 import './payments';
+import './accounts';
 import './pickup';
 import './admin';

@@ -44,12 +44,12 @@ export class ParentService {
   /** The session answer's menu entries, in the answer's order. */
   readonly menu = signal<MenuItem[]>([]);
 
-  /** Makes a pupil active and rebuilds the family area for it (always the parent area). */
-  async switchEleve(pupil: ChildSummary): Promise<true> {
+  /** Makes a pupil active and rebuilds the family area for it: the parent area unless told. */
+  async switchEleve(pupil: ChildSummary, area: '/parent' | '/eleve' = '/parent'): Promise<true> {
     this.currentEleve.set(pupil);
     await this.storage.set('zarn_activeEleve', String(pupil.id));
     await this.nav.navigateRoot('/blank').catch(() => false);
-    await this.nav.navigateRoot('/parent').catch(() => false);
+    await this.nav.navigateRoot(area).catch(() => false);
     return true;
   }
 

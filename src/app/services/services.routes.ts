@@ -30,6 +30,23 @@ export const familyRoutes: Routes = [
     loadChildren: () =>
       import('./requests/family/nouvelle-demande/nouvelle-demande.module').then((m) => m.NouvelleDemandePageModule),
   },
+  {
+    path: 'mon-compte',
+    loadChildren: () => import('./accounts/mon-compte/mon-compte.module').then((m) => m.MonComptePageModule),
+  },
+  {
+    path: 'forgot-password',
+    loadChildren: () =>
+      import('./accounts/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
+  },
+  {
+    path: 'compte-parent',
+    loadChildren: () => import('./accounts/compte-parent/compte-parent.module').then((m) => m.CompteParentPageModule),
+  },
+  {
+    path: 'compte-eleve',
+    loadChildren: () => import('./accounts/compte-eleve/compte-eleve.module').then((m) => m.CompteElevePageModule),
+  },
 ];
 
 /** The school services and account pages of the teacher area. */

@@ -119,14 +119,14 @@ describe('AdminDevoirPage', () => {
     });
     page.ionViewWillEnter();
     await settle();
-    page.toggle(page.list.items()[0]);
-    page.toggle(page.list.items()[1]);
+    page.open.toggle(page.list.items()[0].Id);
+    page.open.toggle(page.list.items()[1].Id);
     const [first, second] = calls.filter((c) => 'devoirId' in c.params);
     second.resolve({ content: 'B' });
     first.resolve({ content: 'A' });
     await settle();
-    expect(page.openId()).toBe('2');
-    expect(page.detail()).toEqual({ content: 'B' });
+    expect(page.open.openId()).toBe('2');
+    expect(page.open.detail()).toEqual({ content: 'B' });
   });
 
   it.each(brokenAnswers(LIST))('survives a broken list answer: %s', async (_, broken) => {

@@ -29,10 +29,6 @@ export class AdminDevoirPage extends ApprovalPage {
     addIcons({ attachOutline, chevronDownOutline });
   }
 
-  protected listField(): string {
-    return 'devoir';
-  }
-
   override setNotif(n: unknown): void {
     super.setNotif(n);
     this.notif = Number(n);
@@ -43,11 +39,8 @@ export class AdminDevoirPage extends ApprovalPage {
     this.notif -= n;
   }
 
-  protected override clearDetail(): void {
-    const closed = this.openId();
-    this.later(DETAIL_CLEAR_MS, () => {
-      if (this.openId() === closed) this.detail.set(null);
-    });
+  override close(): void {
+    this.open.close(DETAIL_CLEAR_MS);
   }
 
   protected override beforeCollapse(): void {

@@ -42,10 +42,6 @@ export class AdminRessourcePage extends ApprovalPage {
     addIcons({ chevronDownOutline });
   }
 
-  protected listField(): string {
-    return 'ressources';
-  }
-
   /** Validated resources are never listed, whichever page brings them. */
   protected override listable(item: AdminContentItem): boolean {
     return item.isValidated !== true;
@@ -53,11 +49,12 @@ export class AdminRessourcePage extends ApprovalPage {
 
   override async initialize(): Promise<void> {
     this.list.leave();
-    const answer = await this.list.load();
-    if (!answer) return;
+    await super.initialize();
+  }
+
+  protected override afterFirst(answer: ConsoleAnswer): void {
     this.close();
     this.setNotif(answer.notif);
-    this.fillScreen();
   }
 
   protected override afterMore(answer: ConsoleAnswer): void {

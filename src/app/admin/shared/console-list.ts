@@ -13,7 +13,7 @@ export interface ConsoleAnswer {
  * shown until an answer says `check`, and nothing kept once the page is left. An answer
  * that comes back after the page was left, or after a newer first load, is dropped.
  */
-export class ConsoleList<T extends { Id?: unknown }> {
+export class ConsoleList<T> {
   readonly items = signal<T[]>([]);
   readonly answer = signal<ConsoleAnswer | null>(null);
   readonly loading = signal(false);
@@ -27,12 +27,19 @@ export class ConsoleList<T extends { Id?: unknown }> {
   );
 
   private generation = 0;
+  /** Further items whose id is already shown are skipped, unless a page appends as they come. */
+  dedupe = true;
 
   constructor(
     private readonly fetch: (limit: number) => Promise<ConsoleAnswer>,
-    private readonly field: string,
+    private readonly field: string | (() => string),
     private readonly keep: (item: T) => boolean = () => true,
+    private readonly idOf: (item: T) => unknown = (item) => (item as { Id?: unknown }).Id,
   ) {}
+
+  private fieldName(): string {
+    return typeof this.field === 'string' ? this.field : this.field();
+  }
 
   /** The first load; resolves with the answer, or null when it failed or went stale. */
   async load(): Promise<ConsoleAnswer | null> {
@@ -44,7 +51,7 @@ export class ConsoleList<T extends { Id?: unknown }> {
       const answer = await this.fetch(0);
       if (generation !== this.generation) return null;
       this.answer.set(answerObject(answer));
-      this.items.set(listOf<T>(answer, this.field).filter(this.keep));
+      this.items.set(listOf<T>(answer, this.fieldName()).filter(this.keep));
       return answer;
     } catch {
       if (generation === this.generation) this.failed.set(true);
@@ -60,15 +67,17 @@ export class ConsoleList<T extends { Id?: unknown }> {
     const answer = await this.fetch(this.items().length);
     if (generation !== this.generation) return null;
     if (answer?.check === true) this.complete.set(true);
-    const shown = new Set(this.items().map((item) => String(item.Id)));
-    const fresh = listOf<T>(answer, this.field).filter((item) => !shown.has(String(item.Id)) && this.keep(item));
+    const shown = new Set(this.items().map((item) => String(this.idOf(item))));
+    const fresh = this.dedupe
+      ? listOf<T>(answer, this.fieldName()).filter((item) => !shown.has(String(this.idOf(item))) && this.keep(item))
+      : listOf<T>(answer, this.fieldName()).filter(this.keep);
     this.items.update((items) => [...items, ...fresh]);
     return answer;
   }
 
   /** Takes an item off the list by its id, compared as numbers. */
   remove(id: unknown): void {
-    this.items.update((items) => items.filter((item) => Number(item.Id) !== Number(id)));
+    this.items.update((items) => items.filter((item) => Number(this.idOf(item)) !== Number(id)));
   }
 
   /** The page was left: drop everything; late answers are ignored. */

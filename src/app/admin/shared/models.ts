@@ -39,3 +39,73 @@ export interface AdminActionReply {
   message?: string;
   status?: unknown;
 }
+
+/** An album waiting for approval. */
+export interface AdminAlbum {
+  Id: Id;
+  mainImage?: string[];
+  imageCount?: number;
+  label?: string;
+  classes?: string[];
+  userName?: string;
+  date?: string;
+}
+
+/** A picture or video of an album, with the pupils tagged on it. */
+export interface AdminAlbumFile {
+  id: Id;
+  file?: string;
+  isPic?: { check?: boolean; pic?: string };
+  tags?: { pic?: string; name?: string }[];
+}
+
+export interface AdminAlbumContent {
+  content?: string;
+  files?: AdminAlbumFile[];
+}
+
+/** A pupil record waiting for a decision: an absence or a discipline record. */
+export interface AdminRecord {
+  id: Id;
+  pic?: string;
+  username?: string;
+  class?: string;
+  // Absences
+  coursDate?: { date?: string; from?: string; to?: string };
+  isRetard?: boolean;
+  count?: number;
+  // Discipline records
+  label?: string;
+  commentaire?: string;
+  nature?: { flag?: number | string; label?: string };
+}
+
+/** A request to handle. */
+export interface AdminRequest {
+  id: Id;
+  pic?: string;
+  username?: string;
+  isEleve?: string | boolean;
+  nature?: string;
+  date?: string;
+}
+
+/** The detail of the open request, edited in place until it is saved or dropped. */
+export interface AdminRequestDetail {
+  content?: { Question?: string; Value?: string }[];
+  status?: Id | null;
+  responsable?: Id | null;
+  notes?: string | null;
+}
+
+export interface AdminCollaborator {
+  Id: Id;
+  image?: string;
+  userName?: string;
+}
+
+export interface AdminStatus {
+  id: Id;
+  label?: string;
+  icon?: string;
+}

@@ -76,12 +76,12 @@ export class OverlayService {
     return this.alert(reply?.title ?? '', reply?.message ?? '', danger);
   }
 
-  /** A write's `error` and `msg` in a toast. */
-  async statusToast(reply: StatusReply | null | undefined): Promise<HTMLIonToastElement> {
+  /** A write's `error` and `msg` in a toast (a short one where the page asks for it). */
+  async statusToast(reply: StatusReply | null | undefined, duration = 100000): Promise<HTMLIonToastElement> {
     const toast = await this.toasts.create({
       message: sanitizeMarkup(reply?.msg ?? ''),
       cssClass: reply?.error ? 'toast-error' : 'toast-success',
-      duration: 100000,
+      duration,
       position: 'middle',
       buttons: [{ text: 'Ok', role: 'cancel' }],
     });

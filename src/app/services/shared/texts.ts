@@ -19,3 +19,20 @@ export const TEXTS = {
 export function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value : fallback;
 }
+
+/** The account pages' own texts. */
+export const ACCOUNT_TEXTS = {
+  connecte: 'connecté',
+  editer: 'Editer',
+  connecter: 'Se connecter',
+  adresse: 'Adresse',
+  langue: 'Langue',
+  pupilNotFound: 'Élève introuvable',
+  saveFailed: "L'enregistrement a échoué. Vos saisies sont conservées.",
+  passwordFailed: 'Le changement a échoué. Réessayez.',
+  close: 'Fermer',
+  changePhoto: 'Changer la photo',
+} as const;
+
+/** How long a failure toast stays before it closes by itself (it has a close button too). */
+export const FAILURE_TOAST_MS = 4000;

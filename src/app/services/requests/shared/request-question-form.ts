@@ -1,5 +1,8 @@
 import { computed, signal } from '@angular/core';
+import { calendarDay } from '../../shared/dates';
 import { RequestNature, RequestQuestion } from './request-records';
+
+export { calendarDay };
 
 export type QuestionKind = 'datepicker' | 'input' | 'textarea' | 'select' | 'none';
 
@@ -19,12 +22,6 @@ export interface QuestionControl {
 /** Whether the server's `required` flag is set: true or 1, as a flag, number or text. */
 export function isRequired(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1' || flag === 'true';
-}
-
-/** The calendar day of a date picker value ("2026-03-05T10:00:00+01:00" is "2026-03-05"), as chosen. */
-export function calendarDay(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  return /^\d{4}-\d{2}-\d{2}/.exec(value)?.[0] ?? '';
 }
 
 /**

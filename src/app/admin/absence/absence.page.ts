@@ -1,0 +1,28 @@
+import { Component, computed } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { ConsoleConfig } from '../shared/console-page';
+import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { DecisionPage } from '../shared/decision';
+
+/** The absences and late arrivals waiting for a decision. */
+@Component({
+  selector: 'app-absence',
+  standalone: false,
+  templateUrl: 'absence.page.html',
+  styleUrls: ['../shared/approval.scss', '../shared/decision.scss'],
+})
+export class AdminAbsencePage extends DecisionPage {
+  readonly config: ConsoleConfig = { endPoint: 'admin_absence', field: 'absence', counter: 'absence' };
+  /** The notify control's picture, from the first answer. */
+  readonly notifyPicture = computed(() => String(this.list.answer()?.['image_notif'] ?? ''));
+
+  constructor() {
+    super();
+    addIcons({ closeOutline, checkmarkOutline });
+  }
+
+  validateAbsence(id: unknown, type: 'validate' | 'delete' | 'notif', card: HTMLElement): void {
+    const record = this.list.items().find((r) => String(r.id) === String(id));
+    if (record) void this.decide(record, type, card);
+  }
+}

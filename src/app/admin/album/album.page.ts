@@ -1,0 +1,137 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { asRecords } from '../../core/shape';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, imageOutline } from 'ionicons/icons';
+import { OverlayService } from '../../core/ui/overlay.service';
+import { isFlagSet } from '../shared/admin-notification.service';
+import { ConsoleConfig, ConsolePage } from '../shared/console-page';
+import { AdminActionReply, AdminAlbum, AdminAlbumContent, AdminAlbumFile } from '../shared/models';
+import { OpenDetail } from '../shared/open-detail';
+
+/** The teachers' albums waiting for approval. */
+@Component({
+  selector: 'app-album',
+  standalone: false,
+  templateUrl: 'album.page.html',
+  styleUrls: ['../shared/approval.scss', 'album.page.scss'],
+})
+export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
+  readonly config: ConsoleConfig = { endPoint: 'admin_albums', field: 'non_validated_albums', counter: 'album' };
+  private overlays = inject(OverlayService);
+
+  readonly open = new OpenDetail<AdminAlbumContent>((id) =>
+    this.api.read<AdminAlbumContent>(this.config.endPoint, { ...this.keys(), albumId: id }),
+  );
+  /** The position shown in the carousel, from 1. */
+  readonly position = signal(1);
+  /** The file whose tagged pupils are shown. */
+  readonly tagsOf = signal<AdminAlbumFile | null>(null);
+  /** Files whose removal is on its way. */
+  readonly removing = signal<ReadonlySet<string>>(new Set());
+
+  constructor() {
+    super();
+    this.list.dedupe = false;
+    addIcons({ chevronDownOutline, imageOutline });
+  }
+
+  protected override leave(): void {
+    this.open.close();
+    super.leave();
+  }
+
+  readonly files = computed<AdminAlbumFile[]>(() => asRecords<AdminAlbumFile>(this.open.detail()?.files));
+
+  getAlbumContent(album: AdminAlbum): void {
+    this.position.set(1);
+    this.open.toggle(album.Id);
+  }
+
+  /** Approves the open album; only an accepted answer collapses it and lowers the counter. */
+  async valideAlbum(album: AdminAlbum, card: HTMLElement): Promise<void> {
+    if (!this.startAction(album)) return;
+    let reply: AdminActionReply;
+    try {
+      reply = await this.api.write<AdminActionReply>(this.config.endPoint, {
+        ...this.keys(),
+        id: album.Id,
+        action: 'validate',
+        value: 'validation',
+      });
+    } catch {
+      this.endAction(album);
+      void this.notifications.presentToast('', false);
+      return;
+    }
+    if (!reply || typeof reply !== 'object' || !isFlagSet(reply.valide)) {
+      this.endAction(album);
+      void this.notifications.presentToast(reply?.msg ?? '', false);
+      return;
+    }
+    this.notifications.validateAnimation(card, () => {
+      this.endAction(album);
+      this.open.close();
+      // The list and the counter come back from the server.
+      void this.initialize();
+      this.list.remove(album.Id);
+      this.MinusOne(1);
+      void this.notifications.presentToast(reply.msg ?? '', true);
+    });
+  }
+
+  /** Removes one file after a confirmation; an accepted answer takes it out of the carousel. */
+  async removePic(file: AdminAlbumFile, index: number, album: AdminAlbum): Promise<void> {
+    const key = String(file.id);
+    if (this.removing().has(key)) return;
+    const t = this.texts();
+    const sure = await this.overlays.confirm({
+      header: t['modal_delete_pic_header'] ?? 'Supprimer ce fichier ?',
+      message: t['modal_delete_pic_content'] ?? '',
+      confirm: t['modal_delete_pic_sur'] ?? 'Supprimer',
+      cancel: t['modal_delete_pic_annuler'] ?? 'Annuler',
+      danger: true,
+    });
+    if (!sure) return;
+    const albumId = String(album.Id);
+    this.removing.update((set) => new Set(set).add(key));
+    let reply: AdminActionReply;
+    try {
+      reply = await this.api.write<AdminActionReply>(this.config.endPoint, {
+        ...this.keys(),
+        id: file.id,
+        action: 'deletePic',
+      });
+    } catch {
+      void this.notifications.presentToast('', false);
+      return;
+    } finally {
+      this.removing.update((set) => {
+        const next = new Set(set);
+        next.delete(key);
+        return next;
+      });
+    }
+    const accepted = !!reply && typeof reply === 'object' && isFlagSet(reply.valide);
+    if (accepted && this.open.isOpen(albumId)) {
+      this.open.detail.update((content) => ({
+        ...content,
+        files: (content?.files ?? []).filter((f) => String(f.id) !== key),
+      }));
+      this.position.update((p) => Math.max(1, Math.min(p, this.files().length)));
+      this.list.items.update((albums) =>
+        albums.map((a) => (String(a.Id) === albumId ? { ...a, imageCount: Number(a.imageCount ?? 1) - 1 } : a)),
+      );
+    }
+    void this.notifications.presentToast(reply?.msg ?? '', accepted);
+  }
+
+  displayTags(file: AdminAlbumFile): void {
+    this.tagsOf.set(file);
+  }
+
+  /** The tags window's background: the picture, or a video's still. */
+  tagsBackground(file: AdminAlbumFile): string {
+    const address = file.isPic?.check === false ? file.isPic?.pic : file.file;
+    return address ? `url("${encodeURI(address).replace(/"/g, '%22')}")` : 'none';
+  }
+}

@@ -1,0 +1,49 @@
+import { Component, computed, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { ConsoleConfig } from '../shared/console-page';
+import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { ConsoleAnswer } from '../shared/console-list';
+import { DecisionPage, sliceCommentaire } from '../shared/decision';
+
+/** The chip colours of a record's nature: a merit, a contravention, or plain. */
+export function natureTint(flag: unknown): 'merit' | 'contravention' | 'plain' {
+  if (flag === null || flag === undefined || flag === '') return 'plain';
+  const value = Number(flag);
+  return value === 1 ? 'merit' : value === 0 ? 'contravention' : 'plain';
+}
+
+/** The discipline records waiting for a decision. */
+@Component({
+  selector: 'app-discipline',
+  standalone: false,
+  templateUrl: 'discipline.page.html',
+  styleUrls: ['../shared/approval.scss', '../shared/decision.scss'],
+})
+export class AdminDisciplinePage extends DecisionPage {
+  readonly config: ConsoleConfig = { endPoint: 'admin_discipline', field: 'disciplince', counter: 'discipline' };
+  /** Texts and the notify picture follow the latest answer, further pages included. */
+  private readonly latest = signal<ConsoleAnswer | null>(null);
+  readonly latestTexts = computed(() => this.latest()?.translation ?? this.texts());
+  readonly notifyPicture = computed(() => String((this.latest() ?? this.list.answer())?.['image_notif'] ?? ''));
+  readonly sliceCommentaire = sliceCommentaire;
+  readonly natureTint = natureTint;
+
+  constructor() {
+    super();
+    addIcons({ closeOutline, checkmarkOutline });
+  }
+
+  protected override afterFirst(answer: ConsoleAnswer): void {
+    this.latest.set(answer);
+    super.afterFirst(answer);
+  }
+
+  protected override afterMore(answer: ConsoleAnswer): void {
+    if (answer && typeof answer === 'object') this.latest.set(answer);
+  }
+
+  validateDiscipline(id: unknown, type: 'validate' | 'delete' | 'notif', card: HTMLElement): void {
+    const record = this.list.items().find((r) => String(r.id) === String(id));
+    if (record) void this.decide(record, type, card);
+  }
+}

@@ -1,0 +1,139 @@
+import { Directive, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ApiService } from '../../core/api.service';
+import { adminKeys } from '../../core/identity';
+import { AdminNotificationService, CounterKey, setMessage, subtractMessage } from './admin-notification.service';
+import { ConsoleAnswer, ConsoleList } from './console-list';
+
+export interface ConsoleConfig {
+  endPoint: string;
+  /** The answer's list field. */
+  field: string;
+  counter: CounterKey;
+}
+
+/**
+ * A console page: its list with the console's paging, its tab counter, the controls that
+ * wait for their answer, and its timers, all ended when the page is left.
+ */
+@Directive()
+export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
+  protected api = inject(ApiService);
+  protected notifications = inject(AdminNotificationService);
+  protected keys = adminKeys();
+  private injector = inject(Injector);
+  private content = viewChild(IonContent);
+
+  abstract readonly config: ConsoleConfig;
+  readonly list = new ConsoleList<T>(
+    (limit) => this.api.read<ConsoleAnswer>(this.config.endPoint, { ...this.keys(), limit }),
+    () => this.config.field,
+    (item) => this.listable(item),
+    (item) => this.idOf(item),
+  );
+  readonly texts = this.list.translation;
+  /** Items whose action is on its way: their controls wait for the answer. */
+  readonly busy = signal<ReadonlySet<string>>(new Set());
+  readonly hasItems = computed(() => this.list.items().length > 0);
+  protected timers: ReturnType<typeof setTimeout>[] = [];
+
+  /** The id an item is known by. */
+  idOf(item: T): unknown {
+    return item.Id ?? item.id;
+  }
+
+  /** Whether an item received may be listed. */
+  protected listable(_item: T): boolean {
+    return true;
+  }
+
+  ionViewWillEnter(): void {
+    void this.initialize();
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  protected leave(): void {
+    this.list.leave();
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+  }
+
+  async initialize(): Promise<void> {
+    const answer = await this.list.load();
+    if (!answer) return;
+    this.afterFirst(answer);
+    this.fillScreen();
+  }
+
+  protected afterFirst(answer: ConsoleAnswer): void {
+    this.setNotif(answer.notif);
+  }
+
+  async loadMore(event?: { target: { complete(): void } }): Promise<void> {
+    try {
+      const answer = await this.list.more();
+      if (answer) {
+        this.afterMore(answer);
+        this.fillScreen();
+      }
+    } catch {
+      void this.notifications.presentToast('', false);
+    } finally {
+      event?.target.complete();
+    }
+  }
+
+  protected afterMore(_answer: ConsoleAnswer): void {}
+
+  setNotif(n: unknown): void {
+    this.notifications.getNotification(setMessage(this.config.counter, n));
+  }
+
+  MinusOne(n: number): void {
+    this.notifications.getNotification(subtractMessage(this.config.counter, n));
+  }
+
+  isBusy(item: T): boolean {
+    return this.busy().has(String(this.idOf(item)));
+  }
+
+  /** Marks an item's action as under way; false when one already is (a double tap). */
+  protected startAction(item: T): boolean {
+    const id = String(this.idOf(item));
+    if (this.busy().has(id)) return false;
+    this.busy.update((busy) => new Set(busy).add(id));
+    return true;
+  }
+
+  protected endAction(item: T): void {
+    const id = String(this.idOf(item));
+    this.busy.update((busy) => {
+      const next = new Set(busy);
+      next.delete(id);
+      return next;
+    });
+  }
+
+  /**
+   * The infinite scroll only fires on a scroll: while the list does not fill the screen
+   * and more is waiting, the next items are asked at once.
+   */
+  protected fillScreen(): void {
+    afterNextRender(
+      async () => {
+        const content = this.content();
+        if (!content || this.list.complete() || !this.hasItems()) return;
+        const scroller = await content.getScrollElement();
+        if (scroller.scrollHeight <= scroller.clientHeight + 1) void this.loadMore();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  protected later(ms: number, run: () => void): void {
+    this.timers.push(setTimeout(run, ms));
+  }
+}

@@ -1,0 +1,64 @@
+import { signal } from '@angular/core';
+
+/**
+ * The one open card of a console page and its detail, fetched when it opens. An answer
+ * for a card that is no longer the open one is dropped, so what is shown, and saved,
+ * always belongs to the open card.
+ */
+export class OpenDetail<D> {
+  readonly openId = signal<string | null>(null);
+  readonly detail = signal<D | null>(null);
+  readonly loading = signal(false);
+  readonly failed = signal(false);
+
+  constructor(
+    private readonly fetch: (id: string) => Promise<D>,
+    /** Delay between an answer and the end of the loading dots. */
+    private readonly showAfterMs = 0,
+  ) {}
+
+  isOpen(id: unknown): boolean {
+    return this.openId() === String(id);
+  }
+
+  /** A tap on a card's header: opens it (closing the one open before), or closes it. */
+  toggle(id: unknown): void {
+    if (this.isOpen(id)) this.close();
+    else void this.open(String(id));
+  }
+
+  async open(id: string): Promise<void> {
+    this.openId.set(id);
+    this.detail.set(null);
+    this.failed.set(false);
+    this.loading.set(true);
+    let answer: D;
+    try {
+      answer = await this.fetch(id);
+    } catch {
+      if (this.openId() === id) this.failed.set(true);
+      return;
+    }
+    if (this.openId() !== id) return;
+    this.detail.set(answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : ({} as D));
+    const done = () => {
+      if (this.openId() === id) this.loading.set(false);
+    };
+    if (this.showAfterMs > 0) setTimeout(done, this.showAfterMs);
+    else done();
+  }
+
+  /** Closes the open card; its detail goes at once, or after `clearAfterMs` unless reopened. */
+  close(clearAfterMs = 0): void {
+    const closed = this.openId();
+    if (closed === null) return;
+    this.openId.set(null);
+    this.loading.set(false);
+    this.failed.set(false);
+    if (clearAfterMs <= 0) this.detail.set(null);
+    else
+      setTimeout(() => {
+        if (this.openId() === null) this.detail.set(null);
+      }, clearAfterMs);
+  }
+}

@@ -1,0 +1,33 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { RecordMissingComponent } from '../../shared/load-failed.component';
+import { PhotoFrameComponent } from '../../shared/photo-frame.component';
+import { CompteElevePage } from './compte-eleve.page';
+
+@NgModule({
+  declarations: [CompteElevePage],
+  imports: [
+    NgTemplateOutlet,
+    ParentHeaderModule,
+    IonContent,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    IonModal,
+    IonDatetime,
+    PhotoFrameComponent,
+    RecordMissingComponent,
+    RouterModule.forChild([{ path: '', component: CompteElevePage }]),
+  ],
+})
+export class CompteElevePageModule {}

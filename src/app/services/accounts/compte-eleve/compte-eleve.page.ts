@@ -1,0 +1,151 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ApiService } from '../../../core/api.service';
+import { familyAccountKeys } from '../../../core/identity';
+import { isSet } from '../../../core/models';
+import { ParentService } from '../../../core/parent.service';
+import { isRecord, textsOf } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { parseQueryRecord } from '../../../core/ui/query-record';
+import { familyArea } from '../../shared/area';
+import { calendarDay } from '../../shared/dates';
+import { isRefusal, refusalText } from '../../shared/outcome';
+import { photoPicker } from '../../shared/photo-pick';
+import { displayBirthDate, fieldOf, sexChoices } from '../../shared/profile';
+import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';
+
+/** One pupil's profile; the pupil is one of the session's own, whatever the address says. */
+@Component({
+  selector: 'app-compte-eleve',
+  standalone: false,
+  templateUrl: 'compte-eleve.page.html',
+  styleUrl: 'compte-eleve.page.scss',
+})
+export class CompteElevePage {
+  private api = inject(ApiService);
+  private keys = familyAccountKeys();
+  private parents = inject(ParentService);
+  private overlays = inject(OverlayService);
+  private nav = inject(Nav);
+  private pickPhoto = photoPicker();
+  private left = false;
+
+  readonly area = familyArea(inject(ActivatedRoute));
+  readonly isPupilArea = this.area === '/eleve';
+  private handed = parseQueryRecord<Record<string, unknown>>(
+    inject(ActivatedRoute).snapshot.queryParamMap.get('eleve'),
+  );
+  /**
+   * The record handed over, kept only when it names a pupil of the session: the address
+   * must not choose whose profile is written.
+   */
+  readonly record = this.ownPupil();
+  readonly notFound = ACCOUNT_TEXTS.pupilNotFound;
+
+  readonly sexe = signal(fieldOf(this.record ?? {}, 'sexe'));
+  readonly nom = signal(fieldOf(this.record ?? {}, 'nom'));
+  readonly prenom = signal(fieldOf(this.record ?? {}, 'prenom'));
+  readonly nomar = signal(fieldOf(this.record ?? {}, 'nomar'));
+  readonly prenomar = signal(fieldOf(this.record ?? {}, 'prenomar'));
+  readonly datenaissance = signal(fieldOf(this.record ?? {}, 'datenaissance'));
+  readonly photo = signal(fieldOf(this.record ?? {}, 'img'));
+  readonly pickingDate = signal(false);
+
+  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly sending = signal(false);
+  readonly t = computed(() => textsOf(this.answer()));
+  readonly hasTexts = computed(() => isRecord(this.answer()?.['translation']));
+  readonly title = computed(() => textOr(this.t()['title'], ''));
+  readonly sexes = computed(() => sexChoices(this.t()));
+  readonly locked = computed(() => isSet(this.answer()?.['can_not_eleve_edit_profile']));
+  readonly pictureLocked = computed(() => isSet(this.answer()?.['can_not_eleve_edit_picture']));
+  /** The sex counts even when locked; locked names and date no longer do. */
+  readonly valid = computed(() => {
+    if (this.sexe() === '') return false;
+    if (this.locked()) return true;
+    return this.nom() !== '' && this.prenom() !== '' && (!this.isPupilArea || this.datenaissance() !== '');
+  });
+  readonly canSave = computed(() => this.record !== null && this.hasTexts() && this.valid() && !this.sending());
+  readonly birthDateShown = computed(() => displayBirthDate(this.datenaissance()));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    if (this.record) void this.getData();
+  }
+
+  private ownPupil(): Record<string, unknown> | null {
+    if (!this.handed.ok || !isRecord(this.handed.value)) return null;
+    const id = this.handed.value['id'];
+    const own =
+      this.parents.eleves().some((p) => String(p.id) === String(id)) ||
+      String(this.parents.currentEleve()?.id) === String(id);
+    return id !== undefined && id !== null && own ? this.handed.value : null;
+  }
+
+  text(key: string): string {
+    return textOr(this.t()[key], '');
+  }
+
+  async getData(): Promise<void> {
+    const loader = this.overlays.loader();
+    try {
+      const answer = await this.api.read('compte-eleve', this.keys());
+      if (!this.left) this.answer.set(isRecord(answer) ? answer : {});
+    } catch {
+      // The form stays hidden: it needs the labels.
+    } finally {
+      void loader.dismiss();
+    }
+  }
+
+  async cropImage(): Promise<void> {
+    if (this.pictureLocked()) return;
+    const photo = await this.pickPhoto();
+    if (photo && !this.left) this.photo.set(photo);
+  }
+
+  /** A date chosen in the picker goes as its calendar day. */
+  pickDate(value: unknown): void {
+    const day = calendarDay(value);
+    if (day) this.datenaissance.set(day);
+  }
+
+  async send(): Promise<void> {
+    if (!this.canSave()) return;
+    this.sending.set(true);
+    const { user_id, parent_id, key } = this.keys();
+    try {
+      const answer = await this.api.write('compte-eleve', {
+        user_id,
+        parent_id,
+        eleve_id: this.record!['id'] as string | number,
+        key,
+        sexe: this.sexe(),
+        datenaissance: this.datenaissance(),
+        nom: this.nom(),
+        prenom: this.prenom(),
+        nomar: this.nomar(),
+        prenomar: this.prenomar(),
+        photo: this.photo(),
+      });
+      if (this.left) return;
+      if (isRefusal(answer)) {
+        void this.overlays.statusToast(
+          { error: true, msg: refusalText(answer) || ACCOUNT_TEXTS.saveFailed },
+          FAILURE_TOAST_MS,
+        );
+        return;
+      }
+      await this.nav.root(this.area + '/mon-compte');
+    } catch {
+      if (!this.left) void this.overlays.statusToast({ error: true, msg: ACCOUNT_TEXTS.saveFailed }, FAILURE_TOAST_MS);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  backToAccount(): void {
+    void this.nav.root(this.area + '/mon-compte');
+  }
+}

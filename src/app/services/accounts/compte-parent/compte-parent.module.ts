@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { FlagComponent } from '../../shared/flag.component';
+import { RecordMissingComponent } from '../../shared/load-failed.component';
+import { PhotoFrameComponent } from '../../shared/photo-frame.component';
+import { CompteParentPage } from './compte-parent.page';
+
+@NgModule({
+  declarations: [CompteParentPage],
+  imports: [
+    ParentHeaderModule,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    FlagComponent,
+    PhotoFrameComponent,
+    RecordMissingComponent,
+    RouterModule.forChild([{ path: '', component: CompteParentPage }]),
+  ],
+})
+export class CompteParentPageModule {}

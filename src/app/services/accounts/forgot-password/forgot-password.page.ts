@@ -1,0 +1,91 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { familyAccountKeys } from '../../../core/identity';
+import { asText, isRecord, textsOf } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';
+
+/** The account's password change; the server checks and words every refusal. */
+@Component({
+  selector: 'app-forgot-password',
+  standalone: false,
+  templateUrl: 'forgot-password.page.html',
+  styleUrl: 'forgot-password.page.scss',
+})
+export class ForgotPasswordPage {
+  private api = inject(ApiService);
+  private overlays = inject(OverlayService);
+  private nav = inject(Nav);
+  private keys = familyAccountKeys();
+  private left = false;
+
+  readonly labels = signal<Record<string, unknown> | null>(null);
+  private readonly t = computed(() => textsOf(this.labels()));
+  readonly title = computed(() => textOr(this.t()['title'], ''));
+  readonly intro = computed(() => textOr(this.t()['intro'], ''));
+  readonly currentLabel = computed(() => textOr(this.t()['actuel'], ''));
+  readonly newLabel = computed(() => textOr(this.t()['nouveau'], ''));
+  readonly confirmLabel = computed(() => textOr(this.t()['confirmer'], ''));
+  readonly saveLabel = computed(() => textOr(this.t()['enregistrer'], ''));
+
+  // The typed passwords live in these fields only: never logged, never stored.
+  readonly actuel = signal('');
+  readonly nouveau = signal('');
+  readonly confirmer = signal('');
+  readonly sending = signal(false);
+  readonly canSend = computed(
+    () => this.actuel() !== '' && this.nouveau() !== '' && this.confirmer() !== '' && !this.sending(),
+  );
+
+  constructor() {
+    addIcons({ closeOutline });
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const loader = this.overlays.loader();
+    try {
+      const answer = await this.api.read('change-password', this.keys());
+      if (!this.left) this.labels.set(isRecord(answer) ? answer : {});
+    } catch {
+      // Only the close button stays.
+    } finally {
+      void loader.dismiss();
+    }
+  }
+
+  async valider(): Promise<void> {
+    if (!this.canSend()) return;
+    this.sending.set(true);
+    try {
+      const answer = await this.api.write('change-password', {
+        actuel: this.actuel(),
+        nouveau: this.nouveau(),
+        confirmer: this.confirmer(),
+        ...this.keys(),
+      });
+      if (this.left) return;
+      const msg = isRecord(answer) ? asText(answer['msg']) : '';
+      if (isRecord(answer) && answer['error'] === false) {
+        void this.overlays.statusToast({ error: false, msg });
+        void this.nav.back();
+        return;
+      }
+      // A refusal keeps what was typed, so one wrong field is mended without typing all three.
+      void this.overlays.statusToast({ error: true, msg: msg || ACCOUNT_TEXTS.passwordFailed }, FAILURE_TOAST_MS);
+    } catch {
+      if (!this.left)
+        void this.overlays.statusToast({ error: true, msg: ACCOUNT_TEXTS.passwordFailed }, FAILURE_TOAST_MS);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  closeModal(): void {
+    void this.nav.back();
+  }
+}

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { FlagComponent } from '../../shared/flag.component';
+import { MonComptePage } from './mon-compte.page';
+
+@NgModule({
+  declarations: [MonComptePage],
+  imports: [
+    ParentHeaderModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    FlagComponent,
+    RouterModule.forChild([{ path: '', component: MonComptePage }]),
+  ],
+})
+export class MonComptePageModule {}

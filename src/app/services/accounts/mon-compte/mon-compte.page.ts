@@ -1,0 +1,124 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { callOutline, createOutline, mailOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { AuthService } from '../../../core/auth.service';
+import { familyAccountKeys } from '../../../core/identity';
+import { isSet } from '../../../core/models';
+import { ChildSummary, ParentService } from '../../../core/parent.service';
+import { asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { familyArea } from '../../shared/area';
+import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
+
+/** A pupil of the account as the overview lists it (the whole entry goes to its profile). */
+export type AccountPupil = ChildSummary & { mat?: string; massar?: string };
+
+/** The family account: who is logged in, the pupils with the switch, the profiles, logout. */
+@Component({
+  selector: 'app-mon-compte',
+  standalone: false,
+  templateUrl: 'mon-compte.page.html',
+  styleUrl: 'mon-compte.page.scss',
+})
+export class MonComptePage {
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private parents = inject(ParentService);
+  private overlays = inject(OverlayService);
+  private nav = inject(Nav);
+  private keys = familyAccountKeys();
+  private left = false;
+
+  readonly area = familyArea(inject(ActivatedRoute));
+  readonly isPupilArea = this.area === '/eleve';
+  /** The active pupil when the page was made. */
+  readonly eleve = this.parents.currentEleve();
+
+  readonly answer = signal<Record<string, unknown> | null>(null);
+  private readonly t = computed(() => textsOf(this.answer()));
+  readonly title = computed(() => textOr(this.t()['title'], ''));
+  readonly passwordLink = computed(() => textOr(this.t()['changer_password'], ''));
+  readonly pupilsHeading = computed(() => textOr(this.t()['enfants'], ''));
+  readonly connectedText = computed(() => textOr(this.t()['connecte'], ACCOUNT_TEXTS.connecte));
+  readonly editText = computed(() => textOr(this.t()['editer'], ACCOUNT_TEXTS.editer));
+  readonly switchText = computed(() => textOr(this.t()['connecter'], ACCOUNT_TEXTS.connecter));
+  readonly logoutText = computed(() => textOr(this.t()['disconnect'], ''));
+
+  readonly image = computed(() => asText(this.answer()?.['image']));
+  readonly fullName = computed(() => asText(this.answer()?.['nomcomplet']));
+  readonly tel = computed(() => asText(this.answer()?.['tel']));
+  readonly email = computed(() => asText(this.answer()?.['email']));
+  readonly parentRecord = computed(() => asRecord<Record<string, unknown>>(this.answer()?.['parent']));
+  readonly lang = computed(
+    () => asRecord<Record<string, unknown>>(this.answer()?.[this.isPupilArea ? 'eleve' : 'parent'])?.['lang'],
+  );
+  readonly canEdit = computed(() => isSet(this.answer()?.['can_not_eleve_edit_profile']));
+
+  private readonly pupils = computed(() =>
+    asRecords<AccountPupil>(this.answer()?.['eleves']).filter(
+      (p) => p.id !== null && p.id !== undefined && p.id !== '',
+    ),
+  );
+  readonly currentEleve = computed(() => this.pupils().find((p) => this.isActive(p)) ?? null);
+  readonly otherEleves = computed(() => this.pupils().filter((p) => !this.isActive(p)));
+
+  constructor() {
+    addIcons({ callOutline, mailOutline, createOutline });
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    void this.getData();
+  }
+
+  private isActive(pupil: AccountPupil): boolean {
+    return this.eleve !== null && String(pupil.id) === String(this.eleve.id);
+  }
+
+  async getData(): Promise<void> {
+    const loader = this.overlays.loader();
+    const { user_id, parent_id, key } = this.keys();
+    try {
+      const answer = await this.api.read('compte', {
+        user_id,
+        parent_id,
+        ...(this.isPupilArea ? { acces: 'eleve' } : {}),
+        key,
+      });
+      if (!this.left) this.answer.set(isRecord(answer) ? answer : {});
+    } catch {
+      // Only the header stays.
+    } finally {
+      void loader.dismiss();
+    }
+  }
+
+  /** "mat - niveau", or the one that is set. */
+  levelLine(pupil: AccountPupil): string {
+    return [asText(pupil.mat), asText(pupil.niveau)].filter((part) => part !== '').join(' - ');
+  }
+
+  changePassword(): void {
+    void this.nav.forward(this.area + '/forgot-password');
+  }
+
+  compteParent(): void {
+    const parent = this.parentRecord();
+    if (this.isPupilArea || !this.canEdit() || !parent) return;
+    void this.nav.root(this.area + '/compte-parent', { queryParams: { parent: JSON.stringify(parent) } });
+  }
+
+  compteEleve(pupil: AccountPupil | null): void {
+    if (!pupil || !this.canEdit()) return;
+    void this.nav.root(this.area + '/compte-eleve', { queryParams: { eleve: JSON.stringify(pupil) } });
+  }
+
+  /** Makes another pupil active; the area is reopened for it (a pupil stays in "/eleve"). */
+  switchTo(pupil: AccountPupil): void {
+    void this.parents.switchEleve(pupil, this.area);
+  }
+
+  logout(): void {
+    void this.auth.logout();
+  }
+}

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { cameraOutline } from 'ionicons/icons';
+import { ACCOUNT_TEXTS } from './texts';
+
+/** A profile photo in its round frame; a tap asks for a new one while it may change. */
+@Component({
+  selector: 'app-photo-frame',
+  standalone: true,
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button
+      type="button"
+      class="frame"
+      [disabled]="!editable()"
+      [attr.aria-label]="texts.changePhoto"
+      (click)="pick.emit()"
+    >
+      @if (photo()) {
+        <img [src]="photo()" alt="" width="120" height="120" />
+      }
+      @if (editable()) {
+        <span class="band"><ion-icon name="camera-outline" aria-hidden="true"></ion-icon>{{ label() }}</span>
+      }
+    </button>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+      margin: 12px 0 20px;
+    }
+    .frame {
+      position: relative;
+      width: 120px;
+      height: 120px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      overflow: hidden;
+      background: var(--ion-color-light, #f4f5f8);
+    }
+    .frame:disabled {
+      opacity: 1;
+    }
+    img {
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .band {
+      position: absolute;
+      inset: auto 0 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 4px;
+      height: 34%;
+      background: rgba(0, 0, 0, 0.45);
+      color: #fff;
+      font-size: 0.75em;
+    }
+  `,
+})
+export class PhotoFrameComponent {
+  readonly photo = input<string | null>('');
+  readonly editable = input(true);
+  readonly label = input('');
+  readonly pick = output<void>();
+  readonly texts = ACCOUNT_TEXTS;
+
+  constructor() {
+    addIcons({ cameraOutline });
+  }
+}

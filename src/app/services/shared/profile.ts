@@ -1,0 +1,24 @@
+import { asRecords, asText } from '../../core/shape';
+
+/** A choice of the server's `sexe_types`. */
+export interface SexChoice {
+  value: string;
+  label: string;
+}
+
+export function sexChoices(texts: Record<string, unknown>): SexChoice[] {
+  return asRecords<Record<string, unknown>>(texts['sexe_types'])
+    .map((c) => ({ value: asText(c['value']), label: asText(c['label']) }))
+    .filter((c) => c.value !== '');
+}
+
+/** A record's field as the form starts from it: its text, or empty when it has none. */
+export function fieldOf(record: Record<string, unknown>, key: string): string {
+  return asText(record[key]);
+}
+
+/** "2015-03-12" shown as "12/03/2015"; any other text as it is. */
+export function displayBirthDate(value: string): string {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  return parts ? `${parts[3]}/${parts[2]}/${parts[1]}` : value;
+}

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -43,7 +43,7 @@ export class OverlayService {
   private loadings = inject(LoadingController);
   private alerts = inject(AlertController);
   private toasts = inject(ToastController);
-  private modals = inject(ModalController);
+  private injector = inject(Injector);
   private asking = false;
 
   /** The gateway's loading overlay; dismiss it in every outcome. */
@@ -91,7 +91,8 @@ export class OverlayService {
 
   /** Presents a modal sheet (a component of the caller's choice) and resolves once it is up. */
   async sheet(options: ModalOptions): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create(options);
+    // Looked up on use: most pages and services that take overlays open no sheet.
+    const modal = await this.injector.get(ModalController).create(options);
     await modal.present();
     return modal;
   }

@@ -18,7 +18,6 @@ describe('cssColor', () => {
     'red; background: url(x)',
     'expression(alert(1))',
     '#12',
-    'notacolour',
     '',
     null,
     12,

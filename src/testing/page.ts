@@ -62,7 +62,7 @@ export interface PageOptions {
   area?: string;
   /** The page's own path segment. */
   path?: string;
-  query?: Record<string, string>;
+  query?: Record<string, unknown>;
   /** Route parameters (`:id`). */
   params?: Record<string, string>;
   /** Answers by endpoint, for reads and writes alike. */
@@ -148,8 +148,11 @@ export function fakeOverlays(confirm = true) {
     alert: vi.fn(async () => fakeElement()),
     notice: vi.fn(async () => fakeElement()),
     toast: vi.fn(async () => fakeElement()),
-    sheet: vi.fn(async () => fakeElement()),
+    tappableToast: vi.fn(async () => undefined),
     confirm: vi.fn(async () => confirm),
+    choose: vi.fn(async (): Promise<'confirm' | 'cancel' | null> => (confirm ? 'confirm' : 'cancel')),
+    actionSheet: vi.fn(async () => undefined),
+    modal: vi.fn(async () => fakeElement()),
   };
 }
 
@@ -171,7 +174,7 @@ export function fakeNavigation() {
 export function fakeRoute(
   area = 'parent',
   path = 'page',
-  query: Record<string, string> = {},
+  query: Record<string, unknown> = {},
   params: Record<string, string> = {},
 ) {
   const segments = [{ url: [] }, { url: [{ path: area }] }, { url: [{ path }] }, { url: [] }];
@@ -225,6 +228,8 @@ export function setUpPage<P>(Page: Type<P>, options: PageOptions = {}) {
     menu: signal([]),
     switchEleve: vi.fn(async () => true),
   };
+  // A test may make several pages: each gets a fresh module.
+  TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },

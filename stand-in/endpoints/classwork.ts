@@ -1,4 +1,6 @@
 // Demo endpoints of this subsystem; seeded with onReset, registered with defineEndpoint.
+import { writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { Call, defineEndpoint, definePageTexts, fileUrl, onReset } from '../registry';
 import { DISCONNECT, sessionOf } from '../school';
 
@@ -78,7 +80,10 @@ let lessons: LessonRec[] = [];
 let marks = new Map<number, Map<number, Mark>>();
 let noAbsences = new Set<number>();
 let journals = new Map<number, Journal>();
+/** Register cells by "class|date|pupil|period". */
+let register = new Map<string, { absent: boolean; retard: number | string | null }>();
 let journalIds = 0;
+let uploads = 0;
 
 onReset(() => {
   classes = [
@@ -146,6 +151,7 @@ onReset(() => {
   marks = new Map();
   noAbsences = new Set();
   journals = new Map();
+  register = new Map();
   journalIds = 0;
   // One lesson already has its class log with a file.
   const logged = lessons.find((l) => l.teacher === 30 && l.week === 1 && l.day === 0 && l.classId === 1);
@@ -321,6 +327,251 @@ defineEndpoint('prof_cours', {
 definePageTexts('prof_cours_details', (call) => {
   if (!teacherOf(call)) return DISCONNECT;
   return { absence: 'Absences', cahier_texte: 'Cahier de texte', can_see_absence: true, can_see_cdt: true };
+});
+
+// ---------------------------------------------------------------------------
+// The lesson roll call ("prof_cours_details").
+// ---------------------------------------------------------------------------
+
+const DISCIPLINE_TYPES = [
+  { id: '1', value: -1, color: '#e8590c', label: 'Bavardage' },
+  { id: '2', value: -2, color: '#c92a2a', label: 'Insolence' },
+  { id: '3', value: -1, color: '#f08c00', label: 'Travail non fait' },
+  { id: '4', value: 1, color: '#2f9e44', label: 'Participation active' },
+  { id: '5', value: 2, color: '#1971c2', label: 'Excellent travail' },
+];
+
+function lessonOf(call: Call, field: string): LessonRec | undefined {
+  const account = teacherOf(call);
+  const id = Number(call.get(field));
+  return lessons.find((l) => l.id === id && l.teacher === account?.enseignantId);
+}
+
+function rollCallPupil(call: Call, lesson: LessonRec, pupil: PupilRec) {
+  const mark = marks.get(lesson.id)?.get(pupil.id);
+  return {
+    inscription_id: pupil.id,
+    cours_id: lesson.id,
+    photo: fileUrl(call, pupil.photo),
+    nom: pupil.nom,
+    absent: mark?.absent ?? false,
+    retard: mark?.retard ?? 0,
+    action: mark?.action ?? { type: null, commentaire: null },
+  };
+}
+
+defineEndpoint('prof_cours_details', {
+  get: (call) => {
+    if (!teacherOf(call)) return DISCONNECT;
+    const lesson = lessonOf(call, 'cours_id');
+    if (!lesson) return { error: true, msg: 'Séance inconnue' };
+    const group = classes.find((c) => c.id === lesson.classId)!;
+    const list = group.pupils.map((id) =>
+      rollCallPupil(
+        call,
+        lesson,
+        pupils.find((p) => p.id === id)!,
+      ),
+    );
+    return {
+      translation: {
+        disciplines: 'Discipline',
+        discipline: 'Type',
+        commentaire: 'Commentaire',
+        enregistrer: 'Enregistrer',
+        retard: 'Retard',
+        minutes_retard: 'Minutes de retard',
+      },
+      icons: {
+        absence: fileUrl(call, 'rc-absence.svg'),
+        retard: fileUrl(call, 'rc-retard.svg'),
+        discipline: fileUrl(call, 'rc-discipline.svg'),
+        blame: fileUrl(call, 'rc-blame.svg'),
+        smile: fileUrl(call, 'rc-smile.svg'),
+      },
+      can_absence: true,
+      can_retard: true,
+      can_discipline: true,
+      data: {
+        eleves: list,
+        auccune_absences: !noAbsences.has(lesson.id) && !list.some((p) => p.absent),
+        natures: [
+          {
+            label: 'Sanctions',
+            types: DISCIPLINE_TYPES.filter((t) => t.value < 0).map(({ id, label }) => ({ id, label })),
+          },
+          {
+            label: 'Encouragements',
+            types: DISCIPLINE_TYPES.filter((t) => t.value > 0).map(({ id, label }) => ({ id, label })),
+          },
+        ],
+        types: DISCIPLINE_TYPES,
+        // Ten is not offered here: the dialog must not post a value it does not show.
+        minutes: [5, 15, 20, 30, 45, 60],
+        creneau: `${lesson.start} - ${lesson.end}`,
+        date: `${DAY_LABELS[lesson.day]}. ${dateOf(lesson.week, lesson.day)}`,
+      },
+    };
+  },
+  post: (call) => {
+    const account = teacherOf(call);
+    if (!account) return DISCONNECT;
+    if (call.has('no_absences')) {
+      const lesson = lessonOf(call, 'cours');
+      if (!lesson) return { error: true, msg: 'Séance inconnue' };
+      noAbsences.add(lesson.id);
+      return { msg: { label: 'Aucune absence enregistrée pour cette séance.', action: 'Compris' }, no_absences: 1 };
+    }
+    let record: {
+      inscription_id?: number;
+      cours_id?: number;
+      absent?: unknown;
+      retard?: unknown;
+      action?: Mark['action'];
+    };
+    try {
+      record = JSON.parse(call.get('eleve') ?? '');
+    } catch {
+      return { error: true, msg: 'Élève illisible' };
+    }
+    const lesson = lessons.find((l) => l.id === record.cours_id && l.teacher === account.enseignantId);
+    if (!lesson || !classes.find((c) => c.id === lesson.classId)?.pupils.includes(Number(record.inscription_id))) {
+      return { error: true, msg: 'Élève ou séance inconnus' };
+    }
+    if (!marks.has(lesson.id)) marks.set(lesson.id, new Map());
+    marks.get(lesson.id)!.set(Number(record.inscription_id), {
+      absent: record.absent === true,
+      retard: typeof record.retard === 'number' || typeof record.retard === 'string' ? record.retard : 0,
+      action: record.action ?? { type: null, commentaire: null },
+    });
+    return { error: false, msg: '' };
+  },
+});
+
+// ---------------------------------------------------------------------------
+// The lesson's class log ("prof_cachier_text").
+// ---------------------------------------------------------------------------
+
+function classLogAnswer(call: Call, lesson: LessonRec) {
+  const journal = journals.get(lesson.id);
+  return {
+    translation: {
+      loading_msg: 'Cahier de texte en attente de saisie',
+      noCdtErr: 'Veuillez renseignez le cahier de texte !',
+      file: 'Joindre un fichier',
+      send: 'Enregistrer',
+    },
+    seance_journal: journal
+      ? {
+          id: journal.id,
+          content: journal.content,
+          file: journal.file
+            ? { name: journal.file.name, link: journal.file.link || fileUrl(call, 'fiche-exercices.pdf') }
+            : null,
+        }
+      : null,
+    msg: journal ? { note: 'Cahier de texte renseigné', date: `Le ${journal.date}` } : { note: '', date: '' },
+  };
+}
+
+defineEndpoint('prof_cachier_text', {
+  get: (call) => {
+    if (!teacherOf(call)) return DISCONNECT;
+    const lesson = lessonOf(call, 'cours_id');
+    return lesson ? classLogAnswer(call, lesson) : { error: true, msg: 'Séance inconnue' };
+  },
+  post: (call) => {
+    if (!teacherOf(call)) return DISCONNECT;
+    const lesson = lessonOf(call, 'cours_id');
+    if (!lesson) return { error: true, msg: 'Séance inconnue' };
+    const old = journals.get(lesson.id);
+    const sentId = call.get('seance_journal_id');
+    if (old && sentId !== String(old.id)) return { error: true, msg: 'Cahier de texte déjà enregistré' };
+    let file = old?.file ?? null;
+    if (call.get('edit_file') === 'ok') {
+      const part = call.files.find((f) => f.field === 'file');
+      if (part) {
+        const stored = `upload-cdt-${++uploads}${extname(part.filename).replace(/[^.A-Za-z0-9]/g, '')}`;
+        writeFileSync(join(__dirname, '..', 'files', stored), part.data);
+        file = { name: `cahiers/2026/${part.filename}`, link: fileUrl(call, stored) };
+      } else if (call.get('file') === 'null') {
+        file = null;
+      }
+    }
+    journals.set(lesson.id, {
+      id: old?.id ?? ++journalIds,
+      content: call.get('content') ?? '',
+      file,
+      date: '28/12/2026 10:30',
+    });
+    return classLogAnswer(call, lesson);
+  },
+});
+
+// ---------------------------------------------------------------------------
+// The class-day register ("prof_absences").
+// ---------------------------------------------------------------------------
+
+const PERIODS = [
+  { id: 1, label: '08:30' },
+  { id: 2, label: '09:45' },
+  { id: 3, label: '11:00' },
+  { id: 4, label: '14:00' },
+];
+
+function ownClass(call: Call, field: string): ClassRec | undefined {
+  const account = teacherOf(call);
+  const id = Number(call.get(field));
+  return classes.find((c) => c.id === id && c.teachers.includes(account?.enseignantId ?? -1));
+}
+
+defineEndpoint('prof_absences', {
+  get: (call) => {
+    if (!teacherOf(call)) return DISCONNECT;
+    const group = ownClass(call, 'classe_id');
+    if (!group) return { error: true, msg: 'Classe inconnue' };
+    const date = call.get('date') ?? '';
+    return {
+      classe: { label: group.label, image: fileUrl(call, 'class-icon.svg') },
+      periodes: PERIODS,
+      eleves: group.pupils.map((id, n) => {
+        const pupil = pupils.find((p) => p.id === id)!;
+        return {
+          id,
+          img: fileUrl(call, pupil.photo),
+          nom: pupil.nom,
+          // The last pupil joins after the first period.
+          periodes: PERIODS.filter((p) => !(n === group.pupils.length - 1 && p.id === 1)).map((p) => {
+            const cell = register.get(`${group.id}|${date}|${id}|${p.id}`);
+            return { id: String(p.id), absent: cell?.absent ?? false, retard: cell?.retard ?? null };
+          }),
+        };
+      }),
+      icons: { absence: fileUrl(call, 'rc-absence.svg'), retard: fileUrl(call, 'rc-retard.svg') },
+      can_see_absence: true,
+      can_see_retard: true,
+      data: { creneau: 'Journée', date, minutes: [5, 10, 15, 20, 30] },
+      translation: {
+        annuler: 'Annuler',
+        enregistrer: 'Enregistrer',
+        retard: 'Retard',
+        minutes_retard: 'Minutes de retard',
+      },
+    };
+  },
+  post: (call) => {
+    const account = teacherOf(call);
+    if (!account) return DISCONNECT;
+    const pupil = pupils.find((p) => String(p.id) === call.get('eleve'));
+    const group = classes.find((c) => c.id === pupil?.classId && c.teachers.includes(account.enseignantId!));
+    if (!pupil || !group) return { error: true, msg: 'Élève inconnu' };
+    const retard = call.get('retard');
+    register.set(`${group.id}|${call.get('date')}|${pupil.id}|${call.get('periode')}`, {
+      absent: call.get('absent') === 'true',
+      retard: retard === undefined || retard === 'null' ? null : retard,
+    });
+    return { error: false, msg: '' };
+  },
 });
 
 // ---------------------------------------------------------------------------

@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { NEVER } from 'rxjs';
 import { FakeStorage, fakeApi, fakeNav } from '../../testing/core-fakes';
 import { ApiService } from './api.service';

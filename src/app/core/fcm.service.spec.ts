@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { fakeApi, fakeNav } from '../../testing/core-fakes';
 import { ApiService } from './api.service';
 import { FcmService, PushPayload } from './fcm.service';

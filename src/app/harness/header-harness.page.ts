@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ParentHeaderModule } from '../core/headers/parent-header.module';
 
 /** Hosts the family header inside the family shell, for the browser tests. */

@@ -46,6 +46,24 @@ describe('OverlayService', () => {
     await handle.dismiss();
   });
 
+  it('loaders asked for while one is up share it; it goes with the last dismissal', async () => {
+    const { overlay, made } = setUp();
+    const first = overlay.loader();
+    const second = overlay.loader('long');
+    await flush();
+    expect(made.filter((m) => m.kind === 'loading')).toHaveLength(1);
+    await first.dismiss();
+    await first.dismiss();
+    const third = overlay.loader();
+    await flush();
+    expect(made.filter((m) => m.kind === 'loading')).toHaveLength(1);
+    await second.dismiss();
+    await third.dismiss();
+    overlay.loader();
+    await flush();
+    expect(made.filter((m) => m.kind === 'loading')).toHaveLength(2);
+  });
+
   it('a loader dismissed before it appeared is never left on screen', async () => {
     const { overlay } = setUp();
     const handle = overlay.loader();

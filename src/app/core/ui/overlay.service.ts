@@ -1,9 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import type { LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core';
+import type { LoadingOptions, ToastOptions } from '@ionic/core';
 import { ApiService } from '../api.service';
 import { ActionReply, StatusReply } from '../models';
 import { sanitizeMarkup } from './markup';
@@ -34,6 +35,8 @@ export interface ConfirmOptions {
   confirm: string;
   /** A cancel button's text; none by default. */
   cancel?: string;
+  /** The confirming button before the cancel button (after it by default). */
+  confirmFirst?: boolean;
   danger?: boolean;
 }
 
@@ -43,25 +46,55 @@ export class OverlayService {
   private loadings = inject(LoadingController);
   private alerts = inject(AlertController);
   private toasts = inject(ToastController);
+  // Asked for when first used: most pages never show a sheet or a modal.
   private injector = inject(Injector);
   private asking = false;
+  /** The loader on screen, shared by every page that asks for one meanwhile. */
+  private shared: { users: number; handle: OverlayHandle } | null = null;
 
-  /** The gateway's loading overlay; dismiss it in every outcome. */
+  /**
+   * The gateway's loading overlay; dismiss it in every outcome. Pages that ask while one
+   * is up share it (two stacked loaders would leave the page hidden from assistive
+   * technology once both are gone); it goes when the last of them dismisses it.
+   */
   loader(kind: LoaderKind = 'rule'): OverlayHandle {
-    return this.loading({ spinner: null, message: ApiService.loaderHtml, ...LOADER_OPTIONS[kind] });
+    if (!this.shared) {
+      const shared: { users: number; handle: OverlayHandle } = { users: 0, handle: { dismiss: async () => undefined } };
+      shared.handle = this.loading({ spinner: null, message: ApiService.loaderHtml, ...LOADER_OPTIONS[kind] }, () => {
+        if (this.shared === shared) this.shared = null;
+      });
+      this.shared = shared;
+    }
+    const shared = this.shared;
+    shared.users++;
+    let done = false;
+    return {
+      dismiss: async () => {
+        if (done) return;
+        done = true;
+        if (--shared.users > 0) return;
+        if (this.shared === shared) this.shared = null;
+        await shared.handle.dismiss();
+      },
+    };
   }
 
   /** Any loading overlay, safe to dismiss before it has even appeared. */
-  loading(options: LoadingOptions): OverlayHandle {
+  loading(options: LoadingOptions, gone?: () => void): OverlayHandle {
     let dismissed = false;
     const ready = this.loadings
       .create(options)
       .then(async (overlay) => {
+        // A timed loader may end by itself.
+        void overlay.onDidDismiss?.().then(() => gone?.());
         if (!dismissed) await overlay.present();
         if (dismissed) await overlay.dismiss();
         return overlay;
       })
-      .catch(() => null);
+      .catch(() => {
+        gone?.();
+        return null;
+      });
     return {
       dismiss: async () => {
         dismissed = true;
@@ -87,14 +120,6 @@ export class OverlayService {
     });
     await toast.present();
     return toast;
-  }
-
-  /** Presents a modal sheet (a component of the caller's choice) and resolves once it is up. */
-  async sheet(options: ModalOptions): Promise<HTMLIonModalElement> {
-    // Looked up on use: most pages and services that take overlays open no sheet.
-    const modal = await this.injector.get(ModalController).create(options);
-    await modal.present();
-    return modal;
   }
 
   /** A short plain toast that closes by itself. */
@@ -145,26 +170,47 @@ export class OverlayService {
    * double tap opens one dialog and confirms one action.
    */
   async confirm(options: ConfirmOptions): Promise<boolean> {
-    if (this.asking) return false;
+    return (await this.choose(options)) === 'confirm';
+  }
+
+  /**
+   * The same question, telling the cancel button (`'cancel'`) from any other way out
+   * (`null`); a second call while one is open resolves `null` at once.
+   */
+  async choose(options: ConfirmOptions): Promise<'confirm' | 'cancel' | null> {
+    if (this.asking) return null;
     this.asking = true;
     try {
       const alert = await this.alerts.create({
         header: options.header ?? '',
         message: sanitizeMarkup(options.message ?? ''),
         cssClass: options.danger ? 'danger_alert_zarn' : 'success_alert_zarn',
-        buttons: [
-          ...(options.cancel ? [{ text: options.cancel, role: 'cancel' }] : []),
-          { text: options.confirm, role: 'confirm' },
-        ],
+        buttons: ordered(options),
       });
       await alert.present();
       const { role } = await alert.onDidDismiss();
-      return role === 'confirm';
+      return role === 'confirm' || role === 'cancel' ? role : null;
     } catch {
-      return false;
+      return null;
     } finally {
       this.asking = false;
     }
+  }
+
+  /** A choice of actions in a sheet; each button runs its handler. */
+  async actionSheet(header: string | undefined, buttons: { text: string; handler: () => unknown }[]): Promise<void> {
+    const sheet = await this.injector.get(ActionSheetController).create({
+      header,
+      buttons: buttons.map(({ text, handler }) => ({ text, handler: () => void handler() })),
+    });
+    await sheet.present();
+  }
+
+  /** A component in a modal over the page, presented without waiting for it to close. */
+  async modal<C>(component: Type<C>, componentProps: Record<string, unknown> = {}, cssClass?: string): Promise<HTMLIonModalElement> {
+    const modal = await this.injector.get(ModalController).create({ component, componentProps, cssClass });
+    await modal.present();
+    return modal;
   }
 
   /** A toast of the page's own look that a tap dismisses at once; its message is markup from the server. */
@@ -173,4 +219,11 @@ export class OverlayService {
     toast.addEventListener('click', () => void toast.dismiss(), { once: true });
     await toast.present();
   }
+}
+
+function ordered(options: ConfirmOptions): { text: string; role: string }[] {
+  const confirm = { text: options.confirm, role: 'confirm' };
+  if (!options.cancel) return [confirm];
+  const cancel = { text: options.cancel, role: 'cancel' };
+  return options.confirmFirst ? [confirm, cancel] : [cancel, confirm];
 }

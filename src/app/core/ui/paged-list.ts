@@ -1,8 +1,8 @@
-import { computed, inject, signal } from '@angular/core';
+import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { EmptyState, Translated } from '../models';
 import { asRecords, isRecord, textsOf } from '../shape';
-import type { OverlayHandle } from './overlay.service';
+import { OverlayHandle, OverlayService } from './overlay.service';
 import { dropResourceParam, idMatches } from './resource-param';
 
 export { idMatches };
@@ -35,6 +35,8 @@ export interface DeepLink<T> {
  * Offset paging of the app's lists: `start` 0 `limit` 10 first; a further page at
  * `start` = items held + 1 appends; a pull-down asks `start` 0 with `limit` = items held
  * (at least 10) and replaces the held answer. Only a `start` 0 answer sets `empty`.
+ * A first page that fails (or is slow) sets `failed`; a further page that fails shows
+ * the failure toast. Made in a field initialiser, it finds the overlays itself.
  */
 export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
   /** The last answer to a `start` 0 request, its `data` grown by further pages. */
@@ -42,7 +44,7 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
   /** The held entries; a `data` that is not a list, and entries that are not records, are dropped. */
   readonly items = computed<T[]>(() => asRecords<T & object>(this.answer()?.data));
   readonly translation = computed<Record<string, any>>(() => textsOf(this.answer()));
-  /** The infinite scroll is offered while no answer says `empty` 1. */
+  /** The infinite scroll is offered while no answer says `empty` 1 (and before any answer). */
   readonly canLoadMore = computed(() => Number(this.answer()?.empty) !== 1);
   readonly isEmpty = computed(() => Number(this.answer()?.empty) === 1);
   /** Nothing held and the first page failed, or has not come within `SLOW_FIRST_PAGE_MS`: offer a retry. */
@@ -50,8 +52,12 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
 
   private generation = 0;
   private deepLink: DeepLink<T> | null = null;
+  private readonly overlays = optionalOverlays();
 
-  constructor(private readonly fetchPage: (start: number, limit: number) => Promise<A>) {}
+  constructor(private readonly fetchPage: (start: number, limit: number) => Promise<A>) {
+    // An answer that comes after the page went away changes nothing and opens nothing.
+    onDestroy(() => this.generation++);
+  }
 
   /** Follows `resource` once, after any applied answer that brings its record. */
   follow(link: DeepLink<T>): this {
@@ -74,10 +80,11 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
     });
   }
 
-  /** The first page; dismisses the page's loader on every outcome. */
+  /** The first page; dismisses the page's loader on every outcome, and after 15 s at the latest. */
   load(loader?: OverlayHandle | null, indicator?: Indicator): Promise<void> {
     this.failed.set(false);
     const slow = setTimeout(() => {
+      void loader?.dismiss();
       if (!this.answer()) this.failed.set(true);
     }, SLOW_FIRST_PAGE_MS);
     return this.request(0, PAGE_SIZE, indicator, loader).finally(() => clearTimeout(slow));
@@ -93,13 +100,6 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
     return this.request(this.items().length + 1, PAGE_SIZE, indicator);
   }
 
-  /** Replaces one held item (after a write that changed it). */
-  update(match: (item: T) => boolean, change: (item: T) => T): void {
-    const answer = this.answer();
-    if (!answer?.data) return;
-    this.answer.set({ ...answer, data: answer.data.map((item) => (match(item) ? change(item) : item)) });
-  }
-
   private async request(start: number, limit: number, indicator?: Indicator, loader?: OverlayHandle | null) {
     // A start-0 request makes every answer still on its way stale.
     const generation = start === 0 ? ++this.generation : this.generation;
@@ -107,17 +107,20 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
       const answer = await this.fetchPage(start, limit);
       if (generation !== this.generation) return;
       if (start === 0) {
-        this.answer.set(isRecord(answer) ? answer : ({} as A));
+        // An answer that is not a record holds no list: it counts as a failure.
+        if (!isRecord(answer)) throw new Error('no list in the answer');
+        this.answer.set(answer);
         this.failed.set(false);
       } else {
         const more = asRecords<T & object>(isRecord(answer) ? answer.data : null);
-        const held = this.answer();
-        if (more.length) this.answer.set({ ...(held ?? ({} as A)), data: [...this.items(), ...more] });
+        if (more.length) this.answer.set({ ...(this.answer() ?? ({} as A)), data: [...this.items(), ...more] });
       }
       await this.followDeepLink();
     } catch {
       // The gateway has logged it; what is shown stays as it was.
-      if (start === 0 && generation === this.generation && !this.answer()) this.failed.set(true);
+      if (generation !== this.generation) return;
+      if (start === 0 && !this.answer()) this.failed.set(true);
+      else if (start > 0) void this.overlays?.failure();
     } finally {
       void loader?.dismiss();
       complete(indicator);
@@ -133,6 +136,24 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
     this.deepLink = null;
     await link.clear?.();
     link.open(item);
+  }
+}
+
+/** Runs `then` when the component that made the list goes away (nothing outside one). */
+function onDestroy(then: () => void): void {
+  try {
+    inject(DestroyRef).onDestroy(then);
+  } catch {
+    // made outside an injection context
+  }
+}
+
+/** The overlays when made in an injection context; none in a bare unit test. */
+function optionalOverlays(): Pick<OverlayService, 'failure'> | null {
+  try {
+    return inject(OverlayService, { optional: true });
+  } catch {
+    return null;
   }
 }
 

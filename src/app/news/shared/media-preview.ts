@@ -1,9 +1,8 @@
-import { ModalController } from '@ionic/angular';
+import { OverlayService } from '../../core/ui/overlay.service';
 import { MediaItem, PreviewMediaComponent } from '../../core/widgets/preview-media/preview-media.component';
 
 /** Opens the media preview on a list at one item. */
-export async function openMediaPreview(modals: ModalController, images: MediaItem[], imageIdx: number): Promise<void> {
+export async function openMediaPreview(overlay: OverlayService, images: MediaItem[], imageIdx: number): Promise<void> {
   if (!images.length) return;
-  const modal = await modals.create({ component: PreviewMediaComponent, componentProps: { images, imageIdx } });
-  await modal.present();
+  await overlay.modal(PreviewMediaComponent, { images, imageIdx });
 }

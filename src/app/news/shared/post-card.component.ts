@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 import { MarkupPipe } from '../../core/ui/markup';
 import { TextDirPipe } from '../../core/widgets/arabic-text.service';
-import { PostSummary } from '../models';
+import { PostSummary } from './models';
 
 /** One post of a news feed: picture (or category), date, title, intro and author. */
 @Component({

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { OverlayService } from '../../core/ui/overlay.service';
-import { PostComment } from '../models';
+import { PostComment } from './models';
 import { PostCommentsComponent } from './post-comments.component';
 import { PostWriter } from './post-writer';
 

@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
-import { IonButton, IonIcon, IonTextarea } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { paperPlane, personCircleOutline } from 'ionicons/icons';
 import { isSet } from '../../core/models';
+import { asRecords } from '../../core/shape';
 import { FAILURE_TEXT, OverlayService } from '../../core/ui/overlay.service';
-import { PostComment } from '../models';
+import { PostComment } from './models';
 import { PostWriter } from './post-writer';
 
 /** The comment thread of a post or album: heading, comments and the new-comment form. */
@@ -27,7 +30,7 @@ export class PostCommentsComponent {
   readonly emptyHeading = input('Laisser un commentaire');
 
   /** The server's comments, then the ones written here. */
-  readonly list = linkedSignal<PostComment[]>(() => [...(this.comments() ?? [])]);
+  readonly list = linkedSignal<PostComment[]>(() => asRecords<PostComment>(this.comments()));
   readonly text = signal('');
   readonly sending = signal(false);
   readonly canSend = computed(() => this.text().trim() !== '' && !this.sending());

@@ -1,8 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { OverlayService } from '../../core/ui/overlay.service';
-import { PollQuestion } from '../models';
+import { PollQuestion } from './models';
 import { PostPollComponent } from './post-poll.component';
 import { PostWriter } from './post-writer';
 
@@ -14,16 +12,11 @@ const questions = (): PollQuestion[] => [
 
 function setUp(translation: Record<string, string> = {}) {
   const writer = { answer: vi.fn().mockResolvedValue({ error: false, msg: 'ok' }) };
-  const overlay = { statusToast: vi.fn(), failure: vi.fn() };
-  const alert = { present: vi.fn() };
-  const alerts = { create: vi.fn().mockResolvedValue(alert) };
+  const overlay = { statusToast: vi.fn(), failure: vi.fn(), alert: vi.fn() };
+  const alerts = { create: overlay.alert };
   TestBed.configureTestingModule({
     imports: [PostPollComponent],
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: OverlayService, useValue: overlay },
-      { provide: AlertController, useValue: alerts },
-    ],
+    providers: [{ provide: OverlayService, useValue: overlay }],
   });
   const fixture = TestBed.createComponent(PostPollComponent);
   const list = questions();
@@ -57,12 +50,7 @@ describe('PostPollComponent', () => {
     expect(list[0].res).toBe('Oui');
     expect(alerts.create).not.toHaveBeenCalled();
     await component.answer(list[1], 1, 'Non');
-    expect(alerts.create).toHaveBeenCalledWith({
-      header: 'Merci !',
-      message: 'Vos réponses sont bien enregistrées',
-      cssClass: 'success_alert_zarn',
-      buttons: ['Ok'],
-    });
+    expect(alerts.create).toHaveBeenCalledWith('Merci !', 'Vos réponses sont bien enregistrées', false, 'Ok');
     await component.answer(list[1], 1, 'Oui');
     expect(alerts.create).toHaveBeenCalledTimes(2);
   });
@@ -71,7 +59,7 @@ describe('PostPollComponent', () => {
     const { component, list, alerts } = setUp({ quiz_alert_title: 'Shukran', quiz_alert_body: 'Bien reçu' });
     await component.answer(list[0], 0, 'Oui');
     await component.answer(list[1], 1, 'Oui');
-    expect(alerts.create).toHaveBeenCalledWith(expect.objectContaining({ header: 'Shukran', message: 'Bien reçu' }));
+    expect(alerts.create).toHaveBeenCalledWith('Shukran', 'Bien reçu', false, 'Ok');
   });
 
   it.each([
@@ -86,6 +74,19 @@ describe('PostPollComponent', () => {
     expect(alerts.create).not.toHaveBeenCalled();
     if (outcome === 'refused') expect(overlay.statusToast).toHaveBeenCalledWith({ error: true, msg: 'Réponse refusée' });
     else expect(overlay.failure).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['an object', { 0: { label: 'Q', reponses: ['Oui'] } }],
+    ['a text', 'quiz'],
+    ['nulls and a non-list of answers', [null, { label: 'Q', reponses: { a: 'Oui' } }, { label: 'R', reponses: ['Oui', null, 3] }]],
+  ])('shows what it can of questions that are %s', (_, questions) => {
+    const { component } = setUp();
+    const fixture = TestBed.createComponent(PostPollComponent);
+    fixture.componentRef.setInput('writer', {} as PostWriter);
+    fixture.componentRef.setInput('questions', questions as PollQuestion[]);
+    expect(() => fixture.detectChanges()).not.toThrow();
+    expect(component).toBeTruthy();
   });
 
   it("disables a question's answers while its answer is on its way", async () => {

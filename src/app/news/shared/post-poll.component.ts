@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
-import { AlertController, IonButton } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { isSet } from '../../core/models';
-import { sanitizeMarkup } from '../../core/ui/markup';
+import { asList, asRecords, asText } from '../../core/shape';
 import { FAILURE_TEXT, OverlayService } from '../../core/ui/overlay.service';
-import { PollQuestion } from '../models';
+import { PollQuestion } from './models';
 import { PostWriter } from './post-writer';
 
 /** A post's poll: each question with its answers, two to a row, the chosen one marked. */
@@ -17,16 +17,21 @@ import { PostWriter } from './post-writer';
 })
 export class PostPollComponent {
   private overlay = inject(OverlayService);
-  private alerts = inject(AlertController);
 
   readonly writer = input.required<PostWriter>();
   readonly questions = input<PollQuestion[] | null | undefined>([]);
   readonly translation = input<Record<string, any> | null | undefined>({});
 
   /** The answer held for each question, by index. */
-  readonly chosen = linkedSignal<(string | null)[]>(() => (this.questions() ?? []).map((q) => (isSet(q.res) ? String(q.res) : null)));
+  readonly list = computed(() => asRecords<PollQuestion>(this.questions()));
+  readonly chosen = linkedSignal<(string | null)[]>(() => this.list().map((q) => (isSet(q.res) ? String(q.res) : null)));
   /** Questions whose answer is on its way. */
   readonly busy = signal<ReadonlySet<number>>(new Set());
+
+  /** A question's answers to offer: its texts (numbers written out), nothing else. */
+  answersOf(question: PollQuestion): string[] {
+    return asList(question.reponses).map((reponse) => asText(reponse)).filter((reponse) => reponse !== '');
+  }
 
   canAnswer(question: PollQuestion, index: number): boolean {
     return isSet(question.permitAnswer) && !this.busy().has(index);
@@ -63,12 +68,11 @@ export class PostPollComponent {
 
   private async thank(): Promise<void> {
     const texts = this.translation() ?? {};
-    const alert = await this.alerts.create({
-      header: texts['quiz_alert_title'] || 'Merci !',
-      message: sanitizeMarkup(texts['quiz_alert_body'] || 'Vos réponses sont bien enregistrées'),
-      cssClass: 'success_alert_zarn',
-      buttons: ['Ok'],
-    });
-    await alert.present();
+    await this.overlay.alert(
+      texts['quiz_alert_title'] || 'Merci !',
+      texts['quiz_alert_body'] || 'Vos réponses sont bien enregistrées',
+      false,
+      'Ok',
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { ApiService } from '../../core/api.service';
 import { QueryParams } from '../../core/models';
-import { NewsWriteReply } from '../models';
+import { NewsWriteReply } from './models';
 
 /**
  * The two writes of a post or album page to "nouveautes": a comment and a poll answer,

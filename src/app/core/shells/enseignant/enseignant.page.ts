@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SplashService } from '../../platform/splash.service';
 
 /** The teacher area's shell: the pages' outlet, in the session's direction. */

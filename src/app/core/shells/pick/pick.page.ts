@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SplashService } from '../../platform/splash.service';
 
 /** The pick-up staff area's shell: always laid out left to right. */

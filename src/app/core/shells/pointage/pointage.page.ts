@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SplashService } from '../../platform/splash.service';
 
 /** The attendance terminal's shell: left to right, with one look for its pages' header bars. */

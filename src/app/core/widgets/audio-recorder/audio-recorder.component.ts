@@ -1,5 +1,8 @@
 import { Component, NgModule, OnDestroy, ViewEncapsulation, inject, output, signal } from '@angular/core';
-import { IonButton, IonIcon, IonModal, IonProgressBar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { addIcons } from 'ionicons';
 import { mic, pause, stop } from 'ionicons/icons';
 import { FileService } from '../../file.service';

@@ -1,5 +1,6 @@
 import { Component, NgModule, inject, input, signal } from '@angular/core';
-import { IonButton, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { FileService } from '../../file.service';
 
 /** A button that saves a file or a picture on the device; its face is the element's content. */

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, inject, input, signal, viewChild } from '@angular/core';
-import { Gesture, GestureController } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import type { Gesture } from '@ionic/core';
 
 /** Two touch starts at most this far apart make a double tap. */
 export const DOUBLE_TAP_MS = 500;

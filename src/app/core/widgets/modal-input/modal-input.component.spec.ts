@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../../environments/environment';
 import { BrowserService } from '../../platform/browser.service';
 import { ModalInputComponent, normaliseValue } from './modal-input.component';

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { MediaItem, PreviewMediaComponent } from './preview-media.component';
 
 const picture = (n: number): MediaItem => ({ image_path: `https://ecole.example/p${n}.png`, video_path: '', photo: `p${n}.png` });

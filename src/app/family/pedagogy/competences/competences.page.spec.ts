@@ -57,7 +57,7 @@ describe('CompetencesPage', () => {
     await settle();
     await page.presentlegende();
     await page.presentlegende();
-    expect(overlay.sheet).toHaveBeenCalledTimes(2);
+    expect(overlay.modal).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -87,11 +87,7 @@ export class CompetencesPage {
     try {
       const { CompetencesLegendeComponent } =
         await import('../../../core/widgets/competences-legende/competences-legende.component');
-      await this.overlays.sheet({
-        component: CompetencesLegendeComponent,
-        breakpoints: [0, 0.6, 1],
-        initialBreakpoint: 0.6,
-      });
+      await this.overlays.modal(CompetencesLegendeComponent);
     } catch {
       // The legend could not open; the page stays as it is.
     }

@@ -1,14 +1,14 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ActionSheetController, AlertController, ModalController, NavController } from '@ionic/angular';
 import { ApiService } from '../../../core/api.service';
+import { AuthService } from '../../../core/auth.service';
 import { FileService } from '../../../core/file.service';
-import { IdentityService } from '../../../core/identity.service';
 import { CameraService } from '../../../core/platform/camera.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
+import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { AlbumImage, ProfAlbumFormAnswer } from '../models';
+import { brokenAnswers } from '../../../../testing/page';
+import { AlbumImage, ProfAlbumFormAnswer } from '../../shared/teacher-models';
 import { ProfAlbumPhotoFormPage } from './album-photo-form.page';
 import { sharedRecord } from './album-tiles';
 import { ImageCompressorService } from '../../../core/platform/image-compressor.service';
@@ -47,10 +47,14 @@ const saved = (id: number, extra: Partial<AlbumImage> = {}): AlbumImage => ({
   ...extra,
 });
 
-function setup(options: { query?: Record<string, string>; platform?: string; form?: ProfAlbumFormAnswer } = {}) {
+function setup(options: { query?: Record<string, string>; platform?: string; form?: unknown } = {}) {
   const uploads: { body: Record<string, unknown>; answer: ReturnType<typeof deferred<unknown>> }[] = [];
   const api = {
-    read: vi.fn().mockResolvedValue(options.form ?? FORM),
+    read: vi.fn(async (_endpoint: string, _params: Record<string, unknown>): Promise<unknown> => {
+      const form = options.form ?? FORM;
+      if (form instanceof Error) throw form;
+      return form;
+    }),
     write: vi.fn(),
     postAsync: vi.fn((body: Record<string, unknown>) => {
       const answer = deferred<unknown>();
@@ -58,7 +62,12 @@ function setup(options: { query?: Record<string, string>; platform?: string; for
       return answer.promise;
     }),
   };
-  const nav = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true), back: vi.fn() };
+  const nav = {
+    root: vi.fn().mockResolvedValue(true),
+    forward: vi.fn().mockResolvedValue(true),
+    back: vi.fn().mockResolvedValue(true),
+    openWithResource: vi.fn((path: string, resource: unknown) => nav.forward(path, { queryParams: { resource } })),
+  };
   const shownAlert = { onDidDismiss: vi.fn().mockResolvedValue({}) };
   const overlay = {
     loader: vi.fn(() => ({ dismiss: vi.fn().mockResolvedValue(undefined) })),
@@ -66,20 +75,18 @@ function setup(options: { query?: Record<string, string>; platform?: string; for
     alert: vi.fn().mockResolvedValue(shownAlert),
     actionReply: vi.fn().mockResolvedValue(shownAlert),
   };
-  const alertOptions: { header?: string; buttons: { text: string; handler?: () => unknown }[] }[] = [];
-  const alerts = {
-    create: vi.fn(async (opts: (typeof alertOptions)[number]) => {
-      alertOptions.push(opts);
-      return { present: vi.fn().mockResolvedValue(undefined) };
-    }),
-  };
-  const sheetOptions: { header?: string; buttons: { text: string; role?: string; handler?: () => unknown }[] }[] = [];
+  const sheetOptions: { header?: string; buttons: { text: string; handler: () => unknown }[] }[] = [];
   const sheets = {
-    create: vi.fn(async (opts: (typeof sheetOptions)[number]) => {
-      sheetOptions.push(opts);
-      return { present: vi.fn().mockResolvedValue(undefined) };
+    create: vi.fn(async (header: string | undefined, buttons: { text: string; handler: () => unknown }[]) => {
+      sheetOptions.push({ header, buttons });
     }),
   };
+  Object.assign(overlay, {
+    confirm: vi.fn().mockResolvedValue(true),
+    choose: vi.fn().mockResolvedValue('confirm'),
+    actionSheet: sheets.create,
+    modal: vi.fn(),
+  });
   const compressor = { compress: vi.fn(async (file: File, _maxSizeMB: number) => new File(['small'], file.name, { type: file.type })) };
   const camera = { takePhoto: vi.fn() };
   const files = {
@@ -88,14 +95,10 @@ function setup(options: { query?: Record<string, string>; platform?: string; for
   };
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
       { provide: ApiService, useValue: api },
-      { provide: IdentityService, useValue: { teacher: () => ({ enseignant_id: 30, key: 'k102' }) } },
-      { provide: NavController, useValue: nav },
+      { provide: AuthService, useValue: { enseignant: 30, token: 'k102' } },
+      { provide: Nav, useValue: nav },
       { provide: OverlayService, useValue: overlay },
-      { provide: AlertController, useValue: alerts },
-      { provide: ActionSheetController, useValue: sheets },
-      { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: FileService, useValue: files },
       { provide: ImageCompressorService, useValue: compressor },
       { provide: CameraService, useValue: camera },
@@ -104,7 +107,7 @@ function setup(options: { query?: Record<string, string>; platform?: string; for
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ProfAlbumPhotoFormPage());
-  return { page, api, nav, overlay, alerts, alertOptions, sheets, sheetOptions, compressor, camera, files, uploads };
+  return { page, api, nav, overlay: overlay as typeof overlay & Record<'confirm' | 'choose', ReturnType<typeof vi.fn>>, sheets, sheetOptions, compressor, camera, files, uploads };
 }
 
 const picture = (name: string) => new File(['0123456789'], name, { type: 'image/jpeg' });
@@ -132,6 +135,57 @@ describe('ProfAlbumPhotoFormPage', () => {
       expect(page.images()[0].inscriptions_id).toEqual([]);
       expect(page.hadAlbum()).toBe(true);
     });
+
+    it.each([
+      ['without its album', { ...FORM }],
+      ['with an album that is not a record', { ...FORM, album: 'Zoo' }],
+      ['with pictures that are not a list', { ...FORM, album: { id: 7, label: 'Zoo', classes: [1], images: { 0: saved(1) } } }],
+    ])('an edit whose answer comes %s says "introuvable" and sends no save', async (_, form) => {
+      const { page, api } = setup({ query: { id: '7' }, form });
+      await flush();
+      expect(page.view.missing()).toBe(true);
+      page.setField('label', 'Zoo');
+      expect(page.canShare()).toBe(false);
+      await page.submit();
+      expect(api.write).not.toHaveBeenCalled();
+    });
+
+    it('an edit whose read failed offers the retry and no save', async () => {
+      const { page, api } = setup({ query: { id: '7' }, form: new Error('500') });
+      await flush();
+      expect(page.view.failed()).toBe(true);
+      expect(page.canShare()).toBe(false);
+      api.read.mockResolvedValueOnce({ ...FORM, album: { id: 7, label: 'Zoo', classes: [1], images: [saved(1)] } });
+      await page.getData();
+      expect(page.images().map((i) => i.id)).toEqual([1]);
+      expect(page.canShare()).toBe(true);
+    });
+
+    it('skips a null picture instead of losing the others', async () => {
+      const { page, api } = setup({
+        query: { id: '7' },
+        form: { ...FORM, album: { id: 7, label: 'Zoo', classes: [1], images: [null, saved(1), 'x', saved(2)] } },
+      });
+      await flush();
+      api.write.mockResolvedValueOnce({ album: { id: 7, label: 'Zoo' } });
+      await page.submit();
+      expect(JSON.parse(api.write.mock.calls[0][1].album).images.map((i: AlbumImage) => i.id)).toEqual([1, 2]);
+    });
+
+    it.each(brokenAnswers({ ...FORM, album: { id: 7, label: 'Zoo', classes: [1], images: [saved(1)] } }))(
+      'an edit survives %s, and saves only what was read',
+      async (_, form) => {
+        const { page, api } = setup({ query: { id: '7' }, form });
+        await flush();
+        page.texts();
+        page.allInscriptions();
+        page.setField('label', 'Zoo');
+        await page.submit();
+        for (const [, body] of api.write.mock.calls) {
+          expect(JSON.parse(body.album).images.length).toBeGreaterThan(0);
+        }
+      },
+    );
 
     it('offers every pupil until a class is toggled, then only those of the chosen classes', async () => {
       const { page } = setup();
@@ -228,7 +282,6 @@ describe('ProfAlbumPhotoFormPage', () => {
       const sheet = android.sheetOptions[0];
       expect(sheet.header).toBe('Ajouter');
       expect(sheet.buttons.map((b) => b.text)).toEqual(['Choisir depuis la gallery', 'Photo', 'Vidéo']);
-      expect(sheet.buttons.some((b) => b.role === 'cancel')).toBe(false);
       android.camera.takePhoto.mockResolvedValueOnce(null);
       sheet.buttons[1].handler!();
       expect(android.camera.takePhoto).toHaveBeenCalled();
@@ -276,8 +329,8 @@ describe('ProfAlbumPhotoFormPage', () => {
       expect(sent.images).toEqual([saved(1)]);
       expect(body.album).not.toContain('data:');
       expect(body.album).not.toContain('upload-');
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/enseignant/planning');
-      expect(nav.navigateForward.mock.calls).toEqual([
+      expect(nav.root).toHaveBeenCalledWith('/enseignant/planning');
+      expect(nav.forward.mock.calls).toEqual([
         ['/enseignant/album-photo'],
         ['/enseignant/album-photo-item', { queryParams: { resource: 500 } }],
       ]);
@@ -286,11 +339,11 @@ describe('ProfAlbumPhotoFormPage', () => {
     it('opens the album list as the root where the teacher home is not in the table', async () => {
       const { page, api, nav } = setup({ form: { ...FORM, album: { id: 5, label: 'A', classes: [1], images: [] } } });
       await flush();
-      nav.navigateRoot.mockRejectedValueOnce(new Error('no route'));
+      nav.root.mockResolvedValueOnce(false);
       api.write.mockResolvedValueOnce({ album: { id: 5, label: 'A' } });
       await page.submit();
-      expect(nav.navigateRoot.mock.calls).toEqual([['/enseignant/planning'], ['/enseignant/album-photo']]);
-      expect(nav.navigateForward).toHaveBeenCalledWith('/enseignant/album-photo-item', { queryParams: { resource: 5 } });
+      expect(nav.root.mock.calls).toEqual([['/enseignant/planning'], ['/enseignant/album-photo']]);
+      expect(nav.forward).toHaveBeenCalledWith('/enseignant/album-photo-item', { queryParams: { resource: 5 } });
     });
 
     it('needs a title and a class, and stays with an error when refused or failed', async () => {
@@ -313,7 +366,7 @@ describe('ProfAlbumPhotoFormPage', () => {
       api.write.mockRejectedValueOnce(new Error('500'));
       await page.submit();
       expect(overlay.failure.mock.calls).toEqual([['Titre manquant'], [undefined], []]);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(nav.root).not.toHaveBeenCalled();
       expect(page.album().label).toBe('Sortie');
       expect(page.sharing()).toBe(false);
     });
@@ -360,14 +413,16 @@ describe('ProfAlbumPhotoFormPage', () => {
   describe('deletions', () => {
     it('removes a picture only when its deletion is neither refused nor failed', async () => {
       const album = { id: 500, classes: [1], images: [saved(1), saved(2)] };
-      const { page, api, alertOptions, overlay } = setup({ form: { ...FORM, album } });
+      const { page, api, overlay } = setup({ form: { ...FORM, album } });
       await flush();
       const remove = async (answer: () => Promise<unknown>) => {
         api.write.mockImplementationOnce(answer);
         await page.deleteImage(page.images()[0]);
-        alertOptions.at(-1)!.buttons[0].handler!();
         await flush();
       };
+      overlay.confirm.mockResolvedValueOnce(false);
+      await page.deleteImage(page.images()[0]);
+      expect(api.write).not.toHaveBeenCalled();
       await remove(() => Promise.resolve({ error: true, msg: 'Photo introuvable' }));
       await remove(() => Promise.reject(new Error('500')));
       expect(page.images().map((i) => i.id)).toEqual([1, 2]);
@@ -378,32 +433,32 @@ describe('ProfAlbumPhotoFormPage', () => {
     });
 
     it('stays on a refused album deletion, shown as a refusal; an accepted one returns to the list', async () => {
-      const { page, api, alertOptions, overlay, nav } = setup({ form: { ...FORM, album: { id: 500, classes: [1], images: [] } } });
+      const { page, api, overlay, nav } = setup({ form: { ...FORM, album: { id: 500, classes: [1], images: [] } } });
       await flush();
       api.write.mockResolvedValueOnce({ error: true, title: 'Suppression impossible', message: 'Non' });
       await page.deleteAlbum();
-      alertOptions.at(-1)!.buttons[0].handler!();
       await flush();
       expect(api.write.mock.calls[0][1]).toEqual({ enseignant_id: 30, key: 'k102', delete_album: 500 });
       expect(overlay.alert).toHaveBeenCalledWith('Suppression impossible', 'Non', true);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(nav.root).not.toHaveBeenCalled();
 
       api.write.mockResolvedValueOnce({ error: false, title: 'Album supprimé', message: 'Ok' });
       await page.deleteAlbum();
-      alertOptions.at(-1)!.buttons[0].handler!();
       await flush();
       expect(overlay.actionReply).toHaveBeenCalledWith({ error: false, title: 'Album supprimé', message: 'Ok' });
       await flush();
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/enseignant/planning');
-      expect(nav.navigateForward).toHaveBeenCalledWith('/enseignant/album-photo');
+      expect(nav.root).toHaveBeenCalledWith('/enseignant/planning');
+      expect(nav.forward).toHaveBeenCalledWith('/enseignant/album-photo');
     });
 
     it('asks before leaving an empty album, but never offers to delete a public one', async () => {
       const empty = setup({ form: { ...FORM, album: { id: 500, classes: [1], images: [] } } });
       await flush();
+      empty.overlay.choose.mockResolvedValueOnce('cancel');
       await empty.page.pageContents();
-      expect(empty.alertOptions.at(-1)!.buttons.map((b) => b.text)).toEqual(['Supprimer', 'Garder']);
-      empty.alertOptions.at(-1)!.buttons[1].handler!();
+      expect(empty.overlay.choose).toHaveBeenCalledWith(
+        expect.objectContaining({ confirm: 'Supprimer', cancel: 'Garder', confirmFirst: true }),
+      );
       expect(empty.nav.back).toHaveBeenCalledTimes(1);
       expect(empty.api.write).not.toHaveBeenCalled();
       TestBed.resetTestingModule();
@@ -412,7 +467,8 @@ describe('ProfAlbumPhotoFormPage', () => {
       await flush();
       await published.page.pageContents();
       await published.page.deleteAlbum();
-      expect(published.alertOptions).toHaveLength(0);
+      expect(published.overlay.choose).not.toHaveBeenCalled();
+      expect(published.overlay.confirm).not.toHaveBeenCalled();
       expect(published.nav.back).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,23 +1,25 @@
 import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController, AlertController, ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, closeCircle, closeOutline, refreshOutline, trashOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { FileService } from '../../../core/file.service';
-import { IdentityService } from '../../../core/identity.service';
+import { teacherKeys } from '../../../core/identity';
 import { PostBody, isSet } from '../../../core/models';
 import { CameraService } from '../../../core/platform/camera.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
+import { asRecord, asRecords, textsOf } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
 import { PreviewMediaComponent } from '../../../core/widgets/preview-media/preview-media.component';
-import { sanitizeMarkup } from '../../../core/ui/markup';
-import { albumActions } from '../album-actions';
+import { albumActions } from '../../shared/album-actions';
 import {
   AlbumImage,
   Id,
   Inscription,
+  OptionItem,
   ProfAlbum,
   ProfAlbumFormAnswer,
   ShareAnswer,
@@ -25,7 +27,7 @@ import {
   UploadAnswer,
   WriteOutcome,
   tagRow,
-} from '../models';
+} from '../../shared/teacher-models';
 import { isUploading, sameId, settleUpload, sharedRecord } from './album-tiles';
 import { ImageCompressorService } from '../../../core/platform/image-compressor.service';
 
@@ -46,32 +48,40 @@ interface PreparedUpload extends PreparedFile {
 })
 export class ProfAlbumPhotoFormPage {
   private api = inject(ApiService);
-  private identity = inject(IdentityService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private overlay = inject(OverlayService);
-  private alerts = inject(AlertController);
-  private actionSheets = inject(ActionSheetController);
-  private modals = inject(ModalController);
   private files = inject(FileService);
   private compressor = inject(ImageCompressorService);
   private camera = inject(CameraService);
   private platform = inject(PlatformInfoService);
   private actions = albumActions();
+  private keys = teacherKeys();
 
   private readonly mediaInput = viewChild<ElementRef<HTMLInputElement>>('mediaInput');
   private readonly videoInput = viewChild<ElementRef<HTMLInputElement>>('videoInput');
 
-  /** The form answer: texts, classes and pupils. */
-  readonly answer = signal<ProfAlbumFormAnswer | null>(null);
+  /** The album id to edit; null for a new album. */
+  private readonly editedId = inject(ActivatedRoute).snapshot.queryParamMap.get('id') || null;
+  /**
+   * The form answer: texts, classes and pupils, and the album when one is edited. An
+   * edit whose answer lacks a well-formed album is "introuvable" and offers no save, so
+   * a broken read never overwrites what is stored.
+   */
+  readonly view = new RecordRead<ProfAlbumFormAnswer>(
+    () => this.api.read<ProfAlbumFormAnswer>('prof_media_album', { ...this.keys(), form: true, id: this.editedId }),
+    (answer) => formAnswer(answer, this.editedId !== null),
+  );
+  readonly answer = this.view.answer;
   readonly album = signal<ProfAlbum>({ id: null, classes: [], images: [] });
   /** The answer brought an album record (the trash control is offered for it). */
   readonly hadAlbum = signal(false);
-  readonly texts = computed<Record<string, string | undefined>>(() => this.answer()?.translation ?? {});
-  readonly classes = computed(() => this.answer()?.data?.classes ?? []);
+  readonly texts = computed<Record<string, string | undefined>>(() => textsOf(this.answer()));
+  private readonly formData = computed(() => asRecord<NonNullable<ProfAlbumFormAnswer['data']>>(this.answer()?.data));
+  readonly classes = computed(() => asRecords<OptionItem>(this.formData()?.classes));
   /** Pupils are narrowed to the album's classes once a class has been toggled. */
   private readonly narrowed = signal(false);
   readonly allInscriptions = computed<Inscription[]>(() => {
-    const pupils = this.answer()?.data?.inscriptions ?? [];
+    const pupils = asRecords<Inscription>(this.formData()?.inscriptions);
     if (!this.narrowed()) return pupils;
     const chosen = this.album().classes ?? [];
     return pupils.filter((pupil) => chosen.includes(Number(pupil.classe_id)));
@@ -95,45 +105,36 @@ export class ProfAlbumPhotoFormPage {
   readonly tagging = signal(false);
   private readonly deleting = signal<ReadonlySet<string>>(new Set());
   readonly canShare = computed(
-    () => !!String(this.album().label ?? '').trim() && (this.album().classes ?? []).length > 0 && !this.sharing(),
+    () =>
+      this.answer() !== null &&
+      !!String(this.album().label ?? '').trim() &&
+      (this.album().classes ?? []).length > 0 &&
+      !this.sharing(),
   );
 
   readonly tagRow = tagRow;
 
   constructor() {
     addIcons({ add, closeCircle, closeOutline, refreshOutline, trashOutline });
-    const id = inject(ActivatedRoute).snapshot.queryParamMap.get('id');
-    this.album.set({ id: id || null, classes: [], images: [] });
+    this.album.set({ id: this.editedId, classes: [], images: [] });
     void this.getData();
   }
 
   async getData(): Promise<void> {
-    const loader = this.overlay.loader('rule');
-    try {
-      const answer = await this.api.read<ProfAlbumFormAnswer>('prof_media_album', {
-        ...this.identity.teacher(),
-        form: true,
-        id: this.album().id,
+    if (!(await this.view.load(this.overlay.loader('rule')))) return;
+    const record = asRecord<ProfAlbum>(this.answer()?.album);
+    if (record) {
+      this.hadAlbum.set(true);
+      this.album.set({
+        ...record,
+        classes: Array.isArray(record.classes) ? record.classes.map(Number) : [],
+        images: asRecords<AlbumImage>(record.images).map((image) => ({
+          ...image,
+          inscriptions_id: Array.isArray(image.inscriptions_id) ? image.inscriptions_id : [],
+        })),
       });
-      this.answer.set(answer ?? {});
-      const record = answer?.album;
-      if (record && typeof record === 'object') {
-        this.hadAlbum.set(true);
-        this.album.set({
-          ...record,
-          classes: Array.isArray(record.classes) ? record.classes.map(Number) : [],
-          images: (Array.isArray(record.images) ? record.images : []).map((image) => ({
-            ...image,
-            inscriptions_id: image.inscriptions_id ?? [],
-          })),
-        });
-      } else {
-        this.album.update((album) => ({ ...album, classes: this.classes().map((classe) => Number(classe.id)) }));
-      }
-    } catch {
-      // Logged by the gateway; the page keeps only its back control.
-    } finally {
-      void loader.dismiss();
+    } else {
+      this.album.update((album) => ({ ...album, classes: this.classes().map((classe) => Number(classe.id)) }));
     }
   }
 
@@ -176,8 +177,7 @@ export class ProfAlbumPhotoFormPage {
   async previewImages(index: number): Promise<void> {
     const images = this.images().map((image) => ({ ...image, image_path: image.image_path ?? '' }));
     if (!images.length) return;
-    const modal = await this.modals.create({ component: PreviewMediaComponent, componentProps: { images, imageIdx: index } });
-    await modal.present();
+    await this.overlay.modal(PreviewMediaComponent, { images, imageIdx: index });
   }
 
   // Media upload
@@ -189,15 +189,11 @@ export class ProfAlbumPhotoFormPage {
       return;
     }
     const texts = this.texts();
-    const sheet = await this.actionSheets.create({
-      header: texts['actions_title'],
-      buttons: [
-        { text: texts['pick_gallery'] || 'Choisir depuis la gallery', handler: () => this.mediaInput()?.nativeElement.click() },
-        { text: texts['take_pic'] ?? '', handler: () => void this.captureImage() },
-        { text: texts['take_vid'] ?? '', handler: () => this.videoInput()?.nativeElement.click() },
-      ],
-    });
-    await sheet.present();
+    await this.overlay.actionSheet(texts['actions_title'], [
+      { text: texts['pick_gallery'] || 'Choisir depuis la gallery', handler: () => this.mediaInput()?.nativeElement.click() },
+      { text: texts['take_pic'] ?? '', handler: () => void this.captureImage() },
+      { text: texts['take_vid'] ?? '', handler: () => this.videoInput()?.nativeElement.click() },
+    ]);
   }
 
   /** A chooser's change event: its files, then the input is emptied so the same file can come again. */
@@ -268,7 +264,7 @@ export class ProfAlbumPhotoFormPage {
   /** One upload; the saved picture record, or null when refused. */
   private async sendUpload(upload: PreparedUpload): Promise<AlbumImage | null> {
     const body: PostBody = {
-      ...this.identity.teacher(),
+      ...this.keys(),
       album: this.album().id ?? null,
       file: { file: upload.file, name: upload.name },
     };
@@ -290,7 +286,7 @@ export class ProfAlbumPhotoFormPage {
     this.sharing.set(true);
     try {
       const answer = await this.api.write<ShareAnswer>('prof_media_album', {
-        ...this.identity.teacher(),
+        ...this.keys(),
         album: JSON.stringify(sharedRecord(this.album())),
       });
       const saved = answer?.album;
@@ -325,7 +321,7 @@ export class ProfAlbumPhotoFormPage {
     this.tagging.set(true);
     try {
       const answer = await this.api.write<TagAnswer>('prof_media_album', {
-        ...this.identity.teacher(),
+        ...this.keys(),
         image_id: image.id,
         inscriptions: JSON.stringify(ids),
       });
@@ -358,13 +354,12 @@ export class ProfAlbumPhotoFormPage {
 
   async deleteImage(image: AlbumImage): Promise<void> {
     const texts = this.texts();
-    const alert = await this.alerts.create({
-      cssClass: 'success_alert_zarn',
+    const confirmed = await this.overlay.confirm({
       header: texts['title_sup'],
-      message: sanitizeMarkup(texts['msg_sup']),
-      buttons: [{ text: texts['button_supprimer'] || 'Supprimer', handler: () => void this.sendImageDeletion(image) }],
+      message: texts['msg_sup'],
+      confirm: texts['button_supprimer'] || 'Supprimer',
     });
-    await alert.present();
+    if (confirmed) await this.sendImageDeletion(image);
   }
 
   /** The tile leaves only when the server has not refused and the request did not fail. */
@@ -374,7 +369,7 @@ export class ProfAlbumPhotoFormPage {
     this.deleting.update((held) => new Set(held).add(key));
     try {
       const answer = await this.api.write<WriteOutcome>('prof_media_album', {
-        ...this.identity.teacher(),
+        ...this.keys(),
         image_id: image.id,
         delete_image: true,
       });
@@ -410,15 +405,26 @@ export class ProfAlbumPhotoFormPage {
       return;
     }
     const texts = this.texts();
-    const alert = await this.alerts.create({
-      cssClass: 'success_alert_zarn',
+    const choice = await this.overlay.choose({
       header: texts['title_garder_album'] ?? 'Album sans photo',
-      message: sanitizeMarkup(texts['qst_garder_album'] ?? 'Cet album ne contient aucune photo. Voulez-vous le garder ?'),
-      buttons: [
-        { text: texts['button_supprimer'] || 'Supprimer', handler: () => void this.deleteAlbum() },
-        { text: texts['button_garder'] || 'Garder', handler: () => void this.nav.back() },
-      ],
+      message: texts['qst_garder_album'] ?? 'Cet album ne contient aucune photo. Voulez-vous le garder ?',
+      confirm: texts['button_supprimer'] || 'Supprimer',
+      cancel: texts['button_garder'] || 'Garder',
+      confirmFirst: true,
     });
-    await alert.present();
+    if (choice === 'confirm') await this.deleteAlbum();
+    else if (choice === 'cancel') void this.nav.back();
   }
+}
+
+/**
+ * The form answer when it can be edited: a record; for an existing album, one whose
+ * `album` is a record with a list of pictures (entries that are not records are skipped).
+ */
+export function formAnswer(answer: unknown, editing: boolean): ProfAlbumFormAnswer | null {
+  const form = asRecord<ProfAlbumFormAnswer>(answer);
+  if (!form) return null;
+  if (!editing) return form;
+  const album = asRecord<ProfAlbum>(form.album);
+  return album && Array.isArray(album.images) ? form : null;
 }

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonButton, IonSearchbar, IonSpinner } from '@ionic/angular';
-import { AlbumImage, Id, Inscription } from '../models';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { AlbumImage, Id, Inscription } from '../../shared/teacher-models';
 import { sameId, toggleId } from './album-tiles';
 
 /** The pupils offered for one picture, with a search; the choice is a copy until saved. */

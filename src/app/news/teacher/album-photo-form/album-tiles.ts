@@ -1,4 +1,4 @@
-import { AlbumImage, Id, ProfAlbum } from '../models';
+import { AlbumImage, Id, ProfAlbum } from '../../shared/teacher-models';
 
 /** Two ids name the same record: compared as text, so 12 and "12" agree. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -9,11 +9,11 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
-import { AlbumImage, tagRow } from '../models';
+import { AlbumImage, tagRow } from '../../shared/teacher-models';
 
 /** The album's pictures and videos in a carousel linked to a strip of thumbnails. */
 @Component({

@@ -1,70 +1,108 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
-import { ApiService } from '../../../core/api.service';
-import { IdentityService } from '../../../core/identity.service';
-import { OverlayService } from '../../../core/ui/overlay.service';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfAlbumPhotoItemPage } from './album-photo-item.page';
 
-function setup() {
-  const api = { read: vi.fn(), write: vi.fn() };
-  const nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
-  const alerts = { create: vi.fn().mockResolvedValue({ present: vi.fn() }) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ApiService, useValue: api },
-      { provide: IdentityService, useValue: { teacher: () => ({ enseignant_id: 30, key: 'k102' }) } },
-      { provide: NavController, useValue: nav },
-      { provide: AlertController, useValue: alerts },
-      { provide: OverlayService, useValue: {} },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ resource: '503' }) } } },
-    ],
+const GOOD = {
+  album: {
+    id: 503,
+    label: 'Zoo',
+    images: [{ id: 1, image_path: 'a.png', inscriptions: [{ id: 201, nom: 'Yanis' }] }, { id: 2 }],
+    eleves: [{ nom: 'Yanis', vu: 1 }],
+  },
+  translation: { title: 'Album' },
+};
+
+const open = (query: Record<string, string> = { resource: '503' }, answer?: unknown) =>
+  setUpPage(ProfAlbumPhotoItemPage, {
+    area: 'enseignant',
+    path: 'album-photo-item',
+    query,
+    identity: { enseignant: 30, token: 'k102' },
+    answers: answer === undefined ? {} : { prof_media_album: answer },
   });
-  const page = TestBed.runInInjectionContext(() => new ProfAlbumPhotoItemPage());
-  return { page, api, nav, alerts };
-}
 
 describe('ProfAlbumPhotoItemPage', () => {
   it('reads the album named by `resource` each time it is shown, and keeps only the latest answer', async () => {
-    const { page, api } = setup();
-    let first!: (v: unknown) => void;
-    api.read.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
-    api.read.mockResolvedValueOnce({ album: { id: 503, label: 'Après le formulaire' }, translation: { title: 'Album' } });
+    const { page, calls, settle } = open();
     page.ionViewWillEnter();
-    await page.getData();
-    first({ album: { id: 503, label: 'Avant' } });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(api.read).toHaveBeenCalledWith('prof_media_album', { enseignant_id: 30, key: 'k102', album: true, id: '503' });
-    expect(Object.keys(api.read.mock.calls[0][1])).toEqual(['enseignant_id', 'key', 'album', 'id']);
+    page.ionViewWillEnter();
+    calls[1].resolve({ album: { id: 503, label: 'Après le formulaire' }, translation: { title: 'Album' } });
+    await settle();
+    calls[0].resolve({ album: { id: 503, label: 'Avant' } });
+    await settle();
+    expect(Object.entries(calls[0].params)).toEqual([
+      ['enseignant_id', 30],
+      ['key', 'k102'],
+      ['album', true],
+      ['id', '503'],
+    ]);
     expect(page.album()?.label).toBe('Après le formulaire');
   });
 
   it('offers neither editing nor deletion for a public album', async () => {
-    const { page, api, nav, alerts } = setup();
-    api.read.mockResolvedValueOnce({ album: { id: 503, public: true } });
-    await page.getData();
+    const { page, nav, overlay, calls, settle } = open();
+    page.ionViewWillEnter();
+    calls[0].resolve({ album: { id: 503, public: true } });
+    await settle();
     page.editAlbum();
     page.deleteAlbum();
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    expect(alerts.create).not.toHaveBeenCalled();
+    expect(nav.forward).not.toHaveBeenCalled();
+    expect(overlay.confirm).not.toHaveBeenCalled();
 
-    api.read.mockResolvedValueOnce({ album: { id: 503, public: false } });
-    await page.getData();
+    page.ionViewWillEnter();
+    calls[1].resolve({ album: { id: 503, public: false } });
+    await settle();
     page.editAlbum();
-    expect(nav.navigateForward).toHaveBeenCalledWith('/enseignant/album-photo-form', { queryParams: { id: 503 } });
+    expect(nav.forward).toHaveBeenCalledWith('/enseignant/album-photo-form', { queryParams: { id: 503 } });
   });
 
   it("opens the sheet with the picture's tagged pupils", async () => {
-    const { page, api } = setup();
-    api.read.mockResolvedValueOnce({ album: { id: 503, images: [{ id: 1, inscriptions: [{ id: 201, nom: 'Yanis' }] }, { id: 2 }] } });
-    await page.getData();
+    const { page, settle } = open(undefined, GOOD);
+    page.ionViewWillEnter();
+    await settle();
     page.openTags(0);
     expect(page.tagged()?.map((p) => p.nom)).toEqual(['Yanis']);
     page.openTags(1);
     expect(page.tagged()).toEqual([]);
     page.closeTags();
     expect(page.tagged()).toBeNull();
+  });
+
+  it('without `resource` asks nothing and says the album cannot be found', async () => {
+    const { page, calls } = open({});
+    page.ionViewWillEnter();
+    expect(calls).toHaveLength(0);
+    expect(page.view.missing()).toBe(true);
+  });
+
+  it('an answer without the album says it cannot be found', async () => {
+    const { page, settle } = open(undefined, { translation: { title: 'Album' } });
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.view.missing()).toBe(true);
+    expect(page.album()).toBeNull();
+  });
+
+  it('a double tap on the trash asks once and deletes once', async () => {
+    const { page, overlay, sent, settle } = open(undefined, { ...GOOD, error: false });
+    page.ionViewWillEnter();
+    await settle();
+    let answer!: (yes: boolean) => void;
+    overlay.confirm.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    overlay.confirm.mockResolvedValueOnce(false);
+    page.deleteAlbum();
+    page.deleteAlbum();
+    answer(true);
+    await settle();
+    expect(overlay.confirm).toHaveBeenCalledTimes(2);
+    expect(sent('prof_media_album').filter((call) => call.kind === 'write')).toHaveLength(1);
+  });
+
+  it.each(brokenAnswers(GOOD))('survives %s', async (_, answer) => {
+    const { page, settle } = open(undefined, answer);
+    page.ionViewWillEnter();
+    await settle();
+    readAllSignals(page);
+    page.openTags(0);
+    expect(page.album() !== null || page.view.missing() || page.view.failed()).toBe(true);
   });
 });

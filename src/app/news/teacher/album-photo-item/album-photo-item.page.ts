@@ -1,13 +1,15 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, eye, eyeOutline, pencil, trash } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
-import { IdentityService } from '../../../core/identity.service';
+import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { ALBUM_FORM, albumActions } from '../album-actions';
-import { Inscription, ProfAlbum, ProfAlbumAnswer } from '../models';
+import { asRecord, asRecords, textsOf } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { RecordRead } from '../../../core/ui/record-read';
+import { ALBUM_FORM, albumActions } from '../../shared/album-actions';
+import { AlbumImage, Inscription, ProfAlbum, ProfAlbumAnswer } from '../../shared/teacher-models';
 
 /** One of the teacher's albums: carousel, tags, views, and edit or delete while not public. */
 @Component({
@@ -18,18 +20,24 @@ import { Inscription, ProfAlbum, ProfAlbumAnswer } from '../models';
 })
 export class ProfAlbumPhotoItemPage {
   private api = inject(ApiService);
-  private identity = inject(IdentityService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private actions = albumActions();
+  private keys = teacherKeys();
 
+  /** The album id as the address gives it (sent as it stands). */
   private readonly id = inject(ActivatedRoute).snapshot.queryParamMap.get('resource');
-  readonly album = signal<ProfAlbum | null>(null);
-  readonly texts = signal<Record<string, string | undefined>>({});
+  readonly view = new RecordRead(
+    () => this.api.read<ProfAlbumAnswer>('prof_media_album', { ...this.keys(), album: true, id: this.id }),
+    (answer) => (asRecord(asRecord<ProfAlbumAnswer>(answer)?.album) ? (answer as ProfAlbumAnswer) : null),
+  );
+  readonly album = computed(() => asRecord<ProfAlbum>(this.view.answer()?.album));
+  readonly images = computed(() => asRecords<AlbumImage>(this.album()?.images));
+  readonly pupils = computed(() => asRecords<{ picture?: string; nom?: string; vu?: unknown }>(this.album()?.eleves));
+  readonly texts = computed<Record<string, string | undefined>>(() => textsOf(this.view.answer()));
   readonly isPublic = computed(() => isSet(this.album()?.public));
   /** The pupils tagged on the picture whose sheet is open; null while it is closed. */
   readonly tagged = signal<Inscription[] | null>(null);
   readonly isSet = isSet;
-  private requests = 0;
 
   constructor() {
     addIcons({ closeOutline, eye, eyeOutline, pencil, trash });
@@ -41,24 +49,14 @@ export class ProfAlbumPhotoItemPage {
   }
 
   async getData(): Promise<void> {
-    const request = ++this.requests;
-    try {
-      const answer = await this.api.read<ProfAlbumAnswer>('prof_media_album', {
-        ...this.identity.teacher(),
-        album: true,
-        id: this.id,
-      });
-      if (request !== this.requests) return;
-      this.album.set(answer?.album && typeof answer.album === 'object' ? answer.album : null);
-      this.texts.set(answer?.translation ?? {});
-    } catch {
-      // Logged by the gateway; what is shown stays.
-    }
+    // Without an album id there is nothing to ask for.
+    if (!isSet(this.id)) this.view.none();
+    else await this.view.load();
   }
 
   editAlbum(): void {
     const album = this.album();
-    if (album && !this.isPublic()) void this.nav.navigateForward(ALBUM_FORM, { queryParams: { id: album.id } });
+    if (album && !this.isPublic()) void this.nav.forward(ALBUM_FORM, { queryParams: { id: album.id } });
   }
 
   deleteAlbum(): void {
@@ -67,7 +65,7 @@ export class ProfAlbumPhotoItemPage {
   }
 
   openTags(index: number): void {
-    this.tagged.set(this.album()?.images?.[index]?.inscriptions ?? []);
+    this.tagged.set(asRecords<Inscription>(this.images()[index]?.inscriptions));
   }
 
   closeTags(): void {

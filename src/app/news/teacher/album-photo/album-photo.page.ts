@@ -1,14 +1,16 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
-import { IdentityService } from '../../../core/identity.service';
+import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { Indicator, PagedList } from '../../../core/ui/paged-list';
+import { asRecords } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { ALBUM_FORM, ALBUM_ITEM, TEACHER_HOME, takeAlbumListStale } from '../album-actions';
-import { Id, ProfAlbumListAnswer, ProfAlbumSummary, tagRow } from '../models';
+import { Indicator, PagedList } from '../../../core/ui/paged-list';
+import { takeStale } from '../../../core/ui/stale';
+import { ALBUM_FORM, ALBUM_ITEM, ALBUM_LIST, TEACHER_HOME } from '../../shared/album-actions';
+import { Id, ProfAlbumListAnswer, ProfAlbumSummary, tagRow } from '../../shared/teacher-models';
 
 /** The teacher's photo albums, ten at a time. */
 @Component({
@@ -19,24 +21,28 @@ import { Id, ProfAlbumListAnswer, ProfAlbumSummary, tagRow } from '../models';
 })
 export class ProfAlbumPhotoPage {
   private api = inject(ApiService);
-  private identity = inject(IdentityService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private overlay = inject(OverlayService);
+  private keys = teacherKeys();
 
   readonly list = new PagedList<ProfAlbumSummary, ProfAlbumListAnswer>((start, limit) =>
-    this.api.read<ProfAlbumListAnswer>('prof_media_album', { ...this.identity.teacher(), start, limit }),
+    this.api.read<ProfAlbumListAnswer>('prof_media_album', { ...this.keys(), start, limit }),
   );
   readonly tagRow = tagRow;
 
   constructor() {
     addIcons({ add });
-    takeAlbumListStale();
-    void this.list.load(this.overlay.loader('rule'));
+    takeStale(ALBUM_LIST);
+    this.getData();
   }
 
   /** Back from an album shows the list as held, unless an album page changed it meanwhile. */
   ionViewWillEnter(): void {
-    if (takeAlbumListStale()) void this.list.load();
+    if (takeStale(ALBUM_LIST)) void this.list.load();
+  }
+
+  getData(): void {
+    void this.list.load(this.overlay.loader('rule'));
   }
 
   loadMore(event: Indicator): void {
@@ -48,15 +54,24 @@ export class ProfAlbumPhotoPage {
   }
 
   album(id: Id | null | undefined): void {
-    if (isSet(id)) void this.nav.navigateForward(ALBUM_ITEM, { queryParams: { resource: id } });
+    if (isSet(id)) void this.nav.openWithResource(ALBUM_ITEM, id as Id);
   }
 
   albumForm(): void {
-    void this.nav.navigateForward(ALBUM_FORM);
+    void this.nav.forward(ALBUM_FORM);
   }
 
   pagePlaning(): void {
-    void this.nav.navigateForward(TEACHER_HOME).catch(() => undefined);
+    void this.nav.forward(TEACHER_HOME);
+  }
+
+  /** The first three pictures of a card. */
+  firstImages(album: ProfAlbumSummary) {
+    return asRecords<{ image_path?: string }>(album.images).slice(0, 3);
+  }
+
+  imageCount(album: ProfAlbumSummary): number {
+    return asRecords(album.images).length;
   }
 
   isPublic(album: ProfAlbumSummary): boolean {

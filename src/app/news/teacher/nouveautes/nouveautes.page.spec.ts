@@ -1,60 +1,69 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { ApiService } from '../../../core/api.service';
-import { IdentityService } from '../../../core/identity.service';
-import { OverlayService } from '../../../core/ui/overlay.service';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfNouveautesPage } from './nouveautes.page';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const posts = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, title: 'P' + (from + i) }));
+const posts = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, title: 'P' + (from + i) }));
 
-function setup(query: Record<string, string> = {}) {
-  const api = { read: vi.fn() };
-  const nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn() };
-  const router = { navigate: vi.fn().mockResolvedValue(true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ApiService, useValue: api },
-      { provide: IdentityService, useValue: { teacher: () => ({ enseignant_id: 30, key: 'k102' }) } },
-      { provide: NavController, useValue: nav },
-      { provide: Router, useValue: router },
-      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-      { provide: OverlayService, useValue: { loader: () => ({ dismiss: vi.fn().mockResolvedValue(undefined) }) } },
-    ],
+const open = (query: Record<string, string> = {}, answers: Record<string, unknown> = {}) =>
+  setUpPage(ProfNouveautesPage, {
+    area: 'enseignant',
+    path: 'nouveautes',
+    query,
+    identity: { enseignant: 30, token: 'k102' },
+    answers,
   });
-  return { api, nav, router, make: () => TestBed.runInInjectionContext(() => new ProfNouveautesPage()) };
-}
 
 describe('ProfNouveautesPage', () => {
   it("asks with the teacher's keys only and opens a tapped post above the feed", async () => {
-    const { api, nav, make } = setup();
-    api.read.mockResolvedValue({ data: posts(1, 3), translation: { title: 'Actualités' } });
-    const page = make();
-    await flush();
-    expect(api.read).toHaveBeenCalledWith('prof_nouveautes', { enseignant_id: 30, key: 'k102', start: 0, limit: 10 });
-    expect(Object.keys(api.read.mock.calls[0][1])).toEqual(['enseignant_id', 'key', 'start', 'limit']);
+    const { page, calls, nav, settle } = open({}, { prof_nouveautes: { data: posts(1, 3), translation: { title: 'Actualités' } } });
+    await settle();
+    expect(calls[0].endpoint).toBe('prof_nouveautes');
+    expect(Object.entries(calls[0].params)).toEqual([
+      ['enseignant_id', 30],
+      ['key', 'k102'],
+      ['start', 0],
+      ['limit', 10],
+    ]);
     expect(page.title()).toBe('Actualités');
     page.post(page.list.items()[1]);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/enseignant/post', { queryParams: { resource: 2 } });
+    expect(nav.forward).toHaveBeenCalledWith('/enseignant/post', { queryParams: { resource: 2 } });
   });
 
   it('follows `resource` once, when a further page brings the post, and drops it from the address', async () => {
-    const { api, nav, router, make } = setup({ resource: '14' });
-    api.read.mockResolvedValueOnce({ data: posts(1, 10) });
-    const page = make();
-    await flush();
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    api.read.mockResolvedValueOnce({ data: posts(11, 10) });
-    await page.list.more();
-    expect(api.read.mock.calls[1][1]).toMatchObject({ start: 11, limit: 10 });
+    const { page, calls, nav, router, settle } = open({ resource: '14' });
+    calls[0].resolve({ data: posts(1, 10) });
+    await settle();
+    expect(nav.forward).not.toHaveBeenCalled();
+    const more = page.list.more();
+    expect(calls[1].params).toMatchObject({ start: 11, limit: 10 });
+    calls[1].resolve({ data: posts(11, 10) });
+    await more;
     expect(router.navigate).toHaveBeenCalledTimes(1);
-    expect(router.navigate.mock.calls[0][1]).toMatchObject({ queryParams: { resource: null }, replaceUrl: true });
-    expect(nav.navigateForward).toHaveBeenCalledWith('/enseignant/post', { queryParams: { resource: 14 } });
-    api.read.mockResolvedValueOnce({ data: posts(1, 20) });
-    await page.list.refresh();
-    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+    expect(nav.forward).toHaveBeenCalledWith('/enseignant/post', { queryParams: { resource: 14 } });
+    const refresh = page.list.refresh();
+    calls[2].resolve({ data: posts(1, 20) });
+    await refresh;
+    expect(nav.forward).toHaveBeenCalledTimes(1);
   });
+
+  it('a further page that fails says so in a toast and keeps what is held', async () => {
+    const { page, calls, overlay, settle } = open();
+    calls[0].resolve({ data: posts(1, 10) });
+    await settle();
+    const more = page.list.more();
+    calls[1].reject(new Error('500'));
+    await more;
+    expect(overlay.failure).toHaveBeenCalledOnce();
+    expect(page.list.items()).toHaveLength(10);
+    expect(page.list.failed()).toBe(false);
+  });
+
+  it.each(brokenAnswers({ data: posts(1, 2), empty: 0, translation: { title: 'Actualités' } }))(
+    'survives %s',
+    async (_, answer) => {
+      const { page, settle } = open({}, { prof_nouveautes: answer });
+      await settle();
+      readAllSignals(page);
+    },
+  );
 });

@@ -1,12 +1,11 @@
 import { Component, computed, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
-import { IdentityService } from '../../../core/identity.service';
-import { Indicator, PagedList } from '../../../core/ui/paged-list';
+import { teacherKeys } from '../../../core/identity';
+import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { dropResourceParam } from '../../../core/ui/resource-param';
-import { NewsAnswer, PostSummary } from '../../models';
+import { Indicator, PagedList } from '../../../core/ui/paged-list';
+import { NewsAnswer, PostSummary } from '../../shared/models';
 
 export const TEACHER_POST = '/enseignant/post';
 
@@ -19,26 +18,25 @@ export const TEACHER_POST = '/enseignant/post';
 })
 export class ProfNouveautesPage {
   private api = inject(ApiService);
-  private identity = inject(IdentityService);
-  private nav = inject(NavController);
-  private router = inject(Router);
-  private route = inject(ActivatedRoute);
+  private nav = inject(Nav);
+  private overlay = inject(OverlayService);
+  private keys = teacherKeys();
 
+  // Followed once: back from the post shows the feed, not the post again.
   readonly list = new PagedList<PostSummary, NewsAnswer>((start, limit) =>
-    this.api.read<NewsAnswer>('prof_nouveautes', { ...this.identity.teacher(), start, limit }),
-  ).follow({
-    resource: this.route.snapshot.queryParamMap.get('resource'),
-    open: (post) => this.post(post),
-    // Followed once: back from the post shows the feed, not the post again.
-    clear: () => dropResourceParam(this.router, this.route),
-  });
+    this.api.read<NewsAnswer>('prof_nouveautes', { ...this.keys(), start, limit }),
+  ).followResource(inject(ActivatedRoute), (post) => this.post(post));
 
   readonly title = computed(() => this.list.translation()['title'] ?? '');
   readonly authorLabel = computed(() => this.list.translation()['label_author'] ?? '');
 
   constructor() {
     // Once, when the page is made; coming back to it shows what it holds.
-    void this.list.load(inject(OverlayService).loader('rule'));
+    this.getData();
+  }
+
+  getData(): void {
+    void this.list.load(this.overlay.loader('rule'));
   }
 
   loadMore(event: Indicator): void {
@@ -50,6 +48,6 @@ export class ProfNouveautesPage {
   }
 
   post(post: PostSummary): void {
-    void this.nav.navigateForward(TEACHER_POST, { queryParams: { resource: post.id } });
+    void this.nav.openWithResource(TEACHER_POST, post.id);
   }
 }

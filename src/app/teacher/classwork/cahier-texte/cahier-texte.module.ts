@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CahierTextePage } from './cahier-texte.page';
+import { ProfCachierTextPage } from './cahier-texte.page';
 
 @NgModule({
-  declarations: [CahierTextePage],
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: CahierTextePage }])],
+  declarations: [ProfCachierTextPage],
+  imports: [IonContent, IonButton, RouterModule.forChild([{ path: '', component: ProfCachierTextPage }])],
 })
 export class CahierTextePageModule {}

@@ -1,5 +1,147 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { ApiService } from '../../../core/api.service';
+import { teacherKeys } from '../../../core/identity';
+import { UploadPart } from '../../../core/models';
+import { StorageService } from '../../../core/platform/storage.service';
+import { asRecord, asText, isRecord } from '../../../core/shape';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { storedLesson } from '../shared/lesson';
+import { ClassLogAnswer, TimetableSlot } from '../shared/models';
+import { isRefused } from '../shared/writes';
+import { ATTENDANCE_TEXTS } from '../texts';
 
-/** The lesson's class log. */
-@Component({ selector: 'app-cahier-texte', standalone: false, template: '<ion-content></ion-content>' })
-export class CahierTextePage {}
+/** The log's one attachment: none, the one the server keeps, or a file picked on this visit. */
+export type Attachment = { kind: 'none' } | { kind: 'stored'; name: string } | { kind: 'picked'; file: File };
+
+/** The class log of the lesson the tabs stored: a text and one attachment. */
+@Component({
+  selector: 'app-cahier-texte',
+  standalone: false,
+  templateUrl: 'cahier-texte.page.html',
+  styleUrl: 'cahier-texte.page.scss',
+})
+export class ProfCachierTextPage {
+  private api = inject(ApiService);
+  private keys = teacherKeys();
+  private storage = inject(StorageService);
+  private overlays = inject(OverlayService);
+
+  readonly texts = ATTENDANCE_TEXTS;
+  readonly cours = signal<TimetableSlot | null>(null);
+  readonly answer = signal<ClassLogAnswer | null>(null);
+  readonly content = signal('');
+  readonly attachment = signal<Attachment>({ kind: 'none' });
+  /** The attachment changed since the last accepted save. */
+  readonly fileChanged = signal(false);
+  readonly saving = signal(false);
+
+  readonly translation = computed(() => asRecord<Record<string, string>>(this.answer()?.translation) ?? {});
+  readonly journal = computed(() =>
+    asRecord<NonNullable<ClassLogAnswer['seance_journal']>>(this.answer()?.seance_journal),
+  );
+  readonly msg = computed(() => asRecord<NonNullable<ClassLogAnswer['msg']>>(this.answer()?.msg) ?? {});
+  readonly waitingText = computed(() => asText(this.translation()['loading_msg']) || this.texts.waiting);
+  readonly attachmentName = computed(() => {
+    const attachment = this.attachment();
+    if (attachment.kind === 'picked') return attachment.file.name;
+    if (attachment.kind === 'stored') return attachment.name.slice(attachment.name.lastIndexOf('/') + 1);
+    return '';
+  });
+
+  constructor() {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const lesson = await storedLesson(this.storage);
+    if (!lesson) return;
+    this.cours.set(lesson);
+    await this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const lesson = this.cours();
+    if (!lesson) return;
+    try {
+      this.apply(
+        await this.api.read<ClassLogAnswer>('prof_cachier_text', {
+          cours_id: lesson.id as string | number,
+          ...this.keys(),
+        }),
+      );
+    } catch {
+      // Logged by the gateway; the page stays empty.
+    }
+  }
+
+  /** The answer becomes the page's state; a stored log sets the editor and the attachment. */
+  private apply(answer: ClassLogAnswer): void {
+    if (!isRecord(answer)) return;
+    this.answer.set(answer);
+    const journal = asRecord<NonNullable<ClassLogAnswer['seance_journal']>>(answer.seance_journal);
+    if (!journal) return;
+    const file = asRecord<{ name?: unknown }>(journal.file);
+    this.attachment.set(file ? { kind: 'stored', name: asText(file.name) } : { kind: 'none' });
+    this.content.set(asText(journal.content));
+  }
+
+  uploadFile(input: HTMLInputElement): void {
+    const file = input.files?.[0];
+    if (file) {
+      this.attachment.set({ kind: 'picked', file });
+      this.fileChanged.set(true);
+    }
+    // The same file may be picked again after a removal.
+    input.value = '';
+  }
+
+  deleteFile(): void {
+    this.attachment.set({ kind: 'none' });
+    this.fileChanged.set(true);
+  }
+
+  /** The save's fields, in the order the server reads them. */
+  prepareData(): Record<string, unknown> {
+    const attachment = this.attachment();
+    const journal = this.journal();
+    const file: UploadPart | string | undefined =
+      attachment.kind === 'picked'
+        ? { file: attachment.file, name: attachment.file.name }
+        : attachment.kind === 'none'
+          ? 'null'
+          : undefined;
+    return {
+      cours_id: this.cours()?.id,
+      ...this.keys(),
+      // An empty log is the empty text, never the word "null".
+      content: this.content(),
+      ...(file === undefined ? {} : { file }),
+      ...(this.fileChanged() ? { edit_file: 'ok' } : {}),
+      ...(journal && journal.id !== undefined && journal.id !== null ? { seance_journal_id: journal.id } : {}),
+    };
+  }
+
+  async send(): Promise<void> {
+    if (this.saving() || !this.cours()) return;
+    if (!this.content().trim() && this.attachment().kind === 'none') {
+      void this.overlays.alert(asText(this.translation()['noCdtErr']) || this.texts.noLog, '', true, 'OK');
+      return;
+    }
+    const body = this.prepareData();
+    this.saving.set(true);
+    try {
+      const answer = await this.api.write<ClassLogAnswer>('prof_cachier_text', body);
+      if (isRefused(answer)) {
+        void this.overlays.failure(this.texts.saveFailed);
+        return;
+      }
+      // What was sent is now stored: a later save that leaves the file alone keeps it.
+      this.fileChanged.set(false);
+      this.apply(answer);
+    } catch {
+      void this.overlays.failure(this.texts.saveFailed);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+}

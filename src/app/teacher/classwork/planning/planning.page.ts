@@ -1,6 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline, checkmarkCircleOutline, closeCircleOutline, readerOutline } from 'ionicons/icons';
 import { ApiService, inAppPath } from '../../../core/api.service';
 import { AuthService } from '../../../core/auth.service';
 import { teacherKeys } from '../../../core/identity';
@@ -134,10 +132,6 @@ export class ProfPlanningPage {
   });
 
   readonly isSet = isSet;
-
-  constructor() {
-    addIcons({ readerOutline, calendarOutline, checkmarkCircleOutline, closeCircleOutline });
-  }
 
   /** Every entry, first and on every return: the server's week again. */
   ionViewWillEnter(): void {

@@ -38,3 +38,76 @@ export interface LessonTabsConfig {
   can_see_absence?: unknown;
   can_see_cdt?: unknown;
 }
+
+export interface DisciplineType {
+  id?: string | number;
+  value?: number | string;
+  color?: string;
+  label?: string;
+}
+
+export interface DisciplineNature {
+  label?: string;
+  types?: DisciplineType[];
+}
+
+/** One pupil of a lesson's roll call; posted back whole, with every field the server sent. */
+export interface RollCallPupil {
+  photo?: string;
+  nom?: string;
+  absent?: unknown;
+  retard?: number | string | null;
+  action?: { type?: DisciplineType | null; commentaire?: string | null } | null;
+  [field: string]: unknown;
+}
+
+/** The answer of "prof_cours_details". */
+export interface RollCallSheet {
+  translation?: Record<string, string>;
+  icons?: { absence?: string; retard?: string; discipline?: string; blame?: string; smile?: string };
+  can_absence?: unknown;
+  can_retard?: unknown;
+  can_discipline?: unknown;
+  data?: {
+    eleves?: RollCallPupil[];
+    auccune_absences?: unknown;
+    natures?: DisciplineNature[];
+    types?: DisciplineType[];
+    minutes?: (number | string)[];
+    creneau?: string;
+    date?: string;
+  };
+}
+
+/** The answer of "prof_cachier_text", read and save alike. */
+export interface ClassLogAnswer {
+  translation?: Record<string, string>;
+  seance_journal?: { id?: string | number; content?: string | null; file?: { name?: string } | null } | null;
+  msg?: { note?: string; date?: string };
+}
+
+/** One pupil's state in one period of the day. */
+export interface RegisterPeriod {
+  id?: string | number;
+  absent?: unknown;
+  retard?: number | string | null;
+}
+
+export interface RegisterPupil {
+  id?: string | number;
+  img?: string;
+  nom?: string;
+  periodes?: RegisterPeriod[];
+}
+
+/** The answer of "prof_absences". */
+export interface RegisterAnswer {
+  classe?: { label?: string; image?: string };
+  periodes?: { id?: string | number; label?: string }[];
+  eleves?: RegisterPupil[];
+  icons?: { absence?: string; retard?: string };
+  can_see_absence?: unknown;
+  can_see_retard?: unknown;
+  data?: { creneau?: string; date?: string; minutes?: (number | string)[] };
+  translation?: Record<string, string>;
+}

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { PostCardComponent } from '../../shared/post-card.component';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
+import { NouveautesPage } from './nouveautes.page';
+
+@NgModule({
+  declarations: [NouveautesPage],
+  imports: [
+    PostCardComponent,
+    ParentHeaderModule,
+    IonContent,
+      IonFab,
+    IonFabButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    EmptyStateComponent,
+    RouterModule.forChild([{ path: '', component: NouveautesPage }]),
+  ],
+})
+export class NouveautesPageModule {}

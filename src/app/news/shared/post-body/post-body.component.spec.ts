@@ -1,0 +1,59 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { FileService } from '../../../core/file.service';
+import { AudioPlayerService } from '../../../core/platform/audio-player.service';
+import { BrowserService } from '../../../core/platform/browser.service';
+import { ContentFile, PostDetail } from '../models';
+import { PostWriter } from '../post-writer';
+import { PostBodyComponent } from './post-body.component';
+
+const FILES: ContentFile[] = [
+  { type: 'file', mime: { type: 'application/pdf', ext: 'pdf' }, link: 'https://s/f/a.pdf', path: 'https://s/v/a.pdf', name: 'a.pdf', filename: 'A.pdf', text: 'Programme' },
+  { type: 'file', mime: { type: 'image/png', ext: 'png' }, link: 'https://s/f/b.png', path: 'https://s/v/b.png', name: 'b.png', filename: 'B.png', text: 'Affiche' },
+  { type: 'file', mime: { type: 'audio/wav', ext: 'wav' }, link: 'https://s/f/c.wav', path: 'https://s/v/c.wav', name: 'c.wav', filename: 'C.wav', text: 'Message' },
+  { type: 'youtube', link: 'https://www.youtube.com/embed/dQw4w9WgXcQ', name: 'v', filename: 'Vidéo', text: 'Vidéo' },
+  { type: 'youtube', link: 'https://evil.example/embed/x', name: 'w', filename: 'Autre vidéo', text: 'Autre vidéo' },
+  { type: 'link', link: 'https://ecole.example/', name: 'l', filename: 'Site', text: 'Site' },
+  { type: 'link', link: 'javascript:alert(1)', name: 'j', filename: 'Piège', text: 'Piège' },
+];
+
+function setUp(post: Record<string, unknown>) {
+  const files = { openFile: vi.fn().mockResolvedValue(undefined), preview: vi.fn(), downloadFile: vi.fn(), downloadImage: vi.fn() };
+  const browser = { open: vi.fn().mockResolvedValue(undefined) };
+  TestBed.configureTestingModule({
+    imports: [PostBodyComponent],
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: FileService, useValue: files },
+      { provide: BrowserService, useValue: browser },
+      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: AudioPlayerService, useValue: { claim: vi.fn(), stop: vi.fn() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(PostBodyComponent);
+  const detail: PostDetail = { data: { post, images: [], commentaires: [] }, translation: { label_author: 'Publié par' } };
+  fixture.componentRef.setInput('detail', detail);
+  fixture.componentRef.setInput('writer', {} as PostWriter);
+  fixture.detectChanges();
+  return { el: fixture.nativeElement as HTMLElement, body: fixture.componentInstance };
+}
+
+describe('PostBodyComponent', () => {
+  it('shows the attachments twice: the compact list, then the grid', () => {
+    const { el } = setUp({ title: 'Sortie', files: FILES });
+    expect(el.querySelectorAll('.compact-item')).toHaveLength(FILES.length);
+    expect(el.querySelectorAll('.grid-row')).toHaveLength(FILES.length);
+  });
+
+  it('shows no content card, author line or attachments for a bare post, and no script from the description', () => {
+    const bare = setUp({ title: 'Sortie', image: '', description: '', user: null, files: [] });
+    expect(bare.el.querySelector('.content')).toBeNull();
+    expect(bare.el.querySelector('.post-author')).toBeNull();
+    expect(bare.el.querySelector('.compact')).toBeNull();
+    TestBed.resetTestingModule();
+    const full = setUp({ title: 'Sortie', description: '<p>Bonjour<script>alert(1)</script></p>', user: { nom: 'Mme Alaoui' } });
+    expect(full.el.querySelector('.description')!.innerHTML).toBe('<p>Bonjour</p>');
+    expect(full.el.querySelector('.post-author')!.textContent!.trim()).toBe('Publié par Mme Alaoui');
+  });
+});

@@ -1,0 +1,34 @@
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { ProfPostPage } from './post.page';
+
+const SHOWN = { data: { post: { title: 'Sortie' } }, translation: { title: 'Actualité' } };
+
+const open = (answer: unknown = SHOWN, query: Record<string, unknown> = { resource: '7' }) =>
+  setUpPage(ProfPostPage, { area: 'enseignant', path: 'post', query, answers: { post_view: answer, nouveautes: {} } });
+
+describe('ProfPostPage', () => {
+  it('sends the user id and key, not the teacher id', async () => {
+    const { page, calls, settle } = open();
+    await settle();
+    expect(Object.entries(calls[0].params)).toEqual([['user_id', 100], ['key', 'k100'], ['post', 7]]);
+    await page.writer.comment('Merci');
+    await page.writer.answer('q1', 'Non');
+    expect(calls.slice(1).map((call) => Object.entries(call.params))).toEqual([
+      [['commentaire', 'Merci'], ['user_id', 100], ['key', 'k100'], ['post', 7]],
+      [['alias_question', 'q1'], ['res', 'Non'], ['user_id', 100], ['key', 'k100'], ['post', 7]],
+    ]);
+    expect(page.title()).toBe('Actualité');
+  });
+
+  it('asks nothing and says "introuvable" without `resource`', () => {
+    const { page, calls } = open(SHOWN, {});
+    expect(calls).toHaveLength(0);
+    expect(page.view.missing()).toBe(true);
+  });
+
+  it.each(brokenAnswers(SHOWN))('survives %s', async (_, answer) => {
+    const { page, settle } = open(answer);
+    await settle();
+    readAllSignals(page);
+  });
+});

@@ -1,0 +1,131 @@
+import { FakeStorage } from '../../../../testing/core-fakes';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { StorageService } from '../../../core/platform/storage.service';
+import { ProfCachierTextPage } from './cahier-texte.page';
+
+const EMPTY = {
+  translation: { file: 'Joindre', send: 'Enregistrer' },
+  seance_journal: null,
+  msg: { note: '', date: '' },
+};
+const STORED = {
+  ...EMPTY,
+  seance_journal: { id: 4, content: 'Lecture', file: { name: 'cahiers/2026/a.pdf' } },
+  msg: { note: 'Fait', date: 'Le 28' },
+};
+
+function setup(answer: unknown = EMPTY) {
+  return setUpPage(ProfCachierTextPage, {
+    area: 'enseignant',
+    answers: { prof_cachier_text: answer },
+    providers: [{ provide: StorageService, useValue: new FakeStorage({ cours: '{"id":9}' }) }],
+  });
+}
+
+const pick = (page: ProfCachierTextPage, name = 'b.pdf') => {
+  const file = new File(['x'], name);
+  page.uploadFile({ files: [file], value: 'C:/b.pdf' } as unknown as HTMLInputElement);
+  return file;
+};
+
+describe('ProfCachierTextPage', () => {
+  it('reads the log of the stored lesson and shows a stored file by its last name part', async () => {
+    const { page, calls, settle } = setup(STORED);
+    await settle();
+    expect(Object.entries(calls[0].params)).toEqual([
+      ['cours_id', 9],
+      ['enseignant_id', 7],
+      ['key', 'k100'],
+    ]);
+    expect(page.content()).toBe('Lecture');
+    expect(page.attachmentName()).toBe('a.pdf');
+  });
+
+  it.each([
+    [
+      'a new log with a file and no text',
+      EMPTY,
+      (p: ProfCachierTextPage) => pick(p),
+      ['cours_id', 'enseignant_id', 'key', 'content', 'file', 'edit_file'],
+      '',
+    ],
+    [
+      'a stored log, text edited, file untouched',
+      STORED,
+      (p: ProfCachierTextPage) => p.content.set('Lecture 2'),
+      ['cours_id', 'enseignant_id', 'key', 'content', 'seance_journal_id'],
+      'Lecture 2',
+    ],
+    [
+      'a stored file removed',
+      STORED,
+      (p: ProfCachierTextPage) => p.deleteFile(),
+      ['cours_id', 'enseignant_id', 'key', 'content', 'file', 'edit_file', 'seance_journal_id'],
+      'Lecture',
+    ],
+  ])('%s', async (_case, answer, edit, fields, content) => {
+    const { page, settle } = setup(answer);
+    await settle();
+    edit(page);
+    const body = page.prepareData();
+    expect(Object.keys(body)).toEqual(fields);
+    expect(body['content']).toBe(content);
+    if (fields.includes('edit_file')) expect(body['edit_file']).toBe('ok');
+  });
+
+  it('an empty log is not sent: the alert says so', async () => {
+    const { page, calls, settle, overlay } = setup();
+    await settle();
+    page.content.set('   ');
+    await page.send();
+    expect(calls.filter((c) => c.kind === 'write')).toHaveLength(0);
+    expect(overlay.alert).toHaveBeenCalledWith('Veuillez renseignez le cahier de texte !', '', true, 'OK');
+  });
+
+  it('saving is single, and a second save after an accepted one sends no edit_file', async () => {
+    const { page, calls, settle } = setup();
+    await settle();
+    const file = pick(page);
+    page.content.set('Fractions');
+    const first = page.send();
+    void page.send();
+    const writes = () => calls.filter((c) => c.kind === 'write');
+    expect(writes()).toHaveLength(1);
+    expect(writes()[0].params['file']).toEqual({ file, name: 'b.pdf' });
+    writes()[0].resolve({
+      ...STORED,
+      seance_journal: { id: 5, content: 'Fractions', file: { name: 'cahiers/b.pdf' } },
+    });
+    await first;
+    expect(page.saving()).toBe(false);
+    await page.send();
+    expect(Object.keys(writes()[1].params)).toEqual([
+      'cours_id',
+      'enseignant_id',
+      'key',
+      'content',
+      'seance_journal_id',
+    ]);
+  });
+
+  it('a refused or failed save keeps the text and the file and says so', async () => {
+    const { page, calls, settle, overlay } = setup();
+    await settle();
+    pick(page);
+    page.content.set('Texte');
+    const sent = page.send();
+    calls[1].resolve({ error: true });
+    await sent;
+    expect(overlay.failure).toHaveBeenCalled();
+    expect(page.content()).toBe('Texte');
+    expect(page.attachment().kind).toBe('picked');
+    expect(page.prepareData()['edit_file']).toBe('ok');
+  });
+
+  it.each(brokenAnswers(STORED))('survives %s', async (_case, broken) => {
+    const { page, settle } = setup(broken);
+    await settle();
+    readAllSignals(page);
+    page.prepareData();
+  });
+});

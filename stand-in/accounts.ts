@@ -78,7 +78,6 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       ressources: { path: '/parent/ressources', icon: 'library-outline', label: 'Ressources', visible: true },
       objets: { path: '/parent/objets-perdus', icon: 'search-outline', label: 'Objets perdus' },
       compte: { path: '/parent/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
-      contact: { path: '/parent/contact', icon: 'call-outline', label: 'Contact', visible: true },
     },
     eleve: [
       { path: '/eleve/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 4, visible: true },
@@ -89,7 +88,6 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       { path: '/eleve/competences', icon: 'ribbon-outline', label: 'Compétences', visible: true },
       { path: '/eleve/cahier-transmission', icon: 'journal-outline', label: 'Cahier de transmission', visible: true },
       { path: '/eleve/ressources', icon: 'library-outline', label: 'Ressources', visible: true },
-      { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: true },
       { path: '/eleve/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
     ],
     'parent-ar': {
@@ -98,8 +96,6 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       suivi: { path: '/parent/suivi-pedagogique', icon: 'calendar-clear-outline', label: 'المتابعة التربوية', visible: true },
       transmission: { path: '/parent/cahier-transmission', icon: 'journal-outline', label: 'دفتر التواصل', visible: true },
       ressources: { path: '/parent/ressources', icon: 'library-outline', label: 'الموارد', visible: true },
-      messages: { path: '/parent/messages', icon: 'chatbubbles-outline', label: 'الرسائل', visible: true },
-      contact: { path: '/parent/contact', icon: 'call-outline', label: 'اتصل بنا', visible: true },
       compte: { path: '/parent/mon-compte', icon: 'person-outline', label: 'حسابي', visible: true },
     },
   };

@@ -41,7 +41,6 @@ test.describe('family area shell', () => {
       'Cahier de transmission',
       'Ressources',
       'Mon compte',
-      'Contact',
     ]);
     // 12, the text "2" and 3 have badges; 0 and -1 have none.
     expect(badges).toEqual({ Actualités: '12', Devoirs: '2', Messages: '3' });
@@ -102,7 +101,6 @@ test.describe('family area shell', () => {
       'Compétences',
       'Cahier de transmission',
       'Ressources',
-      'Messages',
       'Mon compte',
     ]);
     expect(badges).toEqual({ Actualités: '4', 'Mes devoirs et leçons de la semaine': '1' });
@@ -118,16 +116,7 @@ test.describe('family area shell', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     const { labels, menu } = await entries(page);
-    expect(labels).toEqual([
-      'المستجدات',
-      'الواجبات',
-      'المتابعة التربوية',
-      'دفتر التواصل',
-      'الموارد',
-      'الرسائل',
-      'اتصل بنا',
-      'حسابي',
-    ]);
+    expect(labels).toEqual(['المستجدات', 'الواجبات', 'المتابعة التربوية', 'دفتر التواصل', 'الموارد', 'حسابي']);
     const box = (await menu.locator('.pupil-block').boundingBox())!;
     const width = page.viewportSize()!.width;
     expect(box.x + box.width).toBeGreaterThan(width - 2);

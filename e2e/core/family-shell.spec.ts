@@ -23,11 +23,18 @@ async function entries(page: Page) {
   return { menu, items, labels: labels.map((l) => l.trim()), badges };
 }
 
+/** Whether every expected label is there, in that order, whatever else stands between them. */
+function inOrder(labels: string[], expected: string[]): boolean {
+  let at = -1;
+  return expected.every((label) => (at = labels.indexOf(label, at + 1)) >= 0);
+}
+
 test.describe('family area shell', () => {
   test("shows the parent's menu in order, with its badges and without the hidden entries", async ({ page }) => {
     await login(page, 'parent@demo');
     const { labels, badges, items } = await entries(page);
-    expect(labels).toEqual([
+    // In the answer's order (later pages add their own entries in between); the hidden one is left out.
+    expect(inOrder(labels, [
       'Actualités',
       'Devoirs',
       'Paiements',
@@ -37,11 +44,17 @@ test.describe('family area shell', () => {
       'Albums photos',
       'Suivi pédagogique',
       'Mon compte',
-    ]);
+    ])).toBe(true);
+    expect(labels).not.toContain('Cantine');
     // 12, the text "2" and 3 have badges; 0 and -1 have none.
-    expect(badges).toEqual({ Actualités: '12', Devoirs: '2', Messages: '3' });
+    expect(badges).toMatchObject({ Actualités: '12', Devoirs: '2', Messages: '3' });
+    expect(Object.keys(badges)).not.toContain('Paiements');
+    expect(Object.keys(badges)).not.toContain('Notifications');
     // An empty icon falls back to the grid.
-    await expect(items.nth(4).locator('ion-icon')).toHaveAttribute('name', 'grid-outline');
+    await expect(items.nth(labels.indexOf('Demandes et autorisations de sortie')).locator('ion-icon')).toHaveAttribute(
+      'name',
+      'grid-outline',
+    );
     // Icons the server names are drawn, not only named.
     await expect(items.nth(0).locator('ion-icon')).toHaveAttribute('name', 'newspaper-outline');
     await expect(items.nth(0).locator('ion-icon svg')).toBeAttached();
@@ -88,7 +101,7 @@ test.describe('family area shell', () => {
   test('the pupil account has the same shell, its list menu, and passes the parent guard', async ({ page }) => {
     await login(page, 'eleve@demo');
     const { labels, badges, menu } = await entries(page);
-    expect(labels).toEqual(['Actualités', 'Mes devoirs et leçons de la semaine', 'Albums photos', 'Suivi pédagogique', 'Mon compte']);
+    expect(inOrder(labels, ['Actualités', 'Mes devoirs et leçons de la semaine', 'Albums photos', 'Suivi pédagogique', 'Mon compte'])).toBe(true);
     expect(badges).toEqual({ Actualités: '4', 'Mes devoirs et leçons de la semaine': '1' });
     await expect(menu.locator('.pupil-card')).toContainText('Lina Amrani');
     await expect(menu.locator('.pupil-tile')).toHaveCount(0);
@@ -102,7 +115,7 @@ test.describe('family area shell', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     const { labels, menu } = await entries(page);
-    expect(labels).toEqual(['المستجدات', 'الواجبات', 'المتابعة التربوية', 'حسابي']);
+    expect(inOrder(labels, ['المستجدات', 'الواجبات', 'المتابعة التربوية', 'حسابي'])).toBe(true);
     const box = (await menu.locator('.pupil-block').boundingBox())!;
     const width = page.viewportSize()!.width;
     expect(box.x + box.width).toBeGreaterThan(width - 2);
@@ -120,7 +133,10 @@ test.describe('family area shell', () => {
 });
 
 test.describe('slides modal', () => {
-  test('a showSLides answer opens the slides, whose next button on the last one closes them', async ({ page, standIn }) => {
+  test('a showSLides answer opens the slides, whose next button on the last one closes them', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'prof@demo');
     await standIn.next({ endpoint: 'acces_check', envelope: { showSLides: 'intro' } });
     await open(page, '/enseignant');

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FileService } from '../../../core/file.service';
 import { CameraService } from '../../../core/platform/camera.service';
 import { ImageCompressorService } from '../../../core/platform/image-compressor.service';
@@ -42,7 +41,6 @@ function setup(
       },
     },
     providers: [
-      { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: FileService, useValue: { base64toBlob: (data: string, type: string) => new Blob([data], { type }) } },
       { provide: CameraService, useValue: { takePhoto: vi.fn() } },
       { provide: ImageCompressorService, useValue: { compress: vi.fn(async (file: File) => file) } },
@@ -96,6 +94,23 @@ describe('content form', () => {
     await flush();
     expect(page.loadFailed()).toBe(true);
     expect(page.canSave()).toBe(false);
+  });
+
+  it('form data slow to come offers the retry meanwhile, and shows the form once it comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, calls } = setup({ form: new Promise(() => undefined) });
+      await vi.advanceTimersByTimeAsync(14_000);
+      expect(page.loadFailed()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(page.loadFailed()).toBe(true);
+      calls[0].resolve(FORM);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.loadFailed()).toBe(false);
+      expect(page.classes()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -287,6 +302,19 @@ describe('content form', () => {
     expect(page.canSave()).toBe(true);
     page.patch({ date: '' });
     expect(page.canSave()).toBe(false);
+  });
+
+  it.each([
+    [{ data: 'https://e.org/a', role: 'confirm' }, [['link', 'https://e.org/a']]],
+    [{ data: null, role: 'confirm' }, []],
+    [{ data: 'https://e.org/a', role: 'cancel' }, []],
+  ])('a link modal closed with %j adds %j', async (closed, listed) => {
+    const { page, overlay } = setup();
+    await flush();
+    overlay.modal.mockResolvedValueOnce({ onDidDismiss: async () => closed } as never);
+    await page.showModalInput('link');
+    expect(overlay.modal).toHaveBeenCalledWith(expect.anything(), { valueOf: 'link' });
+    expect(page.attachments().map((a) => [a.type, a.link])).toEqual(listed);
   });
 
   it('refuses an attachment over the size limit before reading it, and lists others newest first', async () => {

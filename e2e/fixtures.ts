@@ -25,7 +25,15 @@ export class StandIn {
     return this.request.post('/__stand-in/reset');
   }
 
-  next(answer: { endpoint: string; method?: 'GET' | 'POST'; body?: unknown; envelope?: Record<string, unknown>; status?: number; raw?: string; delay?: number }) {
+  next(answer: {
+    endpoint: string;
+    method?: 'GET' | 'POST';
+    body?: unknown;
+    envelope?: Record<string, unknown>;
+    status?: number;
+    raw?: string;
+    delay?: number;
+  }) {
     return this.request.post('/__stand-in/next', { data: answer });
   }
 
@@ -56,6 +64,12 @@ export interface Fixtures {
    * (see screen-check.ts). Only timing tests turn it off: `test.use({ screenCheck: false })`.
    */
   screenCheck: boolean;
+  /**
+   * What the content security policy refused while the test ran, as the browser logged it.
+   * A test ends in failure when one is left here; a test that provokes one on purpose
+   * asserts it, then empties the list.
+   */
+  policyViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -65,13 +79,25 @@ export const test = base.extend<Fixtures>({
     await use(standIn);
   },
   screenCheck: [true, { option: true }],
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
   page: [
-    async ({ page, screenCheck }, use, testInfo) => {
+    async ({ page, screenCheck, policyViolations }, use, testInfo) => {
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+          policyViolations.push(message.text());
+      });
       const screens = screenCheck ? new ScreenLog(page) : null;
       await use(page);
-      if (!screens || testInfo.status !== testInfo.expectedStatus) return;
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      if (policyViolations.length)
+        throw new Error(`Content security policy violations:\n- ${policyViolations.join('\n- ')}`);
+      if (!screens) return;
       const reports = await screens.checkAll();
       if (reports.length) throw new Error(describeReports(reports));
+      if (policyViolations.length)
+        throw new Error(`Content security policy violations:\n- ${policyViolations.join('\n- ')}`);
     },
     { timeout: 60_000 },
   ],
@@ -95,7 +121,8 @@ export async function submitLogin(page: Page, loginName: string, password = DEMO
   await form.locator('ion-input[type="email"] input').fill(loginName);
   await form.locator('ion-input').nth(1).locator('input').fill(password);
   const privacy = form.locator('ion-checkbox');
-  if (!(await privacy.evaluate((box) => (box as HTMLInputElement).checked))) await privacy.locator('[part="container"]').click();
+  if (!(await privacy.evaluate((box) => (box as HTMLInputElement).checked)))
+    await privacy.locator('[part="container"]').click();
   await form.locator('ion-button[type="submit"]').click();
 }
 

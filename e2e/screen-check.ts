@@ -45,7 +45,9 @@ export async function settle(page: Page, timeout = 3000): Promise<void> {
     .waitForFunction(
       () => {
         const busy = document.querySelector('.ion-page-invisible, ion-loading:not(.overlay-hidden)');
-        const moving = document.getAnimations().some((a) => a.playState === 'running' && isFinite(Number(a.effect?.getTiming().iterations)));
+        const moving = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && isFinite(Number(a.effect?.getTiming().iterations)));
         return !busy && !moving;
       },
       undefined,
@@ -63,10 +65,11 @@ const HINTS: Record<string, string> = {
   'image-alt': 'give the picture an alt ("" when it only decorates)',
   'color-contrast': 'darken the text (or lighten its background) to at least 4.5:1, 3:1 for large text',
   'arabic-text-contrast': 'darken the text (or lighten its background) to at least 4.5:1, 3:1 for large text',
-  'nested-interactive': 'one control per action: a tappable tile holding buttons is not a button itself, and a label holds no link',
+  'nested-interactive':
+    'one control per action: a tappable tile holding buttons is not a button itself, and a label holds no link',
   'target-size': 'make the tap target at least 24 by 24 px (min-width/min-height or padding)',
   'aria-progressbar-name': 'give the progress bar an aria-label',
-  'label': 'give the field a label or an aria-label',
+  label: 'give the field a label or an aria-label',
   'link-name': 'a link needs a text or an aria-label',
   'frame-title': 'give the iframe a title',
   'meta-viewport': 'let people zoom: no maximum-scale=1 or user-scalable=no',
@@ -86,16 +89,29 @@ async function whereIs(page: Page, target: unknown[]): Promise<string> {
           if (el.shadowRoot) root = el.shadowRoot;
         }
       }
-      const parentOf = (e: Element): Element | null => e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null);
+      const parentOf = (e: Element): Element | null =>
+        e.parentElement ?? ((e.getRootNode() as ShadowRoot).host || null);
       const name = (e: Element) => {
-        const cls = [...e.classList].filter((c) => !/^(ion-|md$|ios$|hydrated|sc-|ng-|in-|button-|item-|interactive)/.test(c)).slice(0, 2);
+        const cls = [...e.classList]
+          .filter((c) => !/^(ion-|md$|ios$|hydrated|sc-|ng-|in-|button-|item-|interactive)/.test(c))
+          .slice(0, 2);
         const label = e.getAttribute('aria-label') ?? e.getAttribute('name');
-        return e.localName + cls.map((c) => '.' + c).join('') + (label ? `[${e.hasAttribute('aria-label') ? 'aria-label' : 'name'}="${label}"]` : '');
+        return (
+          e.localName +
+          cls.map((c) => '.' + c).join('') +
+          (label ? `[${e.hasAttribute('aria-label') ? 'aria-label' : 'name'}="${label}"]` : '')
+        );
       };
       const parts: string[] = [];
       for (let e: Element | null = el; e && parts.length < 8; e = parentOf(e)) {
         parts.unshift(name(e));
-        if (e.localName.startsWith('app-') || e.localName === 'ion-modal' || e.localName === 'ion-alert' || e.localName === 'ion-popover') break;
+        if (
+          e.localName.startsWith('app-') ||
+          e.localName === 'ion-modal' ||
+          e.localName === 'ion-alert' ||
+          e.localName === 'ion-popover'
+        )
+          break;
       }
       return parts.join(' > ');
     }, target)
@@ -114,7 +130,10 @@ async function axeProblems(page: Page): Promise<ScreenProblem[]> {
       nodes.push({
         target: where ? `${where}   (${selector})` : selector,
         html: n.html.length > 160 ? n.html.slice(0, 157) + '...' : n.html,
-        summary: (n.failureSummary ?? '').replace(/\s*\n\s*/g, ' ').replace(/^Fix (any|all) of the following: /, '').trim(),
+        summary: (n.failureSummary ?? '')
+          .replace(/\s*\n\s*/g, ' ')
+          .replace(/^Fix (any|all) of the following: /, '')
+          .trim(),
       });
     }
     problems.push({ rule: v.id, impact: v.impact ?? '', help: v.help, helpUrl: v.helpUrl, nodes });
@@ -130,7 +149,10 @@ async function arabicContrastProblems(page: Page): Promise<ScreenProblem[]> {
     const parse = (css: string): Rgba | null => {
       const m = css.match(/rgba?\(([^)]+)\)/);
       if (!m) return null;
-      const p = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+      const p = m[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
       return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
     };
     const over = (top: Rgba, below: Rgba): Rgba => {
@@ -143,7 +165,8 @@ async function arabicContrastProblems(page: Page): Promise<ScreenProblem[]> {
       const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
       return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
     };
-    const parentOf = (el: Element): Element | null => el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const parentOf = (el: Element): Element | null =>
+      el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
     const describe = (el: Element): string => {
       const parts: string[] = [];
       for (let e: Element | null = el; e && parts.length < 4; e = parentOf(e)) {
@@ -166,7 +189,8 @@ async function arabicContrastProblems(page: Page): Promise<ScreenProblem[]> {
       }
       return layers.reduceRight<Rgba>((below, top) => over(top, below), [255, 255, 255, 1]);
     };
-    const disabled = (el: Element) => !!el.closest('[disabled], [aria-disabled="true"], .button-disabled, .item-disabled');
+    const disabled = (el: Element) =>
+      !!el.closest('[disabled], [aria-disabled="true"], .button-disabled, .item-disabled');
     const found: { target: string; text: string; ratio: number; needed: number; fg: string; bg: string }[] = [];
     const seen = new Set<Element>();
     const walk = (root: Document | ShadowRoot) => {
@@ -184,7 +208,13 @@ async function arabicContrastProblems(page: Page): Promise<ScreenProblem[]> {
         const range = document.createRange();
         range.selectNodeContents(n);
         const box = range.getBoundingClientRect();
-        if (!box.width || !box.height || style.visibility !== 'visible' || !el.checkVisibility({ opacityProperty: true })) continue;
+        if (
+          !box.width ||
+          !box.height ||
+          style.visibility !== 'visible' ||
+          !el.checkVisibility({ opacityProperty: true })
+        )
+          continue;
         let fg = parse(style.color);
         const bg = background(el);
         if (!fg || !bg) continue;
@@ -199,7 +229,14 @@ async function arabicContrastProblems(page: Page): Promise<ScreenProblem[]> {
         const needed = large ? 3 : 4.5;
         if (ratio < needed) {
           const css = (c: Rgba) => `rgb(${c.slice(0, 3).map(Math.round).join(', ')})`;
-          found.push({ target: describe(el), text: text.slice(0, 40), ratio: Math.round(ratio * 100) / 100, needed, fg: css(shown), bg: css(bg) });
+          found.push({
+            target: describe(el),
+            text: text.slice(0, 40),
+            ratio: Math.round(ratio * 100) / 100,
+            needed,
+            fg: css(shown),
+            bg: css(bg),
+          });
         }
       }
     };
@@ -252,7 +289,9 @@ export async function checkScreen(page: Page, when = 'now'): Promise<ScreenRepor
 
 /** The reports as a message that says what is wrong where. */
 export function describeReports(reports: ScreenReport[]): string {
-  const lines = [`Accessibility check: ${reports.length} screen state(s) with serious or critical WCAG 2.2 A/AA problems`];
+  const lines = [
+    `Accessibility check: ${reports.length} screen state(s) with serious or critical WCAG 2.2 A/AA problems`,
+  ];
   for (const r of reports) {
     lines.push('', `${r.screen} [${r.dir}] (${r.when})`);
     for (const p of r.problems) {
@@ -308,7 +347,10 @@ export class ScreenLog {
       again.searchParams.set('ionic:animated', 'false');
       const response = await this.page.goto(again.toString()).catch(() => null);
       if (!response) continue;
-      await this.page.locator('ion-app.hydrated').waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+      await this.page
+        .locator('ion-app.hydrated')
+        .waitFor({ state: 'attached', timeout: 5000 })
+        .catch(() => undefined);
       await settle(this.page);
       // Redirected elsewhere (a guard, a lost session): another test checks that screen.
       if (screenKey(this.page.url()) !== key) continue;

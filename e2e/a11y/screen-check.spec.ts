@@ -25,7 +25,9 @@ test.describe('screen check', () => {
     );
     const reports = await checkScreen(page, 'hand-made');
     const message = describeReports(reports);
-    expect(reports.map((r) => r.problems.map((p) => p.rule)).flat()).toEqual(expect.arrayContaining(['button-name', 'color-contrast']));
+    expect(reports.map((r) => r.problems.map((p) => p.rule)).flat()).toEqual(
+      expect.arrayContaining(['button-name', 'color-contrast']),
+    );
     expect(message).toContain('/harness/a11y-bad [ltr] (hand-made)');
     expect(message).toMatch(/button-name: .*\n\s+fix: an icon-only button needs an aria-label/);
     expect(message).toContain('- html > body > main > section.toolbar > button.bell');
@@ -34,7 +36,9 @@ test.describe('screen check', () => {
     await page.goto('about:blank');
   });
 
-  test('reads the contrast of Arabic text from its computed colours, and flips the screens of the Arabic account', async ({ page }) => {
+  test('reads the contrast of Arabic text from its computed colours, and flips the screens of the Arabic account', async ({
+    page,
+  }) => {
     await show(
       page,
       '/parent/a11y-arabic',
@@ -56,10 +60,16 @@ test.describe('screen check', () => {
   });
 
   test('passes a sound screen, and expectAccessible fails with the report', async ({ page }) => {
-    await show(page, '/harness/a11y-good', `<h1>Bonjour</h1><button aria-label="Fermer"><svg aria-hidden="true" width="24" height="24"></svg></button>`);
+    await show(
+      page,
+      '/harness/a11y-good',
+      `<h1>Bonjour</h1><button aria-label="Fermer"><svg aria-hidden="true" width="24" height="24"></svg></button>`,
+    );
     await expectAccessible(page);
     await show(page, '/harness/a11y-bad2', `<button><svg role="img" width="24" height="24"></svg></button>`);
-    await expect(expectAccessible(page, 'a state')).rejects.toThrow(/\/harness\/a11y-bad2 \[ltr\] \(a state\)[\s\S]*button-name/);
+    await expect(expectAccessible(page, 'a state')).rejects.toThrow(
+      /\/harness\/a11y-bad2 \[ltr\] \(a state\)[\s\S]*button-name/,
+    );
     await page.goto('about:blank');
   });
 });

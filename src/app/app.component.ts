@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { GuestReads } from './core/pages/guest-reads';
 import { SplashService } from './core/platform/splash.service';
 
 @Component({
@@ -10,5 +11,7 @@ export class AppComponent {
   constructor() {
     // Shown until the first page (welcome or an area shell) is built.
     inject(SplashService).show();
+    // The welcome or login page's read leaves now, not once its route and chunk have loaded.
+    inject(GuestReads).startFor(location.pathname);
   }
 }

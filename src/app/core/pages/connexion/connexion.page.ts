@@ -1,10 +1,10 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
-import { ApiService } from '../../api.service';
 import { AuthService, LoginRefusal } from '../../auth.service';
 import { OverlayService } from '../../ui/overlay.service';
 import { httpUrl } from '../../ui/safe-url';
+import { GuestReads } from '../guest-reads';
 
 export interface LoginPageAnswer {
   data?: { logo?: string; ecole?: string; cgu?: string } | null;
@@ -50,13 +50,12 @@ export function privacyLabel(markup: string): PrivacyLabel {
   styleUrl: 'connexion.page.scss',
 })
 export class ConnexionPage {
-  private api = inject(ApiService);
+  private reads = inject(GuestReads);
   private auth = inject(AuthService);
   private overlay = inject(OverlayService);
 
+  /** The last answer kept on the device, then the server's: the form never waits for it. */
   readonly data = signal<LoginPageAnswer | null>(null);
-  /** "login-page" has answered or failed: the form shows from then on. */
-  readonly settled = signal(false);
   readonly texts = computed(() => {
     const server = this.data()?.translation ?? {};
     const texts = { ...FALLBACK_TEXTS };
@@ -86,14 +85,12 @@ export class ConnexionPage {
     this.getData();
   }
 
-  getData(): void {
-    this.api.get<LoginPageAnswer>({}, 'login-page').subscribe({
-      next: (answer) => {
-        this.data.set(answer && typeof answer === 'object' ? answer : null);
-        this.settled.set(true);
-      },
-      error: () => this.settled.set(true),
-    });
+  async getData(): Promise<void> {
+    const fresh = this.reads.take('login-page');
+    const stored = await this.reads.stored('login-page');
+    if (stored && !this.data()) this.data.set(stored as LoginPageAnswer);
+    const answer = await fresh;
+    if (answer) this.data.set(answer as LoginPageAnswer);
   }
 
   showHidePassword(): void {

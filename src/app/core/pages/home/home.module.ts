@@ -3,11 +3,10 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [IonContent, IonButton, IonFooter, IonSpinner, RouterModule.forChild([{ path: '', component: HomePage }])],
+  imports: [IonContent, IonButton, IonFooter, RouterModule.forChild([{ path: '', component: HomePage }])],
 })
 export class HomePageModule {}

@@ -65,7 +65,7 @@ import { TransmissionEntry } from './models';
     }
     .entry-type {
       font-size: 12px;
-      color: #777;
+      color: #666;
     }
     .entry-title {
       margin: 2px 0;

@@ -1,0 +1,208 @@
+/**
+ * `npm run bench`: the welcome and login pages against a blank Angular + Ionic app of the
+ * same versions (bench/blank, built from the same lock file), both built for production
+ * and served by the stand-in, at a phone profile (4x CPU slowdown, fast 4G). Prints
+ * medians of paired rounds and their ratios. A benchmark, not a test: it judges nothing.
+ *
+ *   npm run bench                 # builds both, 7 rounds
+ *   npm run bench -- --rounds 5 --no-build
+ *   npm run bench -- --app-dir /tmp/base/dist/app    # an earlier build, for a before/after table
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { createStandIn } from '../stand-in/server';
+
+const ROOT = resolve(__dirname, '..');
+const args = process.argv.slice(2);
+/** Another build of the app to measure (say, of an earlier commit), instead of dist/app. */
+const APP_DIR = args.includes('--app-dir') ? resolve(args[args.indexOf('--app-dir') + 1]) : join(ROOT, 'dist', 'app');
+const BLANK_DIR = join(ROOT, 'bench', 'dist', 'blank');
+const ROUNDS = Number(args[args.indexOf('--rounds') + 1]) || 7;
+const BUILD = !args.includes('--no-build');
+
+/** The phone profile: DevTools' CPU slowdown and a fast 4G link. */
+const CPU_SLOWDOWN = 4;
+const FAST_4G = { offline: false, latency: 60, downloadThroughput: (9 * 1024 * 1024) / 8, uploadThroughput: (1.5 * 1024 * 1024) / 8 };
+
+function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No chromium on PATH: set CHROMIUM_PATH');
+}
+
+interface Visit {
+  /** From navigation start to the button drawn and hydrated, in ms. */
+  ready: number;
+  /** Brotli size of everything fetched until then, in bytes. */
+  transfer: number;
+  requests: number;
+}
+
+/** Brotli size of a served file, by its URL path (an API answer counts as it came). */
+function brotliSize(dir: string, path: string, fallback: number): number {
+  const file = join(dir, path === '/' ? 'index.html' : path.replace(/^\//, ''));
+  if (!existsSync(file) || !/\.(js|css|html|svg|json)$/.test(file)) return fallback;
+  return brotliCompressSync(readFileSync(file)).length;
+}
+
+async function visit(page: Page, base: string, dir: string, path: string, button: string): Promise<Visit> {
+  const fetched: { path: string; size: number }[] = [];
+  const onResponse = async (response: import('@playwright/test').Response) => {
+    const url = new URL(response.url());
+    if (url.origin !== new URL(base).origin) return;
+    const size = Number(response.headers()['content-length'] ?? 0);
+    fetched.push({ path: url.pathname, size });
+  };
+  page.on('response', onResponse);
+  await page.goto(base + path, { waitUntil: 'commit' });
+  const ready = await page.waitForFunction(
+    (selector) => {
+      const el = document.querySelector(selector);
+      if (!el || !el.classList.contains('hydrated') || !el.shadowRoot) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && (el.textContent ?? '').trim() ? performance.now() : false;
+    },
+    button,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const at = (await ready.jsonValue()) as number;
+  page.off('response', onResponse);
+  const transfer = fetched.reduce((sum, f) => sum + brotliSize(dir, f.path, f.size), 0);
+  return { ready: at, transfer, requests: fetched.length };
+}
+
+async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', FAST_4G);
+  return page;
+}
+
+async function feedNodes(browser: Browser, base: string): Promise<{ nodes: number; dropped: number }> {
+  const page = await phonePage(browser);
+  await page.route('**/zarnapi/nouveautes?*', (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    const offset = Math.max(0, Number(query.get('start')) - 1);
+    const limit = Number(query.get('limit')) || 10;
+    const data = Array.from({ length: Math.max(0, Math.min(limit, 200 - offset)) }, (_, i) => {
+      const id = offset + i + 1;
+      return {
+        id,
+        image: id % 3 ? `/files/gen-photo-${(id % 12) + 1}.png?post=${id}` : '',
+        categorie: 'Vie scolaire',
+        date: '28/12/2026',
+        title: `Publication ${id}`,
+        intro: `<p>Chers parents, voici les <b>informations</b> n° ${id}.</p>`,
+        user: id % 4 ? { photo: '', nom: 'Mme Alaoui' } : null,
+      };
+    });
+    return route.fulfill({ json: { data, translation: { title: 'Actualités', label_author: 'Publié par' }, empty: 0 } });
+  });
+  await page.goto(base + '/connexion');
+  await page.locator('app-connexion ion-input[type="email"] input').fill('parent@demo');
+  await page.locator('app-connexion ion-input').nth(1).locator('input').fill('demo1234');
+  await page.locator('app-connexion ion-checkbox [part="container"]').click();
+  await page.locator('app-connexion ion-button[type="submit"]').click();
+  await page.waitForURL(/\/parent/);
+  await page.goto(base + '/parent/nouveautes');
+  const cards = page.locator('app-nouveautes ion-card.post');
+  await cards.first().waitFor({ timeout: 60_000 });
+  for (let i = 0; i < 60 && (await cards.count()) < 200; i++) {
+    await page.locator('app-nouveautes ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await page.waitForTimeout(300);
+  }
+  await page.locator('app-nouveautes ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+  await page.waitForTimeout(500);
+  const cdp = await page.context().newCDPSession(page);
+  const counters = (await cdp.send('Memory.getDOMCounters' as never)) as unknown as { nodes: number };
+  // A steady scroll: frames longer than two vsyncs count as dropped.
+  const dropped = await page.evaluate(async () => {
+    const content = document.querySelector('app-nouveautes ion-content') as HTMLIonContentElement | null;
+    const scroller = content ? await content.getScrollElement() : document.scrollingElement!;
+    const frames: number[] = [];
+    let last = performance.now();
+    const end = last + 3000;
+    await new Promise<void>((done) => {
+      const step = (now: number) => {
+        frames.push(now - last);
+        last = now;
+        scroller.scrollTop += 12;
+        if (now < end) requestAnimationFrame(step);
+        else done();
+      };
+      requestAnimationFrame(step);
+    });
+    const expected = frames.reduce((a, b) => a + b, 0) / (1000 / 60);
+    const drawn = frames.length;
+    return Math.max(0, 1 - drawn / expected);
+  });
+  await page.context().close();
+  return { nodes: counters.nodes, dropped };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const fmt = (n: number, unit = '') => (Math.round(n * 10) / 10).toString() + unit;
+
+async function main() {
+  if (BUILD) {
+    if (!args.includes('--app-dir')) execFileSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: 'inherit' });
+    execFileSync('npx', ['ng', 'build'], { cwd: join(ROOT, 'bench', 'blank'), stdio: 'inherit' });
+  }
+  const app = await createStandIn({ appDir: APP_DIR, controls: true });
+  const blank = await createStandIn({ appDir: BLANK_DIR, controls: false });
+  const appBase = await app.listen({ port: 0, host: '127.0.0.1' });
+  const blankBase = await blank.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+
+  const targets = [
+    { name: 'blank', base: blankBase, dir: BLANK_DIR, path: '/', button: 'ion-button' },
+    { name: 'welcome', base: appBase, dir: APP_DIR, path: '/', button: 'app-home ion-button' },
+    { name: 'login', base: appBase, dir: APP_DIR, path: '/connexion', button: 'app-connexion ion-button[type="submit"]' },
+  ];
+  const cold: Record<string, Visit[]> = {};
+  const warm: Record<string, Visit[]> = {};
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const t of targets) {
+      const page = await phonePage(browser);
+      (cold[t.name] ??= []).push(await visit(page, t.base, t.dir, t.path, t.button));
+      (warm[t.name] ??= []).push(await visit(page, t.base, t.dir, t.path, t.button));
+      await page.context().close();
+    }
+    process.stdout.write(`round ${round + 1}/${ROUNDS}\r`);
+  }
+  const feed = await feedNodes(browser, appBase);
+  await browser.close();
+  await app.close();
+  await blank.close();
+
+  const b = { cold: median(cold['blank'].map((v) => v.ready)), warm: median(warm['blank'].map((v) => v.ready)), kb: median(cold['blank'].map((v) => v.transfer)) / 1024 };
+  console.log(`\n${ROUNDS} paired rounds, ${CPU_SLOWDOWN}x CPU, fast 4G (${FAST_4G.latency} ms, 9 Mbit/s); medians, ratio to the blank app`);
+  console.log('page      cold ready        second visit      initial transfer (brotli)   requests');
+  for (const t of targets) {
+    const c = median(cold[t.name].map((v) => v.ready));
+    const w = median(warm[t.name].map((v) => v.ready));
+    const kb = median(cold[t.name].map((v) => v.transfer)) / 1024;
+    const req = median(cold[t.name].map((v) => v.requests));
+    console.log(
+      `${t.name.padEnd(9)} ${fmt(c, ' ms').padEnd(9)} ${fmt(c / b.cold, 'x').padEnd(7)} ${fmt(w, ' ms').padEnd(9)} ${fmt(w / b.warm, 'x').padEnd(7)} ${fmt(kb, ' kB').padEnd(9)} ${fmt(kb / b.kb, 'x').padEnd(18)} ${req}`,
+    );
+  }
+  console.log(`feed, 200 posts: ${feed.nodes} DOM nodes, ${fmt(feed.dropped * 100, ' %')} frames dropped in a steady scroll`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

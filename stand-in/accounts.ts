@@ -82,6 +82,7 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       { path: '/eleve/album-photo', icon: 'images-outline', label: 'Albums photos', visible: true },
       { path: '/eleve/suivi-pedagogique', icon: 'calendar-clear-outline', label: 'Suivi pédagogique', visible: true },
       { path: '/eleve/ressources', icon: 'library-outline', label: 'Ressources', visible: true },
+      { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: true },
       { path: '/eleve/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
     ],
     'parent-ar': {
@@ -89,6 +90,7 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       '2': { path: '/parent/devoirs', icon: 'book-outline', label: 'الواجبات', visible: true },
       suivi: { path: '/parent/suivi-pedagogique', icon: 'calendar-clear-outline', label: 'المتابعة التربوية', visible: true },
       ressources: { path: '/parent/ressources', icon: 'library-outline', label: 'الموارد', visible: true },
+      messages: { path: '/parent/messages', icon: 'chatbubbles-outline', label: 'الرسائل', visible: true },
       compte: { path: '/parent/mon-compte', icon: 'person-outline', label: 'حسابي', visible: true },
     },
   };

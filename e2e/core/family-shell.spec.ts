@@ -95,6 +95,7 @@ test.describe('family area shell', () => {
       'Albums photos',
       'Suivi pédagogique',
       'Ressources',
+      'Messages',
       'Mon compte',
     ]);
     expect(badges).toEqual({ Actualités: '4', 'Mes devoirs et leçons de la semaine': '1' });
@@ -110,7 +111,7 @@ test.describe('family area shell', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     const { labels, menu } = await entries(page);
-    expect(labels).toEqual(['المستجدات', 'الواجبات', 'المتابعة التربوية', 'الموارد', 'حسابي']);
+    expect(labels).toEqual(['المستجدات', 'الواجبات', 'المتابعة التربوية', 'الموارد', 'الرسائل', 'حسابي']);
     const box = (await menu.locator('.pupil-block').boundingBox())!;
     const width = page.viewportSize()!.width;
     expect(box.x + box.width).toBeGreaterThan(width - 2);

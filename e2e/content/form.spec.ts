@@ -178,4 +178,52 @@ test.describe('teacher content form', () => {
       ['content', '700'],
     ]);
   });
+
+  test('the homework date is chosen in its sheet; a resource takes a voice note and a video, and opens the resource list', async ({
+    page,
+    standIn,
+  }) => {
+    await open(page, '/enseignant/devoirs-form?type=devoir');
+    await page.locator('.date-button').click();
+    const sheet = page.locator('ion-modal.date-modal');
+    await expect(sheet.locator('ion-datetime')).toBeVisible();
+    const now = new Date();
+    const day = now.getDate() === 20 ? 21 : 20;
+    await sheet.locator(`.calendar-day[data-day="${day}"][data-month="${now.getMonth() + 1}"]`).click();
+    await sheet.getByRole('button', { name: 'Valider' }).click();
+    await expect(sheet).toBeHidden();
+    const chosen = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${day}`;
+    await expect(page.locator('.date-button')).toContainText(chosen.split('-').reverse().join('/'));
+    await page.locator('ion-input.titre input').fill('Lecture');
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+    await expect(page.locator('ion-alert.success_alert_zarn')).toBeVisible();
+    expect(JSON.parse(field((await saves(await standIn.journal()))[0], 'content')!).date).toBe(chosen);
+
+    await open(page, '/enseignant/ressources-form?type=devoir');
+    await expect(page.locator('app-ressources-form app-enseignant-header')).toContainText('Ressource');
+    await expect(page.locator('app-ressources-form .modes')).toHaveCount(0);
+    await expect(page.locator('app-ressources-form .date-row')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Audio', exact: true }).click();
+    const recorder = page.locator('ion-modal.audio-recorder-modal');
+    await recorder.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+    await page.waitForTimeout(800);
+    await recorder.getByRole('button', { name: "Arrêter l'enregistrement" }).click();
+    await recorder.getByRole('button', { name: 'Utiliser' }).click();
+    await expect(recorder).toBeHidden();
+    await chooseFile(page, 'Vidéo', sample('video-sortie.mp4', 'video/mp4'));
+    await expect(page.locator('.attachment-name')).toHaveText(['video-sortie.mp4', /^audio_\d+_\d+\.\w+$/]);
+    await page.locator('ion-input.titre input').fill('Écoute');
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+    const done = page.locator('ion-alert.success_alert_zarn');
+    await expect(done).toContainText('La ressource a été ajoutée');
+    const sent = (await saves(await standIn.journal())).at(-1)!;
+    expect(field(sent, 'typeDevoir')).toBe('collectif');
+    expect(field(sent, 'inscriptions')).toBe('[]');
+    expect(JSON.parse(field(sent, 'content')!)).toMatchObject({ id: null, type: 'ressource', titre: 'Écoute' });
+    const parts = sent.fields.filter((f) => f.name === 'files[]').map((f) => f.file!);
+    expect(parts.map((p) => p.type.split('/')[0])).toEqual(['video', 'audio']);
+    await done.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page).toHaveURL(/\/enseignant\/ressources\?type=ressource/);
+    await expect(page.locator('app-ressources:not(.ion-page-hidden) .card').first()).toContainText('Écoute');
+  });
 });

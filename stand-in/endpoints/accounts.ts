@@ -285,3 +285,109 @@ defineEndpoint('compte-eleve', {
     return { error: false, msg: 'Profil enregistré.' };
   },
 });
+
+interface StaffProfile {
+  nom: string;
+  prenom: string;
+  email: string;
+  tel: string;
+  img: string;
+  sexe: string;
+  lang: string;
+  adresse: string;
+}
+
+let staff = new Map<string, StaffProfile>();
+
+onReset(() => {
+  staff = new Map([
+    [
+      'prof-30',
+      {
+        nom: 'Karimi',
+        prenom: 'Youssef',
+        email: 'y.karimi@calderine.example',
+        tel: '0661234567',
+        img: 'logo.svg',
+        sexe: 'M',
+        lang: 'fr',
+        adresse: '5 avenue Hassan II, Rabat',
+      },
+    ],
+    [
+      'prof-31',
+      {
+        nom: 'Tazi',
+        prenom: 'Hind',
+        email: 'h.tazi@calderine.example',
+        tel: '0660000031',
+        img: '',
+        sexe: 'F',
+        lang: 'ar',
+        adresse: '',
+      },
+    ],
+    [
+      'pick-7',
+      { nom: 'Berrada', prenom: 'Nadia', email: '', tel: '0677889900', img: '', sexe: '', lang: 'fr', adresse: '' },
+    ],
+  ]);
+});
+
+const STAFF_TEXTS = {
+  sexe: 'Sexe',
+  sexe_types: SEXES,
+  modifier: 'Modifier',
+  nom_fr: 'Nom',
+  prenom_fr: 'Prénom',
+  email: 'E-mail',
+  tel: 'Téléphone',
+  adresse: 'Adresse',
+  langue: 'Langue',
+  enregistrer: 'Enregistrer',
+};
+
+function staffEndpoint(
+  endpoint: string,
+  role: 'prof' | 'pick',
+  idKey: 'enseignant_id' | 'pick_id',
+  idOf: (a: Account) => unknown,
+) {
+  const profileOf = (call: Call) => {
+    const account = sessionOf(call);
+    const id = account && idOf(account);
+    return id === undefined || id === null ? undefined : staff.get(`${role}-${id}`);
+  };
+  defineEndpoint(endpoint, {
+    get: (call) => {
+      const profile = profileOf(call);
+      if (!profile || !call.get(idKey)) return DISCONNECT;
+      const { adresse, ...shown } = profile;
+      return {
+        translation: STAFF_TEXTS,
+        [role]: {
+          ...shown,
+          ...(role === 'prof' ? { adresse } : {}),
+          img: picture(call, profile.img),
+          nomcomplet: `<b>${profile.prenom}</b> ${profile.nom}`,
+        },
+      };
+    },
+    post: (call) => {
+      const profile = profileOf(call);
+      if (!profile) return { error: true, msg: 'Session expirée' };
+      const sexe = call.get('sexe') ?? '';
+      if (!SEXES.some((s) => s.value === sexe)) return { error: true, msg: 'Sexe inconnu' };
+      profile.sexe = sexe;
+      if (role === 'prof') {
+        profile.lang = call.get('lang') ?? profile.lang;
+        profile.adresse = call.get('adresse') ?? profile.adresse;
+      }
+      if (call.has('photo')) profile.img = call.get('photo') ?? '';
+      return { error: false, msg: 'Profil enregistré.' };
+    },
+  });
+}
+
+staffEndpoint('compte-prof', 'prof', 'enseignant_id', (a) => a.enseignantId);
+staffEndpoint('compte-pick', 'pick', 'pick_id', (a) => a.pickId);

@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { Account } from '../accounts';
 import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
 import { SAMPLES } from '../samples';
@@ -215,7 +217,7 @@ approvalEndpoint('admin_ressources', {
 });
 
 /** Counts of the console pages that other endpoints files do not serve yet. */
-export const consoleCounts = { messages: 3, objet: 3 };
+export const consoleCounts = { messages: 3 };
 
 defineEndpoint('admin_notification', {
   get: (call) => {
@@ -229,6 +231,7 @@ defineEndpoint('admin_notification', {
       demande: requests.length,
       absences: absences.length,
       disciplinces: disciplines.length,
+      objet: lostObjects.length,
       user: { img: fileUrl(call, 'pupil-21.svg'), nomcomplet: 'Samira El Fassi', fonction: 'Directrice pédagogique' },
       translation: {
         actions_label: 'Actions en attente',
@@ -641,5 +644,144 @@ defineEndpoint('admin_demandes', {
     // A request still in progress stays in the list; any other status closes it.
     if (status !== 1) requests = requests.filter((x) => x !== r);
     return { status, responsable: r.responsable, notes: r.notes };
+  },
+});
+
+// ---- Lost objects ----------------------------------------------------------------------
+
+interface LostObject {
+  id: number;
+  picture: string;
+  description: string;
+  nature: number;
+  found: string;
+  claimants: number[];
+}
+
+const NATURES = [
+  { id: 1, label: 'Vêtement' },
+  { id: 2, label: 'Cartable' },
+  { id: 3, label: 'Gourde' },
+  { id: 4, label: 'Jouet' },
+];
+let lostObjects: LostObject[] = [];
+let nextLostId = 3000;
+let lostUploads = 0;
+
+onReset(() => {
+  nextLostId = 3000;
+  lostObjects = [
+    {
+      id: nextLostId++,
+      picture: 'gen-photo-3.png',
+      description: 'Veste bleue taille 8 ans',
+      nature: 1,
+      found: '21/12/2026',
+      claimants: [0, 1, 2, 3],
+    },
+    {
+      id: nextLostId++,
+      picture: 'gen-photo-7.png',
+      description: 'Gourde verte',
+      nature: 3,
+      found: '22/12/2026',
+      claimants: [4],
+    },
+    {
+      id: nextLostId++,
+      picture: 'gen-photo-9.png',
+      description: 'Petite voiture rouge',
+      nature: 4,
+      found: '23/12/2026',
+      claimants: [],
+    },
+  ];
+});
+
+function lostOut(call: Call, o: LostObject) {
+  return {
+    id: o.id,
+    pic: o.picture.startsWith('upload-') || o.picture.startsWith('gen-') ? fileUrl(call, o.picture) : o.picture,
+    description: o.description,
+    type: NATURES.find((n) => n.id === o.nature)?.label ?? '',
+    Found: o.found,
+    eleves: o.claimants.map((n) => ({
+      id: 200 + n,
+      pic: fileUrl(call, `gen-photo-${(n % 12) + 1}.png`),
+      name: PUPIL_NAMES[n % PUPIL_NAMES.length],
+      classe: CLASS_OF[n % 3],
+    })),
+  };
+}
+
+defineEndpoint('admin_objets_perdus', {
+  get: (call) => {
+    if (!adminOf(call)) return DISCONNECT;
+    if (call.get('add') === 'true') {
+      return {
+        nature: NATURES,
+        translation: {
+          add_title: 'Nouvel objet trouvé',
+          add_retour: 'Retour',
+          add_nature: 'Nature',
+          add_description: 'Description',
+          add_pic: 'Photo',
+          add_joindre: 'Joindre une photo',
+          add_take: 'Prendre une photo',
+          add_found: 'Trouvé le',
+          date_confirm: 'Confirmer',
+          add_footer: 'Enregistrer',
+        },
+      };
+    }
+    const id = call.get('id');
+    if (id !== undefined) {
+      const o = lostObjects.find((x) => String(x.id) === id);
+      return {
+        lostObj: o ? lostOut(call, o) : null,
+        translation: { detail_title: 'Objet trouvé', detail_retour: 'Retour', detail_footer: 'Remettre l’objet' },
+      };
+    }
+    const { items, check } = consolePage(lostObjects, call);
+    return {
+      lostObj: items.map((o) => lostOut(call, o)),
+      notif: lostObjects.length,
+      check,
+      translation: { button: 'Voir' },
+    };
+  },
+  post: (call) => {
+    if (!adminOf(call)) return DISCONNECT;
+    if (call.has('picked')) {
+      const id = call.get('id');
+      const o = lostObjects.find((x) => String(x.id) === id);
+      if (!o || !o.claimants.some((n) => String(200 + n) === call.get('picked')))
+        return { error: true, title: 'Remise impossible', button: 'Fermer' };
+      lostObjects = lostObjects.filter((x) => x !== o);
+      return { title: 'Objet remis à l’élève', button: 'Fermer' };
+    }
+    const part = call.files.find((f) => f.field === 'pic');
+    const nature = Number(call.get('nature'));
+    if (
+      !part ||
+      !NATURES.some((n) => n.id === nature) ||
+      !call.get('description') ||
+      !/^\d{4}-\d{2}-\d{2}/.test(call.get('found') ?? '')
+    ) {
+      return { error: true, msg: 'Formulaire incomplet' };
+    }
+    const stored = `upload-lost-${++lostUploads}${extname(part.filename).replace(/[^.A-Za-z0-9]/g, '') || '.jpg'}`;
+    writeFileSync(join(__dirname, '..', 'files', stored), part.data);
+    const [y, m, d] = (call.get('found') ?? '').slice(0, 10).split('-');
+    const created: LostObject = {
+      id: nextLostId++,
+      picture: stored,
+      description: call.get('description') ?? '',
+      nature,
+      found: `${d}/${m}/${y}`,
+      claimants: [],
+    };
+    lostObjects.unshift(created);
+    return lostOut(call, created);
   },
 });

@@ -13,5 +13,7 @@ import './messaging';
 import './services';
 import './payments';
 import './accounts';
+import './canteen';
+import './lost-objects';
 import './pickup';
 import './admin';

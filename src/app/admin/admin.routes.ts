@@ -12,6 +12,10 @@ export const adminRoutes: Routes = [
     loadChildren: () => import('./discipline/discipline.module').then((m) => m.DisciplinePageModule),
   },
   {
+    path: 'objets-perdus',
+    loadChildren: () => import('./objets-perdus/objets-perdus.module').then((m) => m.ObjetsPerdusPageModule),
+  },
+  {
     path: 'evaluation',
     loadChildren: () => import('./evaluation/evaluation.module').then((m) => m.EvaluationPageModule),
   },

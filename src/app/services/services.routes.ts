@@ -47,6 +47,12 @@ export const familyRoutes: Routes = [
     path: 'compte-eleve',
     loadChildren: () => import('./accounts/compte-eleve/compte-eleve.module').then((m) => m.CompteElevePageModule),
   },
+  { path: 'cantine', loadChildren: () => import('./canteen/cantine/cantine.module').then((m) => m.CantinePageModule) },
+  {
+    path: 'objets-perdus',
+    loadChildren: () =>
+      import('./lost-objects/objets-perdus/objets-perdus.module').then((m) => m.ObjetsPerdusPageModule),
+  },
 ];
 
 /** The school services and account pages of the teacher area. */
@@ -65,7 +71,16 @@ export const teacherRoutes: Routes = [
     loadChildren: () =>
       import('./requests/teacher/demandes-form/demandes-form.module').then((m) => m.DemandesFormPageModule),
   },
+  {
+    path: 'compte',
+    loadChildren: () => import('./accounts/teacher/compte/compte.module').then((m) => m.ComptePageModule),
+  },
 ];
 
 /** The pick-up staff's pages of this subsystem. */
-export const pickRoutes: Routes = [];
+export const pickRoutes: Routes = [
+  {
+    path: 'compte',
+    loadChildren: () => import('./accounts/pick/compte/compte.module').then((m) => m.ComptePageModule),
+  },
+];

@@ -109,3 +109,19 @@ export interface AdminStatus {
   label?: string;
   icon?: string;
 }
+
+/** An object of the lost-and-found register. */
+export interface AdminLostObject {
+  id: Id;
+  pic?: string;
+  description?: string;
+  type?: string;
+  Found?: string;
+  eleves?: { id: Id; pic?: string; name?: string; classe?: string }[];
+}
+
+/** How a lost-objects dialog closed. */
+export interface DialogResult<T = unknown> {
+  data?: T;
+  role: 'obj_recuperer' | 'obj_added' | 'dismiss';
+}

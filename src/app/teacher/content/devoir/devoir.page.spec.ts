@@ -79,6 +79,23 @@ describe('teacher content detail', () => {
     },
   );
 
+  it('a read slow to come offers the retry meanwhile, and shows the record once it comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, calls } = setUpPage<ProfDevoirPage>(ProfDevoirPage, {
+        area: 'enseignant',
+        query: { result: '{"id":700}' },
+      });
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(page.state()).toBe('failed');
+      calls[0].resolve(ANSWER);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.state()).toBe('ready');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('edit hands the form the record field by field and its pupils', async () => {
     const { page, nav, settle } = setup({ query: { result: '{"id":700}' } });
     await settle();

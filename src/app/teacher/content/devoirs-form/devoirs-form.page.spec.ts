@@ -98,6 +98,23 @@ describe('content form', () => {
     expect(page.canSave()).toBe(false);
   });
 
+  it('form data slow to come offers the retry meanwhile, and shows the form once it comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, calls } = setup({ form: new Promise(() => undefined) });
+      await vi.advanceTimersByTimeAsync(14_000);
+      expect(page.loadFailed()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(page.loadFailed()).toBe(true);
+      calls[0].resolve(FORM);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.loadFailed()).toBe(false);
+      expect(page.classes()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['15/01/2027', '2027-01-15'],
     ['2027-01-15', '2027-01-15'],

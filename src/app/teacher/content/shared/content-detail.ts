@@ -16,6 +16,7 @@ import { teacherKeys, teacherWriteKeys } from '../../../core/identity';
 import { ActionReply, Translated, isSet } from '../../../core/models';
 import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { SLOW_FIRST_PAGE_MS } from '../../../core/ui/paged-list';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { markStale } from '../../../core/ui/stale';
@@ -107,6 +108,10 @@ export abstract class ContentDetailPage {
 
   async getData(): Promise<void> {
     this.state.set('loading');
+    // A read that is slow to come offers the retry meanwhile.
+    const slow = setTimeout(() => {
+      if (this.state() === 'loading') this.state.set('failed');
+    }, SLOW_FIRST_PAGE_MS);
     try {
       const answer = await this.api.read<ContentDetailAnswer>('prof_devoir_details', {
         ...this.keys(),
@@ -118,7 +123,9 @@ export abstract class ContentDetailPage {
       this.record.set(record);
       this.state.set(record ? 'ready' : 'missing');
     } catch {
-      this.state.set('failed');
+      if (!this.record()) this.state.set('failed');
+    } finally {
+      clearTimeout(slow);
     }
   }
 

@@ -24,6 +24,7 @@ import { ActionReply, Inscription, Translated, isSet } from '../../../core/model
 import { asRecords, isRecord } from '../../../core/shape';
 import { CameraService } from '../../../core/platform/camera.service';
 import { Nav } from '../../../core/ui/nav';
+import { SLOW_FIRST_PAGE_MS } from '../../../core/ui/paged-list';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { markStale } from '../../../core/ui/stale';
@@ -225,6 +226,10 @@ export abstract class ContentFormPage {
   async getData(): Promise<void> {
     this.loadFailed.set(false);
     const loader = this.overlay.loader('long');
+    // A form data answer that is slow to come offers the retry meanwhile.
+    const slow = setTimeout(() => {
+      if (!this.answer()) this.loadFailed.set(true);
+    }, SLOW_FIRST_PAGE_MS);
     try {
       const answer = await this.api.read<ContentFormAnswer>('prof_content', {
         op: 'prof-content',
@@ -234,15 +239,17 @@ export abstract class ContentFormPage {
         content: this.editing ? (this.content().id ?? null) : null,
       });
       if (!isRecord(answer) || !isRecord(answer.data)) {
-        this.loadFailed.set(true);
+        if (!this.answer()) this.loadFailed.set(true);
         return;
       }
       this.answer.set(answer);
+      this.loadFailed.set(false);
       const classes = this.classes();
       if (!this.hasClasses() && classes.length === 1) this.patch({ classes: classes[0].id });
     } catch {
-      this.loadFailed.set(true);
+      if (!this.answer()) this.loadFailed.set(true);
     } finally {
+      clearTimeout(slow);
       void loader.dismiss();
     }
   }

@@ -1,0 +1,188 @@
+import { Component, OnDestroy, OnInit, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarClearOutline, cameraOutline, chevronBackOutline, imageOutline } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { FileService } from '../../core/file.service';
+import { adminKeys } from '../../core/identity';
+import { CameraService } from '../../core/platform/camera.service';
+import { asRecord, asRecords } from '../../core/shape';
+import { OverlayService } from '../../core/ui/overlay.service';
+import { Id } from '../../core/models';
+import { AdminLostObject, AdminStatus, DialogResult } from '../shared/models';
+import { formatedDate } from './lost-names';
+
+interface OptionsAnswer {
+  nature?: AdminStatus[];
+  translation?: Record<string, string | undefined>;
+}
+
+/** The picture to send: a picked file keeps its own name, a camera photo gets one. */
+interface Picture {
+  file: Blob;
+  name: string;
+}
+
+/** Registers a found object: nature, description, picture and the day it was found. */
+@Component({
+  selector: 'app-add-objet',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonInput,
+    IonPopover,
+    IonDatetime,
+  ],
+  templateUrl: 'add-objet.modal.html',
+  styleUrl: 'objets-perdus.page.scss',
+})
+export class AdminAddObjetModal implements OnInit, OnDestroy {
+  private api = inject(ApiService);
+  private files = inject(FileService);
+  private camera = inject(CameraService);
+  private overlays = inject(OverlayService);
+  private keys = adminKeys();
+
+  readonly endPoint = input.required<string>();
+  readonly closed = output<DialogResult<AdminLostObject>>();
+
+  readonly natures = signal<AdminStatus[]>([]);
+  readonly translation = signal<Record<string, string | undefined>>({});
+  readonly optionsFailed = signal(false);
+
+  readonly nature = signal<Id | null>(null);
+  readonly description = signal('');
+  readonly pic = signal<Picture | null>(null);
+  readonly preview = signal<string | null>(null);
+  /** The chosen day as the local calendar day, "YYYY-MM-DD". */
+  readonly found = signal<string | null>(null);
+  readonly dateDisplay = signal<string | null>(null);
+  readonly date = signal<string | null>(null);
+  readonly isSend = signal(false);
+
+  readonly valid = computed(
+    () => this.nature() !== null && this.description() !== '' && this.pic() !== null && this.found() !== null,
+  );
+
+  private readonly picker = viewChild(IonDatetime);
+  private readonly popover = viewChild(IonPopover);
+
+  constructor() {
+    addIcons({ chevronBackOutline, imageOutline, cameraOutline, calendarClearOutline });
+  }
+
+  ngOnInit(): void {
+    void this.initialize();
+  }
+
+  ngOnDestroy(): void {
+    this.revokePreview();
+  }
+
+  text(key: string, fallback = ''): string {
+    return this.translation()[key] ?? fallback;
+  }
+
+  async initialize(): Promise<void> {
+    this.optionsFailed.set(false);
+    try {
+      const answer = await this.api.read<OptionsAnswer>(this.endPoint(), { ...this.keys(), add: true });
+      this.natures.set(asRecords<AdminStatus>(answer?.nature));
+      this.translation.set(asRecord<Record<string, string>>(answer?.translation) ?? {});
+    } catch {
+      this.optionsFailed.set(true);
+    }
+  }
+
+  picChange(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    if (file) this.setPicture({ file, name: file.name });
+    input.value = '';
+  }
+
+  async captureImage(): Promise<void> {
+    const photo = await this.camera.takePhoto();
+    if (!photo) return;
+    const png = photo.format === 'png';
+    const blob = this.files.base64toBlob(photo.base64, png ? 'image/png' : 'image/jpeg') as Blob;
+    this.setPicture({ file: blob, name: `photo_${Math.floor(Date.now() / 1000)}.${png ? 'png' : 'jpg'}` });
+  }
+
+  private setPicture(picture: Picture): void {
+    this.revokePreview();
+    this.pic.set(picture);
+    this.preview.set(URL.createObjectURL(picture.file));
+  }
+
+  private revokePreview(): void {
+    const url = this.preview();
+    if (url) URL.revokeObjectURL(url);
+  }
+
+  async confirmDate(): Promise<void> {
+    await this.picker()?.confirm();
+  }
+
+  dateTimeChanged(value: string | string[] | null | undefined): void {
+    const day = typeof value === 'string' ? value.slice(0, 10) : null;
+    if (!day) return;
+    const { display, date } = formatedDate(day);
+    this.found.set(date);
+    this.dateDisplay.set(display);
+    this.date.set(date);
+    void this.popover()?.dismiss();
+  }
+
+  /** Sends the four fields; only an answer carrying the new object's id closes the dialog. */
+  async submit(): Promise<void> {
+    const pic = this.pic();
+    if (!this.valid() || this.isSend() || !pic) return;
+    this.isSend.set(true);
+    let created: AdminLostObject;
+    try {
+      created = await this.api.write<AdminLostObject>(this.endPoint(), {
+        ...this.keys(),
+        nature: this.nature(),
+        description: this.description(),
+        found: this.found(),
+        pic: { file: pic.file, name: pic.name },
+      });
+    } catch {
+      this.isSend.set(false);
+      await this.overlays.alert("Une erreure s'est produite !", '', true);
+      return;
+    }
+    this.isSend.set(false);
+    const record = asRecord<AdminLostObject>(created);
+    if (!record || record.id === undefined || record.id === null) {
+      const msg = (created as { msg?: unknown } | null)?.msg;
+      await this.overlays.alert(typeof msg === 'string' && msg ? msg : "Une erreure s'est produite !", '', true);
+      return;
+    }
+    this.close(record, 'obj_added');
+  }
+
+  close(data: AdminLostObject | undefined, role: DialogResult['role']): void {
+    this.closed.emit({ data, role });
+  }
+}

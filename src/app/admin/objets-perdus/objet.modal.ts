@@ -1,0 +1,108 @@
+import { Component, OnInit, inject, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { adminKeys } from '../../core/identity';
+import { asRecord } from '../../core/shape';
+import { OverlayService } from '../../core/ui/overlay.service';
+import { Id } from '../../core/models';
+import { AdminLostObject, DialogResult } from '../shared/models';
+
+interface DetailAnswer {
+  lostObj?: AdminLostObject;
+  translation?: Record<string, string | undefined>;
+}
+
+export interface HandOverReply {
+  title?: string;
+  button?: string;
+  error?: unknown;
+}
+
+/** One lost object: choose the pupil who takes it back and record the hand-over. */
+@Component({
+  selector: 'app-objet',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, IonSpinner],
+  templateUrl: 'objet.modal.html',
+  styleUrl: 'objets-perdus.page.scss',
+})
+export class AdminObjetModal implements OnInit {
+  private api = inject(ApiService);
+  private overlays = inject(OverlayService);
+  private keys = adminKeys();
+
+  readonly id = input.required<Id>();
+  readonly endPoint = input.required<string>();
+  readonly closed = output<DialogResult<HandOverReply>>();
+
+  readonly lostObj = signal<AdminLostObject | null>(null);
+  readonly translation = signal<Record<string, string | undefined>>({});
+  readonly loading = signal(true);
+  readonly failed = signal(false);
+  readonly choosedEleve = signal<Id | null>(null);
+  readonly sending = signal(false);
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  ngOnInit(): void {
+    void this.initialize();
+  }
+
+  async initialize(): Promise<void> {
+    this.loading.set(true);
+    this.failed.set(false);
+    try {
+      const answer = await this.api.read<DetailAnswer>(this.endPoint(), { ...this.keys(), id: this.id() });
+      this.lostObj.set(asRecord<AdminLostObject>(answer?.lostObj));
+      this.translation.set(asRecord<Record<string, string>>(answer?.translation) ?? {});
+      if (!this.lostObj()) this.failed.set(true);
+    } catch {
+      this.failed.set(true);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  /** Records the hand-over to the chosen pupil; only an accepted one closes the dialog. */
+  async setRecuperer(): Promise<void> {
+    const picked = this.choosedEleve();
+    if (picked === null) {
+      await this.overlays.notice('Veuillez choisir un élève !', '', 'Fermer', 'success_alert_zarn');
+      return;
+    }
+    if (this.sending()) return;
+    this.sending.set(true);
+    let reply: HandOverReply;
+    try {
+      reply = await this.api.write<HandOverReply>(this.endPoint(), { ...this.keys(), id: this.id(), picked });
+    } catch {
+      this.sending.set(false);
+      await this.overlays.alert("Une erreure s'est produite !", '', true);
+      return;
+    }
+    this.sending.set(false);
+    if (
+      !reply ||
+      typeof reply !== 'object' ||
+      (reply.error !== undefined && reply.error !== false && reply.error !== 0)
+    ) {
+      await this.overlays.alert(reply?.title ?? "Une erreure s'est produite !", '', true, reply?.button ?? 'Fermer');
+      return;
+    }
+    this.closeModal(reply, 'obj_recuperer');
+  }
+
+  closeModal(data: HandOverReply | undefined, role: DialogResult['role']): void {
+    this.closed.emit({ data, role });
+  }
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { FlagComponent } from '../../shared/flag.component';
+import { PhotoFrameComponent } from '../../shared/photo-frame.component';
+import { StaffProfile } from './staff-profile';
+
+/** The form of a staff profile page, under the page's own header. */
+@Component({
+  selector: 'app-staff-profile',
+  standalone: true,
+  imports: [
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    FlagComponent,
+    PhotoFrameComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: 'staff-profile.component.html',
+  styleUrl: 'staff-profile.component.scss',
+})
+export class StaffProfileComponent {
+  readonly profile = input.required<StaffProfile>();
+  readonly languages = ['ar', 'fr', 'en'];
+}

@@ -1,0 +1,114 @@
+import { Component } from '@angular/core';
+import { CameraService } from '../../../core/platform/camera.service';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { StaffKind, StaffProfile } from './staff-profile';
+
+const TEXTS = {
+  sexe: 'Sexe',
+  sexe_types: [
+    { value: 'M', label: 'M' },
+    { value: 'F', label: 'F' },
+  ],
+};
+const PROF = {
+  translation: TEXTS,
+  prof: {
+    nom: 'Karimi',
+    prenom: 'Y',
+    email: '',
+    tel: 661,
+    sexe: 'M',
+    lang: 'fr',
+    adresse: '5 av.',
+    img: 'p.png',
+    nomcomplet: '<b>Y</b> Karimi',
+  },
+};
+const PICK = { translation: TEXTS, pick: { nom: 'Berrada', prenom: 'N', sexe: '', lang: 'fr', adresse: 'x' } };
+
+function host(kind: StaffKind) {
+  @Component({ selector: 'app-host', template: '', standalone: true })
+  class Host {
+    readonly profile = new StaffProfile(kind);
+  }
+  return Host;
+}
+
+function open(kind: StaffKind, read: unknown, saved: unknown = { error: false }, photo: string | null = null) {
+  const endpoint = kind === 'prof' ? 'compte-prof' : 'compte-pick';
+  const t = setUpPage(host(kind), {
+    answers: { [endpoint]: (p: Record<string, unknown>) => ('sexe' in p ? saved : read) },
+    providers: [{ provide: CameraService, useValue: { pickPhoto: vi.fn(async () => photo) } }],
+  });
+  return { ...t, profile: t.page.profile };
+}
+
+describe('StaffProfile', () => {
+  it('a teacher: the address prefilled, empty fields sent as empty text, no photo unless a new one', async () => {
+    const t = open('prof', PROF);
+    await t.profile.getData();
+    expect(Object.keys(t.calls[0].params)).toEqual(['user_id', 'enseignant_id', 'key']);
+    expect(t.profile.adresse()).toBe('5 av.');
+    expect(t.profile.tel()).toBe('661');
+    await t.profile.send();
+    const body = t.calls[1].params;
+    expect(Object.keys(body)).toEqual([
+      'user_id',
+      'enseignant_id',
+      'key',
+      'sexe',
+      'lang',
+      'email',
+      'nom',
+      'prenom',
+      'tel',
+      'adresse',
+    ]);
+    expect(body['email']).toBe('');
+    await t.settle();
+    expect(t.nav.root.mock.calls.map((c) => c[0])).toEqual(['/blank', '/enseignant']);
+  });
+
+  it('a pick-up agent: no language nor address, a gender needed, a new photo sent, then the trips', async () => {
+    const t = open('pick', PICK, { error: false }, 'data:image/jpeg;base64,AA');
+    await t.profile.getData();
+    expect(Object.keys(t.calls[0].params)).toEqual(['user_id', 'pick_id', 'key']);
+    expect(t.profile.canSave()).toBe(false);
+    t.profile.sexe.set('F');
+    await t.profile.cropImage();
+    expect(t.profile.photo()).toBe('');
+    t.profile.usePhoto('data:image/jpeg;base64,AA');
+    await t.profile.send();
+    expect(Object.keys(t.calls[1].params)).toEqual([
+      'user_id',
+      'pick_id',
+      'key',
+      'sexe',
+      'email',
+      'nom',
+      'prenom',
+      'tel',
+      'photo',
+    ]);
+    await t.settle();
+    expect(t.nav.root).toHaveBeenCalledWith('/pick');
+  });
+
+  it('a refused save keeps the page with a short toast that can be closed', async () => {
+    const t = open('prof', PROF, { error: true, msg: 'Non' });
+    await t.profile.getData();
+    t.profile.adresse.set('Nouvelle adresse');
+    await t.profile.send();
+    await t.settle();
+    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg: 'Non' }, 4000);
+    expect(t.nav.root).not.toHaveBeenCalled();
+    expect(t.profile.adresse()).toBe('Nouvelle adresse');
+    expect(t.profile.canSave()).toBe(true);
+  });
+
+  it.each(brokenAnswers(PROF))('survives an answer with %s', async (_, answer) => {
+    const t = open('prof', answer);
+    await t.profile.getData();
+    readAllSignals(t.profile);
+  });
+});

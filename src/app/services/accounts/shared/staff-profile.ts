@@ -1,0 +1,145 @@
+import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { ApiService } from '../../../core/api.service';
+import { pickAccountKeys, teacherAccountKeys } from '../../../core/identity';
+import { isRecord, textsOf } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { isRefusal, refusalText } from '../../shared/outcome';
+import { photoPicker } from '../../shared/photo-pick';
+import { fieldOf, sexChoices } from '../../shared/profile';
+import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';
+
+export type StaffKind = 'prof' | 'pick';
+
+const KINDS = {
+  prof: { endpoint: 'compte-prof', record: 'prof', home: '/enseignant' },
+  pick: { endpoint: 'compte-pick', record: 'pick', home: '/pick' },
+} as const;
+
+/**
+ * A staff member's own profile: identity read-only, gender and photo (the teacher also
+ * address and language) editable. Make it in a page's injection context.
+ */
+export class StaffProfile {
+  private api = inject(ApiService);
+  private overlays = inject(OverlayService);
+  private nav = inject(Nav);
+  private pickPhoto = photoPicker();
+  private keys: () => Record<string, string | number | null | undefined>;
+  private left = false;
+  private readonly config: (typeof KINDS)[StaffKind];
+
+  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly record = computed(() => {
+    const record = this.answer()?.[this.config.record];
+    return isRecord(record) ? record : null;
+  });
+  readonly t = computed(() => textsOf(this.answer()));
+  readonly hasTexts = computed(() => isRecord(this.answer()?.['translation']));
+  readonly title = computed(() => fieldOf(this.record() ?? {}, 'nomcomplet'));
+  readonly sexes = computed(() => sexChoices(this.t()));
+  readonly addressLabel = computed(() => textOr(this.t()['adresse'], ACCOUNT_TEXTS.adresse));
+  readonly languageLabel = computed(() => textOr(this.t()['langue'], ACCOUNT_TEXTS.langue));
+
+  readonly nom = signal('');
+  readonly prenom = signal('');
+  readonly email = signal('');
+  readonly tel = signal('');
+  readonly sexe = signal('');
+  readonly lang = signal('');
+  readonly adresse = signal('');
+  readonly photo = signal('');
+  private newPhoto = false;
+  readonly sending = signal(false);
+
+  /** The identity fields are read-only: a gender (and the teacher's language) is all it needs. */
+  readonly valid = computed(() => this.sexe() !== '' && (!this.isTeacher || this.lang() !== ''));
+  readonly canSave = computed(() => this.record() !== null && this.hasTexts() && this.valid() && !this.sending());
+
+  constructor(readonly kind: StaffKind) {
+    this.config = KINDS[kind];
+    this.keys = kind === 'prof' ? teacherAccountKeys() : pickAccountKeys();
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+  }
+
+  get isTeacher(): boolean {
+    return this.kind === 'prof';
+  }
+
+  text(key: string): string {
+    return textOr(this.t()[key], '');
+  }
+
+  async getData(): Promise<void> {
+    const loader = this.overlays.loader();
+    try {
+      const answer = await this.api.read(this.config.endpoint, this.keys());
+      if (this.left) return;
+      this.answer.set(isRecord(answer) ? answer : {});
+      const record = this.record() ?? {};
+      this.nom.set(fieldOf(record, 'nom'));
+      this.prenom.set(fieldOf(record, 'prenom'));
+      this.email.set(fieldOf(record, 'email'));
+      this.tel.set(fieldOf(record, 'tel'));
+      this.sexe.set(fieldOf(record, 'sexe'));
+      this.photo.set(fieldOf(record, 'img'));
+      if (this.isTeacher) {
+        this.lang.set(fieldOf(record, 'lang'));
+        // Prefilled so that a save never blanks the stored address.
+        this.adresse.set(fieldOf(record, 'adresse'));
+      }
+    } catch {
+      // The form stays hidden.
+    } finally {
+      void loader.dismiss();
+    }
+  }
+
+  async cropImage(): Promise<void> {
+    const photo = await this.pickPhoto({ allowEditing: true, width: 400, height: 400 });
+    if (photo && !this.left) this.usePhoto(photo);
+  }
+
+  /** A photo just taken: shown at once, sent with the next save. */
+  usePhoto(dataUrl: string): void {
+    this.photo.set(dataUrl);
+    this.newPhoto = true;
+  }
+
+  async send(): Promise<void> {
+    if (!this.canSave()) return;
+    this.sending.set(true);
+    const body = {
+      ...this.keys(),
+      sexe: this.sexe(),
+      ...(this.isTeacher ? { lang: this.lang() } : {}),
+      email: this.email(),
+      nom: this.nom(),
+      prenom: this.prenom(),
+      tel: this.tel(),
+      ...(this.isTeacher ? { adresse: this.adresse() } : {}),
+      ...(this.newPhoto ? { photo: this.photo() } : {}),
+    };
+    try {
+      const answer = await this.api.write(this.config.endpoint, body);
+      if (this.left) return;
+      if (isRefusal(answer)) {
+        void this.overlays.statusToast(
+          { error: true, msg: refusalText(answer) || ACCOUNT_TEXTS.saveFailed },
+          FAILURE_TOAST_MS,
+        );
+        return;
+      }
+      if (this.isTeacher) {
+        await this.nav.root('/blank', { replaceUrl: true });
+        await this.nav.root(this.config.home, { replaceUrl: true });
+      } else {
+        await this.nav.root(this.config.home);
+      }
+    } catch {
+      if (!this.left) void this.overlays.statusToast({ error: true, msg: ACCOUNT_TEXTS.saveFailed }, FAILURE_TOAST_MS);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { MarkupPipe } from '../../../core/ui/markup';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
+import { CantinePage } from './cantine.page';
+
+@NgModule({
+  declarations: [CantinePage],
+  imports: [
+    ParentHeaderModule,
+    IonContent,
+    IonCard,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSpinner,
+    MarkupPipe,
+    LoadFailedComponent,
+    RouterModule.forChild([{ path: '', component: CantinePage }]),
+  ],
+})
+export class CantinePageModule {}

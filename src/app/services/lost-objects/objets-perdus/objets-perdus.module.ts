@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { LoadFailedComponent } from '../../shared/load-failed.component';
+import { ObjetsPerdusPage } from './objets-perdus.page';
+
+@NgModule({
+  declarations: [ObjetsPerdusPage],
+  imports: [
+    ParentHeaderModule,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    LoadFailedComponent,
+    RouterModule.forChild([{ path: '', component: ObjetsPerdusPage }]),
+  ],
+})
+export class ObjetsPerdusPageModule {}

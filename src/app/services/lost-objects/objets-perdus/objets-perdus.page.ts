@@ -1,0 +1,163 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { handLeftOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { familyWriteKeys } from '../../../core/identity';
+import { Id, isSet } from '../../../core/models';
+import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { isRefusal, refusalText } from '../../shared/outcome';
+import { TEXTS, textOr } from '../../shared/texts';
+
+export interface LostObject {
+  id: Id;
+  image: string;
+  description: string;
+  found: string;
+  personFound: string;
+  /** A pupil is set: the object is not shown. */
+  hidden: boolean;
+  isForMe: boolean;
+}
+
+export interface LostObjectCategory {
+  id: Id;
+  label: string;
+  /** Null when the category came without a list. */
+  items: LostObject[] | null;
+}
+
+/** The alert classes a claim's answer may name; anything else gets none. */
+const ALERT_CLASSES = ['success_alert_zarn', 'danger_alert_zarn'];
+
+function readObject(value: Record<string, unknown>): LostObject | null {
+  const id = asId(value['id']);
+  if (id === null) return null;
+  return {
+    id,
+    image: asText(value['image']),
+    description: asText(value['description']),
+    found: asText(value['found']),
+    personFound: asText(value['personFound']),
+    hidden: isSet(value['eleve']),
+    isForMe: value['isForMe'] === true || value['isForMe'] === 1 || value['isForMe'] === '1',
+  };
+}
+
+const readObjects = (value: unknown) =>
+  asRecords<Record<string, unknown>>(value)
+    .map(readObject)
+    .filter((o): o is LostObject => o !== null);
+
+/** Objects found at school, filtered by category on the device, with the family's claims. */
+@Component({
+  selector: 'app-objets-perdus',
+  standalone: false,
+  templateUrl: 'objets-perdus.page.html',
+  styleUrl: 'objets-perdus.page.scss',
+})
+export class ObjetsPerdusPage {
+  private api = inject(ApiService);
+  private overlays = inject(OverlayService);
+  private keys = familyWriteKeys();
+  private left = false;
+
+  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly failed = signal(false);
+  readonly categories = signal<LostObjectCategory[]>([]);
+  readonly allObjects = signal<LostObject[]>([]);
+  readonly activeAll = signal(true);
+  readonly activeCategory = signal<Id | null>(null);
+  readonly setObjLoader = signal(false);
+
+  private readonly t = computed(() => textsOf(this.answer()));
+  readonly title = computed(() => textOr(this.t()['title'], ''));
+  readonly allLabel = computed(() => textOr(this.t()['categ_All'], ''));
+  readonly claimText = computed(() => textOr(this.t()['button_text'], ''));
+  readonly badge = computed(() => textOr(this.t()['etat_obj'], ''));
+  readonly noneText = computed(() => textOr(this.t()['aucun_obj'], ''));
+
+  /** The list of the chosen entry; null for a category that came without a list. */
+  readonly clothes = computed<LostObject[] | null>(() => {
+    if (this.activeAll()) return this.answer() ? this.allObjects() : null;
+    return this.categories().find((c) => String(c.id) === String(this.activeCategory()))?.items ?? null;
+  });
+  readonly visible = computed(() => (this.clothes() ?? []).filter((o) => !o.hidden));
+  /** Emptiness is decided on what can be seen. */
+  readonly showEmpty = computed(() => this.clothes() !== null && this.visible().length === 0);
+
+  constructor() {
+    addIcons({ handLeftOutline });
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    void this.getTypes();
+  }
+
+  async getTypes(): Promise<void> {
+    const loader = this.overlays.loader();
+    this.failed.set(false);
+    try {
+      const answer = await this.api.read('objects', this.keys());
+      if (this.left) return;
+      const record = isRecord(answer) ? answer : {};
+      this.categories.set(
+        asRecords<Record<string, unknown>>(record['types'])
+          .map((c) => ({
+            id: asId(c['id']),
+            label: asText(c['label']),
+            items: Array.isArray(c['items']) ? readObjects(c['items']) : null,
+          }))
+          .filter((c): c is LostObjectCategory => c.id !== null),
+      );
+      this.allObjects.set(readObjects(record['all_objects']));
+      this.answer.set(record);
+      this.getAllObjects();
+    } catch {
+      if (!this.left) this.failed.set(this.answer() === null);
+    } finally {
+      void loader.dismiss();
+    }
+  }
+
+  getAllObjects(): void {
+    this.activeAll.set(true);
+    this.activeCategory.set(null);
+  }
+
+  getObjectsFiltered(category: LostObjectCategory): void {
+    this.activeAll.set(false);
+    this.activeCategory.set(category.id);
+  }
+
+  /** A claim: the button flips only once the server took it; one claim at a time. */
+  async setToParent(object: LostObject): Promise<void> {
+    if (this.setObjLoader()) return;
+    this.setObjLoader.set(true);
+    try {
+      const answer = await this.api.write('objects', { ...this.keys(), object_id: object.id });
+      if (this.left) return;
+      const data = asRecord<Record<string, unknown>>(isRecord(answer) ? answer['data'] : null) ?? {};
+      const klass = asText(data['class']);
+      const refused = isRefusal(answer) || klass === 'danger_alert_zarn';
+      if (!refused) this.flip(object);
+      const header = asText(data['title']) || (refused ? refusalText(answer) : '');
+      const message = asText(data['message']);
+      const alert = refused
+        ? await this.overlays.alert(header || TEXTS.sendFailed, message, true)
+        : ALERT_CLASSES.includes(klass)
+          ? await this.overlays.alert(header, message, false)
+          : await this.overlays.notice(header, message);
+      await alert.onDidDismiss();
+    } catch {
+      if (!this.left) void this.overlays.failure(TEXTS.sendFailed);
+    } finally {
+      this.setObjLoader.set(false);
+    }
+  }
+
+  private flip(object: LostObject): void {
+    const flipped = { ...object, isForMe: !object.isForMe };
+    const swap = (list: LostObject[]) => list.map((o) => (o === object ? flipped : o));
+    this.allObjects.update(swap);
+    this.categories.update((categories) => categories.map((c) => (c.items ? { ...c, items: swap(c.items) } : c)));
+  }
+}

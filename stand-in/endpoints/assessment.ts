@@ -4,6 +4,8 @@ import { Account } from '../accounts';
 import { ensureDemoPhotos } from '../pictures';
 import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
 import { DISCONNECT, school, sessionOf } from '../school';
+import { CONTENT_CLASSES, CONTENT_PUPILS } from './content';
+import { masteryLevels, profCompetencesUses } from './files';
 
 const PHOTO_COUNT = 12;
 ensureDemoPhotos(join(__dirname, '..', 'files'), PHOTO_COUNT);
@@ -508,5 +510,314 @@ defineEndpoint('evaluations_releves', {
       if (!s.rows[i].locked) s.rows[i].appreciation = typeof sent?.appreciation === 'string' ? sent.appreciation : '';
     });
     return { title: 'Appréciations enregistrées', message: `Le relevé ${s.uniteLabel} est enregistré.` };
+  },
+});
+
+// ---------------------------------------------------------------- skill assessments
+
+interface SkillNode {
+  id: number;
+  label: string;
+  isCompetence?: boolean;
+  children?: SkillNode[];
+  value?: string;
+  proof?: string;
+}
+
+const skill = (id: number, label: string, proof = ''): SkillNode => ({
+  id,
+  label,
+  isCompetence: true,
+  value: '',
+  proof,
+});
+const group = (id: number, label: string, children: SkillNode[] = []): SkillNode => ({
+  id,
+  label,
+  isCompetence: false,
+  children,
+});
+
+/** The school's skill framework: domains, their groups, and the skills of each group. */
+function skillTree(call?: Call): SkillNode[] {
+  return [
+    group(1, 'Français', [
+      group(11, 'Lire', [skill(111, 'Lire à voix haute un texte connu'), skill(112, 'Comprendre un texte lu seul')]),
+      group(12, 'Écrire', [skill(121, 'Copier un texte sans erreur'), skill(122, 'Rédiger un court texte')]),
+      group(13, "S'exprimer à l'oral"),
+    ]),
+    group(2, 'Mathématiques', [
+      group(21, 'Nombres et calculs', [
+        skill(211, 'Calculer mentalement'),
+        skill(212, 'Résoudre un problème à deux étapes'),
+      ]),
+      group(22, 'Grandeurs et mesures', [skill(221, 'Mesurer des longueurs')]),
+    ]),
+    group(3, 'Sciences', [
+      group(31, 'Le vivant', [
+        skill(311, 'Décrire le cycle de vie d’une plante', call ? fileUrl(call, 'photo-classe.png') : ''),
+      ]),
+    ]),
+  ];
+}
+
+/** Every group id of a tree. */
+function groupIds(nodes: SkillNode[]): Set<string> {
+  const ids = new Set<string>();
+  const walk = (list: SkillNode[]) => {
+    for (const node of list) {
+      if (!node.isCompetence) ids.add(String(node.id));
+      walk(node.children ?? []);
+    }
+  };
+  walk(nodes);
+  return ids;
+}
+
+interface Assessment {
+  id: number;
+  owner: number;
+  label: string;
+  date: string;
+  classe: number;
+  seance: string;
+  salle: string;
+  btnsave: boolean;
+  skills: { id: number; label: string; notes: string[] }[];
+}
+
+let assessments: Assessment[] = [];
+let nextAssessmentId = 900;
+
+function assessment(
+  owner: number,
+  fields: Omit<Assessment, 'id' | 'owner' | 'skills'>,
+  skills: [number, string][],
+  marked = false,
+): Assessment {
+  const size = anyClass(fields.classe)?.pupils.length ?? 0;
+  const levels = masteryLevels().map((l) => l.alias);
+  return {
+    id: nextAssessmentId++,
+    owner,
+    ...fields,
+    skills: skills.map(([id, label]) => ({
+      id,
+      label,
+      notes: Array.from({ length: size }, (_, i) => (marked && i % 2 === 0 ? levels[i % levels.length] : '')),
+    })),
+  };
+}
+
+onReset(() => {
+  nextAssessmentId = 900;
+  assessments = [
+    assessment(
+      30,
+      {
+        label: 'Lecture et écriture',
+        date: '2026-12-10',
+        classe: 1,
+        seance: '08:30 - 09:30',
+        salle: 'Salle 4',
+        btnsave: true,
+      },
+      [
+        [111, 'Lire à voix haute un texte connu'],
+        [112, 'Comprendre un texte lu seul'],
+        [121, 'Copier un texte sans erreur'],
+      ],
+    ),
+    assessment(
+      30,
+      {
+        label: 'Calcul mental',
+        date: '2026-12-12',
+        classe: 3,
+        seance: '10:00 - 10:45',
+        salle: 'Salle 2',
+        btnsave: true,
+      },
+      [[211, 'Calculer mentalement']],
+    ),
+    assessment(
+      30,
+      {
+        label: 'Le vivant',
+        date: '2026-11-20',
+        classe: 1,
+        seance: '14:00 - 15:00',
+        salle: 'Laboratoire',
+        btnsave: false,
+      },
+      [[311, 'Décrire le cycle de vie d’une plante']],
+      true,
+    ),
+  ];
+});
+
+/**
+ * The wizard offers the classes whose pupils the shared pupil query ("getInscription")
+ * knows, so its optional picker has pupils to show.
+ */
+const FORM_CLASSES: Record<number, number[]> = { 30: CONTENT_CLASSES.map((c) => c.id), 31: [CONTENT_CLASSES[1].id] };
+
+/** A class of either list, with its pupils. */
+function anyClass(id: number): { label: string; pupils: DemoPupil[] } | undefined {
+  const own = CLASSES.find((c) => c.id === id);
+  if (own) return own;
+  const shared = CONTENT_CLASSES.find((c) => c.id === id);
+  if (!shared) return undefined;
+  const pupils = CONTENT_PUPILS.filter((p) => p.classe_id === id).map((p, i) => ({ id: p.id, nom: p.nom, n: i + 1 }));
+  return { label: shared.label, pupils };
+}
+
+function assessmentOut(a: Assessment) {
+  return {
+    id: a.id,
+    label: a.label,
+    date: dateParts(a.date),
+    classes: [anyClass(a.classe)?.label ?? ''],
+    seance: a.seance,
+    salle: a.salle,
+    competences: a.skills.map((k) => k.label),
+    coef: 1,
+  };
+}
+
+profCompetencesUses.push((call) => {
+  const account = sessionOf(call);
+  if (!account?.enseignantId) return DISCONNECT;
+  const mine = assessments.filter((a) => a.owner === account.enseignantId);
+  return {
+    translation: { competences: 'Évaluations <b>par compétences</b>' },
+    empty: mine.length
+      ? 0
+      : { img: fileUrl(call, 'empty.svg'), label: '<p>Aucune évaluation <em>pour le moment</em>.</p>' },
+    data: mine.map(assessmentOut),
+  };
+});
+
+defineEndpoint('prof-competences-details', {
+  get: (call) => {
+    const account = sessionOf(call);
+    if (!account?.enseignantId) return DISCONNECT;
+    const a = assessments.find((x) => String(x.id) === call.get('examen_id') && x.owner === account.enseignantId);
+    const pupils = (a && anyClass(a.classe)?.pupils) || [];
+    return {
+      translation: { enregistrer: 'Enregistrer' },
+      niveauxMaitrise: masteryLevels(),
+      data: a
+        ? {
+            btnsave: a.btnsave,
+            competence: a.skills.map((k) => ({
+              id: k.id,
+              label: k.label,
+              eleves: pupils.map((p, i) => ({
+                id: p.id,
+                nom: p.nom,
+                photo: photo(call, p.n),
+                absent: i === 3 ? 1 : 0,
+                note: k.notes[i],
+              })),
+            })),
+          }
+        : { btnsave: false, competence: [] },
+    };
+  },
+  post: (call) => {
+    const account = teacherOf(call);
+    const a = assessments.find((x) => String(x.id) === call.get('examen_id') && x.owner === account?.enseignantId);
+    if (!a) return refused('Évaluation introuvable', "Cette évaluation n'est pas la vôtre.");
+    if (!a.btnsave)
+      return refused('Évaluation close', 'Les niveaux de cette évaluation ne peuvent plus être modifiés.');
+    let sent: { id?: unknown; eleves?: { note?: unknown }[] }[];
+    try {
+      sent = JSON.parse(call.get('competences') ?? '');
+    } catch {
+      return refused('Niveaux illisibles', "Les niveaux envoyés n'ont pas pu être lus.");
+    }
+    const aliases = new Set(masteryLevels().map((l) => l.alias));
+    if (!Array.isArray(sent)) return refused('Niveaux illisibles', "Les niveaux envoyés n'ont pas pu être lus.");
+    for (const k of sent) {
+      for (const p of k?.eleves ?? []) {
+        const note = p?.note;
+        if (note !== '' && note !== null && note !== undefined && !aliases.has(String(note)))
+          return refused('Niveau inconnu', `Le niveau « ${String(note)} » n'existe pas.`);
+      }
+    }
+    for (const k of sent) {
+      const own = a.skills.find((x) => String(x.id) === String(k?.id));
+      (k?.eleves ?? []).forEach((p, i) => {
+        if (own && i < own.notes.length) own.notes[i] = p?.note === null || p?.note === undefined ? '' : String(p.note);
+      });
+    }
+    return { title: 'Niveaux enregistrés', message: `Les niveaux de « ${a.label} » sont enregistrés.` };
+  },
+});
+
+defineEndpoint('prof_competence_form', {
+  get: (call) => {
+    const account = teacherOf(call);
+    const classes = account?.enseignantId !== undefined ? FORM_CLASSES[account.enseignantId] : undefined;
+    if (!classes) return DISCONNECT;
+    return {
+      data: { classes: CONTENT_CLASSES.filter((c) => classes.includes(c.id)), tree: skillTree(call) },
+      translation: {
+        classes: 'Classes',
+        titre: "Titre de l'évaluation",
+        description: 'Description',
+        date: 'Date et heure',
+        coeff: 'Coefficient',
+        enr: 'Enregistrer',
+      },
+    };
+  },
+  post: (call) => {
+    const account = teacherOf(call);
+    const classes = account?.enseignantId !== undefined ? FORM_CLASSES[account.enseignantId] : undefined;
+    if (!account || !classes) return refused('Enseignant inconnu', "Cette évaluation n'a pas été créée.");
+    let draft: { titre?: unknown; classes?: unknown; date?: unknown; coef?: unknown; vazozis?: unknown };
+    try {
+      draft = JSON.parse(call.get('examen') ?? '');
+    } catch {
+      return refused('Évaluation illisible', "L'évaluation envoyée n'a pas pu être lue.");
+    }
+    const titre = typeof draft?.titre === 'string' ? draft.titre.trim() : '';
+    if (!titre) return refused('Évaluation incomplète', 'Le titre est obligatoire.');
+    const chosen = Array.isArray(draft.classes) ? draft.classes.map(Number).filter((id) => classes.includes(id)) : [];
+    if (!chosen.length) return refused('Évaluation incomplète', 'Choisissez au moins une de vos classes.');
+    if (typeof draft.date !== 'string' || !/^\d{4}-\d{2}-\d{2}T/.test(draft.date))
+      return refused('Évaluation incomplète', 'La date est obligatoire.');
+    if (typeof draft.coef !== 'number' || draft.coef < 1)
+      return refused('Évaluation incomplète', 'Le coefficient vaut au moins 1.');
+    const groups = groupIds(skillTree());
+    const ticked = Array.isArray(draft.vazozis) ? draft.vazozis.map(String) : [];
+    if (ticked.some((id) => !groups.has(id)))
+      return refused('Compétences inconnues', "Certaines compétences cochées n'existent pas.");
+    const skills: [number, string][] = [];
+    const walk = (nodes: SkillNode[], inside: boolean) => {
+      for (const node of nodes) {
+        const on = inside || ticked.includes(String(node.id));
+        if (node.isCompetence && on) skills.push([node.id, node.label]);
+        walk(node.children ?? [], on);
+      }
+    };
+    walk(skillTree(), false);
+    assessments.unshift(
+      assessment(
+        account.enseignantId!,
+        {
+          label: titre,
+          date: draft.date.slice(0, 10),
+          classe: chosen[0],
+          seance: draft.date.slice(11, 16),
+          salle: '',
+          btnsave: true,
+        },
+        skills,
+      ),
+    );
+    return { title: 'Évaluation créée', message: `« ${titre} » porte sur ${skills.length} compétence(s).` };
   },
 });

@@ -17,4 +17,17 @@ export const teacherRoutes: Routes = [
     loadChildren: () =>
       import('./appreciations-details/appreciations-details.module').then((m) => m.AppreciationsDetailsPageModule),
   },
+  {
+    path: 'competences',
+    loadChildren: () => import('./competences/competences.module').then((m) => m.CompetencesPageModule),
+  },
+  {
+    path: 'competences-details',
+    loadChildren: () =>
+      import('./competences-details/competences-details.module').then((m) => m.CompetencesDetailsPageModule),
+  },
+  {
+    path: 'competences-form',
+    loadChildren: () => import('./competences-form/competences-form.module').then((m) => m.CompetencesFormPageModule),
+  },
 ];

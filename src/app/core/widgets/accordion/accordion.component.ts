@@ -15,6 +15,8 @@ import { chevronDownOutline } from 'ionicons/icons';
   template: `
     <ion-card class="accordion" [class.open]="isOpen()">
       <ion-card-header class="accordion-header">
+        <!-- Controls beside the header button (a check box, an extra action): they never fold the card. -->
+        <ng-content select="[accordionStart]" />
         <ion-button
           expand="block"
           class="accordion-button"
@@ -24,6 +26,7 @@ import { chevronDownOutline } from 'ionicons/icons';
           <span class="accordion-title"><ng-content select="[accordionTitle]" /></span>
           <ion-icon slot="end" name="chevron-down-outline" class="accordion-chevron" aria-hidden="true" />
         </ion-button>
+        <ng-content select="[accordionEnd]" />
       </ion-card-header>
       @if (isOpen()) {
         <ion-card-content><ng-content select="[accordionContent]" /></ion-card-content>
@@ -31,12 +34,38 @@ import { chevronDownOutline } from 'ionicons/icons';
     </ion-card>
   `,
   styles: `
-    .accordion-header { padding: 0; }
-    .accordion-button { margin: 0; --border-radius: 0; --box-shadow: none; --color: var(--ion-color-primary); --background: rgba(var(--ion-color-primary-rgb), 0.1); --background-hover: rgba(var(--ion-color-primary-rgb), 0.16); }
-    .open .accordion-button { --color: #fff; --background: var(--ion-color-primary); }
-    .accordion-title { flex: 1; text-align: start; }
-    .accordion-chevron { transition: transform 0.2s ease; }
-    .open .accordion-chevron { transform: rotate(180deg); }
+    .accordion-header {
+      padding: 0;
+      display: flex;
+      flex-direction: row;
+      align-items: center;
+      color: var(--ion-color-primary);
+      background: rgba(var(--ion-color-primary-rgb), 0.1);
+    }
+    .accordion.open > .accordion-header {
+      color: #fff;
+      background: var(--ion-color-primary);
+    }
+    .accordion-button {
+      flex: 1;
+      min-width: 0;
+      margin: 0;
+      --border-radius: 0;
+      --box-shadow: none;
+      --color: currentColor;
+      --background: transparent;
+      --background-hover: rgba(var(--ion-color-primary-rgb), 0.16);
+    }
+    .accordion-title {
+      flex: 1;
+      text-align: start;
+    }
+    .accordion-chevron {
+      transition: transform 0.2s ease;
+    }
+    .accordion.open > .accordion-header .accordion-chevron {
+      transform: rotate(180deg);
+    }
   `,
 })
 export class AccordionComponent {

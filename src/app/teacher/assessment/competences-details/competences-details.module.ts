@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { CompetencesLegendeComponent } from '../../../core/widgets/competences-legende/competences-legende.component';
+import { NoticeComponent } from '../shared/notice.component';
+import { ProfCompetencesDetailsPage } from './competences-details.page';
+
+@NgModule({
+  declarations: [ProfCompetencesDetailsPage],
+  imports: [
+    SharedComponentsModule,
+    EnseignantHeaderModule,
+    NoticeComponent,
+    CompetencesLegendeComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonModal,
+    RouterModule.forChild([{ path: '', component: ProfCompetencesDetailsPage }]),
+  ],
+})
+export class CompetencesDetailsPageModule {}

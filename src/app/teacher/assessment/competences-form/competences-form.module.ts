@@ -1,0 +1,37 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { PupilPickerComponent } from '../../../core/widgets/pupil-picker/pupil-picker.component';
+import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
+import { NoticeComponent } from '../shared/notice.component';
+import { ProfCompetencesFormPage } from './competences-form.page';
+
+@NgModule({
+  declarations: [ProfCompetencesFormPage],
+  imports: [
+    SharedComponentsModule,
+    EnseignantHeaderModule,
+    NoticeComponent,
+    CompetenceTreeComponent,
+    PupilPickerComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonDatetime,
+    RouterModule.forChild([{ path: '', component: ProfCompetencesFormPage }]),
+  ],
+})
+export class CompetencesFormPageModule {}

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { MarkupPipe } from '../../../core/ui/markup';
+import { NoticeComponent } from '../shared/notice.component';
+import { ProfCompetencesPage } from './competences.page';
+
+@NgModule({
+  declarations: [ProfCompetencesPage],
+  imports: [
+    SharedComponentsModule,
+    EnseignantHeaderModule,
+    NoticeComponent,
+    MarkupPipe,
+    IonContent,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: ProfCompetencesPage }]),
+  ],
+})
+export class CompetencesPageModule {}

@@ -92,7 +92,7 @@ describe('OverlayService', () => {
     await overlay.alert('Titre', '<b>ok</b><img src=x onerror=alert(1)>', true, 'Compris');
     expect(made[0].options).toEqual({
       header: 'Titre',
-      message: '<b>ok</b><img src="x">',
+      message: '<b>ok</b><img src="x" alt="">',
       cssClass: 'danger_alert_zarn',
       buttons: ['Compris'],
     });

@@ -8,7 +8,7 @@ import { httpUrl, isVideoEmbed, videoEmbedAddress, videoId } from './safe-url';
 describe('sanitizeMarkup', () => {
   it.each([
     ['<p style="color: red"><b>Bien</b></p>', '<p style="color: red"><b>Bien</b></p>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x" alt="">'],
     ['<script>alert(1)</script>ok', 'ok'],
     ['<iframe src="https://x"></iframe>vu', 'vu'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],

@@ -25,7 +25,12 @@ const BUILD = !args.includes('--no-build');
 
 /** The phone profile: DevTools' CPU slowdown and a fast 4G link. */
 const CPU_SLOWDOWN = 4;
-const FAST_4G = { offline: false, latency: 60, downloadThroughput: (9 * 1024 * 1024) / 8, uploadThroughput: (1.5 * 1024 * 1024) / 8 };
+const FAST_4G = {
+  offline: false,
+  latency: 60,
+  downloadThroughput: (9 * 1024 * 1024) / 8,
+  uploadThroughput: (1.5 * 1024 * 1024) / 8,
+};
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -81,7 +86,12 @@ async function visit(page: Page, base: string, dir: string, path: string, button
 }
 
 async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -108,7 +118,9 @@ async function feedNodes(browser: Browser, base: string): Promise<{ nodes: numbe
         user: id % 4 ? { photo: '', nom: 'Mme Alaoui' } : null,
       };
     });
-    return route.fulfill({ json: { data, translation: { title: 'Actualités', label_author: 'Publié par' }, empty: 0 } });
+    return route.fulfill({
+      json: { data, translation: { title: 'Actualités', label_author: 'Publié par' }, empty: 0 },
+    });
   });
   await page.goto(base + '/connexion');
   await page.locator('app-connexion ion-input[type="email"] input').fill('parent@demo');
@@ -128,26 +140,25 @@ async function feedNodes(browser: Browser, base: string): Promise<{ nodes: numbe
   const cdp = await page.context().newCDPSession(page);
   const counters = (await cdp.send('Memory.getDOMCounters' as never)) as unknown as { nodes: number };
   // A steady scroll: frames longer than two vsyncs count as dropped.
-  const dropped = await page.evaluate(async () => {
-    const content = document.querySelector('app-nouveautes ion-content') as HTMLIonContentElement | null;
-    const scroller = content ? await content.getScrollElement() : document.scrollingElement!;
-    const frames: number[] = [];
+  // Plain text, not a function: the TypeScript runner would wrap named inner functions.
+  const dropped = (await page.evaluate(`(async () => {
+    const content = document.querySelector('app-nouveautes ion-content');
+    const scroller = content ? await content.getScrollElement() : document.scrollingElement;
+    const frames = [];
     let last = performance.now();
     const end = last + 3000;
-    await new Promise<void>((done) => {
-      const step = (now: number) => {
+    await new Promise((done) => {
+      requestAnimationFrame(function step(now) {
         frames.push(now - last);
         last = now;
         scroller.scrollTop += 12;
         if (now < end) requestAnimationFrame(step);
         else done();
-      };
-      requestAnimationFrame(step);
+      });
     });
     const expected = frames.reduce((a, b) => a + b, 0) / (1000 / 60);
-    const drawn = frames.length;
-    return Math.max(0, 1 - drawn / expected);
-  });
+    return Math.max(0, 1 - frames.length / expected);
+  })()`)) as number;
   await page.context().close();
   return { nodes: counters.nodes, dropped };
 }
@@ -164,12 +175,21 @@ async function main() {
   const blank = await createStandIn({ appDir: BLANK_DIR, controls: false });
   const appBase = await app.listen({ port: 0, host: '127.0.0.1' });
   const blankBase = await blank.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
 
   const targets = [
     { name: 'blank', base: blankBase, dir: BLANK_DIR, path: '/', button: 'ion-button' },
     { name: 'welcome', base: appBase, dir: APP_DIR, path: '/', button: 'app-home ion-button' },
-    { name: 'login', base: appBase, dir: APP_DIR, path: '/connexion', button: 'app-connexion ion-button[type="submit"]' },
+    {
+      name: 'login',
+      base: appBase,
+      dir: APP_DIR,
+      path: '/connexion',
+      button: 'app-connexion ion-button[type="submit"]',
+    },
   ];
   const cold: Record<string, Visit[]> = {};
   const warm: Record<string, Visit[]> = {};
@@ -187,8 +207,14 @@ async function main() {
   await app.close();
   await blank.close();
 
-  const b = { cold: median(cold['blank'].map((v) => v.ready)), warm: median(warm['blank'].map((v) => v.ready)), kb: median(cold['blank'].map((v) => v.transfer)) / 1024 };
-  console.log(`\n${ROUNDS} paired rounds, ${CPU_SLOWDOWN}x CPU, fast 4G (${FAST_4G.latency} ms, 9 Mbit/s); medians, ratio to the blank app`);
+  const b = {
+    cold: median(cold['blank'].map((v) => v.ready)),
+    warm: median(warm['blank'].map((v) => v.ready)),
+    kb: median(cold['blank'].map((v) => v.transfer)) / 1024,
+  };
+  console.log(
+    `\n${ROUNDS} paired rounds, ${CPU_SLOWDOWN}x CPU, fast 4G (${FAST_4G.latency} ms, 9 Mbit/s); medians, ratio to the blank app`,
+  );
   console.log('page      cold ready        second visit      initial transfer (brotli)   requests');
   for (const t of targets) {
     const c = median(cold[t.name].map((v) => v.ready));
@@ -199,7 +225,9 @@ async function main() {
       `${t.name.padEnd(9)} ${fmt(c, ' ms').padEnd(9)} ${fmt(c / b.cold, 'x').padEnd(7)} ${fmt(w, ' ms').padEnd(9)} ${fmt(w / b.warm, 'x').padEnd(7)} ${fmt(kb, ' kB').padEnd(9)} ${fmt(kb / b.kb, 'x').padEnd(18)} ${req}`,
     );
   }
-  console.log(`feed, 200 posts: ${feed.nodes} DOM nodes, ${fmt(feed.dropped * 100, ' %')} frames dropped in a steady scroll`);
+  console.log(
+    `feed, 200 posts: ${feed.nodes} DOM nodes, ${fmt(feed.dropped * 100, ' %')} frames dropped in a steady scroll`,
+  );
 }
 
 main().catch((err) => {

@@ -44,7 +44,16 @@ test.describe('screen check', () => {
       '/parent/a11y-arabic',
       `<div style="background:#1f6feb"><span class="pale" style="color:#3d7ff0">المستجدات</span></div>
        <div style="background:#fff"><span class="fine" style="color:#333">الواجبات</span></div>
-       <button disabled style="color:#ccc">حسابي</button>`,
+       <button disabled style="color:#ccc">حسابي</button>
+       <x-pill>خروج</x-pill>
+       <script>
+         customElements.define('x-pill', class extends HTMLElement {
+           constructor() {
+             super();
+             this.attachShadow({ mode: 'open' }).innerHTML = '<span style="background:#1f6feb;color:#fff"><slot></slot></span>';
+           }
+         });
+       </script>`,
       'rtl',
     );
     const reports = await checkScreen(page, 'hand-made');

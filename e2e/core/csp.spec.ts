@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { expect, login, open, test } from '../fixtures';
 
 /** The built index page (the stand-in serves dist/e2e). */
-const builtIndex = () => readFileSync(join(__dirname, '..', '..', process.env['APP_DIR'] ?? 'dist/e2e', 'index.html'), 'utf8');
+const builtIndex = () =>
+  readFileSync(join(__dirname, '..', '..', process.env['APP_DIR'] ?? 'dist/e2e', 'index.html'), 'utf8');
 
 test.describe('content security policy', () => {
   test('the built page carries the policy, and no inline script or inline handler', () => {
@@ -52,7 +53,10 @@ test.describe('content security policy', () => {
     expect(policyViolations).toEqual([]);
   });
 
-  test('the teacher pages, with the picture reducer of the album form, run with no violation', async ({ page, policyViolations }) => {
+  test('the teacher pages, with the picture reducer of the album form, run with no violation', async ({
+    page,
+    policyViolations,
+  }) => {
     await login(page, 'prof@demo');
     for (const path of ['/enseignant/nouveautes', '/enseignant/album-photo', '/enseignant/album-photo-form']) {
       await open(page, path);

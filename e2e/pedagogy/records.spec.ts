@@ -27,7 +27,7 @@ test.describe('discipline, skills and the liaison book', () => {
     await expect(card.locator('.score-value')).toHaveText('-3');
     await expect(card).toHaveClass(/negative/);
     await expect(card.locator('.score-face ion-icon')).toHaveAttribute('name', 'sad-outline');
-    await expect(card.locator('.score-value')).toHaveCSS('color', 'rgb(234, 57, 57)');
+    await expect(card.locator('.score-value')).toHaveCSS('color', 'rgb(183, 28, 28)');
 
     const events = discipline(page).locator('li.event');
     await expect(events).toHaveCount(4);

@@ -9,7 +9,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonContent, IonButton],
-  template: `<ion-app><ion-content class="ion-padding"><ion-button expand="block">Se connecter</ion-button></ion-content></ion-app>`,
+  template: `<ion-app
+    ><ion-content class="ion-padding"><ion-button expand="block">Se connecter</ion-button></ion-content></ion-app
+  >`,
 })
 class BlankApp {}
 

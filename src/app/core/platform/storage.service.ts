@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+// The browser side in the first bundle: the first screen reads storage at once, without a further chunk.
+import '@capacitor/preferences/dist/esm/web';
 
 /** Key-value storage on the device (local storage in a browser). */
 @Injectable({ providedIn: 'root' })

@@ -26,10 +26,19 @@ function purifier(): typeof DOMPurify {
  */
 export function sanitizeMarkup(markup: unknown): string {
   if (markup === null || markup === undefined || markup === false) return '';
-  return purifier().sanitize(String(markup), {
+  return purifier().sanitize(renameHandlers(String(markup)), {
     FORBID_TAGS: ['iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'style', 'link', 'meta', 'base'],
     FORBID_ATTR: ['srcset', 'action', 'formaction'],
   });
+}
+
+/**
+ * Handler attributes inside tags renamed before parsing: the browser reports a policy
+ * violation for a handler as soon as it parses one, even in the sanitiser's inert copy.
+ * The renamed attribute is not allowed, so the sanitiser drops it like the handler.
+ */
+function renameHandlers(markup: string): string {
+  return markup.replace(/<[^<>]*>/g, (tag) => tag.replace(/(\s|\/|")on([a-z]+\s*=)/gi, '$1x-blocked-on$2'));
 }
 
 /** `[innerHTML]="text | markup"`: the one way server markup reaches a template. */

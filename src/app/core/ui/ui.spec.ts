@@ -9,6 +9,7 @@ describe('sanitizeMarkup', () => {
   it.each([
     ['<p style="color: red"><b>Bien</b></p>', '<p style="color: red"><b>Bien</b></p>'],
     ['<img src="x" onerror="alert(1)">', '<img src="x" alt="">'],
+    ['<b onclick="alert(1)" class="k">gras</b><svg/onload="alert(1)"></svg>', '<b class="k">gras</b><svg></svg>'],
     ['<script>alert(1)</script>ok', 'ok'],
     ['<iframe src="https://x"></iframe>vu', 'vu'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],

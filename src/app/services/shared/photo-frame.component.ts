@@ -58,7 +58,7 @@ import { ACCOUNT_TEXTS } from './texts';
       justify-content: center;
       gap: 4px;
       height: 34%;
-      background: rgba(0, 0, 0, 0.45);
+      background: rgba(0, 0, 0, 0.6);
       color: #fff;
       font-size: 0.75em;
     }

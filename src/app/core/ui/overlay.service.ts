@@ -164,6 +164,13 @@ export class OverlayService {
     return alert;
   }
 
+  /** A buttonless alert that closes by itself (one second unless told); its header is plain text. */
+  async flash(header: string, cssClass?: string, duration = 1000): Promise<void> {
+    const alert = await this.alerts.create({ header, cssClass, buttons: [] });
+    await alert.present();
+    setTimeout(() => void alert.dismiss().catch(() => undefined), duration);
+  }
+
   /**
    * Asks and resolves `true` once the confirming button is tapped, `false` on any other
    * way out. While one question is open a second call resolves `false` at once, so a
@@ -207,7 +214,11 @@ export class OverlayService {
   }
 
   /** A component in a modal over the page, presented without waiting for it to close. */
-  async modal<C>(component: Type<C>, componentProps: Record<string, unknown> = {}, cssClass?: string): Promise<HTMLIonModalElement> {
+  async modal<C>(
+    component: Type<C>,
+    componentProps: Record<string, unknown> = {},
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement> {
     const modal = await this.injector.get(ModalController).create({ component, componentProps, cssClass });
     await modal.present();
     return modal;

@@ -33,7 +33,6 @@ describe('SuiviPedagogiquePage', () => {
       'suivi_pedagogique',
       { user_id: 101, parent_id: 50, eleve_id: '15', key: 'k101', pageKey: 'suivi_pedagogique' },
     ]);
-    // A flagged tab without its label has no text; unflagged tabs are absent.
     expect(page.tabs().map((t) => [t.path, page.label(t)])).toEqual([
       ['cours', 'Cours'],
       ['absences', ''],

@@ -120,7 +120,10 @@ async function whereIs(page: Page, target: unknown[]): Promise<string> {
 
 async function axeProblems(page: Page): Promise<ScreenProblem[]> {
   // Ionic's calendar days carry ARIA attributes their role does not allow: a flaw of the library, not of a page.
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude('ion-datetime .calendar-month-grid').analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_TAGS)
+    .exclude({ fromShadowDom: ['ion-datetime', '.calendar-month-grid'] })
+    .analyze();
   const problems: ScreenProblem[] = [];
   for (const v of results.violations) {
     if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;

@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Router } from '@angular/router';
 import { ApiService, encodeMultipart, encodeQuery } from './api.service';
+import { EnvelopeHandler, RoutingEnvelopeHandler } from './envelope';
 import { SlidesOpener } from './slides-opener';
+import { Nav } from './ui/nav';
 
 const BASE = '/p/calderine/zarnapi/';
 
@@ -13,19 +14,22 @@ afterEach(() => vi.restoreAllMocks());
 describe('ApiService', () => {
   let api: ApiService;
   let http: HttpTestingController;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: { root: ReturnType<typeof vi.fn> };
   let slides: { open: ReturnType<typeof vi.fn> };
+  let router: { url: string };
 
   beforeEach(() => {
-    nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+    nav = { root: vi.fn().mockResolvedValue(true) };
     slides = { open: vi.fn() };
+    router = { url: '/parent/nouveautes' };
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: NavController, useValue: nav },
+        { provide: Nav, useValue: nav },
+        { provide: Router, useValue: router },
         { provide: SlidesOpener, useValue: slides },
+        { provide: EnvelopeHandler, useClass: RoutingEnvelopeHandler },
       ],
     });
     api = TestBed.inject(ApiService);
@@ -70,9 +74,29 @@ describe('ApiService', () => {
       api.get({}, 'nouveautes').subscribe(received);
       http.expectOne(() => true).flush(answer);
       expect(received).toHaveBeenCalledWith(answer);
-      if (root) expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(root);
-      else expect(nav.navigateRoot).not.toHaveBeenCalled();
+      if (root) expect(nav.root).toHaveBeenCalledExactlyOnceWith(root, { state: { serverChosen: true } });
+      else expect(nav.root).not.toHaveBeenCalled();
       expect(slides.open).toHaveBeenCalledTimes(modal ? 1 : 0);
+    });
+
+    it.each([
+      ['a redirect', { redirect: '/parent/notifications' }],
+      ['a disconnect', { disconnect: true }],
+      ['slides', { showSLides: 'intro' }],
+    ])('%s that comes after its page was left steers nothing', (_name, answer) => {
+      const received = vi.fn();
+      api.get({}, 'nouveautes').subscribe(received);
+      router.url = '/parent/messages';
+      http.expectOne(() => true).flush(answer);
+      expect(received).toHaveBeenCalledWith(answer);
+      expect(nav.root).not.toHaveBeenCalled();
+      expect(slides.open).not.toHaveBeenCalled();
+    });
+
+    it.each([[['intro']], [{ key: 1 }]])('a slides key that is neither a text nor a number (%j) opens nothing', (key) => {
+      api.get({}, 'nouveautes').subscribe();
+      http.expectOne(() => true).flush({ showSLides: key });
+      expect(slides.open).not.toHaveBeenCalled();
     });
 
     it('hands the answer on at once while the slides modal opens with the key', () => {
@@ -92,7 +116,7 @@ describe('ApiService', () => {
       http.expectOne(() => true).flush({ disconnect: true }, { status: 500, statusText: 'Server Error' });
       expect(failed).toHaveBeenCalledOnce();
       expect(answered).not.toHaveBeenCalled();
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(nav.root).not.toHaveBeenCalled();
       expect(log).toHaveBeenCalledWith('Erreur :: nouveautes 500');
       expect(JSON.stringify(log.mock.calls)).not.toContain('secret-key');
       log.mockRestore();
@@ -108,7 +132,7 @@ describe('ApiService', () => {
       expect(req.request.headers.keys()).toEqual([]);
       req.flush({ disconnect: true, redirect: '/x', showSLides: 'k' });
       await expect(answer).resolves.toEqual({ disconnect: true, redirect: '/x', showSLides: 'k' });
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(nav.root).not.toHaveBeenCalled();
       expect(slides.open).not.toHaveBeenCalled();
     });
 

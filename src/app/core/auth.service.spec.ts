@@ -2,11 +2,12 @@ import { DOCUMENT } from '@angular/common';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Nav } from './ui/nav';
 import { Platform } from '@ionic/angular/platform';
 import { NEVER } from 'rxjs';
-import { FakeStorage, fakeApi, fakeNav } from '../../testing/core-fakes';
+import { FakeStorage, fakeApi, fakeNav, navOver } from '../../testing/core-fakes';
 import { ApiService } from './api.service';
-import { AuthService, LoginRefusal, SESSION_KEYS, SESSION_TIMEOUT_MS, SessionRecord } from './auth.service';
+import { AuthService, LOGIN_REFUSED_TEXT, LoginRefusal, SESSION_KEYS, SESSION_TIMEOUT_MS, SessionRecord } from './auth.service';
 import { FcmService } from './fcm.service';
 import { ParentService } from './parent.service';
 import { PlatformInfoService } from './platform/platform-info.service';
@@ -46,6 +47,7 @@ function setup(options: { stored?: Record<string, string>; answers?: Record<stri
       { provide: StorageService, useValue: storage },
       { provide: ApiService, useValue: api },
       { provide: NavController, useValue: nav },
+      { provide: Nav, useValue: navOver(nav) },
       { provide: FcmService, useValue: fcm },
       { provide: PlatformInfoService, useValue: { isNative: () => options.native ?? false } },
       { provide: Platform, useValue: { ready: vi.fn().mockResolvedValue('dom') } },
@@ -114,6 +116,36 @@ describe('AuthService', () => {
 
       await auth.isLoggedIn();
       expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(['sideways', 'RTL ', 42, { dir: 'rtl' }])('reads an unknown direction %j as left to right, without a rebuild loop', async (dir) => {
+      const { auth, nav, doc } = setup({
+        stored: { zarn_user: '100', zarn_token: 'k1' },
+        answers: { acces_check: { ...PARENT, dir, lang: { x: 1 } } },
+      });
+      await auth.isLoggedIn();
+      await auth.isLoggedIn();
+      expect(doc.documentElement.dir || 'ltr').toBe('ltr');
+      expect(doc.documentElement.lang).toBe('');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a null pupil', { ...PARENT, eleves: [null, { id: 12 }] }, true],
+      ['pupils that are not a list', { ...PARENT, eleves: { 12: { id: 12 } } }, true],
+      ['no pupil list', { ...PARENT, eleves: undefined }, true],
+      ['a menu that is a text', { ...PARENT, translation: { menu: 'menu' } }, true],
+      ['a translation that is null', { ...PARENT, translation: null }, true],
+      ['no user id', { ...PARENT, userId: undefined }, false],
+      ['no key', { ...PARENT, keyToken: null }, false],
+      ['a text', 'erreur', false],
+      ['a list', [PARENT], false],
+    ])('a session answer with %s never throws; without its ids it offers a retry and keeps the session', async (_, answer, ok) => {
+      const { auth, storage, parents } = setup({ stored: { zarn_user: '100', zarn_token: 'k1' }, answers: { acces_check: answer } });
+      await expect(auth.isLoggedIn()).resolves.toBe(ok);
+      expect(auth.unreachable()).toBe(!ok);
+      if (ok) expect(parents.eleves().every((p) => p && typeof p === 'object')).toBe(true);
+      else expect(storage.values.get('zarn_token')).toBe('k1');
     });
 
     it('sets push up once per session, on a native device only', async () => {
@@ -222,7 +254,10 @@ describe('AuthService', () => {
 
     it.each([
       ['with its message', { error: true, msg: 'Identifiants incorrects' }, 'Identifiants incorrects'],
-      ['without a message', { error: 1 }, ''],
+      ['without a message', { error: 1 }, LOGIN_REFUSED_TEXT],
+      ['with an empty message', { error: true, msg: '' }, LOGIN_REFUSED_TEXT],
+      ['that is an acceptance without the session ids', { _acces: 'parent', parentId: 50 }, LOGIN_REFUSED_TEXT],
+      ['that is an acceptance without a key', { userId: 100, _acces: 'parent' }, LOGIN_REFUSED_TEXT],
     ])('a refusal %s stores nothing', async (_name, answer, msg) => {
       const { auth, storage } = setup({ answers: { login: answer } });
       const refusal = await auth.login({ login: 'x', password: 'y' }).catch((e) => e);

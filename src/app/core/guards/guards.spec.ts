@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { fakeNav } from '../../../testing/core-fakes';
+import { Nav } from '../ui/nav';
+import { fakeNav, navOver } from '../../../testing/core-fakes';
 import { AuthService } from '../auth.service';
 import { FcmService } from '../fcm.service';
 import { ChildSummary, ParentService } from '../parent.service';
@@ -55,6 +56,7 @@ function setup(loggedIn: boolean | (() => Promise<boolean>), session: Session = 
       { provide: ParentService, useValue: parents },
       { provide: FcmService, useValue: fcm },
       { provide: NavController, useValue: nav },
+      { provide: Nav, useValue: navOver(nav) },
       { provide: OverlayService, useValue: overlay },
       { provide: AlertController, useValue: alerts },
     ],

@@ -53,7 +53,7 @@ export const routes: Routes = [
   },
   // An address the app does not know (a typo, a page not built) opens the root, which
   // leads to the session's own area; a move the server chose to such a path is ignored.
-  { path: '**', canMatch: [typedAddress], redirectTo: '' },
+  { path: '**', canMatch: [typedAddress], canActivate: [() => inject(Router).parseUrl('/home')], children: [] },
 ];
 
 /** Whether the navigation under way came from a person, not from a server answer. */

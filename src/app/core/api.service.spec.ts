@@ -16,12 +16,17 @@ describe('ApiService', () => {
   let http: HttpTestingController;
   let nav: { root: ReturnType<typeof vi.fn> };
   let slides: { open: ReturnType<typeof vi.fn> };
-  let router: { url: string };
+  let router: { url: string; shown: number; currentNavigation: () => null; lastSuccessfulNavigation: () => { id: number } };
 
   beforeEach(() => {
     nav = { root: vi.fn().mockResolvedValue(true) };
     slides = { open: vi.fn() };
-    router = { url: '/parent/nouveautes' };
+    router = {
+      url: '/parent/nouveautes',
+      shown: 1,
+      currentNavigation: () => null,
+      lastSuccessfulNavigation: () => ({ id: router.shown }),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -86,7 +91,7 @@ describe('ApiService', () => {
     ])('%s that comes after its page was left steers nothing', (_name, answer) => {
       const received = vi.fn();
       api.get({}, 'nouveautes').subscribe(received);
-      router.url = '/parent/messages';
+      router.shown++;
       http.expectOne(() => true).flush(answer);
       expect(received).toHaveBeenCalledWith(answer);
       expect(nav.root).not.toHaveBeenCalled();

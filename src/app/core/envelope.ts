@@ -4,6 +4,7 @@ import { Envelope, isSet } from './models';
 import { asRecord } from './shape';
 import { SlidesOpener } from './slides-opener';
 import { Nav } from './ui/nav';
+import { screenMark } from './ui/screen';
 import { inAppPath } from './ui/safe-url';
 
 /**
@@ -30,10 +31,10 @@ export class RoutingEnvelopeHandler extends EnvelopeHandler {
   private slides = inject(SlidesOpener);
 
   begin(): (answer: unknown) => void {
-    const askedAt = this.router.url;
+    const stillShown = screenMark(this.router);
     return (answer) => {
       const envelope = asRecord<Envelope>(answer);
-      if (!envelope || this.router.url !== askedAt) return;
+      if (!envelope || !stillShown()) return;
       const state = { [SERVER_CHOSEN]: true };
       if (isSet(envelope.disconnect)) {
         void this.nav.root('/', { state });

@@ -2,6 +2,7 @@ import { Injectable, forwardRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { logError } from './log';
 import { OverlayService } from './ui/overlay.service';
+import { screenMark } from './ui/screen';
 
 /**
  * Opens the slides modal for a key. The envelope handler depends on this seam only,
@@ -19,10 +20,10 @@ export class ModalSlidesOpener extends SlidesOpener {
   private router = inject(Router);
 
   open(key: string | number): void {
-    const shownAt = this.router.url;
+    const stillShown = screenMark(this.router);
     void import('./slides/modal-slider.component')
       .then(({ ModalSliderComponent }) => {
-        if (this.router.url !== shownAt) return;
+        if (!stillShown()) return;
         return this.overlay.modal(ModalSliderComponent, { key }, 'slides-modal');
       })
       .catch(() => logError('slides modal'));

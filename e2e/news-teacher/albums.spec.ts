@@ -67,7 +67,7 @@ test.describe('teacher albums', () => {
       );
       expect(text(upload, 'album')).toBe(album);
     }
-    const byName = Object.fromEntries(uploads.map((u) => [u.fields.find((f) => f.file)?.file?.name, u]));
+    const byName: Record<string, JournalEntry> = Object.fromEntries(uploads.map((u) => [u.fields.find((f) => f.file)?.file?.name, u]));
     expect(Object.keys(byName).sort()).toEqual(['gen-photo-1.png', 'photo-classe.png', 'sortie.mp4']);
     expect(text(byName['sortie.mp4'], 'video')).toBe('1');
     expect(byName['sortie.mp4'].fields.find((f) => f.file)?.file?.type).toBe('video/mp4');

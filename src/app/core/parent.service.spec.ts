@@ -1,8 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Nav } from './ui/nav';
-import { FakeStorage, fakeNav, navOver } from '../../testing/core-fakes';
+import { FakeStorage, fakeNav } from '../../testing/core-fakes';
 import { ParentService } from './parent.service';
 import { StorageService } from './platform/storage.service';
 

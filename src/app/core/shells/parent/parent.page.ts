@@ -19,6 +19,7 @@ import { filter, map } from 'rxjs';
 import { inAppPath } from '../../api.service';
 import { ChildSummary, MenuItem, ParentService } from '../../parent.service';
 import { SplashService } from '../../platform/splash.service';
+import { logNote } from '../../log';
 
 export type FamilyArea = 'parent' | 'eleve';
 
@@ -99,7 +100,7 @@ export class ParentPage implements OnInit {
   }
 
   async switchTo(pupil: ChildSummary): Promise<void> {
-    console.log('Élève choisi :', pupil.id);
+    logNote('Élève choisi :', pupil.id);
     await this.parents.switchEleve(pupil);
     this.readPupils();
   }

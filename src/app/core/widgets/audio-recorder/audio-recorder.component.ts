@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { mic, pause, stop } from 'ionicons/icons';
 import { FileService } from '../../file.service';
 import { VoiceRecorderService } from '../../platform/voice-recorder.service';
+import { logError } from '../../log';
 
 /**
  * The name a voice note is sent under: "audio_", the current time in whole seconds,
@@ -27,6 +28,8 @@ export function voiceNoteName(blob: Blob, nowMs = Date.now()): string {
   imports: [IonModal, IonProgressBar, IonButton, IonIcon],
   encapsulation: ViewEncapsulation.None,
   template: `
+    <!-- The page's own button inside is the control a keyboard reaches; this only takes its tap. -->
+    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
     <div class="audio-recorder-trigger" (click)="openDialog()"><ng-content /></div>
     <ion-modal class="audio-recorder-modal" [isOpen]="isOpen()" (didDismiss)="dismissed()">
       <ng-template>
@@ -205,7 +208,7 @@ export class AudioRecorderComponent implements OnDestroy {
 
 function logFailure(step: string, err: unknown): void {
   const reason = err instanceof Error ? err.message : String(err);
-  console.error('Erreur :: enregistrement ' + step + ' ' + reason);
+  logError('enregistrement ' + step + ' ' + reason);
 }
 
 @NgModule({ imports: [AudioRecorderComponent], exports: [AudioRecorderComponent] })

@@ -2,6 +2,7 @@ import { Component, NgModule, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { FileService } from '../../file.service';
+import { logErrorText } from '../../log';
 
 /** A button that saves a file or a picture on the device; its face is the element's content. */
 @Component({
@@ -57,7 +58,7 @@ export class DownloadButtonComponent {
       if (this.image()) await this.files.downloadImage(this.image(), this.name());
       else await this.files.downloadFile(this.file(), this.name());
     } catch (err) {
-      console.error('Erreur :: téléchargement', err instanceof Error ? err.message : '');
+      logErrorText('Erreur :: téléchargement', err instanceof Error ? err.message : '');
     } finally {
       this.loading.set(false);
     }

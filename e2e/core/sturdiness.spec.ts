@@ -19,7 +19,15 @@ test.describe('wrong, slow and late answers', () => {
 
   test('a session answer with an unknown direction does not loop through the rebuild', async ({ page, standIn }) => {
     await login(page, 'parent@demo');
-    const broken = { userId: 100, keyToken: 'k100-parent', _acces: 'parent', parentId: 50, eleveId: 12, dir: 'sideways', eleves: [null, { id: 12, prenom: 'Yanis' }] };
+    const broken = {
+      userId: 100,
+      keyToken: 'k100-parent',
+      _acces: 'parent',
+      parentId: 50,
+      eleveId: 12,
+      dir: 'sideways',
+      eleves: [null, { id: 12, prenom: 'Yanis' }],
+    };
     for (let i = 0; i < 6; i++) await standIn.next({ endpoint: 'acces_check', body: broken });
     const before = (await standIn.journal('acces_check')).length;
     await open(page, '/parent/notifications');

@@ -35,7 +35,8 @@ export function fakeNav() {
 /** `Nav` over a `fakeNav()`, so a test can check either side. */
 export function navOver(nav: ReturnType<typeof fakeNav>) {
   return {
-    root: (path: unknown, options?: unknown) => (options === undefined ? nav.navigateRoot(path) : nav.navigateRoot(path, options)),
+    root: (path: unknown, options?: unknown) =>
+      options === undefined ? nav.navigateRoot(path) : nav.navigateRoot(path, options),
     forward: (path: unknown, options?: unknown) =>
       options === undefined ? nav.navigateForward(path) : nav.navigateForward(path, options),
     back: async () => (nav.back(), true),

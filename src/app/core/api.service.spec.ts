@@ -16,7 +16,12 @@ describe('ApiService', () => {
   let http: HttpTestingController;
   let nav: { root: ReturnType<typeof vi.fn> };
   let slides: { open: ReturnType<typeof vi.fn> };
-  let router: { url: string; shown: number; currentNavigation: () => null; lastSuccessfulNavigation: () => { id: number } };
+  let router: {
+    url: string;
+    shown: number;
+    currentNavigation: () => null;
+    lastSuccessfulNavigation: () => { id: number };
+  };
 
   beforeEach(() => {
     nav = { root: vi.fn().mockResolvedValue(true) };
@@ -98,11 +103,14 @@ describe('ApiService', () => {
       expect(slides.open).not.toHaveBeenCalled();
     });
 
-    it.each([[['intro']], [{ key: 1 }]])('a slides key that is neither a text nor a number (%j) opens nothing', (key) => {
-      api.get({}, 'nouveautes').subscribe();
-      http.expectOne(() => true).flush({ showSLides: key });
-      expect(slides.open).not.toHaveBeenCalled();
-    });
+    it.each([[['intro']], [{ key: 1 }]])(
+      'a slides key that is neither a text nor a number (%j) opens nothing',
+      (key) => {
+        api.get({}, 'nouveautes').subscribe();
+        http.expectOne(() => true).flush({ showSLides: key });
+        expect(slides.open).not.toHaveBeenCalled();
+      },
+    );
 
     it('hands the answer on at once while the slides modal opens with the key', () => {
       let answered = false;
@@ -156,13 +164,18 @@ describe('encodeQuery', () => {
   });
 
   it('repeats a list key once per item, in order, and sends nothing for an empty list', () => {
-    expect(encodeQuery({ op: 'x', classes: [11, '12', null], after: 1, none: [] })).toBe('op=x&classes=11&classes=12&classes=null&after=1');
+    expect(encodeQuery({ op: 'x', classes: [11, '12', null], after: 1, none: [] })).toBe(
+      'op=x&classes=11&classes=12&classes=null&after=1',
+    );
   });
 });
 
 describe('encodeMultipart', () => {
   const parts = (form: FormData) =>
-    [...form.entries()].map(([key, value]) => [key, value instanceof File ? `file:${value.name}:${value.type}` : value]);
+    [...form.entries()].map(([key, value]) => [
+      key,
+      value instanceof File ? `file:${value.name}:${value.type}` : value,
+    ]);
   const pdf = (name: string) => ({ file: new Blob(['%PDF'], { type: 'application/pdf' }), name });
 
   it('follows the table entry by entry', () => {

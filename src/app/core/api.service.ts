@@ -77,9 +77,7 @@ export class ApiService {
     const url = environment.apiBaseUrl + endpoint + (query ? '?' + query : '');
     return defer(() => {
       const apply = this.envelope?.begin();
-      return this.http
-      .get<T>(url, { headers: new HttpHeaders({ 'Content-Type': FORM_HEADER }) })
-      .pipe(
+      return this.http.get<T>(url, { headers: new HttpHeaders({ 'Content-Type': FORM_HEADER }) }).pipe(
         tap({
           next: (answer) => apply?.(answer),
           error: (err) => logFailure(endpoint, err),

@@ -246,7 +246,8 @@ export class AuthService {
         .pipe(timeout(SESSION_TIMEOUT_MS)),
     );
     if (!isRecord(answer)) throw new Error('no session in the answer');
-    if (isSet(answer.error)) throw new LoginRefusal(typeof answer.msg === 'string' && answer.msg ? answer.msg : LOGIN_REFUSED_TEXT);
+    if (isSet(answer.error))
+      throw new LoginRefusal(typeof answer.msg === 'string' && answer.msg ? answer.msg : LOGIN_REFUSED_TEXT);
     // An acceptance without the session's ids would log in nobody: the typed login stays.
     if (!isSet(answer.userId) || !isSet(answer.keyToken)) throw new LoginRefusal(LOGIN_REFUSED_TEXT);
     return this.setLoggedIn(answer);
@@ -273,7 +274,6 @@ export class AuthService {
     if (home) void this.nav.root(home);
     else void this.logout();
   }
-
 }
 
 function text(value: unknown): string {
@@ -283,6 +283,7 @@ function text(value: unknown): string {
 /** Side-menu entries in the answer's order: a list keeps its own; an object's keys keep theirs. */
 export function menuEntries(menu: unknown): MenuItem[] {
   if (Array.isArray(menu)) return menu.filter((e) => e && typeof e === 'object');
-  if (menu && typeof menu === 'object') return Object.values(menu).filter((e) => e && typeof e === 'object') as MenuItem[];
+  if (menu && typeof menu === 'object')
+    return Object.values(menu).filter((e) => e && typeof e === 'object') as MenuItem[];
   return [];
 }

@@ -109,7 +109,9 @@ export class FileService {
       const reader = new FileReader();
       reader.onerror = () => reject(reader.error ?? new Error('read failed'));
       reader.onload = () =>
-        typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('method did not return a string'));
+        typeof reader.result === 'string'
+          ? resolve(reader.result)
+          : reject(new Error('method did not return a string'));
       reader.readAsDataURL(blob);
     });
   }

@@ -25,7 +25,11 @@ export function allowedStyle(style: string): string {
       if (colon < 0) return null;
       const name = declaration.slice(0, colon).trim().toLowerCase();
       const value = declaration.slice(colon + 1).trim();
-      if (!STYLES.has(name) || !value || /[()\\]|@|expression/i.test(value.replace(/^(rgba?|hsla?)\([\d\s.,%]+\)$/i, ''))) {
+      if (
+        !STYLES.has(name) ||
+        !value ||
+        /[()\\]|@|expression/i.test(value.replace(/^(rgba?|hsla?)\([\d\s.,%]+\)$/i, ''))
+      ) {
         return null;
       }
       return `${name}: ${value}`;
@@ -79,7 +83,22 @@ function purifier(): typeof DOMPurify {
 export function sanitizeMarkup(markup: unknown): string {
   if (markup === null || markup === undefined || markup === false) return '';
   return purifier().sanitize(String(markup), {
-    FORBID_TAGS: ['iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'style', 'link', 'meta', 'base'],
+    FORBID_TAGS: [
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'style',
+      'link',
+      'meta',
+      'base',
+    ],
     FORBID_ATTR: ['srcset', 'action', 'formaction'],
   });
 }

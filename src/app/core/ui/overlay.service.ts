@@ -242,7 +242,11 @@ export class OverlayService {
   }
 
   /** A component in a modal over the page, presented without waiting for it to close. */
-  async modal<C>(component: Type<C>, componentProps: Record<string, unknown> = {}, cssClass?: string): Promise<HTMLIonModalElement> {
+  async modal<C>(
+    component: Type<C>,
+    componentProps: Record<string, unknown> = {},
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement> {
     const modal = await this.injector.get(ModalController).create({ component, componentProps, cssClass });
     await modal.present();
     return modal;

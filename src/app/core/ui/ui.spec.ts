@@ -17,9 +17,15 @@ describe('sanitizeMarkup', () => {
 
   it.each([
     ['<p style="color: red; position: fixed; z-index: 9">x</p>', '<p style="color: red">x</p>'],
-    ['<p style="background-color: rgb(1, 2, 3); width: 100vw">x</p>', '<p style="background-color: rgb(1, 2, 3)">x</p>'],
+    [
+      '<p style="background-color: rgb(1, 2, 3); width: 100vw">x</p>',
+      '<p style="background-color: rgb(1, 2, 3)">x</p>',
+    ],
     ['<p style="background-color: url(https://t.example/p.png)">x</p>', '<p>x</p>'],
-    ['<p style="text-align:center;font-weight:bold;font-style:italic;text-decoration:underline">x</p>', '<p style="text-align: center; font-weight: bold; font-style: italic; text-decoration: underline">x</p>'],
+    [
+      '<p style="text-align:center;font-weight:bold;font-style:italic;text-decoration:underline">x</p>',
+      '<p style="text-align: center; font-weight: bold; font-style: italic; text-decoration: underline">x</p>',
+    ],
     ['<p style="background: url(x)">x</p>', '<p>x</p>'],
   ])('keeps only the allowed styles: %s', (input, output) => expect(sanitizeMarkup(input)).toBe(output));
 

@@ -44,7 +44,18 @@ export function menuTarget(entry: MenuItem, area: FamilyArea): string | null {
 @Component({
   selector: 'app-parent',
   standalone: true,
-  imports: [IonSplitPane, IonMenu, IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge, IonRouterOutlet],
+  imports: [
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    IonRouterOutlet,
+  ],
   templateUrl: 'parent.page.html',
   styleUrl: 'parent.page.scss',
 })

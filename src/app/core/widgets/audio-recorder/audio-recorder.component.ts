@@ -67,15 +67,45 @@ export function voiceNoteName(blob: Blob, nowMs = Date.now()): string {
     </ion-modal>
   `,
   styles: `
-    app-audio-recorder { display: contents; }
-    .audio-recorder-trigger { display: inline-block; cursor: pointer; }
-    ion-modal.audio-recorder-modal { --width: 90%; --height: auto; --border-radius: 12px; }
-    ion-modal.audio-recorder-modal .ion-page { position: relative; display: block; contain: content; }
-    .audio-recorder { padding: 16px; text-align: center; }
-    .audio-recorder h2 { margin: 0 0 16px; font-size: 1.1rem; }
-    .audio-recorder ion-progress-bar { margin-bottom: 16px; }
-    .audio-recorder-row { display: flex; justify-content: center; align-items: center; gap: 8px; flex-wrap: wrap; }
-    .audio-recorder-player { width: 100%; margin-bottom: 12px; }
+    app-audio-recorder {
+      display: contents;
+    }
+    .audio-recorder-trigger {
+      display: inline-block;
+      cursor: pointer;
+    }
+    ion-modal.audio-recorder-modal {
+      --width: 90%;
+      --height: auto;
+      --border-radius: 12px;
+    }
+    ion-modal.audio-recorder-modal .ion-page {
+      position: relative;
+      display: block;
+      contain: content;
+    }
+    .audio-recorder {
+      padding: 16px;
+      text-align: center;
+    }
+    .audio-recorder h2 {
+      margin: 0 0 16px;
+      font-size: 1.1rem;
+    }
+    .audio-recorder ion-progress-bar {
+      margin-bottom: 16px;
+    }
+    .audio-recorder-row {
+      display: flex;
+      justify-content: center;
+      align-items: center;
+      gap: 8px;
+      flex-wrap: wrap;
+    }
+    .audio-recorder-player {
+      width: 100%;
+      margin-bottom: 12px;
+    }
   `,
 })
 export class AudioRecorderComponent implements OnDestroy {

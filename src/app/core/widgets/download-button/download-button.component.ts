@@ -25,12 +25,26 @@ import { logErrorText } from '../../log';
     </ion-button>
   `,
   styles: `
-    :host { display: inline-block; }
-    :host(.btn-download-file) { display: block; }
-    .fill-container { width: 100%; margin: 0; }
-    .small-spinner { width: 70%; height: 70%; }
-    .face { display: contents; }
-    .face[hidden] { display: none; }
+    :host {
+      display: inline-block;
+    }
+    :host(.btn-download-file) {
+      display: block;
+    }
+    .fill-container {
+      width: 100%;
+      margin: 0;
+    }
+    .small-spinner {
+      width: 70%;
+      height: 70%;
+    }
+    .face {
+      display: contents;
+    }
+    .face[hidden] {
+      display: none;
+    }
   `,
 })
 export class DownloadButtonComponent {

@@ -9,6 +9,7 @@ import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { idMatches } from '../../../core/ui/resource-param';
 import { MessageThread } from '../../shared/models';
+import { progressiveCount } from '../../shared/progressive';
 
 interface TeacherThreadsAnswer extends EmptyState, Translated {
   data?: MessageThread[];
@@ -33,6 +34,9 @@ export class ProfMessagesPage {
   readonly answer = signal<TeacherThreadsAnswer | null>(null);
   readonly title = computed(() => asText(textsOf(this.answer())['title']));
   readonly threads = computed(() => asRecords<MessageThread>(this.answer()?.data));
+  /** Long lists are drawn a screenful at a time. */
+  private readonly drawn = progressiveCount(computed(() => this.threads().length));
+  readonly shownThreads = computed(() => this.threads().slice(0, this.drawn()));
 
   constructor() {
     addIcons({ checkmarkDoneOutline });

@@ -1,7 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { checkmarkDoneOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { EmptyState, Translated } from '../../../core/models';
 import { teacherKeys } from '../../../core/identity';
@@ -37,10 +35,6 @@ export class ProfMessagesPage {
   /** Long lists are drawn a screenful at a time. */
   private readonly drawn = progressiveCount(computed(() => this.threads().length));
   readonly shownThreads = computed(() => this.threads().slice(0, this.drawn()));
-
-  constructor() {
-    addIcons({ checkmarkDoneOutline });
-  }
 
   ionViewWillEnter(): void {
     void this.getData();

@@ -45,7 +45,14 @@ interface Lesson {
 
 const PLAN: Lesson[][] = [
   [
-    { start: '08:30', end: '09:30', matiere: 'Mathématiques', intro: 'Fractions', enseignant: 'M. Benali', salle: 'Salle 12' },
+    {
+      start: '08:30',
+      end: '09:30',
+      matiere: 'Mathématiques',
+      intro: 'Fractions',
+      enseignant: 'M. Benali',
+      salle: 'Salle 12',
+    },
     { start: '09:45', end: '10:45', matiere: 'Français', intro: 'Dictée', enseignant: 'Mme Idrissi', salle: 'Salle 4' },
     { start: '11:00', end: '12:00', matiere: 'Sciences', enseignant: 'Mme Tazi', salle: 'Labo 1' },
   ],
@@ -58,11 +65,27 @@ const PLAN: Lesson[][] = [
     { start: '08:30', end: '09:30', matiere: 'Mathématiques', enseignant: 'M. Benali', salle: 'Salle 12' },
     { start: '09:45', end: '11:15', matiere: 'Éducation physique', enseignant: 'M. Chraibi', salle: 'Gymnase' },
   ],
-  [{ start: '08:30', end: '10:00', matiere: 'Arts plastiques', intro: 'Peinture', enseignant: 'Mme Fassi', salle: 'Atelier' }],
+  [
+    {
+      start: '08:30',
+      end: '10:00',
+      matiere: 'Arts plastiques',
+      intro: 'Peinture',
+      enseignant: 'Mme Fassi',
+      salle: 'Atelier',
+    },
+  ],
 ];
 
 const LESSON_AR: Lesson[] = [
-  { start: '08:30', end: '09:30', matiere: 'الرياضيات', intro: 'الكسور', enseignant: 'الأستاذ بنعلي', salle: 'القاعة 12' },
+  {
+    start: '08:30',
+    end: '09:30',
+    matiere: 'الرياضيات',
+    intro: 'الكسور',
+    enseignant: 'الأستاذ بنعلي',
+    salle: 'القاعة 12',
+  },
   { start: '09:45', end: '10:45', matiere: 'اللغة العربية', enseignant: 'الأستاذة الإدريسي', salle: 'القاعة 4' },
 ];
 
@@ -102,13 +125,24 @@ function weekOf(call: Call, index: number) {
         links:
           d === 0 && n === 1
             ? [
-                { type: 'youtube', link: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', icon: fileUrl(call, 'icon-video.svg') },
-                { type: 'link', link: 'https://calderine.example/ressources/dictee', icon: fileUrl(call, 'icon-link.svg') },
+                {
+                  type: 'youtube',
+                  link: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+                  icon: fileUrl(call, 'icon-video.svg'),
+                },
+                {
+                  type: 'link',
+                  link: 'https://calderine.example/ressources/dictee',
+                  icon: fileUrl(call, 'icon-link.svg'),
+                },
                 // Not a web address: never offered as a link.
                 { type: 'link', link: 'javascript:alert(1)', icon: fileUrl(call, 'icon-link.svg') },
               ]
             : [],
-        files: d === 0 && n === 0 ? [{ name: 'Fiche fractions.pdf', link: fileUrl(call, SAMPLES.pdf), icon: fileUrl(call, 'icon-pdf.svg') }] : [],
+        files:
+          d === 0 && n === 0
+            ? [{ name: 'Fiche fractions.pdf', link: fileUrl(call, SAMPLES.pdf), icon: fileUrl(call, 'icon-pdf.svg') }]
+            : [],
         cahier_text:
           d === 0 && n === 0
             ? '<p>Leçon : <b>les fractions simples</b>.</p><ul><li>Exercices 3 et 4 page 52</li></ul><script>alert(1)</script>'
@@ -129,8 +163,20 @@ function weekOf(call: Call, index: number) {
     label_du: ar ? `من ${first}` : `Du ${first}`,
     label_au: ar ? `إلى ${days[4].date}` : `au ${days[4].date}`,
     translation: ar
-      ? { title: 'جدول الحصص', aucun_cours: 'لا توجد حصص', examen: 'امتحان', cahie_de_texte: 'دفتر النصوص', ressource: 'الموارد' }
-      : { title: 'Emploi du temps', aucun_cours: 'Aucun cours ce jour', examen: 'Examen', cahie_de_texte: 'Cahier de texte', ressource: 'Ressources' },
+      ? {
+          title: 'جدول الحصص',
+          aucun_cours: 'لا توجد حصص',
+          examen: 'امتحان',
+          cahie_de_texte: 'دفتر النصوص',
+          ressource: 'الموارد',
+        }
+      : {
+          title: 'Emploi du temps',
+          aucun_cours: 'Aucun cours ce jour',
+          examen: 'Examen',
+          cahie_de_texte: 'Cahier de texte',
+          ressource: 'Ressources',
+        },
   };
 }
 
@@ -420,13 +466,57 @@ const DISCIPLINE: Record<string, { score: number; events: Record<string, unknown
   '12': {
     score: -3,
     events: [
-      { day: '18', month: 'Déc.', type: 'Bavardage', commentaire: 'Bavardages répétés en classe.', nature: 'Avertissement', flag: 0, valeur: -2 },
-      { day: '11', month: 'Déc.', type: 'Entraide', commentaire: 'A aidé un camarade en difficulté.', nature: 'Félicitations', flag: 1, valeur: 2 },
-      { day: '04', month: 'Déc.', type: 'Retard', commentaire: 'Arrivé après la sonnerie.', nature: 'Remarque', flag: -1, valeur: -3 },
-      { day: '27', month: 'Nov.', type: 'Participation', commentaire: 'Très bonne participation.', nature: 'Encouragement', flag: 1 },
+      {
+        day: '18',
+        month: 'Déc.',
+        type: 'Bavardage',
+        commentaire: 'Bavardages répétés en classe.',
+        nature: 'Avertissement',
+        flag: 0,
+        valeur: -2,
+      },
+      {
+        day: '11',
+        month: 'Déc.',
+        type: 'Entraide',
+        commentaire: 'A aidé un camarade en difficulté.',
+        nature: 'Félicitations',
+        flag: 1,
+        valeur: 2,
+      },
+      {
+        day: '04',
+        month: 'Déc.',
+        type: 'Retard',
+        commentaire: 'Arrivé après la sonnerie.',
+        nature: 'Remarque',
+        flag: -1,
+        valeur: -3,
+      },
+      {
+        day: '27',
+        month: 'Nov.',
+        type: 'Participation',
+        commentaire: 'Très bonne participation.',
+        nature: 'Encouragement',
+        flag: 1,
+      },
     ],
   },
-  '15': { score: 5, events: [{ day: '15', month: 'Déc.', type: 'Politesse', commentaire: 'Toujours très polie.', nature: 'Félicitations', flag: 1, valeur: 1 }] },
+  '15': {
+    score: 5,
+    events: [
+      {
+        day: '15',
+        month: 'Déc.',
+        type: 'Politesse',
+        commentaire: 'Toujours très polie.',
+        nature: 'Félicitations',
+        flag: 1,
+        valeur: 1,
+      },
+    ],
+  },
   '21': { score: 0, events: [] },
 };
 
@@ -509,9 +599,20 @@ defineEndpoint('competences', {
 
 function liaisonToday(call: Call) {
   return [
-    { img: fileUrl(call, 'gen-photo-3.png'), type: 'Repas', titre: 'A bien mangé', color: '#2e7d32', html: '<p>Entrée, plat et <b>dessert</b>.</p>' },
+    {
+      img: fileUrl(call, 'gen-photo-3.png'),
+      type: 'Repas',
+      titre: 'A bien mangé',
+      color: '#2e7d32',
+      html: '<p>Entrée, plat et <b>dessert</b>.</p>',
+    },
     { img: '', type: 'Sieste', titre: '13h15 – 14h30', color: 'rgb(21, 101, 192)', html: '' },
-    { type: 'Humeur', titre: 'Joyeux', color: 'url(https://tracker.example/x.png)', html: '<p>Très souriant aujourd’hui.</p><img src="x" onerror="alert(1)">' },
+    {
+      type: 'Humeur',
+      titre: 'Joyeux',
+      color: 'url(https://tracker.example/x.png)',
+      html: '<p>Très souriant aujourd’hui.</p><img src="x" onerror="alert(1)">',
+    },
   ];
 }
 
@@ -520,7 +621,13 @@ function liaisonDays(call: Call) {
     {
       title: 'Mercredi 23 décembre',
       actions: [
-        { img: fileUrl(call, 'gen-photo-5.png'), type: 'Activité', titre: 'Peinture', color: '#6a1b9a', html: '<ul><li>Gouache</li><li>Pinceaux</li></ul>' },
+        {
+          img: fileUrl(call, 'gen-photo-5.png'),
+          type: 'Activité',
+          titre: 'Peinture',
+          color: '#6a1b9a',
+          html: '<ul><li>Gouache</li><li>Pinceaux</li></ul>',
+        },
         { titre: 'Rien à signaler', color: '#555' },
       ],
     },
@@ -535,13 +642,21 @@ defineEndpoint('transmission', {
     const pupil = call.get('eleve_id');
     const ar = isArabic(call);
     return {
-      translation: ar ? { title: 'دفتر التواصل', day: 'اليوم' } : { title: 'Cahier de transmission', day: "Aujourd'hui" },
+      translation: ar
+        ? { title: 'دفتر التواصل', day: 'اليوم' }
+        : { title: 'Cahier de transmission', day: "Aujourd'hui" },
       description: ar
         ? 'ملاحظات المربية حول يوم طفلك.'
         : pupil === '15'
           ? 'Notes de la maîtresse sur la journée de Lina.'
           : 'Notes de l’équipe éducative sur la journée de Yanis.',
-      data: pupil === '15' ? 0 : { today: ar ? [{ type: 'الوجبة', titre: 'أكل جيدا', color: '#2e7d32' }] : liaisonToday(call), days: ar ? [] : liaisonDays(call) },
+      data:
+        pupil === '15'
+          ? 0
+          : {
+              today: ar ? [{ type: 'الوجبة', titre: 'أكل جيدا', color: '#2e7d32' }] : liaisonToday(call),
+              days: ar ? [] : liaisonDays(call),
+            },
       empty_icon: fileUrl(call, EMPTY_ICON),
       empty_text: '<p>Aucune transmission pour le moment.</p>',
     };
@@ -574,11 +689,32 @@ defineEndpoint('timeline', {
       },
       transmission: pupil === '15' ? entries.slice(0, 2) : entries,
       posts: [
-        { id: 2, image: '', categorie: 'Sorties', date: '27/12/2026', title: 'Sortie au musée des sciences', user: { nom: 'Mme Alaoui' }, vu: '27/12/2026', permitQuiz: true },
-        { id: 1, image: fileUrl(call, 'gen-photo-1.png'), categorie: 'Vie scolaire', date: '26/12/2026', title: 'Rentrée des classes', user: null },
+        {
+          id: 2,
+          image: '',
+          categorie: 'Sorties',
+          date: '27/12/2026',
+          title: 'Sortie au musée des sciences',
+          user: { nom: 'Mme Alaoui' },
+          vu: '27/12/2026',
+          permitQuiz: true,
+        },
+        {
+          id: 1,
+          image: fileUrl(call, 'gen-photo-1.png'),
+          categorie: 'Vie scolaire',
+          date: '26/12/2026',
+          title: 'Rentrée des classes',
+          user: null,
+        },
       ],
       message: { img: fileUrl(call, 'gen-photo-7.png'), at: 'Mme Idrissi', count: 2 },
-      ressource: { id: 8, title: 'Les fractions en vidéo', intro: '<p>Une courte vidéo pour <b>réviser</b>.</p>', image: fileUrl(call, 'gen-photo-9.png') },
+      ressource: {
+        id: 8,
+        title: 'Les fractions en vidéo',
+        intro: '<p>Une courte vidéo pour <b>réviser</b>.</p>',
+        image: fileUrl(call, 'gen-photo-9.png'),
+      },
       album: {
         id: 31,
         images: [1, 2, 3, 4, 5].map((n) => fileUrl(call, `gen-photo-${n}.png`)),
@@ -628,10 +764,17 @@ onReset(() => {
       }),
       absenceOn(14, 11, 2026, { retard: true, seances: [{ seance: '14:00 - 15:00', matiere: 'Anglais' }] }),
       // 07/12/2026: one justified, one not.
-      absenceOn(7, 11, 2026, { justifie: true, seances: [{ seance: '08:30 - 09:30', matiere: 'Histoire-géographie' }] }),
+      absenceOn(7, 11, 2026, {
+        justifie: true,
+        seances: [{ seance: '08:30 - 09:30', matiere: 'Histoire-géographie' }],
+      }),
       absenceOn(7, 11, 2026, { seances: [{ seance: '09:45 - 10:45', matiere: 'Mathématiques' }] }),
       // 23/11/2026: all justified.
-      absenceOn(23, 10, 2026, { justifie: true, retard: true, seances: [{ seance: '08:30 - 09:30', matiere: 'Sport' }] }),
+      absenceOn(23, 10, 2026, {
+        justifie: true,
+        retard: true,
+        seances: [{ seance: '08:30 - 09:30', matiere: 'Sport' }],
+      }),
       // 02/12/2026: a lateness alone.
       absenceOn(2, 11, 2026, { retard: true, seances: [{ seance: '08:30 - 09:30', matiere: 'Musique' }] }),
       // Last school year, and January (month 0).
@@ -713,16 +856,57 @@ defineEndpoint('examens_v2', {
     if (!sessionOf(call)) return DISCONNECT;
     const pupil = call.get('eleve_id');
     const exams = [
-      { isExam: true, date: { jour: '08', mois: 'Janv.' }, matiere: 'Mathématiques', enseignant: 'Mme Alaoui', seance: '08:30 - 09:30', statut: 'À venir', color: '#1565c0' },
-      { isExam: true, date: { jour: '15', mois: 'Déc.' }, matiere: 'Français', enseignant: '', seance: '', statut: 'Noté : 15/20', color: 'rgb(46, 125, 50)' },
-      { isExam: 1, date: { jour: '01', mois: 'Déc.' }, matiere: 'Sciences', enseignant: 'Mme Idrissi', statut: 'Absent', color: 'url(https://tracker.example/x.png)' },
+      {
+        isExam: true,
+        date: { jour: '08', mois: 'Janv.' },
+        matiere: 'Mathématiques',
+        enseignant: 'Mme Alaoui',
+        seance: '08:30 - 09:30',
+        statut: 'À venir',
+        color: '#1565c0',
+      },
+      {
+        isExam: true,
+        date: { jour: '15', mois: 'Déc.' },
+        matiere: 'Français',
+        enseignant: '',
+        seance: '',
+        statut: 'Noté : 15/20',
+        color: 'rgb(46, 125, 50)',
+      },
+      {
+        isExam: 1,
+        date: { jour: '01', mois: 'Déc.' },
+        matiere: 'Sciences',
+        enseignant: 'Mme Idrissi',
+        statut: 'Absent',
+        color: 'url(https://tracker.example/x.png)',
+      },
     ];
     const cards = [
-      { isExam: false, icone: '', title: 'Bulletin du 1er trimestre', file: { link: fileUrl(call, REPORT_CARDS[0]), name: 'bulletin-trimestre-1.pdf' }, value: '14,25' },
-      { isExam: 0, icone: fileUrl(call, 'icon-pdf.svg'), title: 'Bulletin du 2e trimestre', file: { link: fileUrl(call, REPORT_CARDS[1]), name: 'bulletin-trimestre-2.pdf' }, value: 0 },
+      {
+        isExam: false,
+        icone: '',
+        title: 'Bulletin du 1er trimestre',
+        file: { link: fileUrl(call, REPORT_CARDS[0]), name: 'bulletin-trimestre-1.pdf' },
+        value: '14,25',
+      },
+      {
+        isExam: 0,
+        icone: fileUrl(call, 'icon-pdf.svg'),
+        title: 'Bulletin du 2e trimestre',
+        file: { link: fileUrl(call, REPORT_CARDS[1]), name: 'bulletin-trimestre-2.pdf' },
+        value: 0,
+      },
     ];
     if (pupil === '21') {
-      return { translation: { title: 'الامتحانات', moy: 'المعدل العام :' }, data: [], empty: 1, empty_icon: fileUrl(call, EMPTY_ICON), empty_text: '<p>لا توجد امتحانات.</p>' };
+      return {
+        translation: { title: 'الامتحانات', moy: 'المعدل العام :' },
+        data: [],
+        empty: 1,
+        empty_icon: fileUrl(call, EMPTY_ICON),
+        empty_text: '<p>لا توجد امتحانات.</p>',
+      };
     }
     return {
       translation: { title: 'Examens', moy: 'Moyenne générale :' },

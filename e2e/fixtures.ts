@@ -99,7 +99,7 @@ export const test = base.extend<Fixtures>({
       if (policyViolations.length)
         throw new Error(`Content security policy violations:\n- ${policyViolations.join('\n- ')}`);
     },
-    { timeout: 60_000 },
+    { scope: 'test', timeout: 60_000 },
   ],
 });
 

@@ -82,7 +82,7 @@ export class ConnexionPage {
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff });
-    this.getData();
+    void this.getData();
   }
 
   async getData(): Promise<void> {

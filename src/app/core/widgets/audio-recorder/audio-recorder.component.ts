@@ -36,7 +36,11 @@ export function voiceNoteName(blob: Blob, nowMs = Date.now()): string {
         <div class="audio-recorder">
           <h2>Enregistrer un audio</h2>
           @if (!audioFile()) {
-            <ion-progress-bar [type]="played() ? 'indeterminate' : 'determinate'" [value]="1" [attr.aria-label]="played() ? 'Enregistrement en cours' : 'Enregistrement en pause'" />
+            <ion-progress-bar
+              [type]="played() ? 'indeterminate' : 'determinate'"
+              [value]="1"
+              [attr.aria-label]="played() ? 'Enregistrement en cours' : 'Enregistrement en pause'"
+            />
             <div class="audio-recorder-row">
               <ion-button shape="round" (click)="stopRecord()" aria-label="Arrêter l'enregistrement">
                 <ion-icon aria-hidden="true" slot="icon-only" name="stop" />

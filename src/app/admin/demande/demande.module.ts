@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ConsoleDetailComponent } from '../shared/console-detail.component';
+import { ConsolePlaceholdersComponent } from '../shared/console-placeholders.component';
 import { ConsoleListComponent } from '../shared/console-list.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -14,6 +16,8 @@ import { AdminDemandePage } from './demande.page';
   declarations: [AdminDemandePage],
   imports: [
     ConsoleListComponent,
+    ConsolePlaceholdersComponent,
+    ConsoleDetailComponent,
     IonContent,
     IonButton,
     IonIcon,

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ConsoleDetailComponent } from '../shared/console-detail.component';
+import { ConsolePlaceholdersComponent } from '../shared/console-placeholders.component';
 import { ConsoleListComponent } from '../shared/console-list.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +17,8 @@ import { AdminMessagePage } from './message.page';
   declarations: [AdminMessagePage],
   imports: [
     ConsoleListComponent,
+    ConsolePlaceholdersComponent,
+    ConsoleDetailComponent,
     IonContent,
     IonButton,
     IonIcon,

@@ -1,4 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
+import { ConsoleDetailComponent } from './console-detail.component';
+import { ConsolePlaceholdersComponent } from './console-placeholders.component';
 import { ConsoleListComponent } from './console-list.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +12,8 @@ import { AdminFilesComponent } from './admin-files.component';
 /** What both approval pages draw with. */
 export const APPROVAL_IMPORTS = [
   ConsoleListComponent,
+  ConsolePlaceholdersComponent,
+  ConsoleDetailComponent,
   IonContent,
   IonButton,
   IonIcon,

@@ -1,3 +1,5 @@
+import { ConsoleDetailComponent } from './console-detail.component';
+import { ConsolePlaceholdersComponent } from './console-placeholders.component';
 import { ConsoleListComponent } from './console-list.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';

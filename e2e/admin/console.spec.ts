@@ -11,7 +11,7 @@ test.describe('administration console', () => {
     standIn,
   }) => {
     await login(page, 'admin@demo');
-    await expect(page).toHaveURL(/\/admin\/devoir/);
+    await expect(page).toHaveURL(/\/admin\/message/);
     const menu = page.locator('app-admin ion-menu');
     await expect(menu.locator('.admin-name')).toHaveText('Samira El Fassi');
     // The demo administrator also teaches, and holds no other role.
@@ -20,7 +20,7 @@ test.describe('administration console', () => {
     await expect(badge(page, '/admin/devoir')).toHaveText('12');
     await expect(badge(page, '/admin/ressource')).toHaveText('6');
     await expect(badge(page, '/admin/message')).toHaveText('3');
-    await expect(tab(page, '/admin/devoir')).toHaveClass(/active/);
+    await expect(tab(page, '/admin/message')).toHaveClass(/active/);
     const [counters] = await standIn.fields('admin_notification');
     expect(counters).toEqual([
       ['user_id', '103'],
@@ -33,6 +33,7 @@ test.describe('administration console', () => {
     standIn,
   }) => {
     await login(page, 'admin@demo');
+    await tab(page, '/admin/devoir').click();
     await expect(cards(page)).toHaveCount(5);
     await page
       .locator('app-devoir ion-content')
@@ -73,6 +74,7 @@ test.describe('administration console', () => {
 
   test('a refused validation leaves the card and the counts, and says so', async ({ page, standIn }) => {
     await login(page, 'admin@demo');
+    await tab(page, '/admin/devoir').click();
     const first = cards(page).first();
     await first.locator('button.card-header').click();
     await expect(first.locator('.description')).toBeVisible();

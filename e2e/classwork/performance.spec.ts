@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, login, test } from '../fixtures';
+import { cpus, loadavg } from 'node:os';
+import { expect, login, open, test } from '../fixtures';
 
 /** Records long tasks from now on, with the CPU four times slower. */
 async function watchLongTasks(page: Page) {
@@ -19,6 +20,9 @@ async function watchLongTasks(page: Page) {
 }
 
 test.describe('class-work performance', () => {
+  // Long tasks measure the page only on a machine that is not already saturated.
+  test.skip(loadavg()[0] > cpus().length, 'the machine is saturated by other work');
+
   test('switching weeks applies each answer without a long task', async ({ page }) => {
     await login(page, 'prof@demo');
     const planning = page.locator('app-planning');
@@ -76,5 +80,30 @@ test.describe('class-work performance', () => {
     await expect
       .poll(async () => (await standIn.journal('prof_cours_details')).filter((e) => e.method === 'POST').length)
       .toBe(taps);
+  });
+
+  test('a liaison book of 40 pupils: rubrics, the entry panel and the search cost no long task', async ({ page }) => {
+    await login(page, 'prof@demo');
+    await open(page, '/enseignant/transmission?classe=2');
+    const book = page.locator('app-transmission');
+    await expect(book.locator('.pupil')).toHaveCount(40);
+    const rounds: number[][] = [];
+    for (let round = 0; round < 3 && !(rounds.length && !rounds[rounds.length - 1].length); round++) {
+      const stop = await watchLongTasks(page);
+      for (let n = 0; n < 3; n++) await book.getByRole('button', { name: 'Rubrique suivante' }).click();
+      for (let n = 0; n < 3; n++) await book.getByRole('button', { name: 'Rubrique précédente' }).click();
+      await book.getByRole('button', { name: 'Ajouter pour la classe' }).click();
+      await page.locator('.entry-panel select.indicator').selectOption({ label: 'Déjeuner' });
+      await page.locator('.entry-panel .pupils-button').click();
+      await page.locator('.pupils-panel input.search').pressSequentially('ala', { delay: 30 });
+      await expect(page.locator('.pupils-panel .tile').first()).toContainText(/ala/i);
+      await page.locator('.pupils-panel').getByRole('button', { name: 'Enregistrer' }).click();
+      await page.locator('.entry-panel').getByRole('button', { name: 'Annuler' }).click();
+      rounds.push((await stop()).filter((d) => d > 50));
+    }
+    expect(
+      rounds.some((long) => long.length === 0),
+      JSON.stringify(rounds),
+    ).toBe(true);
   });
 });

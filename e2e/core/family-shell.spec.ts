@@ -23,16 +23,18 @@ async function entries(page: Page) {
   return { menu, items, labels: labels.map((l) => l.trim()), badges };
 }
 
-/** The entries the test knows come in this order; pages added later may add others between them. */
-function expectInOrder(labels: string[], known: string[]) {
-  expect(labels.filter((label) => known.includes(label))).toEqual(known);
+/** Whether every expected label is there, in that order, whatever else stands between them. */
+function inOrder(labels: string[], expected: string[]): boolean {
+  let at = -1;
+  return expected.every((label) => (at = labels.indexOf(label, at + 1)) >= 0);
 }
 
 test.describe('family area shell', () => {
   test("shows the parent's menu in order, with its badges and without the hidden entries", async ({ page }) => {
     await login(page, 'parent@demo');
     const { labels, badges, items } = await entries(page);
-    expectInOrder(labels, [
+    // In the answer's order (later pages add their own entries in between); the hidden one is left out.
+    expect(inOrder(labels, [
       'Actualités',
       'Devoirs',
       'Paiements',
@@ -42,7 +44,7 @@ test.describe('family area shell', () => {
       'Albums photos',
       'Suivi pédagogique',
       'Mon compte',
-    ]);
+    ])).toBe(true);
     expect(labels).not.toContain('Cantine');
     // 12, the text "2" and 3 have badges; 0 and -1 have none.
     expect(badges).toMatchObject({ Actualités: '12', Devoirs: '2', Messages: '3' });
@@ -99,14 +101,8 @@ test.describe('family area shell', () => {
   test('the pupil account has the same shell, its list menu, and passes the parent guard', async ({ page }) => {
     await login(page, 'eleve@demo');
     const { labels, badges, menu } = await entries(page);
-    expectInOrder(labels, [
-      'Actualités',
-      'Mes devoirs et leçons de la semaine',
-      'Albums photos',
-      'Suivi pédagogique',
-      'Mon compte',
-    ]);
-    expect(badges).toMatchObject({ Actualités: '4', 'Mes devoirs et leçons de la semaine': '1' });
+    expect(inOrder(labels, ['Actualités', 'Mes devoirs et leçons de la semaine', 'Albums photos', 'Suivi pédagogique', 'Mon compte'])).toBe(true);
+    expect(badges).toEqual({ Actualités: '4', 'Mes devoirs et leçons de la semaine': '1' });
     await expect(menu.locator('.pupil-card')).toContainText('Lina Amrani');
     await expect(menu.locator('.pupil-tile')).toHaveCount(0);
     await open(page, '/parent');
@@ -119,7 +115,7 @@ test.describe('family area shell', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     const { labels, menu } = await entries(page);
-    expectInOrder(labels, ['المستجدات', 'الواجبات', 'المتابعة التربوية', 'حسابي']);
+    expect(inOrder(labels, ['المستجدات', 'الواجبات', 'المتابعة التربوية', 'حسابي'])).toBe(true);
     const box = (await menu.locator('.pupil-block').boundingBox())!;
     const width = page.viewportSize()!.width;
     expect(box.x + box.width).toBeGreaterThan(width - 2);

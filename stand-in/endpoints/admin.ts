@@ -217,14 +217,13 @@ approvalEndpoint('admin_ressources', {
 });
 
 /** Counts of the console pages that other endpoints files do not serve yet. */
-export const consoleCounts = { messages: 3 };
 
 defineEndpoint('admin_notification', {
   get: (call) => {
     const admin = adminOf(call, 'userId');
     if (!admin) return DISCONNECT;
     return {
-      ...consoleCounts,
+      messages: conversations.reduce((sum, c) => sum + c.unread, 0),
       devoirs: waiting(homework).length,
       ressource: waiting(resources).length,
       album: albums.length,
@@ -783,5 +782,145 @@ defineEndpoint('admin_objets_perdus', {
     };
     lostObjects.unshift(created);
     return lostOut(call, created);
+  },
+});
+
+// ---- Unread messages -----------------------------------------------------------------
+
+interface StoredMessage {
+  fromSchool: boolean;
+  message: string;
+  date: string;
+  father: boolean;
+  files: { file: string; fileName: string }[];
+  audio: string;
+}
+
+interface Conversation {
+  Id: number;
+  isStudent: boolean;
+  name: string;
+  type: string;
+  unread: number;
+  messages: StoredMessage[];
+}
+
+let conversations: Conversation[] = [];
+let messageUploads = 0;
+
+function seedMessages(count: number, name: string): StoredMessage[] {
+  return Array.from({ length: count }, (_, i) => ({
+    fromSchool: i % 3 === 2,
+    message: i === count - 1 ? `Bonjour,\nune question au sujet de ${name}.` : `Message ${i + 1}`,
+    date: `${8 + (i % 10)}:${String((i * 7) % 60).padStart(2, '0')}`,
+    father: i % 2 === 0,
+    files: [],
+    audio: '',
+  }));
+}
+
+onReset(() => {
+  messageUploads = 0;
+  conversations = [
+    { Id: 12, isStudent: true, name: 'Yanis Amrani', type: 'CE2 A', unread: 2, messages: seedMessages(500, 'Yanis') },
+    { Id: 31, isStudent: false, name: 'Karim Berrada', type: '', unread: 1, messages: seedMessages(6, 'la sortie') },
+    // A pupil and a teacher may share an id: the history and the reply carry the type.
+    { Id: 30, isStudent: true, name: 'Lina Amrani', type: 'CM1 B', unread: 0, messages: seedMessages(3, 'Lina') },
+  ];
+});
+
+function conversationOut(call: Call, c: Conversation) {
+  const last = c.messages.at(-1);
+  return {
+    Id: c.Id,
+    isStudent: c.isStudent,
+    pic: fileUrl(call, `gen-photo-${(c.Id % 12) + 1}.png`),
+    userName: c.name,
+    type: c.type,
+    lastMsg: last?.message.split('\n')[0] ?? '',
+    date: last?.date ?? '',
+    hasFile: c.messages.some((m) => m.files.length > 0),
+    count: c.unread,
+    user_eleve: `${c.isStudent ? 'e' : 'p'}${c.Id}`,
+  };
+}
+
+function messageOut(call: Call, m: StoredMessage) {
+  return {
+    sendBy: m.fromSchool ? 1 : 0,
+    message: m.message,
+    date: m.date,
+    pic: fileUrl(call, 'pupil-21.svg'),
+    par: m.fromSchool ? '' : m.father ? 'Karim Amrani' : 'Salma Amrani',
+    role: m.father,
+    hasFile: m.files.map((f) => ({ ...f, fileType: typeIcon(call) })),
+    audio: m.audio,
+  };
+}
+
+const conversationOf = (call: Call) =>
+  conversations.find((c) => String(c.Id) === call.get('otherId') && c.isStudent === (call.get('type') === 'eleve'));
+
+defineEndpoint('admin_messages', {
+  get: (call) => {
+    if (!adminOf(call)) return DISCONNECT;
+    if (call.has('otherId')) {
+      const c = conversationOf(call);
+      if (!c) return [];
+      c.unread = 0;
+      // Pages of 10, newest first; each page oldest first.
+      const shown = Number(call.get('limit') ?? 0) || 0;
+      const end = Math.max(0, c.messages.length - shown);
+      return c.messages.slice(Math.max(0, end - 10), end).map((m) => messageOut(call, m));
+    }
+    const waiting = conversations.filter((c) => c.unread > 0 || c.Id === 30);
+    if (call.has('user_ids')) {
+      let shown: unknown = [];
+      try {
+        shown = JSON.parse(call.get('user_ids') ?? '[]');
+      } catch {
+        shown = [];
+      }
+      const rest = waiting.filter((c) => !(shown as string[]).includes(conversationOut(call, c).user_eleve));
+      return { result: rest.slice(0, 2).map((c) => conversationOut(call, c)), check: rest.length <= 2 };
+    }
+    return {
+      messages_non_lu: waiting.slice(0, 2).map((c) => conversationOut(call, c)),
+      notif: waiting.reduce((sum, c) => sum + c.unread, 0),
+      check: waiting.length <= 2,
+      pic: fileUrl(call, 'pupil-21.svg'),
+      translation: {
+        msg_non_lus: 'Messages non lus',
+        no_data: 'Aucun message non lu',
+        send_msg: 'Votre réponse',
+        par: 'Par',
+        pere: 'père',
+        mere: 'mère',
+      },
+    };
+  },
+  post: (call) => {
+    if (!adminOf(call) || call.get('Reqtype') !== 'send') return DISCONNECT;
+    const c = conversationOf(call);
+    if (!c) return { error: true };
+    const store = (part: { filename: string; data: Buffer }) => {
+      const stored = `upload-msg-${++messageUploads}${extname(part.filename).replace(/[^.A-Za-z0-9]/g, '')}`;
+      writeFileSync(join(__dirname, '..', 'files', stored), part.data);
+      return stored;
+    };
+    const files = call.files
+      .filter((f) => f.field === 'files[]')
+      .map((f) => ({ file: fileUrl(call, store(f)), fileName: f.filename }));
+    const voice = call.files.find((f) => f.field === 'audio');
+    const audio = voice ? fileUrl(call, store(voice)) : '';
+    c.messages.push({
+      fromSchool: true,
+      message: call.get('message') ?? '',
+      date: '12:00',
+      father: false,
+      files,
+      audio,
+    });
+    return { files: files.map((f) => ({ ...f, fileType: typeIcon(call) })), audio };
   },
 });

@@ -575,3 +575,372 @@ defineEndpoint('prof_absences', {
 });
 
 // ---------------------------------------------------------------------------
+// The teacher's classes, a class's pupils and messages ("prof_classes").
+// ---------------------------------------------------------------------------
+
+defineEndpoint('prof_classes', {
+  get: (call) => {
+    const account = teacherOf(call);
+    if (!account) return DISCONNECT;
+    const teacher = account.enseignantId!;
+    if (call.has('classe_id')) {
+      const group = ownClass(call, 'classe_id');
+      if (!group) return { error: true, msg: 'Classe inconnue' };
+      return {
+        classe: { label: `<b>${group.label}</b>` },
+        data: group.pupils.map((id, n) => {
+          const pupil = pupils.find((p) => p.id === id)!;
+          // The school keeps no record for every third pupil.
+          return { id, nom: pupil.nom, photo: fileUrl(call, pupil.photo), showDetails: n % 3 !== 2 };
+        }),
+        translation: { modalTitle: 'Message', modalSujet: 'Sujet', modalMessage: 'Message', modalSend: 'Envoyer' },
+      };
+    }
+    const own = classes.filter((c) => c.teachers.includes(teacher));
+    return {
+      title: 'Mes classes',
+      data: own.map((c) => ({ id: c.id, label: c.label, description: c.description })),
+      // The second teacher may only keep the liaison book, through its discipline tile.
+      can_see_discipline: true,
+      can_see_transmission: teacher !== 32,
+      can_see_absences: teacher !== 32,
+      can_see_classe: teacher !== 32,
+      translation: {
+        discipline: 'Discipline',
+        transmission: 'Cahier de liaison',
+        absences: 'Absences',
+        classes: 'Élèves',
+      },
+    };
+  },
+  post: (call) => {
+    const account = teacherOf(call);
+    if (!account) return DISCONNECT;
+    const pupil = pupils.find((p) => String(p.id) === call.get('eleve_id'));
+    const own = pupil && classes.find((c) => c.id === pupil.classId)?.teachers.includes(account.enseignantId!);
+    const sujet = (call.get('sujet') ?? '').trim();
+    const message = (call.get('message') ?? '').trim();
+    if (!own)
+      return { status: 403, title: 'Envoi refusé', message: "Cet élève n'est pas dans vos classes.", action: 'Fermer' };
+    if (!sujet || !message || sujet === 'null' || message === 'null') {
+      return {
+        status: 422,
+        title: 'Message incomplet',
+        message: 'Le sujet et le message sont obligatoires.',
+        action: 'Corriger',
+      };
+    }
+    if (/refus/i.test(sujet))
+      return {
+        status: '400',
+        title: 'Envoi refusé',
+        message: 'Ce message ne peut pas être envoyé.',
+        action: 'Compris',
+      };
+    return {
+      status: '202',
+      title: 'Message envoyé',
+      message: `Votre message à ${pupil!.nom} a bien été envoyé.`,
+      action: 'Parfait',
+    };
+  },
+});
+
+// ---------------------------------------------------------------------------
+// A pupil's record ("prof_eleve_details").
+// ---------------------------------------------------------------------------
+
+defineEndpoint('prof_eleve_details', {
+  get: (call) => {
+    const account = teacherOf(call);
+    if (!account) return DISCONNECT;
+    const pupil = pupils.find((p) => String(p.id) === call.get('eleve'));
+    if (!pupil || !classes.find((c) => c.id === pupil.classId)?.teachers.includes(account.enseignantId!)) {
+      return { error: true, msg: 'Élève inconnu' };
+    }
+    const subject = (label: string, color: string) => ({ label, color, textColor: '#ffffff' });
+    return {
+      // The keys come in another order than the page shows them.
+      content: '<p>Élève <b>sérieux</b>, à encourager.</p><script>alert(1)</script>',
+      journal: [
+        {
+          img: fileUrl(call, 'rc-discipline.svg'),
+          label: 'Entretien avec les parents',
+          description: 'Le 12/12 :\nbons progrès en lecture.',
+          html: '<p><i>À suivre</i></p>',
+        },
+      ],
+      planning: [
+        { img: fileUrl(call, 'icon-pdf.svg'), label: 'Lun' },
+        { img: fileUrl(call, 'icon-link.svg'), label: 'Mar' },
+      ],
+      autorisations: [
+        { img: fileUrl(call, 'rc-smile.svg'), label: 'Sortie seul', description: 'Autorisé à rentrer seul à 16h30.' },
+      ],
+      documents: [
+        {
+          img: fileUrl(call, 'icon-pdf.svg'),
+          label: 'Bulletin du 1er trimestre',
+          file: { path: fileUrl(call, 'fiche-exercices.pdf'), name: 'bulletin-t1.pdf' },
+        },
+      ],
+      particularites: [{ img: fileUrl(call, 'rc-retard.svg'), label: 'Allergie', description: 'Arachides', html: '' }],
+      actionDisciplines: [
+        {
+          day: '14',
+          month: 'Déc',
+          type: 'Participation',
+          commentaire: 'Très bon exposé',
+          flag: 1,
+          nature: 'Encouragement',
+          valeur: 2,
+          note: '<p>Bravo</p>',
+        },
+        {
+          day: '10',
+          month: 'Déc',
+          type: 'Bavardage',
+          commentaire: 'En classe',
+          flag: '0',
+          nature: 'Sanction',
+          valeur: -1,
+          note: '',
+        },
+        {
+          day: '03',
+          month: 'Déc',
+          type: 'Retard répété',
+          commentaire: '',
+          flag: -1,
+          nature: 'Avertissement',
+          valeur: 0,
+        },
+      ],
+      examens_visible: 1,
+      examens: [
+        {
+          date: { jour: '08', mois: 'Jan' },
+          matiere: subject('Mathématiques', '#1c7ed6'),
+          label: 'Contrôle fractions',
+          enseignant: 'M. Benali',
+        },
+      ],
+      devoirs_visible: true,
+      devoirs: [
+        {
+          date: { jour: '30', mois: 'Déc' },
+          matiere: subject('Français', '#2f9e44'),
+          label: 'Lecture chapitre 4',
+          enseignant: 'Mme Idrissi',
+        },
+      ],
+      translation: {
+        title: 'Fiche élève',
+        devoir: 'Devoirs à remettre',
+        examen: 'Examens',
+        actions: 'Discipline',
+        particularite: 'Particularités',
+        documents: 'Documents',
+        autorisations: 'Autorisations',
+        panning: '',
+        suivipedag: 'Suivi pédagogique',
+      },
+      eleve: { nom: pupil.nom, classe: classLabel(pupil.classId), photo: fileUrl(call, pupil.photo) },
+    };
+  },
+});
+
+// ---------------------------------------------------------------------------
+// The class's liaison book ("prof_transmission").
+// ---------------------------------------------------------------------------
+
+interface LiaisonEntryRec {
+  id: number;
+  classId: number;
+  date: string;
+  rubric: number;
+  pupil: number;
+  indicateur: number;
+  values: { id: number; value: unknown }[];
+}
+
+let liaison: LiaisonEntryRec[] = [];
+let liaisonIds = 0;
+onReset(() => {
+  liaison = [];
+  liaisonIds = 0;
+});
+
+const RUBRICS = [
+  {
+    label: 'Repas',
+    indicateurs: [
+      {
+        id: 11,
+        label: 'Déjeuner',
+        img: 'rc-smile.svg',
+        fields: [
+          {
+            id: 111,
+            type: 'select',
+            label: 'Appétit',
+            options: [
+              { value: 'bien', label: 'A bien mangé' },
+              { value: 'peu', label: 'A peu mangé' },
+            ],
+            value: 'bien',
+          },
+          { id: 112, type: 'text', label: 'Remarque', value: '' },
+        ],
+      },
+      {
+        id: 12,
+        label: 'Goûter',
+        fields: [
+          {
+            id: 121,
+            type: 'boolean',
+            label: 'Pris',
+            options: [
+              { value: '1', label: 'Oui' },
+              { value: '0', label: 'Non' },
+            ],
+            value: '1',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    label: 'Sieste',
+    indicateurs: [
+      {
+        id: 21,
+        label: 'Sommeil',
+        img: 'rc-retard.svg',
+        fields: [
+          { id: 211, type: 'time', label: 'Endormi à', value: '13:00' },
+          { id: 212, type: 'number', label: 'Durée (min)', value: 60 },
+        ],
+      },
+    ],
+  },
+  {
+    label: 'Santé',
+    indicateurs: [
+      {
+        id: 31,
+        label: 'Infirmerie',
+        fields: [
+          { id: 311, type: 'text', label: 'Motif', value: '' },
+          { id: 312, type: 'color', label: 'Inconnu', value: 'x' },
+        ],
+      },
+    ],
+  },
+  { label: 'Comportement', indicateurs: [{ id: 41, label: 'Observation' }] },
+];
+
+function indicatorOf(id: number) {
+  for (const [rubric, r] of RUBRICS.entries()) {
+    const indicator = r.indicateurs.find((i) => i.id === id);
+    if (indicator) return { rubric, indicator };
+  }
+  return undefined;
+}
+
+defineEndpoint('prof_transmission', {
+  get: (call) => {
+    if (!teacherOf(call)) return DISCONNECT;
+    const group = ownClass(call, 'classe_id');
+    if (!group) return { error: true, msg: 'Classe inconnue' };
+    const date = call.get('date') ?? '';
+    return {
+      classe: { label: group.label, image: fileUrl(call, 'class-icon.svg') },
+      data: RUBRICS.map((r, rubric) => ({
+        label: r.label,
+        eleves: group.pupils.map((id) => {
+          const pupil = pupils.find((p) => p.id === id)!;
+          return {
+            id,
+            img: fileUrl(call, pupil.photo),
+            nom: id === group.pupils[group.pupils.length - 1] ? '' : pupil.nom,
+            actions: liaison
+              .filter((e) => e.classId === group.id && e.date === date && e.rubric === rubric && e.pupil === id)
+              .map((e) => {
+                const indicator = indicatorOf(e.indicateur)?.indicator as { label: string; img?: string } | undefined;
+                const first = e.values.find((v) => v.value !== null && v.value !== '');
+                return {
+                  id: e.id,
+                  indicateur: e.indicateur,
+                  img: indicator?.img ? fileUrl(call, indicator.img) : undefined,
+                  label: `${indicator?.label ?? ''}${first ? ' : ' + String(first.value) : ''}`,
+                  values: e.values,
+                };
+              }),
+          };
+        }),
+        indicateurs: r.indicateurs.map((i: { img?: string }) => ({
+          ...i,
+          ...(i.img ? { img: fileUrl(call, i.img) } : {}),
+        })),
+      })),
+      translation: {
+        annuler: 'Annuler',
+        enregistrer: 'Enregistrer',
+        no_action: 'Rien pour aujourd’hui',
+        header: 'Voulez-vous vraiment supprimer cette entrée ?',
+        anuuler: 'Non',
+        supprimer: 'Supprimer',
+      },
+    };
+  },
+  post: (call) => {
+    const account = teacherOf(call);
+    if (!account) return DISCONNECT;
+    if (call.get('delete') === '1') {
+      const id = Number(call.get('action'));
+      const found = liaison.find((e) => e.id === id);
+      if (!found || !classes.find((c) => c.id === found.classId)?.teachers.includes(account.enseignantId!))
+        return { error: true, msg: 'Entrée inconnue' };
+      liaison = liaison.filter((e) => e.id !== id);
+      return { error: false };
+    }
+    const group = ownClass(call, 'classe');
+    const found = indicatorOf(Number(call.get('indicateur')));
+    if (!group || !found) return { error: true, msg: 'Classe ou indicateur inconnu' };
+    let values: { id: number; value: unknown }[];
+    let chosen: number[] = [];
+    try {
+      values = (JSON.parse(call.get('values') ?? '[]') as { id: number; value: unknown }[]).map((f) => ({
+        id: f.id,
+        value: f.value,
+      }));
+      if (call.has('inscriptions')) chosen = (JSON.parse(call.get('inscriptions')!) as unknown[]).map(Number);
+    } catch {
+      return { error: true, msg: 'Valeurs illisibles' };
+    }
+    const date = call.get('date') ?? '';
+    const action = call.get('action');
+    if (action && action !== 'null') {
+      const entry = liaison.find((e) => e.id === Number(action));
+      if (!entry) return { error: true, msg: 'Entrée inconnue' };
+      entry.values = values;
+      entry.indicateur = found.indicator.id;
+      return { error: false };
+    }
+    const targets = call.has('eleve') ? [Number(call.get('eleve'))] : chosen.length ? chosen : group.pupils;
+    for (const pupil of targets.filter((id) => group.pupils.includes(id))) {
+      liaison.push({
+        id: ++liaisonIds,
+        classId: group.id,
+        date,
+        rubric: found.rubric,
+        pupil,
+        indicateur: found.indicator.id,
+        values,
+      });
+    }
+    return { error: false };
+  },
+});

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 
 /** The console's pages, children of its shell. */
 export const adminRoutes: Routes = [
+  { path: 'message', loadChildren: () => import('./message/message.module').then((m) => m.MessagePageModule) },
   { path: 'devoir', loadChildren: () => import('./devoir/devoir.module').then((m) => m.DevoirPageModule) },
   { path: 'ressource', loadChildren: () => import('./ressource/ressource.module').then((m) => m.RessourcePageModule) },
   { path: 'album', loadChildren: () => import('./album/album.module').then((m) => m.AlbumPageModule) },

@@ -222,11 +222,11 @@ describe('PagedList.followResource', () => {
 
 describe('stale marks', () => {
   it('are taken once', () => {
-    expect(takeStale('/enseignant/album-photo')).toBe(false);
-    markStale('/enseignant/album-photo');
-    markStale('/enseignant/album-photo');
-    expect(takeStale('/enseignant/album-photo')).toBe(true);
-    expect(takeStale('/enseignant/album-photo')).toBe(false);
+    expect(takeStale('/test/stale-page')).toBe(false);
+    markStale('/test/stale-page');
+    markStale('/test/stale-page');
+    expect(takeStale('/test/stale-page')).toBe(true);
+    expect(takeStale('/test/stale-page')).toBe(false);
   });
 });
 

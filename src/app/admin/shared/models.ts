@@ -125,3 +125,40 @@ export interface DialogResult<T = unknown> {
   data?: T;
   role: 'obj_recuperer' | 'obj_added' | 'dismiss';
 }
+
+/** A conversation holding unread messages. */
+export interface AdminConversation {
+  Id: Id;
+  isStudent?: boolean;
+  pic?: string;
+  userName?: string;
+  type?: string;
+  lastMsg?: string;
+  date?: string;
+  hasFile?: boolean;
+  count?: number | string;
+  user_eleve?: unknown;
+}
+
+/** An attachment of a message; `sending` while the reply carrying it is on its way. */
+export interface AdminMessageFile {
+  file?: string;
+  fileName?: string;
+  fileType?: string;
+  sending?: boolean;
+}
+
+/** One message of a history; rows added for a reply carry their marker and state. */
+export interface AdminMessage {
+  sendBy?: number | string;
+  message?: string;
+  date?: string;
+  pic?: string;
+  par?: string;
+  role?: boolean;
+  hasFile?: AdminMessageFile[];
+  audio?: string | { sending: true } | null;
+  /** A reply's own row: its marker and whether its sending failed. */
+  marker?: string;
+  failed?: boolean;
+}

@@ -9,6 +9,7 @@ import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS } from '../shared/payment-texts';
 import { PaymentMonth, clampPct, readMonths } from '../shared/payments';
 import { onTabsReentry } from '../shared/tabs-entry';
+import { progressive } from '../../shared/progressive';
 
 /** Month by month, how much of the active pupil's dues is paid; read again on every entry. */
 @Component({
@@ -27,6 +28,7 @@ export class EtatPaiementsPage {
   readonly _result = signal<unknown>(null);
   readonly failed = signal(false);
   readonly months = computed(() => readMonths(this._result()));
+  readonly shownMonths = progressive(this.months, 4);
   private readonly t = computed(() => textsOf(this._result()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly detailsHint = computed(() => textOr(this.t()['details'], PAYMENT_TEXTS.details));

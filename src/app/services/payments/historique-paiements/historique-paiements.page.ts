@@ -13,6 +13,7 @@ import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS } from '../shared/payment-texts';
 import { PaymentState, readPayments } from '../shared/payments';
 import { onTabsReentry } from '../shared/tabs-entry';
+import { progressive } from '../../shared/progressive';
 
 const STATE_ICONS: Record<PaymentState, string> = {
   valide: 'checkmark-circle-outline',
@@ -37,6 +38,8 @@ export class HistoriquePaiementsPage {
 
   readonly _result = signal<unknown>(null);
   readonly payments = computed(() => readPayments(this._result()));
+  /** A long history is built a few cards at a time. */
+  readonly shownPayments = progressive(this.payments, 8);
   private readonly t = computed(() => textsOf(this._result()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly newPay = computed(() => textOr(this.t()['newpay'], PAYMENT_TEXTS.newPayment));

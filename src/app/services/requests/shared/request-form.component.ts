@@ -7,6 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TEXTS } from '../../shared/texts';
+import { progressive } from '../../shared/progressive';
 import { QuestionControl, RequestQuestionForm } from './request-question-form';
 
 export type RequestFormVariant = 'family' | 'teacher';
@@ -45,6 +46,8 @@ export class RequestFormComponent {
     this.variant() === 'teacher' ? TEXTS.cancel : this.cancelText() || TEXTS.cancel,
   );
   readonly canSend = computed(() => this.form().valid() && !this.busy());
+  /** A long type's questions are built a few at a time; validity never waits for them. */
+  readonly controls = progressive(() => this.form().controls, 1);
 
   displayDay = displayDay;
 

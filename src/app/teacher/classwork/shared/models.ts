@@ -111,3 +111,135 @@ export interface RegisterAnswer {
   data?: { creneau?: string; date?: string; minutes?: (number | string)[] };
   translation?: Record<string, string>;
 }
+
+/** One class of the teacher, in the classes list. */
+export interface ClassSummary {
+  id?: string | number;
+  label?: string;
+  description?: string;
+}
+
+/** The answer of "prof_classes" without a class: the teacher's classes. */
+export interface ClassesAnswer {
+  title?: string;
+  data?: ClassSummary[];
+  can_see_discipline?: unknown;
+  can_see_transmission?: unknown;
+  can_see_absences?: unknown;
+  can_see_classe?: unknown;
+  translation?: Record<string, string>;
+}
+
+export interface ClassPupil {
+  id?: string | number;
+  nom?: string;
+  photo?: string;
+  showDetails?: unknown;
+}
+
+/** The answer of "prof_classes" with a class: its pupils. */
+export interface ClassPupilsAnswer {
+  classe?: { label?: string };
+  data?: ClassPupil[];
+  translation?: Record<string, string>;
+}
+
+/** A message's answer: accepted when `status` is 202. */
+export interface MessageReply {
+  status?: number | string;
+  title?: string;
+  message?: string;
+  action?: string;
+}
+
+export interface PupilRecordItem {
+  date?: { jour?: string; mois?: string };
+  matiere?: { label?: string; color?: string; textColor?: string };
+  label?: string;
+  enseignant?: string;
+}
+
+export interface PupilDiscipline {
+  day?: string;
+  month?: string;
+  type?: string;
+  commentaire?: string;
+  flag?: number | string | null;
+  nature?: string;
+  valeur?: number | string | null;
+  note?: string;
+}
+
+export interface PupilRecordNote {
+  img?: string;
+  label?: string;
+  description?: string;
+  html?: string;
+}
+
+export interface PupilRecordDocument {
+  img?: string;
+  label?: string;
+  file?: { path?: string; name?: string };
+}
+
+/** The answer of "prof_eleve_details". */
+export interface PupilRecord {
+  eleve?: { nom?: string; classe?: string; photo?: string };
+  translation?: Record<string, string>;
+  devoirs_visible?: unknown;
+  devoirs?: PupilRecordItem[];
+  examens_visible?: unknown;
+  examens?: PupilRecordItem[];
+  actionDisciplines?: PupilDiscipline[];
+  particularites?: PupilRecordNote[];
+  documents?: PupilRecordDocument[];
+  autorisations?: PupilRecordNote[];
+  planning?: { img?: string; label?: string }[];
+  journal?: PupilRecordNote[];
+  content?: string;
+}
+
+export interface IndicatorField {
+  id?: string | number;
+  type?: string;
+  label?: string;
+  options?: { value?: string | number; label?: string }[];
+  value?: unknown;
+  [field: string]: unknown;
+}
+
+export interface LiaisonIndicator {
+  id?: string | number;
+  label?: string;
+  img?: string;
+  fields?: IndicatorField[];
+}
+
+export interface LiaisonEntry {
+  id?: string | number;
+  indicateur?: string | number;
+  img?: string;
+  label?: string;
+  values?: { id?: string | number; value?: unknown }[];
+}
+
+export interface LiaisonPupil {
+  id?: string | number;
+  img?: string;
+  nom?: string;
+  actions?: LiaisonEntry[];
+}
+
+export interface LiaisonRubrique {
+  label?: string;
+  eleves?: LiaisonPupil[];
+  indicateurs?: LiaisonIndicator[];
+}
+
+/** The answer of "prof_transmission". */
+export interface LiaisonAnswer {
+  classe?: { label?: string; image?: string };
+  data?: LiaisonRubrique[];
+  translation?: Record<string, string>;
+}

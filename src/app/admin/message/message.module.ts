@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { AudioRecorderModule } from '../../core/widgets/audio-recorder/audio-recorder.component';
+import { MarkupPipe } from '../../core/ui/markup';
+import { AdminMessagePage } from './message.page';
+
+@NgModule({
+  declarations: [AdminMessagePage],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonTextarea,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSkeletonText,
+    MarkupPipe,
+    AudioRecorderModule,
+    RouterModule.forChild([{ path: '', component: AdminMessagePage }]),
+  ],
+})
+export class MessagePageModule {}

@@ -1,0 +1,156 @@
+import { setUpPage } from '../../../testing/page';
+import { AdminNotificationService } from '../shared/admin-notification.service';
+import { conversationKey, formatedMessage, readKey, writerLine } from './message';
+import { AdminMessagePage } from './message.page';
+
+const LIST = {
+  messages_non_lu: [
+    { Id: 12, isStudent: true, count: 2, user_eleve: 'e12' },
+    { Id: 31, isStudent: false, count: '1', user_eleve: 'p31' },
+  ],
+  notif: '3',
+  check: false,
+  pic: '/me.png',
+};
+
+function setUp(history: (p: Record<string, unknown>) => unknown, reply: unknown = { files: [], audio: '' }) {
+  const console = { getNotification: vi.fn(), presentToast: vi.fn() };
+  const kit = setUpPage(AdminMessagePage, {
+    area: 'admin',
+    answers: {
+      admin_messages: (p: Record<string, unknown>) => ('Reqtype' in p ? reply : 'otherId' in p ? history(p) : LIST),
+    },
+    providers: [{ provide: AdminNotificationService, useValue: console }],
+  });
+  return { ...kit, console };
+}
+
+const messages = (n: number) => Array.from({ length: n }, (_, i) => ({ sendBy: 0, message: `m${i}` }));
+
+describe('AdminMessagePage', () => {
+  it('opening a conversation subtracts its own unread count once and zeroes its badge', async () => {
+    const { page, settle, console, sent } = setUp(() => messages(3));
+    page.ionViewWillEnter();
+    await settle();
+    expect(console.getNotification).toHaveBeenLastCalledWith('{"message":{"values":3,"set":true}}');
+    page.accordionChange(page.list.items()[0]);
+    await settle();
+    expect(sent('admin_messages').at(-1)!.params).toMatchObject({ otherId: '12', type: 'eleve', limit: 0 });
+    expect(console.getNotification).toHaveBeenLastCalledWith('{"message":2}');
+    expect(page.list.items()[0].count).toBe(0);
+    // Fewer than ten: the oldest page, nothing more is asked.
+    expect(page.historyComplete()).toBe(true);
+  });
+
+  it('applies a history only while its conversation is the open one', async () => {
+    const answers: Record<string, (v: unknown) => void> = {};
+    const { page, settle } = setUp((p) => new Promise((r) => (answers[String(p['otherId'])] = r)));
+    page.ionViewWillEnter();
+    await settle();
+    page.accordionChange(page.list.items()[0]);
+    page.accordionChange(page.list.items()[1]);
+    answers['31']([{ message: 'teacher' }]);
+    answers['12']([{ message: 'pupil' }]);
+    await settle();
+    expect(page.selectedMsg().map((m) => m.message)).toEqual(['teacher']);
+  });
+
+  it('keeps one draft per conversation and sends the conversation type with the reply', async () => {
+    const { page, settle, sent } = setUp(() => messages(10));
+    page.ionViewWillEnter();
+    await settle();
+    page.accordionChange(page.list.items()[0]);
+    await settle();
+    page.setText('pour Yanis');
+    page.accordionChange(page.list.items()[1]);
+    await settle();
+    expect(page.draft().text).toBe('');
+    page.accordionChange(page.list.items()[0]);
+    await settle();
+    expect(page.draft().text).toBe('pour Yanis');
+    page.sendMsg();
+    await settle();
+    const reply = sent('admin_messages').find((c) => c.kind === 'write')!;
+    expect(Object.keys(reply.params)).toEqual([
+      'user_id',
+      'key',
+      'otherId',
+      'message',
+      'files[]',
+      'hasMsg',
+      'audio',
+      'Reqtype',
+      'type',
+    ]);
+    expect(reply.params).toMatchObject({
+      otherId: '12',
+      message: 'pour Yanis',
+      hasMsg: true,
+      audio: '',
+      type: 'eleve',
+    });
+    expect(page.draft().text).toBe('');
+  });
+
+  it.each([
+    ['a failure', new Error('500')],
+    ['an error answer', { error: true }],
+  ])('after %s the reply row stays, marked failed, and resends its content', async (_, failure) => {
+    let answer: unknown = failure;
+    const { page, settle, sent } = setUp(() => messages(2), undefined);
+    const api = (page as unknown as { api: { write: ReturnType<typeof vi.fn> } }).api;
+    api.write.mockImplementation(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
+    page.ionViewWillEnter();
+    await settle();
+    page.accordionChange(page.list.items()[1]);
+    await settle();
+    page.setText('important');
+    page.sendMsg();
+    await settle();
+    const row = page.selectedMsg().at(-1)!;
+    expect(row).toMatchObject({ message: 'important', failed: true });
+    answer = { files: [{ file: '/f', fileName: 'f' }], audio: '' };
+    page.resend(row);
+    await settle();
+    expect(page.selectedMsg().at(-1)).toMatchObject({
+      message: 'important',
+      failed: false,
+      hasFile: [{ fileName: 'f' }],
+    });
+    expect(api.write).toHaveBeenCalledTimes(2);
+    expect(sent('admin_messages')).toBeTruthy();
+  });
+
+  it('a closed conversation leaves the list, and an emptied list asks for more', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, sent } = setUp(() => messages(1));
+      page.ionViewWillEnter();
+      await vi.runAllTimersAsync();
+      page.list.items.set([page.list.items()[0]]);
+      page.accordionChange(page.list.items()[0]);
+      await vi.runAllTimersAsync();
+      page.accordionChange(page.list.items()[0]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(page.list.items()).toHaveLength(0);
+      expect(sent('admin_messages').at(-1)!.params).toMatchObject({ user_ids: '[]', unRead: true });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a\nb\r\nc', 'a<br>b<br>c'],
+    ['', ''],
+    [undefined, ''],
+  ])('formats %j as %j', (text, html) => {
+    expect(formatedMessage(text)).toBe(html);
+  });
+
+  it('reads the card values of pupil and teacher conversations', () => {
+    expect(conversationKey({ Id: 12, isStudent: true })).toBe('student-12');
+    expect(readKey('student-12')).toEqual({ id: '12', type: 'eleve' });
+    expect(readKey('31')).toEqual({ id: '31', type: null });
+    expect(writerLine({ par: 'Par', pere: 'père', mere: 'mère' }, 'Karim', true)).toBe('Par Karim ( père) ');
+  });
+});

@@ -1,0 +1,18 @@
+import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { progressive } from './progressive';
+
+describe('progressive', () => {
+  it('shows the first batch at once, grows batch by batch, and starts again for a new list', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const source = signal(Array.from({ length: 7 }, (_, i) => i));
+    const shown = TestBed.runInInjectionContext(() => progressive(source, 3));
+    TestBed.tick();
+    expect(shown()).toEqual([0, 1, 2]);
+    await vi.waitFor(() => expect(shown()).toHaveLength(7));
+    source.set([9, 8, 7, 6]);
+    TestBed.tick();
+    expect(shown()).toEqual([9, 8, 7]);
+    await vi.waitFor(() => expect(shown()).toEqual([9, 8, 7, 6]));
+  });
+});

@@ -1,0 +1,116 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { mailOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { teacherKeys } from '../../../core/identity';
+import { isSet } from '../../../core/models';
+import { asRecord, asRecords, asText, isRecord } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { ClassPupil, ClassPupilsAnswer, MessageReply } from '../shared/models';
+import { CLASS_TEXTS, TEXTS } from '../texts';
+
+/** Whether a message was accepted: `status` 202, as a number or a text. */
+export function messageAccepted(reply: unknown): boolean {
+  const status = asRecord<MessageReply>(reply)?.status;
+  return status === 202 || status === '202';
+}
+
+/** A class's pupils: each opens its record when allowed, and can be written to. */
+@Component({
+  selector: 'app-classe-details',
+  standalone: false,
+  templateUrl: 'classe-details.page.html',
+  styleUrl: 'classe-details.page.scss',
+})
+export class ProfClasseDetailsPage {
+  private api = inject(ApiService);
+  private keys = teacherKeys();
+  private nav = inject(Nav);
+  private overlays = inject(OverlayService);
+
+  readonly texts = { ...TEXTS, ...CLASS_TEXTS };
+  readonly classe = inject(ActivatedRoute).snapshot.queryParamMap.get('classe');
+  readonly answer = signal<ClassPupilsAnswer | null>(null);
+  readonly failed = signal(false);
+  readonly title = computed(() => asText(asRecord<{ label?: unknown }>(this.answer()?.classe)?.label));
+  readonly pupils = computed(() => asRecords<ClassPupil>(this.answer()?.data));
+  readonly translation = computed(() => asRecord<Record<string, unknown>>(this.answer()?.translation) ?? {});
+
+  readonly modalEleve = signal<ClassPupil | null>(null);
+  readonly sujet = signal('');
+  readonly message = signal('');
+  readonly sending = signal(false);
+
+  constructor() {
+    addIcons({ mailOutline });
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    this.failed.set(false);
+    const overlay = this.overlays.loader('rule');
+    try {
+      const answer = await this.api.read<ClassPupilsAnswer>('prof_classes', { classe_id: this.classe, ...this.keys() });
+      if (isRecord(answer)) this.answer.set(answer);
+      else this.failed.set(true);
+    } catch {
+      this.failed.set(true);
+    } finally {
+      void overlay.dismiss();
+    }
+  }
+
+  canOpen(pupil: ClassPupil): boolean {
+    return isSet(pupil.showDetails);
+  }
+
+  getEleveDetails(pupil: ClassPupil): void {
+    if (this.canOpen(pupil)) void this.nav.forward('/enseignant/eleve-details', { queryParams: { eleve: pupil.id } });
+  }
+
+  openMessage(pupil: ClassPupil): void {
+    this.modalEleve.set(pupil);
+    this.sujet.set('');
+    this.message.set('');
+  }
+
+  closeMessage(): void {
+    this.modalEleve.set(null);
+    this.sujet.set('');
+    this.message.set('');
+  }
+
+  /** Sends the message; a refusal or a failure keeps the form and what was typed. */
+  async sendMessage(): Promise<void> {
+    const pupil = this.modalEleve();
+    if (!pupil || this.sending()) return;
+    const sujet = this.sujet().trim();
+    const message = this.message().trim();
+    if (!sujet || !message) {
+      void this.overlays.checkAlert(this.texts.emptyMessage);
+      return;
+    }
+    this.sending.set(true);
+    const overlay = this.overlays.loader('rule');
+    try {
+      const reply = await this.api.write<MessageReply>('prof_classes', {
+        ...this.keys(),
+        eleve_id: pupil.id,
+        action: 'message',
+        message,
+        sujet,
+      });
+      const accepted = messageAccepted(reply);
+      if (accepted) this.closeMessage();
+      const r = asRecord<MessageReply>(reply) ?? {};
+      void this.overlays.alert(asText(r.title), asText(r.message), !accepted, asText(r.action) || this.texts.close);
+    } catch {
+      void this.overlays.failure(this.texts.sendFailed);
+    } finally {
+      void overlay.dismiss();
+      this.sending.set(false);
+    }
+  }
+}

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FileService } from '../../../core/file.service';
 import { CameraService } from '../../../core/platform/camera.service';
 import { ImageCompressorService } from '../../../core/platform/image-compressor.service';
@@ -42,7 +41,6 @@ function setup(
       },
     },
     providers: [
-      { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: FileService, useValue: { base64toBlob: (data: string, type: string) => new Blob([data], { type }) } },
       { provide: CameraService, useValue: { takePhoto: vi.fn() } },
       { provide: ImageCompressorService, useValue: { compress: vi.fn(async (file: File) => file) } },
@@ -304,6 +302,19 @@ describe('content form', () => {
     expect(page.canSave()).toBe(true);
     page.patch({ date: '' });
     expect(page.canSave()).toBe(false);
+  });
+
+  it.each([
+    [{ data: 'https://e.org/a', role: 'confirm' }, [['link', 'https://e.org/a']]],
+    [{ data: null, role: 'confirm' }, []],
+    [{ data: 'https://e.org/a', role: 'cancel' }, []],
+  ])('a link modal closed with %j adds %j', async (closed, listed) => {
+    const { page, overlay } = setup();
+    await flush();
+    overlay.modal.mockResolvedValueOnce({ onDidDismiss: async () => closed } as never);
+    await page.showModalInput('link');
+    expect(overlay.modal).toHaveBeenCalledWith(expect.anything(), { valueOf: 'link' });
+    expect(page.attachments().map((a) => [a.type, a.link])).toEqual(listed);
   });
 
   it('refuses an attachment over the size limit before reading it, and lists others newest first', async () => {

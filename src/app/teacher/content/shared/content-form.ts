@@ -1,6 +1,5 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
   addOutline,
@@ -122,7 +121,6 @@ export abstract class ContentFormPage {
   /** Teacher writes (and the pupils query) name the teacher without the session key. */
   private writeKeys = teacherWriteKeys();
   private overlay = inject(OverlayService);
-  private modals = inject(ModalController);
   private fileService = inject(FileService);
   private camera = inject(CameraService);
   private compressor = inject(ImageCompressorService);
@@ -365,8 +363,7 @@ export abstract class ContentFormPage {
   }
 
   async showModalInput(kind: 'youtube' | 'link'): Promise<void> {
-    const modal = await this.modals.create({ component: ModalInputComponent, componentProps: { valueOf: kind } });
-    await modal.present();
+    const modal = await this.overlay.modal(ModalInputComponent, { valueOf: kind });
     const { data, role } = await modal.onDidDismiss<string | null>();
     if (role !== 'confirm' || typeof data !== 'string' || !data) return;
     this.add({ name: data, link: data, type: kind });

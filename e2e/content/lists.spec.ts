@@ -15,7 +15,12 @@ test.describe('teacher content lists and details', () => {
     page,
     standIn,
   }) => {
-    await open(page, '/enseignant/devoirs?type=devoir');
+    // From the teacher home's menu, as a teacher reaches it.
+    await open(page, '/enseignant');
+    const home = page.locator('app-planning');
+    await home.getByRole('button', { name: 'Menu' }).click();
+    await home.locator('.menu-sheet .tile', { hasText: 'Devoirs' }).click();
+    await expect(page).toHaveURL(/\/enseignant\/devoirs\?type=devoir/);
     const cards = page.locator('app-devoirs:not(.ion-page-hidden) .card');
     await expect(cards).toHaveCount(10);
     await expect(page.locator('app-devoirs app-enseignant-header')).toContainText('Mes devoirs');
@@ -214,5 +219,14 @@ test.describe('teacher content lists and details', () => {
     await expect(detail.getByRole('button', { name: 'Modifier' })).toHaveCount(0);
     await expect(detail.getByRole('button', { name: 'Supprimer' })).toHaveCount(0);
     await expect(detail.locator('.done')).toHaveCount(0);
+
+    // Back from the detail opens the list anew; back from the list opens the teacher home.
+    await detail.locator('app-enseignant-header').getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/\/enseignant\/ressources$/);
+    await page
+      .locator('app-ressources:not(.ion-page-hidden) app-enseignant-header')
+      .getByRole('button', { name: 'Retour' })
+      .click();
+    await expect(page).toHaveURL(/\/enseignant\/planning/);
   });
 });

@@ -411,3 +411,184 @@ defineEndpoint('devoirs', {
     return { title: 'Devoir remis', message: 'Votre travail a bien été envoyé à votre enseignant.', file_sent: true };
   },
 });
+
+// ---------------------------------------------------------------------------
+// Discipline record ("discipline").
+// ---------------------------------------------------------------------------
+
+const DISCIPLINE: Record<string, { score: number; events: Record<string, unknown>[] }> = {
+  '12': {
+    score: -3,
+    events: [
+      { day: '18', month: 'Déc.', type: 'Bavardage', commentaire: 'Bavardages répétés en classe.', nature: 'Avertissement', flag: 0, valeur: -2 },
+      { day: '11', month: 'Déc.', type: 'Entraide', commentaire: 'A aidé un camarade en difficulté.', nature: 'Félicitations', flag: 1, valeur: 2 },
+      { day: '04', month: 'Déc.', type: 'Retard', commentaire: 'Arrivé après la sonnerie.', nature: 'Remarque', flag: -1, valeur: -3 },
+      { day: '27', month: 'Nov.', type: 'Participation', commentaire: 'Très bonne participation.', nature: 'Encouragement', flag: 1 },
+    ],
+  },
+  '15': { score: 5, events: [{ day: '15', month: 'Déc.', type: 'Politesse', commentaire: 'Toujours très polie.', nature: 'Félicitations', flag: 1, valeur: 1 }] },
+  '21': { score: 0, events: [] },
+};
+
+defineEndpoint('discipline', {
+  get: (call) => {
+    if (!sessionOf(call)) return DISCONNECT;
+    const record = DISCIPLINE[call.get('eleve_id') ?? ''] ?? { score: 0, events: [] };
+    const ar = isArabic(call);
+    return [
+      {
+        translation: ar
+          ? { title: 'الانضباط', label_score_discipline: 'نقطة الانضباط' }
+          : { title: 'Discipline', label_score_discipline: 'Score de discipline' },
+        score: record.score,
+        actions: {
+          title: record.events.length ? (ar ? 'الأحداث' : 'Évènements de l’année') : '',
+          data: record.events,
+          empty: record.events.length ? 0 : 1,
+          empty_icon: fileUrl(call, EMPTY_ICON),
+          empty_text: ar ? '<p>لا توجد أحداث.</p>' : '<p>Aucun évènement de discipline.</p>',
+        },
+      },
+    ];
+  },
+});
+
+// ---------------------------------------------------------------------------
+// Skills ("competences").
+// ---------------------------------------------------------------------------
+
+defineEndpoint('competences', {
+  get: (call) => {
+    if (!sessionOf(call)) return DISCONNECT;
+    const pupil = call.get('eleve_id');
+    // The levels' aliases are texts; the marks come as numbers and texts alike.
+    const levels = [
+      { alias: '4', code: 'TB', color: '#2e7d32', title: 'Très bonne maîtrise' },
+      { alias: '3', code: 'S', color: '#1565c0', title: 'Maîtrise satisfaisante' },
+      { alias: '2', code: 'F', color: '#f9a825', title: 'Maîtrise fragile' },
+      { alias: '1', code: 'I', color: '#c62828', title: 'Maîtrise insuffisante' },
+    ];
+    const examens =
+      pupil === '12'
+        ? [
+            {
+              label: 'Évaluation de mathématiques – décembre',
+              competences: [
+                { label: 'Calculer avec des fractions simples', note: 3 },
+                { label: 'Résoudre un problème à plusieurs étapes', note: '2' },
+                { label: 'Construire une figure géométrique', note: 4 },
+                { label: 'Mesurer des longueurs' },
+              ],
+            },
+            {
+              label: 'Évaluation de français – novembre',
+              competences: [
+                { label: 'Lire un texte à voix haute', note: '4' },
+                { label: 'Écrire un court récit', note: 1 },
+              ],
+            },
+            { label: 'Évaluation de sciences (à venir)', competences: [] },
+          ]
+        : pupil === '15'
+          ? [{ label: 'Lecture – décembre', competences: [{ label: 'Reconnaître les sons', note: 3 }] }]
+          : [];
+    return {
+      translation: { title: isArabic(call) ? 'الكفايات' : 'Compétences' },
+      empty: examens.length ? 0 : 1,
+      empty_icon: fileUrl(call, EMPTY_ICON),
+      empty_text: isArabic(call) ? '<p>لا توجد تقييمات.</p>' : '<p>Aucune évaluation de compétences.</p>',
+      examens,
+      niveauxMaitrise: levels,
+    };
+  },
+});
+
+// ---------------------------------------------------------------------------
+// Liaison book ("transmission") and the timeline ("timeline").
+// ---------------------------------------------------------------------------
+
+function liaisonToday(call: Call) {
+  return [
+    { img: fileUrl(call, 'gen-photo-3.png'), type: 'Repas', titre: 'A bien mangé', color: '#2e7d32', html: '<p>Entrée, plat et <b>dessert</b>.</p>' },
+    { img: '', type: 'Sieste', titre: '13h15 – 14h30', color: 'rgb(21, 101, 192)', html: '' },
+    { type: 'Humeur', titre: 'Joyeux', color: 'url(https://tracker.example/x.png)', html: '<p>Très souriant aujourd’hui.</p><img src="x" onerror="alert(1)">' },
+  ];
+}
+
+function liaisonDays(call: Call) {
+  return [
+    {
+      title: 'Mercredi 23 décembre',
+      actions: [
+        { img: fileUrl(call, 'gen-photo-5.png'), type: 'Activité', titre: 'Peinture', color: '#6a1b9a', html: '<ul><li>Gouache</li><li>Pinceaux</li></ul>' },
+        { titre: 'Rien à signaler', color: '#555' },
+      ],
+    },
+    { title: 'Mardi 22 décembre', actions: [{ type: 'Santé', titre: 'Petite toux', color: '#c62828' }] },
+    { title: 'Lundi 21 décembre' },
+  ];
+}
+
+defineEndpoint('transmission', {
+  get: (call) => {
+    if (!sessionOf(call)) return DISCONNECT;
+    const pupil = call.get('eleve_id');
+    const ar = isArabic(call);
+    return {
+      translation: ar ? { title: 'دفتر التواصل', day: 'اليوم' } : { title: 'Cahier de transmission', day: "Aujourd'hui" },
+      description: ar
+        ? 'ملاحظات المربية حول يوم طفلك.'
+        : pupil === '15'
+          ? 'Notes de la maîtresse sur la journée de Lina.'
+          : 'Notes de l’équipe éducative sur la journée de Yanis.',
+      data: pupil === '15' ? 0 : { today: ar ? [{ type: 'الوجبة', titre: 'أكل جيدا', color: '#2e7d32' }] : liaisonToday(call), days: ar ? [] : liaisonDays(call) },
+      empty_icon: fileUrl(call, EMPTY_ICON),
+      empty_text: '<p>Aucune transmission pour le moment.</p>',
+    };
+  },
+});
+
+defineEndpoint('timeline', {
+  get: (call) => {
+    if (!sessionOf(call)) return DISCONNECT;
+    const pupil = call.get('eleve_id');
+    if (pupil === '21') {
+      return { translation: { title: 'المستجدات' }, posts: [], transmission: [] };
+    }
+    const entries = Array.from({ length: 10 }, (_, n) => ({
+      img: n % 3 === 2 ? '' : fileUrl(call, `gen-photo-${(n % 12) + 1}.png`),
+      type: ['Repas', 'Sieste', 'Activité', 'Humeur', 'Santé'][n % 5],
+      titre: ['A bien mangé', '13h15 – 14h30', 'Peinture', 'Joyeux', 'Rien à signaler'][n % 5],
+      html: n === 0 ? '<p>Entrée, plat et <b>dessert</b>.</p>' : '<p>Journée n° ' + (n + 1) + '.</p>',
+    }));
+    return {
+      translation: {
+        title: 'Fil de la semaine',
+        section_ct_title: 'Cahier de transmission',
+        par: 'Publié par ',
+        soundage: 'Sondage',
+        repondu: 'a répondu à votre message',
+        section_ressource_title: 'Ressource à découvrir',
+        file_open: 'Ouvrir la ressource',
+        discover_button: 'Voir ma demande',
+      },
+      transmission: pupil === '15' ? entries.slice(0, 2) : entries,
+      posts: [
+        { id: 2, image: '', categorie: 'Sorties', date: '27/12/2026', title: 'Sortie au musée des sciences', user: { nom: 'Mme Alaoui' }, vu: '27/12/2026', permitQuiz: true },
+        { id: 1, image: fileUrl(call, 'gen-photo-1.png'), categorie: 'Vie scolaire', date: '26/12/2026', title: 'Rentrée des classes', user: null },
+      ],
+      message: { img: fileUrl(call, 'gen-photo-7.png'), at: 'Mme Idrissi', count: 2 },
+      ressource: { id: 8, title: 'Les fractions en vidéo', intro: '<p>Une courte vidéo pour <b>réviser</b>.</p>', image: fileUrl(call, 'gen-photo-9.png') },
+      album: {
+        id: 31,
+        images: [1, 2, 3, 4, 5].map((n) => fileUrl(call, `gen-photo-${n}.png`)),
+        classes: ['CM1 A', 4, { id: 5, name: 'CM1 B' }],
+        classe: 'CM1',
+        title: 'Album : Spectacle de fin de trimestre',
+        user: 'Mme Alaoui',
+        date: '24/12/2026',
+      },
+      demande: { id: 3 },
+    };
+  },
+});

@@ -9,4 +9,14 @@ export const familyRoutes: Routes = [
   },
   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
   { path: 'devoir', loadChildren: () => import('./devoir/devoir.module').then((m) => m.DevoirPageModule) },
+  {
+    path: 'competences',
+    loadChildren: () => import('./competences/competences.module').then((m) => m.CompetencesPageModule),
+  },
+  {
+    path: 'cahier-transmission',
+    loadChildren: () =>
+      import('./cahier-transmission/cahier-transmission.module').then((m) => m.CahierTransmissionPageModule),
+  },
+  { path: 'timeline', loadChildren: () => import('./timeline/timeline.module').then((m) => m.TimelinePageModule) },
 ];

@@ -62,3 +62,29 @@ export interface HandInReply {
   message?: string;
   error?: unknown;
 }
+
+/** One discipline event, every field as the server formats it. */
+export interface DisciplineEvent {
+  day?: string | number;
+  month?: string;
+  type?: string;
+  commentaire?: string;
+  nature?: string;
+  flag?: number | string;
+  valeur?: number | string;
+}
+
+/** The first element of the "discipline" answer. */
+export interface DisciplineSummary extends Translated {
+  score?: number | string;
+  actions?: EmptyState & { title?: string; data?: DisciplineEvent[] };
+}
+
+/** One entry of the liaison book. */
+export interface TransmissionEntry {
+  img?: string;
+  type?: string;
+  titre?: string;
+  color?: string;
+  html?: string;
+}

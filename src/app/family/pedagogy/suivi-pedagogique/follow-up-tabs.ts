@@ -16,6 +16,12 @@ export const FOLLOW_UP_TABS: FollowUpTab[] = [
     key: 'tab1',
     loadChildren: () => import('../cours/cours.module').then((m) => m.CoursPageModule),
   },
+  {
+    path: 'discipline',
+    icon: 'happy-outline',
+    key: 'tab4',
+    loadChildren: () => import('../discipline/discipline.module').then((m) => m.DisciplinePageModule),
+  },
 ];
 
 /** The shell's child routes: the bare path opens the timetable. */

@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { MarkupPipe } from '../../../core/ui/markup';
+import { AccordionComponent } from '../../../core/widgets/accordion/accordion.component';
+import { TransmissionEntryComponent } from '../shared/transmission-entry.component';
+import { CahierTransmissionPage } from './cahier-transmission.page';
+
+@NgModule({
+  declarations: [CahierTransmissionPage],
+  imports: [
+    ParentHeaderModule,
+    MarkupPipe,
+    AccordionComponent,
+    TransmissionEntryComponent,
+    IonContent,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: CahierTransmissionPage }]),
+  ],
+})
+export class CahierTransmissionPageModule {
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+}

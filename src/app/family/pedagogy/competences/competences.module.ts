@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, helpCircle } from 'ionicons/icons';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { MarkupPipe } from '../../../core/ui/markup';
+import { CompetencesPage } from './competences.page';
+
+@NgModule({
+  declarations: [CompetencesPage],
+  imports: [
+    ParentHeaderModule,
+    MarkupPipe,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: CompetencesPage }]),
+  ],
+})
+export class CompetencesPageModule {
+  constructor() {
+    addIcons({ checkmarkCircle, helpCircle });
+  }
+}

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, happyOutline, sadOutline } from 'ionicons/icons';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { MarkupPipe } from '../../../core/ui/markup';
+import { DisciplinePage } from './discipline.page';
+
+@NgModule({
+  declarations: [DisciplinePage],
+  imports: [
+    ParentHeaderModule,
+    MarkupPipe,
+    IonButton,
+    IonContent,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: DisciplinePage }]),
+  ],
+})
+export class DisciplinePageModule {
+  constructor() {
+    addIcons({ eye, eyeOff, happyOutline, sadOutline });
+  }
+}

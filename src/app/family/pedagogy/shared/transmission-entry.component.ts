@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { MarkupPipe } from '../../../core/ui/markup';
+import { cssColor } from '../../../core/ui/safe-color';
+import { TransmissionEntry } from './models';
+
+/**
+ * One liaison-book entry: picture, caption, title and details. The book writes the
+ * title in the entry's colour; the timeline's slides write it in bold.
+ */
+@Component({
+  selector: 'app-transmission-entry',
+  standalone: true,
+  imports: [MarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.slide]': 'slide()' },
+  template: `
+    @if (!slide() || entry().img) {
+      <div class="entry-picture">
+        @if (entry().img) {
+          <img [src]="entry().img" alt="" />
+        }
+      </div>
+    }
+    <div class="entry-text">
+      @if (entry().type) {
+        <span class="entry-type">{{ entry().type }}</span>
+      }
+      <p class="entry-title" [style.color]="slide() ? null : color()">{{ entry().titre }}</p>
+      @if (entry().html) {
+        <div class="entry-html" [innerHTML]="entry().html | markup"></div>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      gap: 10px;
+      padding: 10px;
+      border: 1px solid #e3e3e3;
+      border-radius: 12px;
+      background: #fff;
+    }
+    .entry-picture {
+      flex: 0 0 25%;
+      display: flex;
+      justify-content: center;
+      align-items: flex-start;
+    }
+    .entry-picture img {
+      width: 60px;
+      height: 60px;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+    :host(.slide) .entry-picture {
+      flex: none;
+    }
+    :host(.slide) .entry-picture img {
+      width: 50px;
+      height: 50px;
+    }
+    .entry-text {
+      flex: 1;
+      min-width: 0;
+    }
+    .entry-type {
+      font-size: 12px;
+      color: #777;
+    }
+    .entry-title {
+      margin: 2px 0;
+      font-size: 15px;
+      font-weight: 600;
+    }
+    :host(.slide) .entry-title {
+      font-weight: 700;
+    }
+    .entry-html {
+      font-size: 13px;
+      overflow-wrap: anywhere;
+    }
+  `,
+})
+export class TransmissionEntryComponent {
+  readonly entry = input.required<TransmissionEntry>();
+  readonly slide = input(false);
+  readonly color = computed(() => cssColor(this.entry().color));
+}

@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { bulbOutline, checkmarkDoneOutline, mail, openOutline } from 'ionicons/icons';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { MarkupPipe } from '../../../core/ui/markup';
+import { LiaisonSliderComponent } from './liaison-slider.component';
+import { TimelinePage } from './timeline.page';
+
+@NgModule({
+  declarations: [TimelinePage],
+  imports: [
+    ParentHeaderModule,
+    MarkupPipe,
+    LiaisonSliderComponent,
+    IonButton,
+    IonContent,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: TimelinePage }]),
+  ],
+})
+export class TimelinePageModule {
+  constructor() {
+    addIcons({ bulbOutline, checkmarkDoneOutline, mail, openOutline });
+  }
+}

@@ -41,7 +41,7 @@ onReset(() => {
         sexe: 'M',
         adresse: '12 rue des Orangers, Rabat',
         lang: 'fr',
-        image: 'logo.svg',
+        image: 'gen-photo-7.png',
       },
     ],
     [
@@ -308,7 +308,7 @@ onReset(() => {
         prenom: 'Youssef',
         email: 'y.karimi@calderine.example',
         tel: '0661234567',
-        img: 'logo.svg',
+        img: 'gen-photo-8.png',
         sexe: 'M',
         lang: 'fr',
         adresse: '5 avenue Hassan II, Rabat',

@@ -35,6 +35,7 @@ export const ATTENDANCE_TEXTS = {
   back: 'Retour',
   chooseDate: 'Choisir la date',
   noPeriod: 'Aucune période pour ce jour.',
+  pupil: 'Élève',
 } as const;
 
 /** Fallback texts of the class pages and the liaison book. */

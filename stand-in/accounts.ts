@@ -88,6 +88,7 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       { path: '/eleve/competences', icon: 'ribbon-outline', label: 'Compétences', visible: true },
       { path: '/eleve/cahier-transmission', icon: 'journal-outline', label: 'Cahier de transmission', visible: true },
       { path: '/eleve/ressources', icon: 'library-outline', label: 'Ressources', visible: true },
+      { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: true },
       { path: '/eleve/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
     ],
     'parent-ar': {
@@ -96,6 +97,7 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       suivi: { path: '/parent/suivi-pedagogique', icon: 'calendar-clear-outline', label: 'المتابعة التربوية', visible: true },
       transmission: { path: '/parent/cahier-transmission', icon: 'journal-outline', label: 'دفتر التواصل', visible: true },
       ressources: { path: '/parent/ressources', icon: 'library-outline', label: 'الموارد', visible: true },
+      messages: { path: '/parent/messages', icon: 'chatbubbles-outline', label: 'الرسائل', visible: true },
       compte: { path: '/parent/mon-compte', icon: 'person-outline', label: 'حسابي', visible: true },
     },
   };

@@ -151,6 +151,7 @@ export function fakeOverlays(confirm = true) {
     tappableToast: vi.fn(async () => undefined),
     confirm: vi.fn(async () => confirm),
     choose: vi.fn(async (): Promise<'confirm' | 'cancel' | null> => (confirm ? 'confirm' : 'cancel')),
+    radio: vi.fn(async (): Promise<unknown> => null),
     actionSheet: vi.fn(async () => undefined),
     modal: vi.fn(async () => fakeElement()),
   };

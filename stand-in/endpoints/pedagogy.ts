@@ -1,5 +1,5 @@
 // Demo endpoints of this subsystem; seeded with onReset, registered with defineEndpoint.
-import { writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Call, defineEndpoint, fileUrl, onReset, page } from '../registry';
 import { SAMPLES } from '../samples';
@@ -589,6 +589,147 @@ defineEndpoint('timeline', {
         date: '24/12/2026',
       },
       demande: { id: 3 },
+    };
+  },
+});
+
+// ---------------------------------------------------------------------------
+// Absences and their justification ("absences", "absences-justification").
+// ---------------------------------------------------------------------------
+
+interface AbsenceRecord {
+  year: number;
+  month: number;
+  day: number;
+  date: string;
+  justifie: boolean;
+  retard: boolean;
+  periode?: string;
+  seances: { seance: string; matiere: string }[];
+}
+
+let absences: Record<string, AbsenceRecord[]> = {};
+
+function absenceOn(day: number, month: number, year: number, rest: Partial<AbsenceRecord>): AbsenceRecord {
+  const date = `${String(day).padStart(2, '0')}/${String(month + 1).padStart(2, '0')}/${year}`;
+  return { year, month, day, date, justifie: false, retard: false, seances: [], ...rest };
+}
+
+onReset(() => {
+  absences = {
+    '12': [
+      // 14/12/2026: two absences and a lateness, none justified.
+      absenceOn(14, 11, 2026, { periode: 'Matin', seances: [{ seance: '08:30 - 09:30', matiere: 'Mathématiques' }] }),
+      absenceOn(14, 11, 2026, {
+        seances: [
+          { seance: '09:45 - 10:45', matiere: 'Français' },
+          { seance: '11:00 - 12:00', matiere: 'Sciences' },
+        ],
+      }),
+      absenceOn(14, 11, 2026, { retard: true, seances: [{ seance: '14:00 - 15:00', matiere: 'Anglais' }] }),
+      // 07/12/2026: one justified, one not.
+      absenceOn(7, 11, 2026, { justifie: true, seances: [{ seance: '08:30 - 09:30', matiere: 'Histoire-géographie' }] }),
+      absenceOn(7, 11, 2026, { seances: [{ seance: '09:45 - 10:45', matiere: 'Mathématiques' }] }),
+      // 23/11/2026: all justified.
+      absenceOn(23, 10, 2026, { justifie: true, retard: true, seances: [{ seance: '08:30 - 09:30', matiere: 'Sport' }] }),
+      // 02/12/2026: a lateness alone.
+      absenceOn(2, 11, 2026, { retard: true, seances: [{ seance: '08:30 - 09:30', matiere: 'Musique' }] }),
+      // Last school year, and January (month 0).
+      absenceOn(12, 0, 2026, { justifie: true, seances: [{ seance: '10:00 - 11:00', matiere: 'Arts plastiques' }] }),
+    ],
+    '15': [absenceOn(10, 11, 2026, { retard: true, seances: [{ seance: '08:30 - 09:30', matiere: 'Lecture' }] })],
+  };
+});
+
+function absenceStats(records: AbsenceRecord[], retard: boolean) {
+  const own = records.filter((r) => r.retard === retard);
+  const justifie = own.filter((r) => r.justifie).length;
+  return { total: retard ? own.length * 10 : own.length, justifie, nonjustifie: own.length - justifie };
+}
+
+const ABSENCE_TEXTS = {
+  title: 'Absences et retards',
+  calendar_title: 'Calendrier des absences',
+  absences_card_title: 'Absences',
+  retards_card_title: 'Retards',
+  justifie: 'Justifiés',
+  non_justifie: 'Non justifiés',
+  nonjustifie: 'Non justifiés',
+  minutes: 'min',
+  seances: 'séances',
+  sceance_absences: 'Absences :',
+  sceance_retards: 'Retards :',
+  sceance_justifier: 'Justifier',
+  justification: 'Justifier une absence',
+  motif_absence: 'Motif de l’absence',
+  ajout_file: 'Ajouter une photo du justificatif',
+  btn_envoyer: 'Envoyer',
+};
+
+defineEndpoint('absences', {
+  get: (call) => {
+    if (!sessionOf(call)) return DISCONNECT;
+    const records = absences[call.get('eleve_id') ?? ''] ?? [];
+    return {
+      translation: ABSENCE_TEXTS,
+      stats_absences: absenceStats(records, false),
+      stats_retards: absenceStats(records, true),
+      actions: records.map((r) => ({ ...r })),
+    };
+  },
+});
+
+defineEndpoint('absences-justification', {
+  post: (call) => {
+    if (!sessionOf(call)) return { error: true, title: 'Session expirée', message: '' };
+    let sent: { date?: unknown; justificationmotif?: unknown; image?: { extention?: unknown; base64Img?: unknown } };
+    try {
+      sent = JSON.parse(call.get('absence') ?? '');
+    } catch {
+      return { error: true, title: 'Justification refusée', message: 'La justification est illisible.' };
+    }
+    const records = (absences[call.get('eleve_id') ?? ''] ?? []).filter((r) => r.date === sent?.date);
+    if (!records.length) return { error: true, title: 'Justification refusée', message: 'Aucune absence ce jour-là.' };
+    if (sent.image && !/^[A-Za-z0-9+/=]+$/.test(String(sent.image.base64Img ?? ''))) {
+      return { error: true, title: 'Justification refusée', message: 'La photo est illisible.' };
+    }
+    for (const record of records) record.justifie = true;
+    return { title: 'Merci !', message: 'La justification a bien été envoyée.' };
+  },
+});
+
+// ---------------------------------------------------------------------------
+// Exams and report cards ("examens_v2").
+// ---------------------------------------------------------------------------
+
+const REPORT_CARDS = ['gen-bulletin-trimestre-1.pdf', 'gen-bulletin-trimestre-2.pdf'];
+for (const name of REPORT_CARDS) {
+  const target = join(__dirname, '..', 'files', name);
+  if (!existsSync(target)) copyFileSync(join(__dirname, '..', 'files', SAMPLES.pdf), target);
+}
+
+defineEndpoint('examens_v2', {
+  get: (call) => {
+    if (!sessionOf(call)) return DISCONNECT;
+    const pupil = call.get('eleve_id');
+    const exams = [
+      { isExam: true, date: { jour: '08', mois: 'Janv.' }, matiere: 'Mathématiques', enseignant: 'Mme Alaoui', seance: '08:30 - 09:30', statut: 'À venir', color: '#1565c0' },
+      { isExam: true, date: { jour: '15', mois: 'Déc.' }, matiere: 'Français', enseignant: '', seance: '', statut: 'Noté : 15/20', color: 'rgb(46, 125, 50)' },
+      { isExam: 1, date: { jour: '01', mois: 'Déc.' }, matiere: 'Sciences', enseignant: 'Mme Idrissi', statut: 'Absent', color: 'url(https://tracker.example/x.png)' },
+    ];
+    const cards = [
+      { isExam: false, icone: '', title: 'Bulletin du 1er trimestre', file: { link: fileUrl(call, REPORT_CARDS[0]), name: 'bulletin-trimestre-1.pdf' }, value: '14,25' },
+      { isExam: 0, icone: fileUrl(call, 'icon-pdf.svg'), title: 'Bulletin du 2e trimestre', file: { link: fileUrl(call, REPORT_CARDS[1]), name: 'bulletin-trimestre-2.pdf' }, value: 0 },
+    ];
+    if (pupil === '21') {
+      return { translation: { title: 'الامتحانات', moy: 'المعدل العام :' }, data: [], empty: 1, empty_icon: fileUrl(call, EMPTY_ICON), empty_text: '<p>لا توجد امتحانات.</p>' };
+    }
+    return {
+      translation: { title: 'Examens', moy: 'Moyenne générale :' },
+      data: { 1: { label: 'Examens du trimestre', data: exams }, 2: { label: 'Bulletins', data: cards } },
+      empty: 0,
+      empty_icon: fileUrl(call, EMPTY_ICON),
+      empty_text: '<p>Aucun examen.</p>',
     };
   },
 });

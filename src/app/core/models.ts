@@ -98,3 +98,31 @@ export interface Inscription {
   photo?: string;
   classe_id?: string | number;
 }
+
+/** A downloadable file: its address and the name it is saved under. */
+export interface FileLink {
+  link?: string;
+  name?: string;
+}
+
+/** A server option: classes, subjects, themes, natures, statuses. */
+export interface OptionItem {
+  id: string | number;
+  label?: string;
+}
+
+/** One message of a thread, for families, teachers and the administration alike. */
+export interface ThreadMessage {
+  message?: string;
+  envoye_le?: string;
+  files?: FileLink[];
+  /** The voice note; `isPlaying` is the page's own mark. */
+  audio?: { path?: string; isPlaying?: boolean } | null;
+  /** The author's picture and name. */
+  img?: string;
+  at?: string;
+  /** Family threads: written by the account's own side. */
+  is_self?: boolean | number | string;
+  /** Teacher threads: "sender" for the other side's messages. */
+  class?: string;
+}

@@ -1,8 +1,21 @@
 import { Routes } from '@angular/router';
 
-// Messaging pages, family and teacher: one line per page, e.g.
-//   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
+/** The messaging pages of the family areas ("/parent" and "/eleve" both mount this list). */
+export const familyRoutes: Routes = [
+  {
+    path: 'messages',
+    loadChildren: () => import('./family/messages/messages.module').then((m) => m.MessagesPageModule),
+  },
+  {
+    path: 'conversation',
+    loadChildren: () => import('./family/conversation/conversation.module').then((m) => m.ConversationPageModule),
+  },
+  {
+    path: 'nouveau-message',
+    loadChildren: () =>
+      import('./family/nouveau-message/nouveau-message.module').then((m) => m.NouveauMessagePageModule),
+  },
+];
 
-export const familyRoutes: Routes = [];
-
+/** The messaging pages of the teacher area. */
 export const teacherRoutes: Routes = [];

@@ -40,6 +40,14 @@ export interface ConfirmOptions {
   danger?: boolean;
 }
 
+/** Radio choices with a cancel and a confirming button. */
+export interface RadioOptions<V> {
+  header?: string;
+  choices: { label: string; value: V; checked?: boolean }[];
+  cancel: string;
+  confirm: string;
+}
+
 /** Loaders, alerts and toasts as the app's conventions give them. */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
@@ -194,6 +202,33 @@ export class OverlayService {
       return null;
     } finally {
       this.asking = false;
+    }
+  }
+
+  /**
+   * One choice among radio options; resolves the value marked when the confirming button
+   * is tapped, null on any other way out.
+   */
+  async radio<V>(options: RadioOptions<V>): Promise<V | null> {
+    try {
+      const alert = await this.alerts.create({
+        header: options.header ?? '',
+        inputs: options.choices.map((choice) => ({
+          type: 'radio' as const,
+          label: choice.label,
+          value: choice.value,
+          checked: choice.checked ?? false,
+        })),
+        buttons: [
+          { text: options.cancel, role: 'cancel' },
+          { text: options.confirm, role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role, data } = await alert.onDidDismiss<{ values?: V }>();
+      return role === 'confirm' && data?.values !== undefined ? data.values : null;
+    } catch {
+      return null;
     }
   }
 

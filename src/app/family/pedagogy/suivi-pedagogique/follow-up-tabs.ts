@@ -17,6 +17,18 @@ export const FOLLOW_UP_TABS: FollowUpTab[] = [
     loadChildren: () => import('../cours/cours.module').then((m) => m.CoursPageModule),
   },
   {
+    path: 'absences',
+    icon: 'reader-outline',
+    key: 'tab2',
+    loadChildren: () => import('../absences/absences.module').then((m) => m.AbsencesPageModule),
+  },
+  {
+    path: 'examens',
+    icon: 'star-outline',
+    key: 'tab3',
+    loadChildren: () => import('../examens/examens.module').then((m) => m.ExamensPageModule),
+  },
+  {
     path: 'discipline',
     icon: 'happy-outline',
     key: 'tab4',

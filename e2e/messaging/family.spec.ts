@@ -1,0 +1,207 @@
+import { Page } from '@playwright/test';
+import { JournalEntry, expect, login, test } from '../fixtures';
+
+const shell = (page: Page) => page.locator('app-parent:not(.ion-page-hidden)').first();
+const conversation = (page: Page) => page.locator('app-conversation');
+const bubbles = (page: Page) => conversation(page).locator('app-message-bubble');
+
+async function openThreads(page: Page) {
+  const menu = shell(page).locator('ion-menu');
+  await menu.evaluate((el) => (el as HTMLIonMenuElement).open(false));
+  await menu.locator('ion-item', { hasText: 'Messages' }).click();
+  await expect(page).toHaveURL(/\/parent\/messages/);
+  await expect(page.locator('app-messages button.thread')).toHaveCount(3);
+}
+
+async function openThread(page: Page) {
+  await page.locator('app-messages button.thread', { hasText: 'Sortie au musée' }).click();
+  await expect(page).toHaveURL(/\/parent\/conversation\?result=/);
+  await expect(bubbles(page)).toHaveCount(4);
+}
+
+const typeReply = (page: Page, text: string) => conversation(page).locator('textarea').fill(text);
+const send = (page: Page) => conversation(page).getByRole('button', { name: 'Envoyer' }).click();
+
+async function replies(page: Page, standIn: { journal: (e: string) => Promise<JournalEntry[]> }) {
+  return (await standIn.journal('nouveau-message')).filter((e) => e.method === 'POST');
+}
+
+test.describe('family messaging', () => {
+  test('a parent replies with a text, a PDF and a recorded voice note; each placeholder gives way to the answer', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    await login(page, 'parent@demo');
+    await openThreads(page);
+    await expect(page.locator('app-messages .thread', { hasText: 'Sortie au musée' }).locator('.badge')).toHaveText(
+      '2',
+    );
+    await expect(page.locator('app-messages .thread', { hasText: 'Absence' }).locator('.badge')).toHaveCount(0);
+    await openThread(page);
+    expect((await standIn.fields('messages')).at(-1)).toContainEqual(['reference_user', '1']);
+    // The own two-line text shows both lines; the theme shows in the top block.
+    await expect(bubbles(page).first().locator('.text br')).toHaveCount(1);
+    await expect(conversation(page).locator('.theme-badge')).toHaveText('Vie scolaire');
+    const sendButton = conversation(page).getByRole('button', { name: 'Envoyer' });
+    await expect(sendButton).toHaveAttribute('disabled', '');
+
+    await typeReply(page, 'Merci,\nà bientôt');
+    await send(page);
+    await expect(conversation(page).locator('.placeholder')).toHaveCount(1);
+    await expect(conversation(page).locator('textarea')).toHaveValue('');
+    await expect(bubbles(page)).toHaveCount(5, { timeout: 6000 });
+    await expect(conversation(page).locator('.placeholder')).toHaveCount(0);
+    await expect(bubbles(page).last()).toContainText('à bientôt');
+
+    const [text] = await replies(page, standIn);
+    expect(text.fields.map((f) => [f.name, f.value ?? f.file?.name])).toEqual([
+      ['ref', '1'],
+      ['sujet', 'Sortie au musée'],
+      // The browser sends a form's line breaks as CR LF.
+      ['message', 'Merci,\r\nà bientôt'],
+      ['theme', 'Vie scolaire'],
+      ['file', 'null'],
+      ['eleve_id', '12'],
+      ['parent_id', '50'],
+      ['key', 'k100-parent'],
+      ['audio', 'null'],
+      ['index', '4'],
+    ]);
+
+    // A PDF alone: its part under "file", the text left empty rather than "null".
+    await conversation(page)
+      .locator('input.file-input')
+      .setInputFiles({ name: 'bulletin.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+    await expect(conversation(page).locator('.pending')).toContainText('bulletin.pdf');
+    await send(page);
+    await expect(bubbles(page)).toHaveCount(6, { timeout: 6000 });
+    await expect(bubbles(page).last()).toContainText('bulletin.pdf');
+    const pdf = (await replies(page, standIn))[1];
+    expect(pdf.fields.find((f) => f.name === 'message')?.value).toBe('');
+    expect(pdf.fields.find((f) => f.name === 'file')?.file).toMatchObject({
+      name: 'bulletin.pdf',
+      type: 'application/pdf',
+    });
+    expect(pdf.fields.find((f) => f.name === 'index')?.value).toBe('5');
+
+    // A voice note through the fake microphone.
+    await conversation(page).getByRole('button', { name: 'Enregistrer une note vocale' }).click();
+    const recorder = page.locator('ion-modal.audio-recorder-modal');
+    await recorder.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+    await page.waitForTimeout(1200);
+    await recorder.getByRole('button', { name: "Arrêter l'enregistrement" }).click();
+    await recorder.getByRole('button', { name: 'Utiliser' }).click();
+    await expect(conversation(page).locator('.pending')).toContainText('Enregistrement Audio');
+    await send(page);
+    await expect(bubbles(page)).toHaveCount(7, { timeout: 6000 });
+    await expect(bubbles(page).last().getByRole('button', { name: 'Écouter la note vocale' })).toBeVisible();
+    const voice = (await replies(page, standIn))[2];
+    const audio = voice.fields.find((f) => f.name === 'audio');
+    expect(audio?.file?.name).toMatch(/^audio_\d{10}\.[a-z0-9]+$/);
+    expect(audio?.file?.size).toBeGreaterThan(0);
+    expect(voice.fields.map((f) => f.name)).toEqual([
+      'ref',
+      'sujet',
+      'message',
+      'theme',
+      'file',
+      'eleve_id',
+      'parent_id',
+      'key',
+      'audio',
+      'index',
+    ]);
+  });
+
+  test('a reply the server fails keeps its content in a failed bubble that retries', async ({ page, standIn }) => {
+    await login(page, 'parent@demo');
+    await openThreads(page);
+    await openThread(page);
+    await standIn.next({ endpoint: 'nouveau-message', status: 500 });
+    await typeReply(page, 'Un message important');
+    await send(page);
+    const failed = conversation(page).locator('.failed');
+    await expect(failed).toContainText('Un message important');
+    await expect(failed).toContainText('Non envoyé');
+    await expect(page.locator('ion-toast.toast-error')).toBeVisible();
+    await failed.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(bubbles(page)).toHaveCount(5, { timeout: 6000 });
+    await expect(failed).toHaveCount(0);
+    const posts = await replies(page, standIn);
+    expect(posts).toHaveLength(2);
+    expect(posts[1].fields.find((f) => f.name === 'message')?.value).toBe('Un message important');
+  });
+
+  test('two voice notes never play together', async ({ page, standIn }) => {
+    void standIn;
+    await login(page, 'parent@demo');
+    await openThreads(page);
+    await openThread(page);
+    const first = bubbles(page).nth(2);
+    const second = bubbles(page).nth(3);
+    await first.getByRole('button', { name: 'Écouter la note vocale' }).click();
+    await expect(first.getByRole('button', { name: 'Arrêter la note vocale' })).toBeVisible();
+    await second.getByRole('button', { name: 'Écouter la note vocale' }).click();
+    await expect(second.getByRole('button', { name: 'Arrêter la note vocale' })).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Écouter la note vocale' })).toBeVisible();
+    await second.getByRole('button', { name: 'Arrêter la note vocale' }).click();
+    await expect(second.getByRole('button', { name: 'Écouter la note vocale' })).toBeVisible();
+  });
+
+  test('the new-thread form refuses a 2 MB file and sends a 200 kB one as a file part', async ({ page, standIn }) => {
+    await login(page, 'parent@demo');
+    await openThreads(page);
+    await page.getByRole('button', { name: 'Nouveau message' }).click();
+    await expect(page).toHaveURL(/\/parent\/nouveau-message\?/);
+    const form = page.locator('app-nouveau-message');
+    const sendButton = form.getByRole('button', { name: 'Envoyer' });
+    await expect(sendButton).toHaveAttribute('disabled', '');
+
+    const picker = form.locator('input.file-input');
+    await picker.setInputFiles({
+      name: 'gros.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(2 * 1024 * 1024),
+    });
+    await expect(page.locator('ion-toast')).toContainText("S'il vous plait choisi un fichier moins ou egale 1MB");
+    await expect(form.locator('.attach')).toContainText('Joindre un fichier');
+    await picker.setInputFiles({ name: 'petit.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(200 * 1024) });
+    await expect(form.locator('.attach')).toContainText('petit.pdf');
+
+    await form.locator('ion-select').nth(1).click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Pédagogie' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await form.locator('ion-textarea textarea').fill('Bonjour, une question sur les devoirs.');
+    await sendButton.click();
+    await expect(page.locator('ion-alert.success_alert_zarn')).toContainText('Message envoyé');
+
+    const [post] = await replies(page, standIn);
+    expect(post.fields.map((f) => f.name)).toEqual([
+      'sujet',
+      'message',
+      'theme',
+      'eleve',
+      'file',
+      'eleve_id',
+      'parent_id',
+      'user_id',
+      'key',
+    ]);
+    expect(post.fields.map((f) => f.value ?? f.file?.name)).toEqual([
+      '',
+      'Bonjour, une question sur les devoirs.',
+      '2',
+      '12',
+      'petit.pdf',
+      '12',
+      '50',
+      '100',
+      'k100-parent',
+    ]);
+    expect(post.fields[4].file?.size).toBe(200 * 1024);
+    await page.locator('ion-alert').getByRole('button', { name: 'Fermer' }).click();
+    await expect(page).toHaveURL(/\/parent\/messages/);
+    await expect(page.locator('app-messages button.thread')).toHaveCount(4);
+  });
+});

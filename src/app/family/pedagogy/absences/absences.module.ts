@@ -1,0 +1,41 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import {
+  albumsOutline,
+  calendarOutline,
+  cameraOutline,
+  checkmark,
+  clipboardOutline,
+  closeCircle,
+  timeOutline,
+} from 'ionicons/icons';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { AbsencesPage } from './absences.page';
+
+@NgModule({
+  declarations: [AbsencesPage],
+  imports: [
+    NgTemplateOutlet,
+    ParentHeaderModule,
+    IonButton,
+    IonContent,
+    IonDatetime,
+    IonIcon,
+    IonSpinner,
+    IonTextarea,
+    RouterModule.forChild([{ path: '', component: AbsencesPage }]),
+  ],
+})
+export class AbsencesPageModule {
+  constructor() {
+    addIcons({ albumsOutline, calendarOutline, cameraOutline, checkmark, clipboardOutline, closeCircle, timeOutline });
+  }
+}

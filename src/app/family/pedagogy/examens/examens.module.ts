@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { document, eyeOutline } from 'ionicons/icons';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { MarkupPipe } from '../../../core/ui/markup';
+import { AccordionComponent } from '../../../core/widgets/accordion/accordion.component';
+import { DownloadButtonComponent } from '../../../core/widgets/download-button/download-button.component';
+import { ExamensPage } from './examens.page';
+
+@NgModule({
+  declarations: [ExamensPage],
+  imports: [
+    ParentHeaderModule,
+    MarkupPipe,
+    AccordionComponent,
+    DownloadButtonComponent,
+    IonButton,
+    IonContent,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: ExamensPage }]),
+  ],
+})
+export class ExamensPageModule {
+  constructor() {
+    addIcons({ document, eyeOutline });
+  }
+}

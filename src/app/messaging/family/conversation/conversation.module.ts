@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { AudioRecorderComponent } from '../../../core/widgets/audio-recorder/audio-recorder.component';
+import { MessageBubbleComponent } from '../../../core/widgets/message-bubble/message-bubble.component';
+import { ConversationPage } from './conversation.page';
+
+@NgModule({
+  declarations: [ConversationPage],
+  imports: [
+    ParentHeaderModule,
+    AudioRecorderComponent,
+    MessageBubbleComponent,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    RouterModule.forChild([{ path: '', component: ConversationPage }]),
+  ],
+})
+export class ConversationPageModule {}

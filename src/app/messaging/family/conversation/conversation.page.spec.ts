@@ -1,0 +1,133 @@
+import { setUpPage } from '../../../../testing/page';
+import { ConversationPage, REPLACE_DELAY_MS } from './conversation.page';
+
+const THREAD = {
+  id: 7,
+  sujet: 'Sortie',
+  theme: 'Vie scolaire',
+  conversation: [{ message: 'Bonjour', is_self: true }, null],
+  translation: { title: 'Messages', theme: 'Thème' },
+};
+const QUERY = { result: JSON.stringify(THREAD), themes: JSON.stringify([{ id: 3, label: 'Pédagogie' }]) };
+
+function setUp(query: Record<string, string> = QUERY) {
+  const made = setUpPage(ConversationPage, { query });
+  return made;
+}
+
+describe('ConversationPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('tells the server the thread was opened and shows the handed-over messages', () => {
+    const { page, calls } = setUp();
+    expect(calls[0]).toMatchObject({ endpoint: 'messages', params: { reference_user: 7 } });
+    expect(page.messages()).toHaveLength(1);
+    expect(page.title).toBe('Messages');
+  });
+
+  it('posts a reply in the wire order, empty text as the empty text, and the chosen theme once chosen', async () => {
+    vi.useFakeTimers();
+    const { page, calls, overlay } = setUp();
+    const file = new File(['%PDF'], 'a.pdf', { type: 'application/pdf' });
+    page.messageFile.set(file);
+    page.sendMessage();
+    expect(page.messages().at(-1)).toMatchObject({ is_self: true, message: '', pending: expect.any(String) });
+    const post = calls[1];
+    expect(Object.keys(post.params)).toEqual([
+      'ref',
+      'sujet',
+      'message',
+      'theme',
+      'file',
+      'eleve_id',
+      'parent_id',
+      'key',
+      'audio',
+      'index',
+    ]);
+    expect(post.params).toMatchObject({
+      ref: 7,
+      sujet: 'Sortie',
+      message: '',
+      theme: 'Vie scolaire',
+      file: { file, name: 'a.pdf' },
+      audio: null,
+      index: 1,
+    });
+
+    overlay.radio.mockResolvedValueOnce(3);
+    await page.changeThematique();
+    expect(page.shownTheme()).toBe('Pédagogie');
+    page.messageContent.set(' ');
+    page.sendMessage();
+    expect(calls[2].params).toMatchObject({ message: ' ', theme: 3, file: null, index: 2 });
+
+    calls[1].resolve({
+      message: { message: '', files: [{ link: 'https://e.example/a.pdf', name: 'a.pdf' }], is_self: true },
+    });
+    await vi.advanceTimersByTimeAsync(REPLACE_DELAY_MS - 10);
+    expect(page.messages()[1].pending).toBeDefined();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(page.messages()[1].pending).toBeUndefined();
+    expect(page.messages()[2].pending).toBeDefined();
+  });
+
+  it.each([
+    ['a failure', new Error('500')],
+    ['an answer without a message', { error: true }],
+  ])(
+    '%s leaves a failed bubble with its content, an error toast, and a retry that sends it again',
+    async (_case, outcome) => {
+      const { page, calls, overlay, settle } = setUp();
+      const voice = new Blob(['x'], { type: 'audio/webm' });
+      page.audioRecorded(voice);
+      page.messageContent.set('Important');
+      page.sendMessage();
+      if (outcome instanceof Error) calls[1].reject(outcome);
+      else calls[1].resolve(outcome);
+      await settle();
+      const marker = page.messages().at(-1)!.pending!;
+      expect(page.queue.isFailed(marker)).toBe(true);
+      expect(page.failedContent(marker)).toEqual({ file: '', audio: true });
+      expect(overlay.failure).toHaveBeenCalledOnce();
+      page.retry(marker);
+      expect(calls[2].params).toMatchObject({
+        message: 'Important',
+        audio: { file: voice, name: expect.stringMatching(/^audio_\d+\.webm$/) },
+      });
+      page.remove(marker);
+      expect(page.messages().some((m) => m.pending === marker)).toBe(false);
+    },
+  );
+
+  it('sends nothing while nothing is pending', () => {
+    const { page, calls } = setUp();
+    expect(page.canSend()).toBe(false);
+    page.sendMessage();
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([[{}], [{ result: '{broken' }], [{ result: '"text"' }], [{ result: '{"sujet":"no id"}' }]])(
+    'opened with %j it shows the way back and asks nothing',
+    (query) => {
+      const { page, calls, nav } = setUp(query);
+      expect(page.thread).toBeNull();
+      expect(calls).toHaveLength(0);
+      page.backToThreads();
+      expect(nav.root).toHaveBeenCalledWith('/parent/messages');
+    },
+  );
+
+  it('a record arriving after the page is left replaces nothing', async () => {
+    vi.useFakeTimers();
+    const { page, calls } = setUp();
+    page.messageContent.set('x');
+    page.sendMessage();
+    calls[1].resolve({ message: { message: 'x', is_self: true } });
+    await vi.advanceTimersByTimeAsync(0);
+    page.ngOnDestroy();
+    await vi.advanceTimersByTimeAsync(REPLACE_DELAY_MS);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(page.messages().at(-1)!.pending).toBeDefined();
+  });
+});

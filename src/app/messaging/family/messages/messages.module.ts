@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
+import { MessagesPage } from './messages.page';
+
+@NgModule({
+  declarations: [MessagesPage],
+  imports: [
+    ParentHeaderModule,
+    IonButton,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    EmptyStateComponent,
+    RouterModule.forChild([{ path: '', component: MessagesPage }]),
+  ],
+})
+export class MessagesPageModule {}

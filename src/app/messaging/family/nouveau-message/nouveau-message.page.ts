@@ -1,0 +1,120 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { familyWriteKeys } from '../../../core/identity';
+import { ParentService } from '../../../core/parent.service';
+import { asRecord, asRecords, asText } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { parseQueryRecord } from '../../../core/ui/query-record';
+import { OptionItem } from '../../shared/models';
+import { MAX_FILE_BYTES, TEXTS } from '../../shared/texts';
+import { familyArea } from '../family-area';
+
+/** The form that starts a new thread with the school. */
+@Component({
+  selector: 'app-nouveau-message',
+  standalone: false,
+  templateUrl: 'nouveau-message.page.html',
+  styleUrl: 'nouveau-message.page.scss',
+})
+export class NouveauMessagePage {
+  private api = inject(ApiService);
+  private nav = inject(Nav);
+  private overlays = inject(OverlayService);
+  private parents = inject(ParentService);
+  private route = inject(ActivatedRoute);
+  private keys = familyWriteKeys();
+  private area = familyArea(this.route);
+  private query = this.route.snapshot.queryParamMap;
+
+  private readonly parsedTexts = parseQueryRecord<Record<string, unknown>>(this.query.get('translation'));
+  readonly translation: Record<string, unknown> | null = this.parsedTexts.ok ? this.parsedTexts.value : null;
+  readonly themes = asRecords<OptionItem>(parseJson(this.query.get('themes')));
+  readonly pupils = computed(() => asRecords<{ id: string | number; nomcomplet?: string }>(this.parents.eleves()));
+  /** A reference the new thread names as `ref`, when the page was given one. */
+  private readonly messageRef = this.query.has('messageRef') ? parseJson(this.query.get('messageRef')) : undefined;
+
+  readonly eleve = signal<string | number | null>(this.parents.currentEleve()?.id ?? null);
+  readonly theme = signal<string | number | null>(null);
+  readonly sujet = signal(this.query.get('sujet') ?? '');
+  readonly message = signal('');
+  readonly file = signal<File | null>(null);
+  readonly sending = signal(false);
+  readonly valid = computed(() => this.eleve() !== null && this.theme() !== null && this.message() !== '');
+  readonly texts = TEXTS;
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+  }
+
+  label(key: string): string {
+    return asText(this.translation?.[key]);
+  }
+
+  /** Only the first chosen file is looked at; one over 1 MB is refused. */
+  uploadFile(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const chosen = input?.files?.[0];
+    if (input) input.value = '';
+    if (!chosen) return;
+    if (chosen.size > MAX_FILE_BYTES) {
+      void this.overlays.toast(TEXTS.fileTooBig, 3000, 'top');
+      return;
+    }
+    this.file.set(chosen);
+  }
+
+  removeFile(): void {
+    this.file.set(null);
+  }
+
+  async send(): Promise<void> {
+    if (!this.valid() || this.sending()) return;
+    this.sending.set(true);
+    const { eleve_id, parent_id, user_id, key } = this.keys();
+    const file = this.file();
+    const body: Record<string, unknown> = {
+      sujet: this.sujet(),
+      message: this.message(),
+      theme: this.theme(),
+      eleve: this.eleve(),
+      file: file ? { file, name: file.name } : null,
+      eleve_id,
+      parent_id,
+      user_id,
+      key,
+    };
+    if (this.messageRef !== undefined) body['ref'] = this.messageRef as string | number | null;
+    try {
+      const answer = asRecord<{ error?: unknown; msg?: unknown; title?: unknown; message?: unknown }>(
+        await this.api.write('nouveau-message', body),
+      );
+      if (answer?.error === true || answer?.error === 1 || answer?.error === '1') {
+        void this.overlays.alert(
+          asText(answer.msg) || asText(answer.title) || TEXTS.sendFailed,
+          asText(answer.message),
+          true,
+        );
+        return;
+      }
+      await this.overlays.alert(asText(answer?.title) || TEXTS.sent, asText(answer?.message));
+      void this.nav.root(this.area + '/messages');
+    } catch {
+      void this.overlays.failure(TEXTS.sendFailed);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+}
+
+function parseJson(text: string | null): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}

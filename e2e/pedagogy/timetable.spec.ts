@@ -93,7 +93,9 @@ test.describe('follow-up tabs and weekly timetable', () => {
     });
     await open(page, '/parent/suivi-pedagogique');
     await expect(timetable(page).locator('.captions')).toBeVisible();
-    await expect(page.locator('ion-tab-button')).toHaveCount(0);
+    // Only the flagged tab has its button.
+    await expect(page.locator('ion-tab-button')).toHaveCount(1);
+    await expect(page.locator('ion-tab-button')).toContainText('Absences');
   });
 
   test('a failed tabs read shows the header, a message and a retry that works', async ({ page, standIn }) => {

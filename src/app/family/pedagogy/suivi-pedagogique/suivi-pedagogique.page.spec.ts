@@ -33,7 +33,10 @@ describe('SuiviPedagogiquePage', () => {
       'suivi_pedagogique',
       { user_id: 101, parent_id: 50, eleve_id: '15', key: 'k101', pageKey: 'suivi_pedagogique' },
     ]);
-    expect(page.tabs().map((t) => [t.path, page.label(t)])).toEqual([['cours', 'Cours']]);
+    expect(page.tabs().map((t) => [t.path, page.label(t)])).toEqual([
+      ['cours', 'Cours'],
+      ['absences', ''],
+    ]);
   });
 
   it.each([

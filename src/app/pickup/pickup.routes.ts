@@ -1,12 +1,31 @@
 import { Routes } from '@angular/router';
 
-// Pick-up, transport and presence pages: one line per page, e.g.
-//   { path: 'devoirs', loadChildren: () => import('./devoirs/devoirs.module').then((m) => m.DevoirsPageModule) },
-
-export const familyRoutes: Routes = [];
+/** The family's pick-up pages, in both family areas. */
+export const familyRoutes: Routes = [
+  {
+    path: 'checkout-enfant',
+    loadChildren: () =>
+      import('./family/checkout-enfant/checkout-enfant.module').then((m) => m.CheckoutEnfantPageModule),
+  },
+  {
+    path: 'checkout-qr',
+    loadChildren: () => import('./family/checkout-qr/checkout-qr.module').then((m) => m.CheckoutQrPageModule),
+  },
+];
 
 export const teacherRoutes: Routes = [];
 
 export const pickRoutes: Routes = [];
 
-export const pointageRoutes: Routes = [];
+/** The gate terminal's pages. */
+export const pointageRoutes: Routes = [
+  { path: 'borne', loadChildren: () => import('./terminal/borne/borne.module').then((m) => m.BornePageModule) },
+  {
+    path: 'scan-code',
+    loadChildren: () => import('./terminal/scan-code/scan-code.module').then((m) => m.ScanCodePageModule),
+  },
+  {
+    path: 'checkout',
+    loadChildren: () => import('./terminal/checkout/checkout.module').then((m) => m.CheckoutPageModule),
+  },
+];

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { CheckoutEnfantPage } from './checkout-enfant.page';
+
+@NgModule({
+  declarations: [CheckoutEnfantPage],
+  imports: [IonContent, IonButton, IonIcon, RouterModule.forChild([{ path: '', component: CheckoutEnfantPage }])],
+})
+export class CheckoutEnfantPageModule {}

@@ -1,0 +1,100 @@
+import { StorageService } from '../../../core/platform/storage.service';
+import { setUpPage } from '../../../../testing/page';
+import { CheckoutEnfantPage } from './checkout-enfant.page';
+
+const STATE = {
+  translation: {},
+  en_route: 0,
+  arrive: 0,
+  retard: null,
+  show_casual_recuperation: 1,
+  show_qr_recuperation: 1,
+};
+
+function setUp(post: unknown, confirm = false, read: unknown = STATE) {
+  const store = new Map<string, string>();
+  return setUpPage(CheckoutEnfantPage, {
+    area: 'parent',
+    confirm,
+    answers: { pick_enfants: (p: Record<string, unknown>) => ('action' in p ? post : read) },
+    providers: [
+      {
+        provide: StorageService,
+        useValue: {
+          get: async (k: string) => store.get(k) ?? null,
+          set: async (k: string, v: string) => void store.set(k, v),
+          remove: async (k: string) => void store.delete(k),
+        },
+      },
+    ],
+  });
+}
+
+describe('CheckoutEnfantPage', () => {
+  it('reads with the family keys and posts actions with the pupil last', async () => {
+    const { page, sent, settle } = setUp({ arrive: 1, modal_title: 'Noté', modal_class: 'checkout_sortir' });
+    await settle();
+    expect(Object.keys(sent('pick_enfants')[0].params)).toEqual(['user_id', 'parent_id', 'key']);
+    await page.clickAction('arrive');
+    expect(Object.entries(sent('pick_enfants')[1].params)).toEqual([
+      ['user_id', 100],
+      ['parent_id', 50],
+      ['key', 'k100'],
+      ['eleve_id', 12],
+      ['action', 'arrive'],
+    ]);
+    expect(page.step()).toBe('handover');
+  });
+
+  it('shows the confirmation with its picture class, and none once the child is handed over', async () => {
+    const shown = setUp({ arrive: 1, modal_title: 'Noté', modal_class: 'checkout_sortir' });
+    await shown.settle();
+    await shown.page.clickAction('arrive');
+    expect(shown.overlay.notice).toHaveBeenCalledWith(
+      'Noté',
+      '',
+      'Fermer',
+      'success_alert_zarn success_alert_checkout checkout_sortir',
+    );
+    const done = setUp({ arrive: 1, recupere: 1 });
+    await done.settle();
+    await done.page.clickAction('recupere');
+    expect(done.overlay.notice).not.toHaveBeenCalled();
+    expect(done.page.step()).toBe('done');
+  });
+
+  it.each([
+    ['a failed post', new Error('500')],
+    ['an error answer', { error: true }],
+  ])('after %s the waiting overlay ends, nothing changes and a retry is offered', async (_, failure) => {
+    const { page, settle, overlay } = setUp(failure);
+    await settle();
+    await page.clickAction('en_route');
+    expect(overlay.loaders.every((l) => l.dismiss.mock.calls.length > 0)).toBe(true);
+    expect(overlay.confirm).toHaveBeenCalledWith(expect.objectContaining({ confirm: 'Réessayer' }));
+    expect(page.step()).toBe('waiting');
+  });
+
+  it('steps the delay by ten, never below ten, and posts it as text', async () => {
+    const { page, sent, settle } = setUp({ retard: 40, en_route: 1 });
+    await settle();
+    page.decrementRetard();
+    expect(page.retardCounter()).toBe(10);
+    page.incrementRetard();
+    page.incrementRetard();
+    page.incrementRetard();
+    await page.addRetard();
+    expect(sent('pick_enfants').at(-1)!.params).toMatchObject({ action: 'retard', retard: '40' });
+    expect(page.sentRetard()).toBe(true);
+    expect(page.timerRetard()).toBe('40:00');
+    page.ngOnDestroy();
+  });
+
+  it('a read with a running delay disables the delay button and counts down', async () => {
+    const { page, settle } = setUp({}, false, { ...STATE, retard: 30 });
+    await settle();
+    expect(page.sentRetard()).toBe(true);
+    expect(page.timerRetard()).toBe('30:00');
+    page.ngOnDestroy();
+  });
+});

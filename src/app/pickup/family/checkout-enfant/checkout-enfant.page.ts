@@ -1,0 +1,231 @@
+import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, locationSharp, qrCodeOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { familyAccountKeys, familyKeysPupilLast } from '../../../core/identity';
+import { StorageService } from '../../../core/platform/storage.service';
+import { asRecord } from '../../../core/shape';
+import { familyArea } from '../../../core/ui/area';
+import { Nav } from '../../../core/ui/nav';
+import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
+import { ParentService } from '../../../core/parent.service';
+import { StoredDelay, countdownText, flagSet, remainingSeconds } from '../../shared/countdown';
+import { PickupActionReply, PickupState } from '../../shared/models';
+
+export type PickupAction = 'en_route' | 'arrive' | 'recupere' | 'relance';
+
+const DELAY_STEP = 10;
+
+/** The family's pick-up: announce a coming, an arrival or a delay, then confirm the hand-over. */
+@Component({
+  selector: 'app-checkout-enfant',
+  standalone: false,
+  templateUrl: 'checkout-enfant.page.html',
+  styleUrl: 'checkout-enfant.page.scss',
+})
+export class CheckoutEnfantPage implements OnDestroy {
+  private api = inject(ApiService);
+  private overlays = inject(OverlayService);
+  private nav = inject(Nav);
+  private storage = inject(StorageService);
+  private parents = inject(ParentService);
+  private readKeys = familyAccountKeys();
+  private actionKeys = familyKeysPupilLast();
+  readonly area = familyArea();
+
+  readonly _result = signal<PickupState | null>(null);
+  readonly en_route = signal(false);
+  readonly arrive = signal(false);
+  readonly recupere = signal(false);
+  readonly retardCounter = signal(DELAY_STEP);
+  readonly sentRetard = signal(false);
+  readonly timerRetard = signal('');
+  readonly _toggleRetard = signal(false);
+  /** The delay window shows its success body. */
+  readonly retardSent = signal(false);
+  readonly busy = signal(false);
+
+  readonly texts = computed(() => this._result()?.translation ?? {});
+  readonly step = computed<'waiting' | 'handover' | 'done'>(() =>
+    this.recupere() ? 'done' : this.arrive() ? 'handover' : 'waiting',
+  );
+  readonly casual = computed(() => flagSet(this._result()?.show_casual_recuperation));
+  readonly qr = computed(() => flagSet(this._result()?.show_qr_recuperation));
+  readonly authorized = computed(() => flagSet(this._result()?.show_authorized_button));
+
+  private ticker?: ReturnType<typeof setInterval>;
+  private closer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ locationSharp, qrCodeOutline, checkmarkCircleOutline });
+    void this.getData();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearInterval(this.ticker);
+    clearTimeout(this.closer);
+  }
+
+  text(key: string, fallback = ''): string {
+    const value = this.texts()[key];
+    return value ? value : fallback;
+  }
+
+  async getData(): Promise<void> {
+    const loader = this.overlays.loader();
+    try {
+      const answer = asRecord<PickupState>(await this.api.read<PickupState>('pick_enfants', this.readKeys()));
+      if (this.destroyed || !answer) return;
+      this._result.set(answer);
+      this.en_route.set(flagSet(answer.en_route));
+      this.arrive.set(flagSet(answer.arrive));
+      const retard = Number(answer.retard);
+      const running = Number.isFinite(retard) && retard > 0;
+      this.retardCounter.set(running ? retard : DELAY_STEP);
+      this.sentRetard.set(running);
+      if (running) await this.resumeDelay(retard);
+      else await this.storage.remove(this.delayKey());
+    } catch {
+      // The page stays below its top band; the log line is the gateway's.
+    } finally {
+      await loader.dismiss();
+    }
+  }
+
+  /** Sends one action; the waiting overlay ends on every outcome, and a failure can be tried again. */
+  async clickAction(action: PickupAction): Promise<void> {
+    if (this.busy()) return;
+    const reply = await this.post({ action });
+    if (!reply) {
+      if (await this.retryAsked()) await this.clickAction(action);
+      return;
+    }
+    this.apply(reply);
+    if (!this.recupere()) {
+      const extra = typeof reply.modal_class === 'string' ? reply.modal_class : '';
+      await this.overlays.notice(
+        reply.modal_title ?? '',
+        '',
+        'Fermer',
+        `success_alert_zarn success_alert_checkout ${extra}`.trim(),
+      );
+    }
+  }
+
+  incrementRetard(): void {
+    this.retardCounter.update((n) => n + DELAY_STEP);
+  }
+
+  decrementRetard(): void {
+    this.retardCounter.update((n) => (n > DELAY_STEP ? n - DELAY_STEP : n));
+  }
+
+  toggleRetard(): void {
+    this.retardSent.set(false);
+    this._toggleRetard.set(true);
+  }
+
+  closeRetard(): void {
+    this._toggleRetard.set(false);
+  }
+
+  async addRetard(): Promise<void> {
+    if (this.busy()) return;
+    const reply = await this.setRetard();
+    if (!reply) {
+      if (await this.retryAsked()) await this.addRetard();
+      return;
+    }
+    this.apply(reply);
+    const retard = Number(reply.retard);
+    const carries = reply.retard !== undefined && reply.retard !== null && Number.isFinite(retard);
+    if (carries) this.retardCounter.set(retard);
+    this.sentRetard.set(carries);
+    this.retardSent.set(true);
+    this.closer = setTimeout(() => this._toggleRetard.set(false), 1000);
+    if (carries) {
+      const kept: StoredDelay = { retard, endsAt: Date.now() + retard * 60_000 };
+      await this.storage.set(this.delayKey(), JSON.stringify(kept));
+      this.startTimer(kept);
+    }
+  }
+
+  private setRetard(): Promise<PickupActionReply | null> {
+    return this.post({ action: 'retard', retard: String(this.retardCounter()) });
+  }
+
+  openQr(): void {
+    void this.nav.root(`${this.area}/checkout-qr`);
+  }
+
+  closePage(): void {
+    void this.nav.root(this.area);
+  }
+
+  /** Counts down to the delay's end, read from the clock at each tick so a page in the background keeps time. */
+  startTimer(delay: StoredDelay): void {
+    clearInterval(this.ticker);
+    const tick = () => {
+      const left = Math.round((delay.endsAt - Date.now()) / 1000);
+      if (left <= 0) {
+        clearInterval(this.ticker);
+        this.sentRetard.set(false);
+        this.timerRetard.set('');
+        return;
+      }
+      this.timerRetard.set(countdownText(left));
+    };
+    tick();
+    this.ticker = setInterval(tick, 1000);
+  }
+
+  private async resumeDelay(retard: number): Promise<void> {
+    let stored: StoredDelay | null = null;
+    try {
+      stored = JSON.parse((await this.storage.get(this.delayKey())) ?? 'null') as StoredDelay | null;
+    } catch {
+      stored = null;
+    }
+    const { kept } = remainingSeconds(retard, stored, Date.now());
+    await this.storage.set(this.delayKey(), JSON.stringify(kept));
+    if (!this.destroyed) this.startTimer(kept);
+  }
+
+  /** The running delay is kept per family and pupil, so another account never sees it. */
+  private delayKey(): string {
+    return `pick_retard_${this.parents.parentId ?? ''}_${this.parents.currentEleve()?.id ?? ''}`;
+  }
+
+  private apply(reply: PickupActionReply): void {
+    this.en_route.set(flagSet(reply.en_route));
+    this.arrive.set(flagSet(reply.arrive));
+    this.recupere.set(flagSet(reply.recupere));
+  }
+
+  /** Posts under the waiting overlay; null when the post failed or was refused. */
+  private async post(fields: Record<string, string>): Promise<PickupActionReply | null> {
+    this.busy.set(true);
+    const waiting = this.overlays.loading({
+      spinner: 'circles',
+      message: 'Veuillez patienter..',
+      cssClass: 'custom-class checkout-loading',
+    });
+    try {
+      const reply = asRecord<PickupActionReply>(
+        await this.api.write<PickupActionReply>('pick_enfants', { ...this.actionKeys(), ...fields }),
+      );
+      return reply && !flagSet(reply.error) ? reply : null;
+    } catch {
+      return null;
+    } finally {
+      this.busy.set(false);
+      await waiting.dismiss();
+    }
+  }
+
+  private retryAsked(): Promise<boolean> {
+    return this.overlays.confirm({ header: FAILURE_TEXT, confirm: 'Réessayer', cancel: 'Fermer', danger: true });
+  }
+}

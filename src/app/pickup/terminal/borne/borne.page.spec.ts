@@ -1,0 +1,50 @@
+import { setUpPage } from '../../../../testing/page';
+import { BornePage } from './borne.page';
+
+describe('BornePage', () => {
+  it('applies only the answer of the latest list request', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    const { page, settle } = setUpPage(BornePage, {
+      area: 'pointage',
+      answers: { pointage_borne: () => new Promise((r) => answers.push(r)) },
+    });
+    void page.getData();
+    answers[1]({ checkouts: [{ id: 2 }] });
+    answers[0]({ checkouts: [{ id: 1 }, { id: 3 }] });
+    await settle();
+    expect(page.checkouts().map((c) => c.id)).toEqual([2]);
+  });
+
+  it('hands over once for a double tap, then reloads; a failure offers a retry', async () => {
+    let fail = false;
+    const { page, sent, settle, overlay } = setUpPage(BornePage, {
+      area: 'pointage',
+      confirm: false,
+      answers: {
+        pointage_borne: (p: Record<string, unknown>) =>
+          'parent' in p ? (fail ? new Error('500') : { status: true }) : { checkouts: [{ id: 50 }] },
+      },
+    });
+    await settle();
+    await Promise.all([page.setPicked(50), page.setPicked(50)]);
+    expect(sent('pointage_borne').filter((c) => c.kind === 'write')).toHaveLength(1);
+    expect(sent('pointage_borne').filter((c) => c.kind === 'read')).toHaveLength(2);
+    fail = true;
+    await page.setPicked(50);
+    expect(overlay.confirm).toHaveBeenCalled();
+  });
+
+  it('hands the scan screen the labels and the count, not the children', async () => {
+    const { page, settle, nav } = setUpPage(BornePage, {
+      area: 'pointage',
+      answers: {
+        pointage_borne: { checkouts: [{ id: 1, inscriptions: [{ nom: 'A' }] }], translation: { retour: 'R' } },
+      },
+    });
+    await settle();
+    page.navigateTo();
+    expect(nav.root).toHaveBeenCalledWith('/pointage/scan-code', {
+      queryParams: { translation: '{"retour":"R"}', count: 1 },
+    });
+  });
+});

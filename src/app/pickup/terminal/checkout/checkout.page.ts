@@ -1,0 +1,96 @@
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, locationSharp } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { userKeys } from '../../../core/identity';
+import { asRecord, asRecords } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
+import { HandoverChild, ScannedParent } from '../../shared/models';
+
+interface ParentAnswer {
+  parent?: ScannedParent;
+  inscriptions?: HandoverChild[];
+  translation?: Record<string, string | undefined>;
+}
+
+/** The parent found for a scanned code, whose arrival is recorded with one tap. */
+@Component({
+  selector: 'app-checkout',
+  standalone: false,
+  templateUrl: 'checkout.page.html',
+  styleUrl: '../scan-code/scan-code.page.scss',
+})
+export class CheckoutPage {
+  private api = inject(ApiService);
+  private nav = inject(Nav);
+  private overlays = inject(OverlayService);
+  private keys = userKeys();
+
+  private readonly code = inject(ActivatedRoute).snapshot.queryParamMap.get('id') ?? '';
+  readonly _result = signal<ParentAnswer | null>(null);
+  readonly failed = signal(false);
+  readonly sending = signal(false);
+
+  constructor() {
+    addIcons({ chevronBackOutline, locationSharp });
+    void this.getData();
+  }
+
+  parent(): ScannedParent | null {
+    const parent = asRecord<ScannedParent>(this._result()?.parent);
+    return parent && parent.id !== undefined && parent.id !== null ? parent : null;
+  }
+
+  children(): HandoverChild[] {
+    return asRecords<HandoverChild>(this._result()?.inscriptions);
+  }
+
+  text(key: string, fallback: string): string {
+    return this._result()?.translation?.[key] || fallback;
+  }
+
+  /** The decoded text travels as one parameter value, whatever it holds. */
+  async getData(): Promise<void> {
+    this.failed.set(false);
+    try {
+      this._result.set(
+        asRecord<ParentAnswer>(
+          await this.api.read<ParentAnswer>('pointage_borne', { ...this.keys(), parent: this.code }),
+        ) ?? {},
+      );
+    } catch {
+      this.failed.set(true);
+    }
+  }
+
+  retour(): void {
+    void this.nav.root('/pointage/scan-code');
+  }
+
+  /** Records the arrival; only an accepted one goes back to the waiting list. */
+  async setParentarrived(): Promise<void> {
+    const parent = this.parent();
+    if (!parent || this.sending()) return;
+    this.sending.set(true);
+    let ok: boolean;
+    try {
+      const answer = asRecord<{ error?: unknown }>(
+        await this.api.write('pointage_borne', { ...this.keys(), parent: parent.id, arrived: 1 }),
+      );
+      ok = !!answer && (answer.error === undefined || answer.error === false || answer.error === 0);
+    } catch {
+      ok = false;
+    } finally {
+      this.sending.set(false);
+    }
+    if (ok) {
+      void this.nav.root('/pointage/borne');
+      return;
+    }
+    if (await this.overlays.confirm({ header: FAILURE_TEXT, confirm: 'Réessayer', cancel: 'Fermer', danger: true })) {
+      await this.setParentarrived();
+    }
+  }
+}

@@ -78,6 +78,7 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       ressources: { path: '/parent/ressources', icon: 'library-outline', label: 'Ressources', visible: true },
       objets: { path: '/parent/objets-perdus', icon: 'search-outline', label: 'Objets perdus' },
       compte: { path: '/parent/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
+      contact: { path: '/parent/contact', icon: 'call-outline', label: 'Contact', visible: true },
     },
     eleve: [
       { path: '/eleve/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 4, visible: true },
@@ -89,6 +90,7 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       { path: '/eleve/cahier-transmission', icon: 'journal-outline', label: 'Cahier de transmission', visible: true },
       { path: '/eleve/ressources', icon: 'library-outline', label: 'Ressources', visible: true },
       { path: '/eleve/messages', icon: 'chatbubbles-outline', label: 'Messages', visible: true },
+      { path: '/eleve/contact', icon: 'call-outline', label: 'Contact', visible: true },
       { path: '/eleve/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
     ],
     'parent-ar': {
@@ -98,6 +100,7 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       transmission: { path: '/parent/cahier-transmission', icon: 'journal-outline', label: 'دفتر التواصل', visible: true },
       ressources: { path: '/parent/ressources', icon: 'library-outline', label: 'الموارد', visible: true },
       messages: { path: '/parent/messages', icon: 'chatbubbles-outline', label: 'الرسائل', visible: true },
+      contact: { path: '/parent/contact', icon: 'call-outline', label: 'اتصل بنا', visible: true },
       compte: { path: '/parent/mon-compte', icon: 'person-outline', label: 'حسابي', visible: true },
     },
   };

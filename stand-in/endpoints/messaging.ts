@@ -224,3 +224,173 @@ defineEndpoint('nouveau-message', {
     return { title: 'Message envoyé', message: 'Votre message a bien été transmis à l’école.' };
   },
 });
+
+// ---- Teacher threads ----------------------------------------------------------------
+
+interface TeacherThread {
+  id: number | string;
+  teacher: string;
+  at: string;
+  sujet: string;
+  envoye_le: string;
+  vu_le: string;
+  messages: Message[];
+}
+
+let teacherThreads: TeacherThread[] = [];
+
+onReset(() => {
+  teacherThreads = [
+    {
+      id: 41,
+      teacher: '30',
+      at: 'Famille Amrani',
+      sujet: 'Devoir de mathématiques',
+      envoye_le: '27/12/2026 18:20',
+      vu_le: '27/12/2026 19:00',
+      messages: [
+        {
+          message: 'Bonjour, Yanis n’a pas compris l’exercice 3.',
+          envoye_le: '27/12/2026 18:20',
+          files: [],
+          own: false,
+        },
+        {
+          message: 'Je lui réexpliquerai demain.',
+          envoye_le: '27/12/2026 19:00',
+          files: [{ link: SAMPLE_PDF, name: 'correction.pdf' }],
+          own: true,
+        },
+        { message: '', envoye_le: '27/12/2026 19:05', files: [], audio: { path: SAMPLE_VOICE }, own: false },
+      ],
+    },
+    {
+      id: '42',
+      teacher: '30',
+      at: 'Famille Benali',
+      sujet: 'Sortie scolaire',
+      envoye_le: '26/12/2026 08:10',
+      vu_le: '',
+      messages: [],
+    },
+    {
+      id: 43,
+      teacher: '30',
+      at: 'Famille Idrissi',
+      sujet: 'Réunion parents-professeurs',
+      envoye_le: '20/12/2026 16:45',
+      vu_le: '',
+      messages: [{ message: 'Pouvons-nous nous voir jeudi ?', envoye_le: '20/12/2026 16:45', files: [], own: false }],
+    },
+  ];
+});
+
+function teacherMessage(call: Call, m: Message, thread: TeacherThread) {
+  return {
+    message: m.message,
+    envoye_le: m.envoye_le,
+    files: m.files.map((f) => ({ link: address(call, f.link), name: f.name })),
+    ...(m.audio ? { audio: { path: address(call, m.audio.path) } } : {}),
+    img: m.own ? fileUrl(call, 'logo.svg') : fileUrl(call, 'pupil-12.svg'),
+    at: m.own ? 'M. Karimi' : thread.at,
+    ...(m.own ? {} : { class: 'sender' }),
+  };
+}
+
+defineEndpoint('prof_messages', {
+  get: (call) => {
+    const account = sessionOf(call);
+    if (!account?.enseignantId) return DISCONNECT;
+    const mine = teacherThreads.filter((t) => t.teacher === String(account.enseignantId));
+    if (call.has('reference')) {
+      return {
+        translation: { title: 'Conversation', send_msg: 'Écrire un message' },
+        empty_icon: fileUrl(call, 'empty.svg'),
+        empty_text: '<p>Aucun message dans cette conversation.</p>',
+      };
+    }
+    return {
+      data: mine.map((t) => ({
+        id: t.id,
+        img: fileUrl(call, 'pupil-12.svg'),
+        at: t.at,
+        sujet: t.sujet,
+        envoye_le: t.envoye_le,
+        vu_le: t.vu_le,
+        conversation: t.messages.map((m) => teacherMessage(call, m, t)),
+      })),
+      translation: { title: 'Mes messages' },
+      empty: mine.length ? 0 : 1,
+      empty_icon: fileUrl(call, 'empty.svg'),
+      empty_text: '<p>Aucun message.</p>',
+    };
+  },
+  post: (call) => {
+    const account = sessionOf(call);
+    if (!account?.enseignantId) return { error: true, msg: 'Session expirée' };
+    const attached = call.files.filter((f) => f.field === 'file').map((f) => store(call, f));
+    if (call.has('audio')) {
+      // A reply into a thread of this teacher.
+      const thread = teacherThreads.find(
+        (t) => String(t.id) === call.get('ref') && t.teacher === String(account.enseignantId),
+      );
+      if (!thread) return { error: true, msg: 'Conversation introuvable' };
+      const voice = call.files.find((f) => f.field === 'audio');
+      const text = call.get('message') ?? '';
+      if (!text.trim() && !attached.length && !voice) return { error: true, msg: 'Message vide' };
+      const message: Message = {
+        message: text,
+        envoye_le: '28/12/2026 10:00',
+        files: attached,
+        ...(voice ? { audio: { path: store(call, voice).link } } : {}),
+        own: true,
+      };
+      thread.messages.push(message);
+      return { echange: teacherMessage(call, message, thread) };
+    }
+    const sujet = call.get('sujet') ?? '';
+    const text = call.get('message') ?? '';
+    if (!sujet || !text) return { error: true, msg: 'Formulaire incomplet' };
+    teacherThreads.unshift({
+      id: ++nextThread,
+      teacher: String(account.enseignantId),
+      at: 'Administration',
+      sujet,
+      envoye_le: '28/12/2026 10:00',
+      vu_le: '',
+      messages: [{ message: text, envoye_le: '28/12/2026 10:00', files: attached, own: true }],
+    });
+    return { title: 'Message envoyé', message: 'Votre message a bien été envoyé.' };
+  },
+});
+
+// ---- Contact ------------------------------------------------------------------------
+
+defineEndpoint('contact', {
+  get: (call) => {
+    const account = sessionOf(call);
+    if (!account) return DISCONNECT;
+    const arabic = account.dir === 'rtl';
+    return {
+      data: {
+        tel: 'Accueil:0522000000,0611111111',
+        website: 'https://ecole.example',
+        socials: [
+          { link: 'https://social.example/ecole', icone: 'logo-facebook' },
+          { link: 'https://video.example/ecole', icone: 'logo-youtube' },
+          { link: "javascript:alert('x')", icone: 'logo-instagram' },
+        ],
+        logo: fileUrl(call, 'logo.svg'),
+      },
+      translation: arabic
+        ? { title: 'اتصل بنا', contact: 'للتواصل مع المدرسة', tel: 'الهاتف', website: 'الموقع', follow: 'تابعونا' }
+        : {
+            title: 'Contact',
+            contact: "Contacter l'école",
+            tel: 'Téléphone',
+            website: 'Site web',
+            follow: 'Suivez-nous',
+          },
+    };
+  },
+});

@@ -1,0 +1,78 @@
+import { setUpPage } from '../../../../testing/page';
+import { MessageConversationPage } from './message-conversation.page';
+
+const THREAD = { id: 41, at: 'Famille A', sujet: 'S', conversation: [{ message: 'x', class: 'sender' }] };
+
+function setUp(query: Record<string, string> = { reference: JSON.stringify(THREAD) }, reply?: unknown) {
+  return setUpPage(MessageConversationPage, {
+    area: 'enseignant',
+    query,
+    answers: reply === undefined ? {} : { prof_messages: reply },
+  });
+}
+
+describe('MessageConversationPage', () => {
+  it('asks the thread texts with the reference first, on each entry', () => {
+    const { page, calls } = setUp();
+    page.ionViewWillEnter();
+    expect(Object.entries(calls[0].params)).toEqual([
+      ['reference', 41],
+      ['enseignant_id', 7],
+      ['key', 'k100'],
+    ]);
+    expect(page.messages()).toHaveLength(1);
+  });
+
+  it('posts a reply in the wire order and appends the echo, clearing what was pending', async () => {
+    const echo = { message: 'Merci', envoye_le: '28/12' };
+    const { page, calls, settle } = setUp(undefined, { echange: echo });
+    const file = new File(['%PDF'], 'f.pdf');
+    page.messageFile.set(file);
+    void page.sendMessage();
+    void page.sendMessage();
+    await settle();
+    const posts = calls.filter((c) => c.kind === 'write');
+    expect(posts).toHaveLength(1);
+    expect(Object.keys(posts[0].params)).toEqual(['ref', 'sujet', 'message', 'file', 'enseignant_id', 'audio', 'key']);
+    expect(posts[0].params).toMatchObject({
+      ref: 41,
+      sujet: '',
+      message: '',
+      file: { file, name: 'f.pdf' },
+      audio: undefined,
+    });
+    expect(page.messages().at(-1)).toEqual(echo);
+    expect(page.messageFile()).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { error: true, msg: 'Refusé' }],
+    ['an answer without echange', {}],
+    ['a failure', new Error('500')],
+  ])('%s keeps the pending text and shows an error', async (_case, answer) => {
+    const { page, settle, overlay } = setUp(undefined, answer);
+    page.messageContent.set('Bonjour');
+    await page.sendMessage();
+    await settle();
+    expect(page.messageContent()).toBe('Bonjour');
+    expect(page.messages()).toHaveLength(1);
+    expect(overlay.failure).toHaveBeenCalledOnce();
+    expect(page.isSending()).toBe(false);
+  });
+
+  it('sends nothing while nothing is pending', async () => {
+    const { page, calls } = setUp();
+    expect(page.canSend()).toBe(false);
+    await page.sendMessage();
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([[{}], [{ reference: '{bad' }], [{ reference: '[1]' }]])('opened with %j it offers the way back', (query) => {
+    const { page, calls, nav } = setUp(query);
+    page.ionViewWillEnter();
+    expect(page.reference).toBeNull();
+    expect(calls).toHaveLength(0);
+    page.backToThreads();
+    expect(nav.root).toHaveBeenCalledWith('/enseignant/messages');
+  });
+});

@@ -1,0 +1,131 @@
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { addIcons } from 'ionicons';
+import { attach, mic, sendOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { teacherKeys } from '../../../core/identity';
+import { EmptyState, ThreadMessage, Translated } from '../../../core/models';
+import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { parseQueryRecord } from '../../../core/ui/query-record';
+import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
+import { MessageThread } from '../../shared/models';
+import { TEXTS } from '../../shared/texts';
+
+type ThreadAnswer = EmptyState & Translated;
+
+/** One teacher thread, answered with a text, a file and a voice note. */
+@Component({
+  selector: 'app-message-conversation',
+  standalone: false,
+  templateUrl: 'message-conversation.page.html',
+  styleUrl: 'message-conversation.page.scss',
+})
+export class MessageConversationPage {
+  private api = inject(ApiService);
+  private nav = inject(Nav);
+  private overlays = inject(OverlayService);
+  private keys = teacherKeys();
+  private content = viewChild(IonContent);
+
+  private readonly parsed = parseQueryRecord<MessageThread>(
+    inject(ActivatedRoute).snapshot.queryParamMap.get('reference'),
+  );
+  readonly reference = this.parsed.ok && this.parsed.value.id !== undefined ? this.parsed.value : null;
+  readonly messages = signal<ThreadMessage[]>(asRecords<ThreadMessage>(this.reference?.conversation));
+
+  readonly result = signal<ThreadAnswer | null>(null);
+  readonly title = computed(() => asText(textsOf(this.result())['title']));
+  readonly placeholder = computed(() => asText(textsOf(this.result())['send_msg']));
+  readonly texts = TEXTS;
+
+  readonly messageContent = signal('');
+  readonly messageFile = signal<File | null>(null);
+  readonly recordingAudio = signal<Blob | null>(null);
+  readonly isSending = signal(false);
+  readonly canSend = computed(
+    () =>
+      !this.isSending() &&
+      (this.messageContent() !== '' || this.messageFile() !== null || this.recordingAudio() !== null),
+  );
+
+  private generation = 0;
+
+  constructor() {
+    addIcons({ attach, mic, sendOutline });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.reference) void this.getData();
+  }
+
+  ionViewDidEnter(): void {
+    this.scrollToEnd();
+  }
+
+  async getData(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      const answer = await this.api.read('prof_messages', { reference: this.reference!.id, ...this.keys() });
+      if (generation !== this.generation) return;
+      this.result.set(asRecord<ThreadAnswer>(answer) ?? {});
+      this.scrollToEnd();
+    } catch {
+      // The gateway has logged it; the messages handed over still show.
+    }
+  }
+
+  updateFile(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    this.messageFile.set(input?.files?.[0] ?? null);
+    if (input) input.value = '';
+  }
+
+  audioRecorded(recording: Blob | false): void {
+    this.recordingAudio.set(recording || null);
+  }
+
+  /** One reply at a time; what is pending stays until the server echoes the reply. */
+  async sendMessage(): Promise<void> {
+    if (!this.reference || !this.canSend()) return;
+    this.isSending.set(true);
+    const file = this.messageFile();
+    const audio = this.recordingAudio();
+    const { enseignant_id, key } = this.keys();
+    try {
+      const answer = await this.api.write('prof_messages', {
+        ref: this.reference.id,
+        sujet: '',
+        message: this.messageContent(),
+        file: file ? { file, name: file.name } : undefined,
+        enseignant_id,
+        audio: audio ? { file: audio, name: voiceNoteName(audio) } : undefined,
+        key,
+      });
+      const echo = asRecord<ThreadMessage>(asRecord<{ echange?: unknown }>(answer)?.echange);
+      if (!echo) {
+        void this.overlays.failure(asText(asRecord<{ msg?: unknown }>(answer)?.msg) || TEXTS.sendFailed);
+        return;
+      }
+      this.messages.update((list) => [...list, echo]);
+      this.messageContent.set('');
+      this.messageFile.set(null);
+      this.recordingAudio.set(null);
+      this.scrollToEnd();
+    } catch {
+      void this.overlays.failure(TEXTS.sendFailed);
+    } finally {
+      this.isSending.set(false);
+    }
+  }
+
+  backToThreads(): void {
+    void this.nav.root('/enseignant/messages');
+  }
+
+  private scrollToEnd(): void {
+    setTimeout(() => void this.content()?.scrollToBottom(0));
+  }
+}

@@ -1,0 +1,69 @@
+import { setUpPage } from '../../../../testing/page';
+import { MessagesFormPage } from './messages-form.page';
+
+const TEXTS = JSON.stringify({ title: '<img src=x onerror=alert(1)>Nouveau', envoyer: 'Envoyer' });
+
+function setUp(query: Record<string, string>, answer: unknown = { title: 'Envoyé', message: 'Merci' }) {
+  const made = setUpPage(MessagesFormPage, {
+    area: 'enseignant',
+    query: { translation: TEXTS, ...query },
+    answers: { prof_messages: answer },
+  });
+  made.page.sujet.set(made.page.sujet() || 'Sujet');
+  made.page.message.set('Texte');
+  return made;
+}
+
+describe('MessagesFormPage', () => {
+  it('posts in the wire order: no file "undefined", a removed one "null", `ref` last when given', async () => {
+    const { page, calls, settle } = setUp({ messageRef: '42', sujet: 'Re: sortie' });
+    expect(page.sujet()).toBe('Re: sortie');
+    void page.send();
+    await settle();
+    expect(Object.keys(calls[0].params)).toEqual(['sujet', 'message', 'file', 'enseignant_id', 'key', 'ref']);
+    expect(calls[0].params).toMatchObject({
+      sujet: 'Re: sortie',
+      message: 'Texte',
+      file: undefined,
+      enseignant_id: 7,
+      key: 'k100',
+      ref: '42',
+    });
+    page.sujet.set('A');
+    page.message.set('B');
+    page.uploadFile({ target: { files: [new File(['x'], 'a.pdf')], value: '' } } as unknown as Event);
+    page.removeFile();
+    void page.send();
+    await settle();
+    expect(calls[1].params['file']).toBeNull();
+  });
+
+  it('the title is a text; a send shows the answer, then empties the form once closed', async () => {
+    const { page, settle, overlay } = setUp({});
+    expect(page.label('title')).toBe('<img src=x onerror=alert(1)>Nouveau');
+    const file = new File(['x'], 'a.pdf');
+    page.uploadFile({ target: { files: [file], value: '' } } as unknown as Event);
+    await page.send();
+    await settle();
+    expect(overlay.alert).toHaveBeenCalledWith('Envoyé', 'Merci', false);
+    expect([page.sujet(), page.message(), page.file()]).toEqual(['', '', undefined]);
+    expect(page.valid()).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { error: true, msg: 'Refusé' }],
+    ['a failure', new Error('500')],
+  ])('%s keeps the form', async (_case, answer) => {
+    const { page, settle } = setUp({}, answer);
+    await page.send();
+    await settle();
+    expect([page.sujet(), page.message()]).toEqual(['Sujet', 'Texte']);
+    expect(page.sending()).toBe(false);
+  });
+
+  it('falls back on its own texts without `translation`', () => {
+    const { page } = setUpPage(MessagesFormPage, { query: {} });
+    expect(page.label('envoyer')).toBe('Envoyer');
+    expect(page.valid()).toBe(false);
+  });
+});

@@ -1,0 +1,76 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { checkmarkDoneOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { EmptyState, Translated } from '../../../core/models';
+import { teacherKeys } from '../../../core/identity';
+import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { idMatches } from '../../../core/ui/resource-param';
+import { MessageThread } from '../../shared/models';
+
+interface TeacherThreadsAnswer extends EmptyState, Translated {
+  data?: MessageThread[];
+}
+
+/** The teacher's threads, asked again on every entry. */
+@Component({
+  selector: 'app-messages',
+  standalone: false,
+  templateUrl: 'messages.page.html',
+  styleUrl: 'messages.page.scss',
+})
+export class ProfMessagesPage {
+  private api = inject(ApiService);
+  private nav = inject(Nav);
+  private keys = teacherKeys();
+
+  /** A thread to open once the first answer has come, then never again. */
+  private resource: string | null = inject(ActivatedRoute).snapshot.queryParamMap.get('resource');
+  private generation = 0;
+
+  readonly answer = signal<TeacherThreadsAnswer | null>(null);
+  readonly title = computed(() => asText(textsOf(this.answer())['title']));
+  readonly threads = computed(() => asRecords<MessageThread>(this.answer()?.data));
+
+  constructor() {
+    addIcons({ checkmarkDoneOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      const answer = asRecord<TeacherThreadsAnswer>(await this.api.read('prof_messages', this.keys())) ?? {};
+      if (generation !== this.generation) return;
+      this.answer.set(answer);
+    } catch {
+      return;
+    } finally {
+      // Only the first answer after opening follows `resource`.
+      if (generation === 1) this.followResource();
+    }
+  }
+
+  seen(thread: MessageThread): boolean {
+    return asText(thread.vu_le) !== '';
+  }
+
+  /** Opens a thread forward, handing it on with the list's texts. */
+  detailsMessage(thread: MessageThread): void {
+    const reference = JSON.stringify({ ...thread, translation: textsOf(this.answer()) });
+    void this.nav.forward('/enseignant/message-conversation', { queryParams: { reference } });
+  }
+
+  private followResource(): void {
+    const resource = this.resource;
+    this.resource = null;
+    if (!resource) return;
+    const thread = this.threads().find((t) => idMatches(t.id, resource));
+    if (thread) this.detailsMessage(thread);
+  }
+}

@@ -14,8 +14,8 @@ test.describe('teacher messaging', () => {
     const rows = list(page).locator('button.thread');
     await expect(rows).toHaveCount(3);
     await expect(list(page).locator('.banner')).toHaveText('Mes messages');
-    await expect(rows.nth(0).locator('ion-icon.vu')).toHaveCount(1);
-    await expect(rows.nth(1).locator('ion-icon.vu')).toHaveCount(0);
+    await expect(rows.nth(0).locator('.tick.vu')).toHaveCount(1);
+    await expect(rows.nth(1).locator('.tick.vu')).toHaveCount(0);
     expect((await standIn.fields('prof_messages')).at(-1)).toEqual([
       ['enseignant_id', '30'],
       ['key', 'k102-prof'],

@@ -147,6 +147,7 @@ export function fakeOverlays(confirm = true) {
     checkAlert: vi.fn(async () => fakeElement()),
     alert: vi.fn(async () => fakeElement()),
     notice: vi.fn(async () => fakeElement()),
+    flash: vi.fn(async () => undefined),
     toast: vi.fn(async () => fakeElement()),
     tappableToast: vi.fn(async () => undefined),
     confirm: vi.fn(async () => confirm),

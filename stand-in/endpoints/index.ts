@@ -16,4 +16,5 @@ import './accounts';
 import './canteen';
 import './lost-objects';
 import './pickup';
+import './trips';
 import './admin';

@@ -47,7 +47,7 @@ onReset(() => {
         { label: 'Nombre d’exemplaires', reponse: '2' },
         { label: 'Motif', reponse: 'Dossier de bourse', file: SAMPLES.pdf },
       ],
-      html: '<p>Votre certificat est <b>prêt</b>.</p><script>alert(1)</script><img src="x" onerror="alert(2)">',
+      html: '<p>Votre certificat est <b>prêt</b>.</p><script>alert(1)</script><img src="x" alt="" onerror="alert(2)">',
       file: SAMPLES.pdf,
     },
     {

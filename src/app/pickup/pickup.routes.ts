@@ -15,7 +15,10 @@ export const familyRoutes: Routes = [
 
 export const teacherRoutes: Routes = [];
 
-export const pickRoutes: Routes = [];
+export const pickRoutes: Routes = [
+  { path: 'trajets', loadChildren: () => import('./pick/trajets/trajets.module').then((m) => m.TrajetsPageModule) },
+  { path: 'trajet', loadChildren: () => import('./pick/trajet/trajet.module').then((m) => m.TrajetPageModule) },
+];
 
 /** The gate terminal's pages. */
 export const pointageRoutes: Routes = [

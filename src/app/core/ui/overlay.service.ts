@@ -172,6 +172,13 @@ export class OverlayService {
     return alert;
   }
 
+  /** A buttonless alert that closes by itself (one second unless told); its header is plain text. */
+  async flash(header: string, cssClass?: string, duration = 1000): Promise<void> {
+    const alert = await this.alerts.create({ header, cssClass, buttons: [] });
+    await alert.present();
+    setTimeout(() => void alert.dismiss().catch(() => undefined), duration);
+  }
+
   /**
    * Asks and resolves `true` once the confirming button is tapped, `false` on any other
    * way out. While one question is open a second call resolves `false` at once, so a

@@ -1,4 +1,14 @@
-import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
@@ -13,6 +23,7 @@ import { parseQueryRecord } from '../../../core/ui/query-record';
 import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
 import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { MessageThread, OptionItem, ShownMessage, ThreadMessage } from '../../shared/models';
+import { progressiveCount } from '../../shared/progressive';
 import { TEXTS } from '../../shared/texts';
 import { familyArea } from '../family-area';
 
@@ -52,6 +63,10 @@ export class ConversationPage implements OnDestroy {
   readonly pupil = inject(ParentService).currentEleve();
 
   readonly messages = signal<ShownMessage[]>(asRecords<ThreadMessage>(this.thread?.conversation));
+  /** A long thread is drawn from its newest end, a few messages a frame, held at the end. */
+  private readonly drawn = progressiveCount(computed(() => this.messages().length));
+  readonly shownFrom = computed(() => Math.max(0, this.messages().length - this.drawn()));
+  readonly shownMessages = computed(() => this.messages().slice(this.shownFrom()));
   readonly texts = TEXTS;
   readonly translation = asRecord<Record<string, unknown>>(this.thread?.translation) ?? {};
   readonly title = asText(this.translation['title']);
@@ -88,6 +103,11 @@ export class ConversationPage implements OnDestroy {
 
   constructor() {
     addIcons({ attach, brush, closeCircleOutline, mic, sendOutline });
+    // While older messages are drawn above, the view stays at the newest.
+    effect(() => {
+      this.drawn();
+      untracked(() => this.scrollToEnd());
+    });
     if (this.thread) {
       // Tells the server the thread was opened; the answer is not needed.
       this.api.read('messages', { ...this.readKeys(), reference_user: this.thread.id }).catch(() => undefined);

@@ -1,7 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { checkmarkDoneOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { EmptyState, Translated } from '../../../core/models';
 import { teacherKeys } from '../../../core/identity';
@@ -9,6 +7,7 @@ import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { idMatches } from '../../../core/ui/resource-param';
 import { MessageThread } from '../../shared/models';
+import { progressiveCount } from '../../shared/progressive';
 
 interface TeacherThreadsAnswer extends EmptyState, Translated {
   data?: MessageThread[];
@@ -33,10 +32,9 @@ export class ProfMessagesPage {
   readonly answer = signal<TeacherThreadsAnswer | null>(null);
   readonly title = computed(() => asText(textsOf(this.answer())['title']));
   readonly threads = computed(() => asRecords<MessageThread>(this.answer()?.data));
-
-  constructor() {
-    addIcons({ checkmarkDoneOutline });
-  }
+  /** Long lists are drawn a screenful at a time. */
+  private readonly drawn = progressiveCount(computed(() => this.threads().length));
+  readonly shownThreads = computed(() => this.threads().slice(0, this.drawn()));
 
   ionViewWillEnter(): void {
     void this.getData();

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
 import { EnseignantHeaderModule } from '../../../../core/headers/enseignant-header.module';
 import { EmptyStateComponent } from '../../../../core/ui/empty-state.component';
 import { LoadFailedComponent } from '../../../shared/load-failed.component';
@@ -17,7 +16,6 @@ import { ProfDemandesPage } from './demandes.page';
   imports: [
     EnseignantHeaderModule,
     IonContent,
-    IonList,
     IonCard,
     IonFab,
     IonFabButton,

@@ -1,0 +1,176 @@
+import { CDPSession, Page } from '@playwright/test';
+import { expect, login, open, test } from '../fixtures';
+
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+
+/** See e2e/services/performance.spec.ts: the aim is 50 ms; the bound tolerates a shared machine. */
+const BOUND_MS = 200;
+
+async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => w.longTasks.push(Math.round(e.duration))),
+    ).observe({
+      type: 'longtask',
+    });
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    return page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  };
+}
+
+test.describe('bus trips', () => {
+  test('the agent opens a trip, marks a pupil at the stop then on board, one post per double tap', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'pick@demo');
+    await expect(page).toHaveURL(/\/pick\/trajets/);
+    const list = shown(page, 'app-trajets');
+    await expect(list.locator('ion-card.trip')).toHaveCount(4);
+    await expect(list.locator('ion-card.trip').first()).toContainText('Karim Naciri');
+    await expect(list.locator('ion-card.trip').first()).toContainText('12345-A-6');
+    expect((await standIn.fields('pick_trajets_tst_absent'))[0]).toEqual([
+      ['pick_id', '7'],
+      ['key', 'k104-pick'],
+    ]);
+
+    await list.locator('ion-card.trip').first().locator('button.recuperer').click();
+    await expect(page).toHaveURL(/\/pick\/trajet\?.*trajet=1.*ordre=recuperer/);
+    const trip = shown(page, 'app-trajet');
+    await expect(trip.locator('.trip-title')).toContainText('Ligne 1 : Maarif');
+    await expect(trip.locator('li.pupil')).toHaveCount(6);
+    const first = trip.locator('li.pupil').first();
+
+    await first.locator('button.act.green').dblclick();
+    await expect(page.locator('ion-alert.success_alert_checkout')).toContainText('Le bus est à l’arrêt.');
+    await expect(first.locator('button.act')).toHaveCount(3);
+    // The message closes by itself.
+    await expect(page.locator('ion-alert.success_alert_checkout')).toHaveCount(0, { timeout: 3000 });
+
+    await first.locator('button.act.green').dblclick();
+    await expect(first.locator('.badge.on-board')).toBeVisible();
+    const posts = (await standIn.journal('pick_trajets_tst_absent')).filter((e) => e.method === 'POST');
+    expect(posts.map((e) => e.fields.map((f) => [f.name, f.value]))).toEqual([
+      [
+        ['pick_id', '7'],
+        ['key', 'k104-pick'],
+        ['trajet', '1'],
+        ['ordre', 'recuperer'],
+        ['eleve', '100'],
+        ['action', 'deposer'],
+      ],
+      [
+        ['pick_id', '7'],
+        ['key', 'k104-pick'],
+        ['trajet', '1'],
+        ['ordre', 'recuperer'],
+        ['eleve', '100'],
+        ['action', 'picked'],
+      ],
+    ]);
+  });
+
+  test('a refused action keeps the pupil as it was and shows the refusal', async ({ page, standIn }) => {
+    await login(page, 'pick@demo');
+    await open(page, '/pick/trajet?trajet=2&ordre=deposer');
+    const first = shown(page, 'app-trajet').locator('li.pupil').first();
+    await first.locator('button.act.green').click();
+    await expect(first.locator('button.act')).toHaveCount(3);
+    await standIn.next({ endpoint: 'pick_trajets_tst_absent', method: 'POST', body: { msg: 'Action refusée' } });
+    await first.locator('button.act.red').click();
+    await expect(page.locator('ion-alert.success_alert_checkout')).toContainText('Action refusée');
+    await expect(first.locator('button.act')).toHaveCount(3);
+    await standIn.next({ endpoint: 'pick_trajets_tst_absent', method: 'POST', status: 500 });
+    await first.locator('button.act.red').click();
+    await expect(page.locator('ion-toast')).toContainText("L'envoi a échoué");
+    await expect(first.locator('button.act')).toHaveCount(3);
+  });
+
+  test('a new run asks first, resets the pupils and reloads the same direction', async ({ page, standIn }) => {
+    await login(page, 'pick@demo');
+    await open(page, '/pick/trajet?trajet=2&ordre=deposer');
+    const trip = shown(page, 'app-trajet');
+    const first = trip.locator('li.pupil').first();
+    await first.locator('button.act.green').click();
+    await expect(first.locator('button.act')).toHaveCount(3);
+
+    await trip.locator('ion-button.new-run').click();
+    const question = page.locator('ion-alert').filter({ hasText: 'Recommencer le parcours ?' });
+    await question.getByRole('button', { name: 'Annuler' }).click();
+    await expect(question).toHaveCount(0);
+    expect((await standIn.journal('pick_trajets_tst_absent')).filter((e) => e.method === 'POST')).toHaveLength(1);
+
+    await trip.locator('ion-button.end-run').click();
+    await question.getByRole('button', { name: 'Confirmer' }).click();
+    await expect(page.locator('ion-alert.success_alert_checkout')).toContainText('Nouveau parcours commencé.');
+    await expect(first.locator('button.act')).toHaveCount(2);
+    const entries = await standIn.journal('pick_trajets_tst_absent');
+    const run = entries.filter((e) => e.method === 'POST').at(-1)!;
+    expect(run.fields.map((f) => [f.name, f.value])).toEqual([
+      ['pick_id', '7'],
+      ['key', 'k104-pick'],
+      ['trajet', '2'],
+      ['new_parcours', 'true'],
+    ]);
+    expect(entries.at(-1)!.method).toBe('GET');
+    expect(entries.at(-1)!.query).toContain('ordre=deposer');
+  });
+
+  test('an empty run shows the empty state between both buttons', async ({ page }) => {
+    await login(page, 'pick@demo');
+    await open(page, '/pick/trajet?trajet=5&ordre=deposer');
+    const trip = shown(page, 'app-trajet');
+    await expect(trip.locator('.empty-state')).toContainText('Aucun élève sur ce trajet.');
+    await expect(trip.locator('ion-button.new-run')).toBeVisible();
+    await expect(trip.locator('ion-button.end-run')).toBeVisible();
+  });
+
+  test('the sheet holds the profile and logout for a pick-up only account, and opens the profile', async ({ page }) => {
+    await login(page, 'pick@demo');
+    const list = shown(page, 'app-trajets');
+    await list.locator('button.sheet-toggle').click();
+    const sheet = list.locator('section.sheet.open');
+    await expect(sheet.locator('button.entry')).toHaveText(['Mon profil', 'Se déconnecter']);
+    await sheet.locator('button.entry.profil').click();
+    await expect(page).toHaveURL(/\/pick\/compte/);
+  });
+
+  test('an account with other roles switches area from the sheet', async ({ page }) => {
+    await login(page, 'prof2@demo');
+    await open(page, '/pick');
+    const list = shown(page, 'app-trajets');
+    await expect(list.locator('ion-card.trip')).toHaveCount(1);
+    await list.locator('button.sheet-toggle').click();
+    const sheet = list.locator('section.sheet.open');
+    await expect(sheet.locator('button.entry')).toHaveText([
+      'Mon profil',
+      'Administration',
+      'Espace enseignant',
+      'Se déconnecter',
+    ]);
+    await sheet.locator('button.entry.switch-enseignant').click();
+    await expect(page).toHaveURL(/\/enseignant/);
+  });
+
+  test('a trip of 60 pupils renders and takes an action in short tasks at 4x slowdown', async ({ page }) => {
+    await login(page, 'pick@demo');
+    const list = shown(page, 'app-trajets');
+    await expect(list.locator('ion-card.trip')).toHaveCount(4);
+    const stop = await watchLongTasks(page);
+    await list.locator('ion-card.trip').nth(2).locator('button.deposer').click();
+    const trip = shown(page, 'app-trajet');
+    await expect(trip.locator('li.pupil')).toHaveCount(60);
+    await trip.locator('li.pupil').nth(30).locator('button.act.green').click();
+    await expect(trip.locator('li.pupil').nth(30).locator('button.act')).toHaveCount(3);
+    const tasks = await stop();
+    console.log('60 pupils, long tasks:', JSON.stringify(tasks));
+    expect(Math.max(0, ...tasks)).toBeLessThan(BOUND_MS);
+  });
+});

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
+import { TrajetPage } from './trajet.page';
+
+@NgModule({
+  declarations: [TrajetPage],
+  imports: [
+    EnseignantHeaderModule,
+    EmptyStateComponent,
+    IonContent,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: TrajetPage }]),
+  ],
+})
+export class TrajetPageModule {}

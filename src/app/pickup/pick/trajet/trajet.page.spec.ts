@@ -1,0 +1,164 @@
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { TripPupil, TrajetPage, columnOf } from './trajet.page';
+
+const TRIP = {
+  trajet: { label_trajet: 'Ligne 1', matricule: '12345-A-6' },
+  eleves: [
+    { id: 1, img: 'a.png', nomcomplet: 'Adam', adresse: 'Rue 1', picked: 0, absent: 0, arrived: 0, deposer: 0 },
+    { id: 2, img: 'b.png', nomcomplet: 'Salma', adresse: 'Rue 2', picked: 1, absent: 0, arrived: 1, deposer: 1 },
+  ],
+  translation: { new_parcours: 'Nouveau parcours', end_parcours: 'Fin', picked: 'À bord' },
+  empty: 0,
+};
+
+type Params = Record<string, unknown>;
+
+function open(
+  action: unknown = (p: Params) => ({ picked: 0, absent: 0, arrived: 1, msg: `ok ${p['action']}` }),
+  confirm = true,
+) {
+  return setUpPage(TrajetPage, {
+    area: 'pick',
+    path: 'trajet',
+    query: { trajet: '3', ordre: 'recuperer' },
+    confirm,
+    answers: {
+      pick_trajets_tst_absent: (p: Params) =>
+        'new_parcours' in p
+          ? { msg: 'Parcours remis à zéro' }
+          : 'action' in p
+            ? typeof action === 'function'
+              ? action(p)
+              : action
+            : TRIP,
+    },
+  });
+}
+
+const pupil = (flags: Partial<TripPupil>): TripPupil => ({
+  id: 1,
+  img: '',
+  nomcomplet: '',
+  adresse: '',
+  picked: false,
+  absent: false,
+  arrived: false,
+  deposer: false,
+  ...flags,
+});
+
+describe('TrajetPage', () => {
+  it.each([
+    [{ picked: true, arrived: false, absent: true }, 'onBoard'],
+    [{ arrived: true }, 'atStop'],
+    [{ arrived: true, absent: true }, 'absent'],
+    [{ absent: true }, 'onTheWay'],
+    [{}, 'onTheWay'],
+  ])('a pupil %o shows the %s column', (flags, column) => {
+    expect(columnOf(pupil(flags))).toBe(column);
+  });
+
+  it('reads the trip with its direction and no loader', async () => {
+    const t = open();
+    await t.settle();
+    expect(t.calls[0].params).toEqual({ pick_id: 9, key: 'k100', trajet: '3', ordre: 'recuperer' });
+    expect(t.overlay.loader).not.toHaveBeenCalled();
+    expect(t.page.title()).toBe('Ligne 1');
+    expect(t.page.plate()).toBe('12345-A-6');
+    expect(t.page.pupils().map((p) => [p.id, columnOf(p), p.deposer])).toEqual([
+      [1, 'onTheWay', false],
+      [2, 'onBoard', true],
+    ]);
+  });
+
+  it('an action posts once under double taps, updates that pupil and flashes the message', async () => {
+    const t = open();
+    await t.settle();
+    const adam = t.page.pupils()[0];
+    const first = t.page.sendAction(adam, 'deposer');
+    void t.page.sendAction(adam, 'deposer');
+    expect(t.page.isBusy(adam)).toBe(true);
+    await first;
+    const writes = t.calls.filter((c) => c.kind === 'write');
+    expect(writes.map((c) => c.params)).toEqual([
+      { pick_id: 9, key: 'k100', trajet: '3', ordre: 'recuperer', eleve: 1, action: 'deposer' },
+    ]);
+    expect(columnOf(t.page.pupils()[0])).toBe('atStop');
+    expect(t.page.pupils()[1]).toBe(t.page.pupils()[1]);
+    expect(t.overlay.flash).toHaveBeenCalledWith('ok deposer', 'success_alert_zarn success_alert_checkout');
+    expect(t.page.isBusy(t.page.pupils()[0])).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with only a message', { msg: 'Action impossible' }, 'flash'],
+    ['an error flag', { error: true, picked: 0, msg: 'Non' }, 'flash'],
+    ['an empty record', {}, 'failure'],
+    ['a failed post', new Error('down'), 'failure'],
+  ])('%s keeps the on-board pupil as it was', async (_, answer, shown) => {
+    const t = open(answer);
+    await t.settle();
+    await t.page.sendAction(t.page.pupils()[1], 'absent');
+    expect(columnOf(t.page.pupils()[1])).toBe('onBoard');
+    expect(t.overlay[shown as 'flash' | 'failure']).toHaveBeenCalled();
+    expect(t.page.isBusy(t.page.pupils()[1])).toBe(false);
+  });
+
+  it('an answer without a message still flashes, with an empty header', async () => {
+    const t = open({ picked: 1 });
+    await t.settle();
+    await t.page.sendAction(t.page.pupils()[0], 'picked');
+    expect(t.overlay.flash).toHaveBeenCalledWith('', 'success_alert_zarn success_alert_checkout');
+    expect(columnOf(t.page.pupils()[0])).toBe('onBoard');
+  });
+
+  it('a new run asks first, posts without the direction, then reloads with it', async () => {
+    const t = open();
+    await t.settle();
+    await t.page.newParcours();
+    expect(t.overlay.confirm).toHaveBeenCalledTimes(1);
+    const [run, reload] = t.calls.slice(1);
+    expect(run.params).toEqual({ pick_id: 9, key: 'k100', trajet: '3', new_parcours: true });
+    expect(reload).toMatchObject({ kind: 'read', params: { trajet: '3', ordre: 'recuperer' } });
+    expect(t.overlay.notice).toHaveBeenCalledWith(
+      'Parcours remis à zéro',
+      '',
+      'Fermer',
+      'success_alert_zarn success_alert_checkout',
+    );
+  });
+
+  it('a new run declined sends nothing', async () => {
+    const t = open(undefined, false);
+    await t.settle();
+    await t.page.newParcours();
+    expect(t.calls).toHaveLength(1);
+  });
+
+  it('an action answer arriving after a new run changes nothing on screen', async () => {
+    const t = setUpPage(TrajetPage, { area: 'pick', query: { trajet: '3', ordre: 'deposer' }, answers: {} });
+    t.calls[0].resolve(TRIP);
+    await t.settle();
+    const late = t.page.sendAction(t.page.pupils()[0], 'deposer');
+    const run = t.page.newParcours();
+    await t.settle();
+    t.calls[2].resolve({ msg: 'ok' });
+    await t.settle();
+    t.calls[3].resolve(TRIP);
+    await run;
+    t.calls[1].resolve({ picked: 1, arrived: 1, msg: 'tard' });
+    await late;
+    expect(columnOf(t.page.pupils()[0])).toBe('onTheWay');
+  });
+
+  it.each(brokenAnswers(TRIP))('survives %s', async (_, answer) => {
+    const t = setUpPage(TrajetPage, {
+      area: 'pick',
+      query: { trajet: '3', ordre: 'deposer' },
+      answers: { pick_trajets_tst_absent: answer },
+    });
+    await t.settle();
+    readAllSignals(t.page);
+    expect(Array.isArray(t.page.pupils())).toBe(true);
+    expect(typeof t.page.title()).toBe('string');
+  });
+});

@@ -1,0 +1,193 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ApiService } from '../../../core/api.service';
+import { pickKeys } from '../../../core/identity';
+import { EmptyState, Id, isSet } from '../../../core/models';
+import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { PICKUP_ALERT, TRIP_TEXTS, textOr } from '../../shared/trip-texts';
+import { TRIPS_ENDPOINT } from '../trajets/trajets.page';
+
+export type PupilAction = 'notify' | 'deposer' | 'picked' | 'absent' | 'notifyArrive';
+
+export interface TripPupil {
+  id: Id;
+  img: string;
+  nomcomplet: string;
+  adresse: string;
+  picked: boolean;
+  absent: boolean;
+  arrived: boolean;
+  deposer: boolean;
+}
+
+/** Which column a pupil's card shows; the first state that holds decides. */
+export type PupilColumn = 'onBoard' | 'atStop' | 'absent' | 'onTheWay';
+
+export function columnOf(pupil: TripPupil): PupilColumn {
+  if (pupil.picked) return 'onBoard';
+  if (pupil.arrived) return pupil.absent ? 'absent' : 'atStop';
+  return 'onTheWay';
+}
+
+function readPupils(value: unknown): TripPupil[] {
+  return asRecords<Record<string, unknown>>(value).flatMap((pupil) => {
+    const id = asId(pupil['id']);
+    if (id === null) return [];
+    return [
+      {
+        id,
+        img: asText(pupil['img']),
+        nomcomplet: asText(pupil['nomcomplet']),
+        adresse: asText(pupil['adresse']),
+        picked: isSet(pupil['picked']),
+        absent: isSet(pupil['absent']),
+        arrived: isSet(pupil['arrived']),
+        deposer: isSet(pupil['deposer']),
+      },
+    ];
+  });
+}
+
+const FLAGS = ['picked', 'absent', 'arrived'] as const;
+
+/** An action's new flags, only from an answer that plainly carries them and no error. */
+function flagsOf(answer: unknown): Pick<TripPupil, 'picked' | 'absent' | 'arrived'> | null {
+  if (!isRecord(answer) || isSet(answer['error'])) return null;
+  if (!FLAGS.some((flag) => flag in answer)) return null;
+  return { picked: isSet(answer['picked']), absent: isSet(answer['absent']), arrived: isSet(answer['arrived']) };
+}
+
+/** One bus trip in one direction: its pupils along the route and what to do at each stop. */
+@Component({
+  selector: 'app-trajet',
+  standalone: false,
+  templateUrl: 'trajet.page.html',
+  styleUrl: 'trajet.page.scss',
+})
+export class TrajetPage {
+  private api = inject(ApiService);
+  private overlays = inject(OverlayService);
+  private keys = pickKeys();
+  private left = false;
+  /** Which load the pupils on screen came from. */
+  private loaded = 0;
+
+  // Fixed for the page: another trip or direction is another page.
+  readonly trajet: string;
+  readonly ordre: string;
+
+  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly failed = signal(false);
+  readonly pupils = signal<TripPupil[]>([]);
+  /** Pupils whose action is under way: their buttons wait for the answer. */
+  readonly busy = signal<ReadonlySet<Id>>(new Set());
+  readonly restarting = signal(false);
+
+  private readonly t = computed(() => textsOf(this.answer()));
+  private readonly trip = computed(() => asRecord<Record<string, unknown>>(this.answer()?.['trajet']) ?? {});
+  readonly title = computed(() => asText(this.trip()['label_trajet']));
+  readonly plate = computed(() => asText(this.trip()['matricule']));
+  readonly texts = computed(() => {
+    const t = this.t();
+    const text = (key: keyof typeof TRIP_TEXTS) => textOr(t[key], TRIP_TEXTS[key]);
+    return {
+      newRun: textOr(t['new_parcours'], TRIP_TEXTS.newRun),
+      endRun: textOr(t['end_parcours'], TRIP_TEXTS.endRun),
+      picked: text('picked'),
+      absent: text('absent'),
+      relance: text('relance'),
+      coming: text('coming'),
+      here: text('here'),
+    };
+  });
+  readonly empty = computed<EmptyState | null>(() => this.answer() as EmptyState | null);
+
+  readonly columnOf = columnOf;
+
+  constructor() {
+    const query = inject(ActivatedRoute).snapshot.queryParamMap;
+    this.trajet = query.get('trajet') ?? '';
+    this.ordre = query.get('ordre') ?? '';
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failed.set(false);
+    try {
+      const answer = await this.api.read(TRIPS_ENDPOINT, { ...this.keys(), trajet: this.trajet, ordre: this.ordre });
+      if (this.left) return;
+      const record = isRecord(answer) ? answer : {};
+      this.loaded++;
+      this.pupils.set(readPupils(record['eleves']));
+      this.answer.set(record);
+    } catch {
+      if (!this.left) this.failed.set(this.answer() === null);
+    }
+  }
+
+  isBusy(pupil: TripPupil): boolean {
+    return this.busy().has(pupil.id);
+  }
+
+  async sendAction(pupil: TripPupil, action: PupilAction): Promise<void> {
+    if (this.isBusy(pupil)) return;
+    this.setBusy(pupil.id, true);
+    const list = this.loaded;
+    try {
+      const answer = await this.api.write(TRIPS_ENDPOINT, {
+        ...this.keys(),
+        trajet: this.trajet,
+        ordre: this.ordre,
+        eleve: pupil.id,
+        action,
+      });
+      if (this.left) return;
+      const flags = flagsOf(answer);
+      // A list reloaded meanwhile (a new run) is newer than this answer.
+      if (flags && list === this.loaded) {
+        this.pupils.update((pupils) => pupils.map((p) => (p.id === pupil.id ? { ...p, ...flags } : p)));
+      }
+      const message = asText(asRecord<Record<string, unknown>>(answer)?.['msg']);
+      if (flags || message) void this.overlays.flash(message, PICKUP_ALERT);
+      else void this.overlays.failure(TRIP_TEXTS.sendFailed);
+    } catch {
+      if (!this.left) void this.overlays.failure(TRIP_TEXTS.sendFailed);
+    } finally {
+      this.setBusy(pupil.id, false);
+    }
+  }
+
+  /** Starts the trip over for every pupil, once the agent has said yes. */
+  async newParcours(): Promise<void> {
+    if (this.restarting()) return;
+    this.restarting.set(true);
+    try {
+      const yes = await this.overlays.confirm({
+        header: TRIP_TEXTS.newRunQuestion,
+        message: TRIP_TEXTS.newRunMessage,
+        confirm: TRIP_TEXTS.confirm,
+        cancel: TRIP_TEXTS.cancel,
+      });
+      if (!yes || this.left) return;
+      const answer = await this.api.write(TRIPS_ENDPOINT, { ...this.keys(), trajet: this.trajet, new_parcours: true });
+      if (this.left) return;
+      void this.overlays.notice(asText(asRecord<Record<string, unknown>>(answer)?.['msg']), '', 'Fermer', PICKUP_ALERT);
+      await this.load();
+    } catch {
+      if (!this.left) void this.overlays.failure(TRIP_TEXTS.sendFailed);
+    } finally {
+      this.restarting.set(false);
+    }
+  }
+
+  private setBusy(id: Id, on: boolean): void {
+    this.busy.update((set) => {
+      const next = new Set(set);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }
+}

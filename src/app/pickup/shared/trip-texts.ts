@@ -1,0 +1,34 @@
+/** The trips and time clock pages' own texts, shown where the server's `translation` gives none. */
+export const TRIP_TEXTS = {
+  trips: 'Trajets',
+  deposer: 'Déposer',
+  recuperer: 'Récupérer',
+  action: 'Actions',
+  profil: 'Profil',
+  switchAdmin: 'Administration',
+  switchParent: 'Espace parent',
+  switchEnseignant: 'Espace enseignant',
+  deconnecter: 'Déconnexion',
+  close: 'Fermer',
+  openSheet: 'Mon compte et actions',
+  newRun: 'Nouveau parcours',
+  endRun: 'Fin du parcours',
+  newRunQuestion: 'Recommencer le parcours ?',
+  newRunMessage: 'Tous les élèves de ce trajet reviennent à leur état de départ.',
+  confirm: 'Confirmer',
+  cancel: 'Annuler',
+  picked: 'À bord',
+  absent: 'Absent',
+  relance: 'Relancer',
+  coming: 'En route',
+  here: 'Arrivé',
+  sendFailed: "L'envoi a échoué. Veuillez réessayer.",
+} as const;
+
+/** A server text when it holds one, else the fallback. */
+export function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
+}
+
+/** The style classes of the pick-up and trip pages' alerts. */
+export const PICKUP_ALERT = 'success_alert_zarn success_alert_checkout';

@@ -420,13 +420,57 @@ const DISCIPLINE: Record<string, { score: number; events: Record<string, unknown
   '12': {
     score: -3,
     events: [
-      { day: '18', month: 'Déc.', type: 'Bavardage', commentaire: 'Bavardages répétés en classe.', nature: 'Avertissement', flag: 0, valeur: -2 },
-      { day: '11', month: 'Déc.', type: 'Entraide', commentaire: 'A aidé un camarade en difficulté.', nature: 'Félicitations', flag: 1, valeur: 2 },
-      { day: '04', month: 'Déc.', type: 'Retard', commentaire: 'Arrivé après la sonnerie.', nature: 'Remarque', flag: -1, valeur: -3 },
-      { day: '27', month: 'Nov.', type: 'Participation', commentaire: 'Très bonne participation.', nature: 'Encouragement', flag: 1 },
+      {
+        day: '18',
+        month: 'Déc.',
+        type: 'Bavardage',
+        commentaire: 'Bavardages répétés en classe.',
+        nature: 'Avertissement',
+        flag: 0,
+        valeur: -2,
+      },
+      {
+        day: '11',
+        month: 'Déc.',
+        type: 'Entraide',
+        commentaire: 'A aidé un camarade en difficulté.',
+        nature: 'Félicitations',
+        flag: 1,
+        valeur: 2,
+      },
+      {
+        day: '04',
+        month: 'Déc.',
+        type: 'Retard',
+        commentaire: 'Arrivé après la sonnerie.',
+        nature: 'Remarque',
+        flag: -1,
+        valeur: -3,
+      },
+      {
+        day: '27',
+        month: 'Nov.',
+        type: 'Participation',
+        commentaire: 'Très bonne participation.',
+        nature: 'Encouragement',
+        flag: 1,
+      },
     ],
   },
-  '15': { score: 5, events: [{ day: '15', month: 'Déc.', type: 'Politesse', commentaire: 'Toujours très polie.', nature: 'Félicitations', flag: 1, valeur: 1 }] },
+  '15': {
+    score: 5,
+    events: [
+      {
+        day: '15',
+        month: 'Déc.',
+        type: 'Politesse',
+        commentaire: 'Toujours très polie.',
+        nature: 'Félicitations',
+        flag: 1,
+        valeur: 1,
+      },
+    ],
+  },
   '21': { score: 0, events: [] },
 };
 
@@ -509,9 +553,20 @@ defineEndpoint('competences', {
 
 function liaisonToday(call: Call) {
   return [
-    { img: fileUrl(call, 'gen-photo-3.png'), type: 'Repas', titre: 'A bien mangé', color: '#2e7d32', html: '<p>Entrée, plat et <b>dessert</b>.</p>' },
+    {
+      img: fileUrl(call, 'gen-photo-3.png'),
+      type: 'Repas',
+      titre: 'A bien mangé',
+      color: '#2e7d32',
+      html: '<p>Entrée, plat et <b>dessert</b>.</p>',
+    },
     { img: '', type: 'Sieste', titre: '13h15 – 14h30', color: 'rgb(21, 101, 192)', html: '' },
-    { type: 'Humeur', titre: 'Joyeux', color: 'url(https://tracker.example/x.png)', html: '<p>Très souriant aujourd’hui.</p><img src="x" onerror="alert(1)">' },
+    {
+      type: 'Humeur',
+      titre: 'Joyeux',
+      color: 'url(https://tracker.example/x.png)',
+      html: '<p>Très souriant aujourd’hui.</p><img src="x" onerror="alert(1)">',
+    },
   ];
 }
 
@@ -520,7 +575,13 @@ function liaisonDays(call: Call) {
     {
       title: 'Mercredi 23 décembre',
       actions: [
-        { img: fileUrl(call, 'gen-photo-5.png'), type: 'Activité', titre: 'Peinture', color: '#6a1b9a', html: '<ul><li>Gouache</li><li>Pinceaux</li></ul>' },
+        {
+          img: fileUrl(call, 'gen-photo-5.png'),
+          type: 'Activité',
+          titre: 'Peinture',
+          color: '#6a1b9a',
+          html: '<ul><li>Gouache</li><li>Pinceaux</li></ul>',
+        },
         { titre: 'Rien à signaler', color: '#555' },
       ],
     },
@@ -535,13 +596,21 @@ defineEndpoint('transmission', {
     const pupil = call.get('eleve_id');
     const ar = isArabic(call);
     return {
-      translation: ar ? { title: 'دفتر التواصل', day: 'اليوم' } : { title: 'Cahier de transmission', day: "Aujourd'hui" },
+      translation: ar
+        ? { title: 'دفتر التواصل', day: 'اليوم' }
+        : { title: 'Cahier de transmission', day: "Aujourd'hui" },
       description: ar
         ? 'ملاحظات المربية حول يوم طفلك.'
         : pupil === '15'
           ? 'Notes de la maîtresse sur la journée de Lina.'
           : 'Notes de l’équipe éducative sur la journée de Yanis.',
-      data: pupil === '15' ? 0 : { today: ar ? [{ type: 'الوجبة', titre: 'أكل جيدا', color: '#2e7d32' }] : liaisonToday(call), days: ar ? [] : liaisonDays(call) },
+      data:
+        pupil === '15'
+          ? 0
+          : {
+              today: ar ? [{ type: 'الوجبة', titre: 'أكل جيدا', color: '#2e7d32' }] : liaisonToday(call),
+              days: ar ? [] : liaisonDays(call),
+            },
       empty_icon: fileUrl(call, EMPTY_ICON),
       empty_text: '<p>Aucune transmission pour le moment.</p>',
     };
@@ -574,11 +643,32 @@ defineEndpoint('timeline', {
       },
       transmission: pupil === '15' ? entries.slice(0, 2) : entries,
       posts: [
-        { id: 2, image: '', categorie: 'Sorties', date: '27/12/2026', title: 'Sortie au musée des sciences', user: { nom: 'Mme Alaoui' }, vu: '27/12/2026', permitQuiz: true },
-        { id: 1, image: fileUrl(call, 'gen-photo-1.png'), categorie: 'Vie scolaire', date: '26/12/2026', title: 'Rentrée des classes', user: null },
+        {
+          id: 2,
+          image: '',
+          categorie: 'Sorties',
+          date: '27/12/2026',
+          title: 'Sortie au musée des sciences',
+          user: { nom: 'Mme Alaoui' },
+          vu: '27/12/2026',
+          permitQuiz: true,
+        },
+        {
+          id: 1,
+          image: fileUrl(call, 'gen-photo-1.png'),
+          categorie: 'Vie scolaire',
+          date: '26/12/2026',
+          title: 'Rentrée des classes',
+          user: null,
+        },
       ],
       message: { img: fileUrl(call, 'gen-photo-7.png'), at: 'Mme Idrissi', count: 2 },
-      ressource: { id: 8, title: 'Les fractions en vidéo', intro: '<p>Une courte vidéo pour <b>réviser</b>.</p>', image: fileUrl(call, 'gen-photo-9.png') },
+      ressource: {
+        id: 8,
+        title: 'Les fractions en vidéo',
+        intro: '<p>Une courte vidéo pour <b>réviser</b>.</p>',
+        image: fileUrl(call, 'gen-photo-9.png'),
+      },
       album: {
         id: 31,
         images: [1, 2, 3, 4, 5].map((n) => fileUrl(call, `gen-photo-${n}.png`)),
@@ -628,10 +718,17 @@ onReset(() => {
       }),
       absenceOn(14, 11, 2026, { retard: true, seances: [{ seance: '14:00 - 15:00', matiere: 'Anglais' }] }),
       // 07/12/2026: one justified, one not.
-      absenceOn(7, 11, 2026, { justifie: true, seances: [{ seance: '08:30 - 09:30', matiere: 'Histoire-géographie' }] }),
+      absenceOn(7, 11, 2026, {
+        justifie: true,
+        seances: [{ seance: '08:30 - 09:30', matiere: 'Histoire-géographie' }],
+      }),
       absenceOn(7, 11, 2026, { seances: [{ seance: '09:45 - 10:45', matiere: 'Mathématiques' }] }),
       // 23/11/2026: all justified.
-      absenceOn(23, 10, 2026, { justifie: true, retard: true, seances: [{ seance: '08:30 - 09:30', matiere: 'Sport' }] }),
+      absenceOn(23, 10, 2026, {
+        justifie: true,
+        retard: true,
+        seances: [{ seance: '08:30 - 09:30', matiere: 'Sport' }],
+      }),
       // 02/12/2026: a lateness alone.
       absenceOn(2, 11, 2026, { retard: true, seances: [{ seance: '08:30 - 09:30', matiere: 'Musique' }] }),
       // Last school year, and January (month 0).
@@ -713,16 +810,57 @@ defineEndpoint('examens_v2', {
     if (!sessionOf(call)) return DISCONNECT;
     const pupil = call.get('eleve_id');
     const exams = [
-      { isExam: true, date: { jour: '08', mois: 'Janv.' }, matiere: 'Mathématiques', enseignant: 'Mme Alaoui', seance: '08:30 - 09:30', statut: 'À venir', color: '#1565c0' },
-      { isExam: true, date: { jour: '15', mois: 'Déc.' }, matiere: 'Français', enseignant: '', seance: '', statut: 'Noté : 15/20', color: 'rgb(46, 125, 50)' },
-      { isExam: 1, date: { jour: '01', mois: 'Déc.' }, matiere: 'Sciences', enseignant: 'Mme Idrissi', statut: 'Absent', color: 'url(https://tracker.example/x.png)' },
+      {
+        isExam: true,
+        date: { jour: '08', mois: 'Janv.' },
+        matiere: 'Mathématiques',
+        enseignant: 'Mme Alaoui',
+        seance: '08:30 - 09:30',
+        statut: 'À venir',
+        color: '#1565c0',
+      },
+      {
+        isExam: true,
+        date: { jour: '15', mois: 'Déc.' },
+        matiere: 'Français',
+        enseignant: '',
+        seance: '',
+        statut: 'Noté : 15/20',
+        color: 'rgb(46, 125, 50)',
+      },
+      {
+        isExam: 1,
+        date: { jour: '01', mois: 'Déc.' },
+        matiere: 'Sciences',
+        enseignant: 'Mme Idrissi',
+        statut: 'Absent',
+        color: 'url(https://tracker.example/x.png)',
+      },
     ];
     const cards = [
-      { isExam: false, icone: '', title: 'Bulletin du 1er trimestre', file: { link: fileUrl(call, REPORT_CARDS[0]), name: 'bulletin-trimestre-1.pdf' }, value: '14,25' },
-      { isExam: 0, icone: fileUrl(call, 'icon-pdf.svg'), title: 'Bulletin du 2e trimestre', file: { link: fileUrl(call, REPORT_CARDS[1]), name: 'bulletin-trimestre-2.pdf' }, value: 0 },
+      {
+        isExam: false,
+        icone: '',
+        title: 'Bulletin du 1er trimestre',
+        file: { link: fileUrl(call, REPORT_CARDS[0]), name: 'bulletin-trimestre-1.pdf' },
+        value: '14,25',
+      },
+      {
+        isExam: 0,
+        icone: fileUrl(call, 'icon-pdf.svg'),
+        title: 'Bulletin du 2e trimestre',
+        file: { link: fileUrl(call, REPORT_CARDS[1]), name: 'bulletin-trimestre-2.pdf' },
+        value: 0,
+      },
     ];
     if (pupil === '21') {
-      return { translation: { title: 'الامتحانات', moy: 'المعدل العام :' }, data: [], empty: 1, empty_icon: fileUrl(call, EMPTY_ICON), empty_text: '<p>لا توجد امتحانات.</p>' };
+      return {
+        translation: { title: 'الامتحانات', moy: 'المعدل العام :' },
+        data: [],
+        empty: 1,
+        empty_icon: fileUrl(call, EMPTY_ICON),
+        empty_text: '<p>لا توجد امتحانات.</p>',
+      };
     }
     return {
       translation: { title: 'Examens', moy: 'Moyenne générale :' },

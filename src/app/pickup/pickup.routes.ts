@@ -13,7 +13,18 @@ export const familyRoutes: Routes = [
   },
 ];
 
-export const teacherRoutes: Routes = [];
+/** The teacher's time clock. */
+export const teacherRoutes: Routes = [
+  {
+    path: 'qr-badging',
+    loadChildren: () => import('./teacher/qr-badging/qr-badging.module').then((m) => m.QrBadgingPageModule),
+  },
+  {
+    path: 'qr-badging-history',
+    loadChildren: () =>
+      import('./teacher/qr-badging-history/qr-badging-history.module').then((m) => m.QrBadgingHistoryPageModule),
+  },
+];
 
 export const pickRoutes: Routes = [
   { path: 'trajets', loadChildren: () => import('./pick/trajets/trajets.module').then((m) => m.TrajetsPageModule) },

@@ -32,3 +32,17 @@ export function textOr(value: unknown, fallback: string): string {
 
 /** The style classes of the pick-up and trip pages' alerts. */
 export const PICKUP_ALERT = 'success_alert_zarn success_alert_checkout';
+
+/** The time clock's fallbacks. */
+export const CLOCK_TEXTS = {
+  parfait: 'C’est parfait',
+  incorrectqr: 'Qr code incorrect !',
+  reessayer: 'Veuillez réessayer !',
+  starting: 'starting ......',
+  entree: 'Entrée',
+  sortie: 'Sortie',
+  back: 'Retour',
+  closeCamera: 'Fermer la caméra',
+  cameraFailed: 'La caméra n’a pas pu démarrer. Vérifiez l’autorisation d’accès à la caméra.',
+  scanFailed: "Le pointage n'a pas été envoyé. Veuillez réessayer.",
+} as const;

@@ -1,0 +1,153 @@
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { AuthService } from '../../../core/auth.service';
+import { teacherKeys } from '../../../core/identity';
+import { isSet } from '../../../core/models';
+import { QrReader, QrService } from '../../../core/platform/qr.service';
+import { asRecord, asText, isRecord, textsOf } from '../../../core/shape';
+import { Nav } from '../../../core/ui/nav';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { CLOCK_TEXTS, textOr } from '../../shared/trip-texts';
+
+export const CLOCK_ENDPOINT = 'pointage';
+
+/** A scan's outcome as the server gave it. */
+export interface BadgeScanResult {
+  success: boolean;
+  in: boolean;
+  message: string;
+}
+
+/** The teacher's time clock: scan the school's code to clock in or out. */
+@Component({
+  selector: 'app-qr-badging',
+  standalone: false,
+  templateUrl: 'qr-badging.page.html',
+  styleUrl: 'qr-badging.page.scss',
+})
+export class QrBadgingPage {
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private nav = inject(Nav);
+  private overlays = inject(OverlayService);
+  private qr = inject(QrService);
+  private keys = teacherKeys();
+  private reader: QrReader | null = null;
+  /** Bumped when the page is left: a camera that finishes starting afterwards is stopped at once. */
+  private visit = 0;
+
+  private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
+
+  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly resultQr = signal<BadgeScanResult | null>(null);
+  readonly cameraModal = signal(false);
+  readonly cameraFailed = signal(false);
+  readonly sending = signal(false);
+
+  readonly enseignant = computed(() => asRecord<Record<string, unknown>>(this.answer()?.['enseignant']));
+  readonly name = computed(() => asText(this.enseignant()?.['nomComplet']));
+  readonly texts = computed(() => {
+    const t = textsOf(this.answer());
+    return {
+      ...CLOCK_TEXTS,
+      pointage: asText(t['pointage']),
+      history: asText(t['history_label']),
+      bonjour: asText(t['bonjour']),
+      scanText: asText(t['scan_text']),
+      scanNow: asText(t['scan_now_text']),
+      parfait: textOr(t['parfait'], CLOCK_TEXTS.parfait),
+      incorrect: textOr(t['incorrectqr'], CLOCK_TEXTS.incorrectqr),
+      retry: textOr(t['reessayer'], CLOCK_TEXTS.reessayer),
+      starting: textOr(t['starting'], CLOCK_TEXTS.starting),
+    };
+  });
+
+  constructor() {
+    addIcons({ arrowBackOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopScan();
+  }
+
+  async load(): Promise<void> {
+    const loader = this.overlays.loader();
+    try {
+      const answer = await this.api.read(CLOCK_ENDPOINT, { ...this.keys(), getenseignant: true });
+      this.answer.set(isRecord(answer) ? answer : {});
+    } catch {
+      // The header stays usable; coming back reads again.
+    } finally {
+      void loader.dismiss();
+    }
+  }
+
+  async scan(): Promise<void> {
+    const video = this.video()?.nativeElement;
+    if (!video || this.cameraModal() || this.sending()) return;
+    const visit = this.visit;
+    this.cameraFailed.set(false);
+    this.cameraModal.set(true);
+    const reader = await this.qr.read(video, (text) => {
+      this.reader = null;
+      void this.scanned(text);
+    });
+    if (visit !== this.visit || !this.cameraModal()) {
+      reader?.stop();
+      return;
+    }
+    if (reader) this.reader = reader;
+    else this.cameraFailed.set(true);
+  }
+
+  /** Posts the code's text as read; the server alone decides what it means. */
+  async scanned(text: string): Promise<void> {
+    this.cameraModal.set(false);
+    this.sending.set(true);
+    const loader = this.overlays.loader();
+    try {
+      const answer = await this.api.write(CLOCK_ENDPOINT, {
+        key: this.auth.token,
+        user_id: this.auth.user,
+        enseignant_id: this.auth.enseignant,
+        qr_code: text,
+        scan: '',
+      });
+      if (!isRecord(answer)) throw new Error('not a scan result');
+      this.resultQr.set({
+        success: isSet(answer['success']),
+        in: isSet(answer['in']),
+        message: asText(answer['message']),
+      });
+    } catch {
+      void this.overlays.failure(CLOCK_TEXTS.scanFailed);
+    } finally {
+      this.sending.set(false);
+      void loader.dismiss();
+    }
+  }
+
+  /** Closes the camera panel and releases the camera. */
+  stopScan(): void {
+    this.visit++;
+    this.cameraModal.set(false);
+    this.cameraFailed.set(false);
+    this.reader?.stop();
+    this.reader = null;
+  }
+
+  history(): void {
+    this.stopScan();
+    void this.nav.forward('/enseignant/qr-badging-history');
+  }
+
+  back(): void {
+    void this.nav.back();
+  }
+}

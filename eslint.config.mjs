@@ -30,7 +30,9 @@ function ownerOf(file) {
 const boundaries = {
   meta: {
     type: 'problem',
-    docs: { description: 'A feature never imports another feature; the core imports features only through route lists.' },
+    docs: {
+      description: 'A feature never imports another feature; the core imports features only through route lists.',
+    },
     schema: [],
   },
   create(context) {

@@ -22,7 +22,15 @@ export class StandIn {
     return this.request.post('/__stand-in/reset');
   }
 
-  next(answer: { endpoint: string; method?: 'GET' | 'POST'; body?: unknown; envelope?: Record<string, unknown>; status?: number; raw?: string; delay?: number }) {
+  next(answer: {
+    endpoint: string;
+    method?: 'GET' | 'POST';
+    body?: unknown;
+    envelope?: Record<string, unknown>;
+    status?: number;
+    raw?: string;
+    delay?: number;
+  }) {
     return this.request.post('/__stand-in/next', { data: answer });
   }
 
@@ -72,7 +80,8 @@ export async function submitLogin(page: Page, loginName: string, password = DEMO
   await form.locator('ion-input[type="email"] input').fill(loginName);
   await form.locator('ion-input').nth(1).locator('input').fill(password);
   const privacy = form.locator('ion-checkbox');
-  if (!(await privacy.evaluate((box) => (box as HTMLInputElement).checked))) await privacy.locator('[part="container"]').click();
+  if (!(await privacy.evaluate((box) => (box as HTMLInputElement).checked)))
+    await privacy.locator('[part="container"]').click();
   await form.locator('ion-button[type="submit"]').click();
 }
 

@@ -11,11 +11,11 @@ import { join } from 'node:path';
 import { demoPng } from './pictures';
 import { SAMPLES } from './samples';
 
-
 const DIR = join(__dirname, 'files');
 
 function pdf(): Buffer {
-  const text = 'BT /F1 20 Tf 72 760 Td (Fiche d\'exercices) Tj 0 -30 Td /F1 12 Tf (Groupe scolaire Calderine - exemple) Tj ET';
+  const text =
+    "BT /F1 20 Tf 72 760 Td (Fiche d'exercices) Tj 0 -30 Td /F1 12 Tf (Groupe scolaire Calderine - exemple) Tj ET";
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -35,7 +35,6 @@ function pdf(): Buffer {
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
 }
-
 
 /** About a second of a rising and falling tone, 8 kHz, 16-bit mono. */
 function wav(seconds = 1.2, rate = 8000): Buffer {
@@ -101,7 +100,8 @@ const FILM_CANVAS = `(async () => {
 
 async function mp4(): Promise<Buffer> {
   const { chromium } = await import('@playwright/test');
-  const executablePath = process.env['CHROMIUM_PATH'] || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const executablePath =
+    process.env['CHROMIUM_PATH'] || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage();

@@ -38,7 +38,8 @@ export function demoPng(width: number, height: number, hue: number): Buffer {
       const o = 1 + x * 3;
       if (inSun) row.set([250, 220, 90], o);
       else if (ground) row.set([r1, g1, b1], o);
-      else row.set([r0 + (255 - r0) * t * 0.4, g0 + (255 - g0) * t * 0.4, b0 + (255 - b0) * t * 0.4].map(Math.round), o);
+      else
+        row.set([r0 + (255 - r0) * t * 0.4, g0 + (255 - g0) * t * 0.4, b0 + (255 - b0) * t * 0.4].map(Math.round), o);
     }
     rows.push(row);
   }

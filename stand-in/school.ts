@@ -31,7 +31,13 @@ export function sessionOf(call: Call, keyField = 'key'): Account | undefined {
     if (own !== undefined && String(own) !== sent) return undefined;
   }
   const pupil = call.get('eleve_id');
-  if (account.pupils && pupil && pupil !== 'undefined' && pupil !== 'null' && !account.pupils.some((id) => String(id) === pupil)) {
+  if (
+    account.pupils &&
+    pupil &&
+    pupil !== 'undefined' &&
+    pupil !== 'null' &&
+    !account.pupils.some((id) => String(id) === pupil)
+  ) {
     return undefined;
   }
   return account;

@@ -48,7 +48,11 @@ describe('stand-in controls', () => {
 
   it('uses a one-shot answer once, then answers as usual', async () => {
     await app.inject({ method: 'POST', url: '/__stand-in/next', payload: { endpoint: 'slides', status: 500 } });
-    await app.inject({ method: 'POST', url: '/__stand-in/next', payload: { endpoint: 'slides', envelope: { redirect: '/connexion' } } });
+    await app.inject({
+      method: 'POST',
+      url: '/__stand-in/next',
+      payload: { endpoint: 'slides', envelope: { redirect: '/connexion' } },
+    });
     expect((await app.inject({ url: API_BASE + 'slides' })).statusCode).toBe(500);
     const second = (await app.inject({ url: API_BASE + 'slides' })).json();
     expect(second.redirect).toBe('/connexion');

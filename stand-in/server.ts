@@ -92,7 +92,10 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Fasti
 
 /** A binary answer (the file proxy). */
 export class FileAnswer {
-  constructor(readonly type: string, readonly data: Buffer) {}
+  constructor(
+    readonly type: string,
+    readonly data: Buffer,
+  ) {}
 }
 
 async function readCall(req: FastifyRequest, endpoint: string): Promise<Call> {
@@ -122,7 +125,10 @@ async function readCall(req: FastifyRequest, endpoint: string): Promise<Call> {
     files,
     origin: `${req.protocol}://${host}`,
     get: (key) => texts().find(([k]) => k === key)?.[1],
-    all: (key) => texts().filter(([k]) => k === key).map(([, v]) => v),
+    all: (key) =>
+      texts()
+        .filter(([k]) => k === key)
+        .map(([, v]) => v),
     has: (key) => fields.some(([k]) => k === key),
   };
 }

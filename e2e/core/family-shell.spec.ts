@@ -34,17 +34,19 @@ test.describe('family area shell', () => {
     await login(page, 'parent@demo');
     const { labels, badges, items } = await entries(page);
     // In the answer's order (later pages add their own entries in between); the hidden one is left out.
-    expect(inOrder(labels, [
-      'Actualités',
-      'Devoirs',
-      'Paiements',
-      'Messages',
-      'Demandes et autorisations de sortie',
-      'Notifications',
-      'Albums photos',
-      'Suivi pédagogique',
-      'Mon compte',
-    ])).toBe(true);
+    expect(
+      inOrder(labels, [
+        'Actualités',
+        'Devoirs',
+        'Paiements',
+        'Messages',
+        'Demandes et autorisations de sortie',
+        'Notifications',
+        'Albums photos',
+        'Suivi pédagogique',
+        'Mon compte',
+      ]),
+    ).toBe(true);
     expect(labels).not.toContain('Cantine');
     // 12, the text "2" and 3 have badges; 0 and -1 have none.
     expect(badges).toMatchObject({ Actualités: '12', Devoirs: '2', Messages: '3' });
@@ -101,7 +103,15 @@ test.describe('family area shell', () => {
   test('the pupil account has the same shell, its list menu, and passes the parent guard', async ({ page }) => {
     await login(page, 'eleve@demo');
     const { labels, badges, menu } = await entries(page);
-    expect(inOrder(labels, ['Actualités', 'Mes devoirs et leçons de la semaine', 'Albums photos', 'Suivi pédagogique', 'Mon compte'])).toBe(true);
+    expect(
+      inOrder(labels, [
+        'Actualités',
+        'Mes devoirs et leçons de la semaine',
+        'Albums photos',
+        'Suivi pédagogique',
+        'Mon compte',
+      ]),
+    ).toBe(true);
     expect(badges).toEqual({ Actualités: '4', 'Mes devoirs et leçons de la semaine': '1' });
     await expect(menu.locator('.pupil-card')).toContainText('Lina Amrani');
     await expect(menu.locator('.pupil-tile')).toHaveCount(0);

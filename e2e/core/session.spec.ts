@@ -127,7 +127,10 @@ test.describe('login', () => {
     await standIn.next({ endpoint: 'login-page', status: 500 });
     await open(page, '/connexion');
     await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible();
-    await expect(page.locator('app-connexion ion-input[type="email"] input')).toHaveAttribute('placeholder', 'Identifiant');
+    await expect(page.locator('app-connexion ion-input[type="email"] input')).toHaveAttribute(
+      'placeholder',
+      'Identifiant',
+    );
     await expect(page.getByText("J'accepte la politique de confidentialité")).toBeVisible();
     await submitLogin(page, 'pick@demo');
     await expect(page).toHaveURL(/\/pick/);
@@ -171,7 +174,10 @@ test.describe('stored session', () => {
     expect(await standIn.journal('login')).toHaveLength(1);
   });
 
-  test('a disconnect answer to the check returns to the welcome page with the storage cleared', async ({ page, standIn }) => {
+  test('a disconnect answer to the check returns to the welcome page with the storage cleared', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await standIn.next({ endpoint: 'acces_check', envelope: { disconnect: true } });
     await open(page, '/parent');

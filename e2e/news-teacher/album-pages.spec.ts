@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, login, open, test } from '../fixtures';
 
-const posts = (entries: { method: string; fields: { name: string; value?: string }[] }[]) => entries.filter((e) => e.method === 'POST');
+const posts = (entries: { method: string; fields: { name: string; value?: string }[] }[]) =>
+  entries.filter((e) => e.method === 'POST');
 
 async function confirm(page: Page, button: string) {
   const alert = page.locator('ion-alert').last();
@@ -84,11 +85,17 @@ test.describe('teacher album pages', () => {
     await expect(page.locator('app-album-carousel .thumb img')).toHaveCount(3);
   });
 
-  test('a refused album deletion is shown as refused and the page stays; an accepted one opens a fresh list', async ({ page, standIn }) => {
+  test('a refused album deletion is shown as refused and the page stays; an accepted one opens a fresh list', async ({
+    page,
+    standIn,
+  }) => {
     await open(page, '/enseignant/album-photo-item?resource=504');
     await expect(page.getByRole('heading', { name: 'Fête du sport' })).toBeVisible();
 
-    await standIn.next({ endpoint: 'prof_media_album', body: { error: true, title: 'Suppression impossible', message: 'Album en cours de validation.' } });
+    await standIn.next({
+      endpoint: 'prof_media_album',
+      body: { error: true, title: 'Suppression impossible', message: 'Album en cours de validation.' },
+    });
     await page.getByRole('button', { name: "Supprimer l'album" }).click();
     await confirm(page, 'Supprimer');
     const refused = page.locator('ion-alert.danger_alert_zarn');
@@ -108,12 +115,23 @@ test.describe('teacher album pages', () => {
     await expect(page.locator('.album-card', { hasText: /^Fête du sport$/ })).toHaveCount(0);
     const deletions = posts(await standIn.journal('prof_media_album'));
     expect(deletions.map((e) => e.fields.map((f) => [f.name, f.value]))).toEqual([
-      [['enseignant_id', '30'], ['key', 'k102-prof'], ['delete_album', '504']],
-      [['enseignant_id', '30'], ['key', 'k102-prof'], ['delete_album', '504']],
+      [
+        ['enseignant_id', '30'],
+        ['key', 'k102-prof'],
+        ['delete_album', '504'],
+      ],
+      [
+        ['enseignant_id', '30'],
+        ['key', 'k102-prof'],
+        ['delete_album', '504'],
+      ],
     ]);
   });
 
-  test('the form removes a picture only when its deletion is accepted, and keeps tags unsaved on close', async ({ page, standIn }) => {
+  test('the form removes a picture only when its deletion is accepted, and keeps tags unsaved on close', async ({
+    page,
+    standIn,
+  }) => {
     await open(page, '/enseignant/album-photo-form?id=501');
     const tiles = page.locator('.media-tile');
     await expect(tiles).toHaveCount(3);
@@ -153,7 +171,10 @@ test.describe('teacher album pages', () => {
     await tiles.nth(1).locator('img').first().click();
     const preview = page.locator('app-preview-media');
     await expect(preview).toBeVisible();
-    await expect(preview.locator('img').first()).toHaveAttribute('src', (await tiles.nth(1).locator('img').first().getAttribute('src'))!);
+    await expect(preview.locator('img').first()).toHaveAttribute(
+      'src',
+      (await tiles.nth(1).locator('img').first().getAttribute('src'))!,
+    );
   });
 
   test('leaving a new album without pictures asks whether to keep it', async ({ page, standIn }) => {

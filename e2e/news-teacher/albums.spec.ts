@@ -5,7 +5,11 @@ import { JournalEntry, expect, login, open, test } from '../fixtures';
 
 const FILES = join(__dirname, '..', '..', 'stand-in', 'files');
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(join(FILES, name)) });
-const mp4 = () => ({ name: 'sortie.mp4', mimeType: 'video/mp4', buffer: readFileSync(join(FILES, 'video-sortie.mp4')) });
+const mp4 = () => ({
+  name: 'sortie.mp4',
+  mimeType: 'video/mp4',
+  buffer: readFileSync(join(FILES, 'video-sortie.mp4')),
+});
 
 const text = (entry: JournalEntry, name: string) => entry.fields.find((f) => f.name === name)?.value;
 
@@ -31,9 +35,14 @@ test.describe('teacher albums', () => {
     await login(page, 'prof@demo');
   });
 
-  test('a new album for one class: three uploads, a tag, a share, and the album in the list', async ({ page, standIn }) => {
+  test('a new album for one class: three uploads, a tag, a share, and the album in the list', async ({
+    page,
+    standIn,
+  }) => {
     await newAlbum(page);
-    const form = (await standIn.journal('prof_media_album')).find((e) => e.method === 'GET' && text(e, 'form') === 'true');
+    const form = (await standIn.journal('prof_media_album')).find(
+      (e) => e.method === 'GET' && text(e, 'form') === 'true',
+    );
     expect(form?.fields.map((f) => [f.name, f.value])).toEqual([
       ['enseignant_id', '30'],
       ['key', 'k102-prof'],
@@ -63,11 +72,15 @@ test.describe('teacher albums', () => {
     expect(album).toMatch(/^\d+$/);
     for (const upload of uploads) {
       expect(upload.fields.map((f) => f.name)).toEqual(
-        upload.fields.some((f) => f.name === 'video') ? ['enseignant_id', 'key', 'album', 'file', 'video'] : ['enseignant_id', 'key', 'album', 'file'],
+        upload.fields.some((f) => f.name === 'video')
+          ? ['enseignant_id', 'key', 'album', 'file', 'video']
+          : ['enseignant_id', 'key', 'album', 'file'],
       );
       expect(text(upload, 'album')).toBe(album);
     }
-    const byName = Object.fromEntries(uploads.map((u) => [u.fields.find((f) => f.file)?.file?.name, u]));
+    const byName: Record<string, JournalEntry> = Object.fromEntries(
+      uploads.map((u) => [u.fields.find((f) => f.file)?.file?.name, u]),
+    );
     expect(Object.keys(byName).sort()).toEqual(['gen-photo-1.png', 'photo-classe.png', 'sortie.mp4']);
     expect(text(byName['sortie.mp4'], 'video')).toBe('1');
     expect(byName['sortie.mp4'].fields.find((f) => f.file)?.file?.type).toBe('video/mp4');

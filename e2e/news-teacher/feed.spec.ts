@@ -5,7 +5,10 @@ test.describe('teacher news feed', () => {
     await login(page, 'prof@demo');
   });
 
-  test("asks with the teacher's keys, opens a post above the feed, and back shows the feed as held", async ({ page, standIn }) => {
+  test("asks with the teacher's keys, opens a post above the feed, and back shows the feed as held", async ({
+    page,
+    standIn,
+  }) => {
     const answer = page.waitForResponse((r) => r.url().includes('/prof_nouveautes?'));
     await open(page, '/enseignant/nouveautes');
     const posts = (await (await answer).json()).data as { id: number; title: string }[];

@@ -36,7 +36,10 @@ async function bigJpeg(page: import('@playwright/test').Page): Promise<Buffer> {
 }
 
 test.describe('album media upload under load', () => {
-  test('ten 4 MB pictures: each reduced to 1 MB at most in a worker, the page never blocked over 200 ms', async ({ page, standIn }) => {
+  test('ten 4 MB pictures: each reduced to 1 MB at most in a worker, the page never blocked over 200 ms', async ({
+    page,
+    standIn,
+  }) => {
     test.setTimeout(240_000);
     const jpeg = await bigJpeg(page);
     expect(jpeg.length).toBeGreaterThan(4 * MB);
@@ -108,7 +111,11 @@ test.describe('album media upload under load', () => {
     await standIn.next({ endpoint: 'prof_media_album_add', delay: 4000 });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Ajouter des photos ou des vidéos' }).click();
-    const small = (n: number) => ({ name: `petite-${n}.png`, mimeType: 'image/png', buffer: Buffer.from(SMALL_PNG, 'base64') });
+    const small = (n: number) => ({
+      name: `petite-${n}.png`,
+      mimeType: 'image/png',
+      buffer: Buffer.from(SMALL_PNG, 'base64'),
+    });
     await (await chooser).setFiles([small(1), small(2), small(3)]);
     // One upload is held by the server; the other two are answered meanwhile.
     await expect(page.locator('.media-tile[data-state="saved"]')).toHaveCount(2);
@@ -118,4 +125,5 @@ test.describe('album media upload under load', () => {
 });
 
 /** A 2 × 2 PNG. */
-const SMALL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
+const SMALL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';

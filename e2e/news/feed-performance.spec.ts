@@ -23,7 +23,9 @@ test.describe('news feed performance', () => {
           user: id % 4 ? { photo: '', nom: 'Mme Alaoui' } : null,
         };
       });
-      await route.fulfill({ json: { data, translation: { title: 'Actualités', label_author: 'Publié par' }, empty: 0 } });
+      await route.fulfill({
+        json: { data, translation: { title: 'Actualités', label_author: 'Publié par' }, empty: 0 },
+      });
     });
     const fetched = new Set<string>();
     page.on('request', (request) => {
@@ -48,7 +50,9 @@ test.describe('news feed performance', () => {
           if (!entry.hadRecentInput && ofCards) w.shift += entry.value;
         }
       }).observe({ type: 'layout-shift' });
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' });
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({
+        type: 'longtask',
+      });
     });
 
     const content = page.locator('app-nouveautes ion-content');

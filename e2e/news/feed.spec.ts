@@ -6,7 +6,10 @@ const feed = (page: Page) => page.locator('app-nouveautes');
 const cards = (page: Page) => feed(page).locator('ion-card.post');
 
 test.describe('family news feed', () => {
-  test('lands on the feed, pages further at the end and reloads what it holds on a pull-down', async ({ page, standIn }) => {
+  test('lands on the feed, pages further at the end and reloads what it holds on a pull-down', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await expect(page).toHaveURL(/\/parent\/nouveautes/);
     await expect(cards(page)).toHaveCount(10);
@@ -30,13 +33,19 @@ test.describe('family news feed', () => {
     await scrollToEnd(feed(page).locator('ion-content'));
     await expect(cards(page)).toHaveCount(20);
     const further = (await standIn.fields('nouveautes')).at(-1)!;
-    expect(further.slice(4)).toEqual([['start', '11'], ['limit', '10']]);
+    expect(further.slice(4)).toEqual([
+      ['start', '11'],
+      ['limit', '10'],
+    ]);
     await expect(cards(page).nth(10).locator('.title')).toHaveText('Rentrée des classes (2)');
 
     await pullDown(page, feed(page).locator('ion-content'));
     await expect.poll(async () => (await standIn.fields('nouveautes')).length).toBe(3);
     const refresh = (await standIn.fields('nouveautes')).at(-1)!;
-    expect(refresh.slice(4)).toEqual([['start', '0'], ['limit', '20']]);
+    expect(refresh.slice(4)).toEqual([
+      ['start', '0'],
+      ['limit', '20'],
+    ]);
     await expect(cards(page)).toHaveCount(20);
   });
 
@@ -49,7 +58,10 @@ test.describe('family news feed', () => {
     await expect(feed(page).locator('ion-fab-button')).toHaveCount(0);
   });
 
-  test('opened with the id of a post of the second page, opens it once that page comes, and back shows the feed', async ({ page, standIn }) => {
+  test('opened with the id of a post of the second page, opens it once that page comes, and back shows the feed', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/nouveautes?resource=15');
     await expect(cards(page)).toHaveCount(10);

@@ -6,7 +6,10 @@ const list = (page: Page) => page.locator('app-notifications');
 const entries = (page: Page) => list(page).locator('ion-item.entry');
 
 test.describe('notifications', () => {
-  test('the bell opens the list; an entry with a link opens its page above it, one without shows its alert', async ({ page, standIn }) => {
+  test('the bell opens the list; an entry with a link opens its page above it, one without shows its alert', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await page.locator('app-nouveautes ion-button.bell').click();
     await expect(page).toHaveURL(/\/parent\/notifications/);
@@ -24,7 +27,10 @@ test.describe('notifications', () => {
 
     await scrollToEnd(list(page).locator('ion-content'));
     await expect(entries(page)).toHaveCount(20);
-    expect((await standIn.fields('notifications')).at(-1)!.slice(4)).toEqual([['start', '11'], ['limit', '10']]);
+    expect((await standIn.fields('notifications')).at(-1)!.slice(4)).toEqual([
+      ['start', '11'],
+      ['limit', '10'],
+    ]);
 
     await entries(page).nth(2).click();
     const alert = page.locator('ion-alert.notification-alert');
@@ -51,7 +57,14 @@ test.describe('photo albums', () => {
     await expect(cards).toHaveCount(10);
     await expect(cards.first().locator('.title')).toHaveText('Album : Spectacle de fin de trimestre');
     await expect(cards.first().locator('.badge')).toHaveText('4 photos');
-    expect((await standIn.fields('album_photo'))[0].map(([key]) => key)).toEqual(['user_id', 'parent_id', 'eleve_id', 'key', 'start', 'limit']);
+    expect((await standIn.fields('album_photo'))[0].map(([key]) => key)).toEqual([
+      'user_id',
+      'parent_id',
+      'eleve_id',
+      'key',
+      'start',
+      'limit',
+    ]);
 
     await cards.first().click();
     await expect(page).toHaveURL(/\/parent\/album-photo-item\?resource=31$/);

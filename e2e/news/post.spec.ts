@@ -11,7 +11,10 @@ async function openFirstPost(page: Page) {
 }
 
 test.describe('post page', () => {
-  test('shows the picture, description, attachments, poll, carousel and comments of a post', async ({ page, standIn }) => {
+  test('shows the picture, description, attachments, poll, carousel and comments of a post', async ({
+    page,
+    standIn,
+  }) => {
     await openFirstPost(page);
     const body = post(page);
     await expect(body.locator('ion-title')).toHaveText('Actualité');
@@ -22,13 +25,21 @@ test.describe('post page', () => {
     await expect(body.locator('.post-author')).toHaveText('Publié par Mme Alaoui');
 
     await expect(body.locator('.compact-item .file-text')).toHaveText([
-      'Programme de la journée', 'Affiche', 'Vidéo de la chorale', 'Message du directeur', 'Vidéo en ligne', "Site de l'école",
+      'Programme de la journée',
+      'Affiche',
+      'Vidéo de la chorale',
+      'Message du directeur',
+      'Vidéo en ligne',
+      "Site de l'école",
     ]);
     await expect(body.locator('.grid-row')).toHaveCount(6);
     await expect(body.locator('.grid-picture img').first()).toHaveAttribute('src', /photo-classe\.png$/);
     await expect(body.locator('.grid video')).toHaveAttribute('src', /video-sortie\.mp4$/);
     await expect(body.locator('.grid audio')).toHaveAttribute('src', /note-vocale\.wav$/);
-    await expect(body.locator('iframe.video-frame')).toHaveAttribute('src', 'https://www.youtube.com/embed/dQw4w9WgXcQ');
+    await expect(body.locator('iframe.video-frame')).toHaveAttribute(
+      'src',
+      'https://www.youtube.com/embed/dQw4w9WgXcQ',
+    );
 
     await expect(body.getByRole('heading', { name: 'Participerez-vous à la sortie :' })).toBeVisible();
     await expect(body.locator('app-post-carousel .swiper-slide')).toHaveCount(3);
@@ -37,7 +48,15 @@ test.describe('post page', () => {
     await expect(body.locator('.comment')).toHaveCount(2);
 
     const read = await standIn.fields('post_view');
-    expect(read).toEqual([[['user_id', '100'], ['parent_id', '50'], ['eleve_id', '12'], ['key', 'k100-parent'], ['post', '1']]]);
+    expect(read).toEqual([
+      [
+        ['user_id', '100'],
+        ['parent_id', '50'],
+        ['eleve_id', '12'],
+        ['key', 'k100-parent'],
+        ['post', '1'],
+      ],
+    ]);
   });
 
   test('a comment sent appears at the end of the thread, with the keys in order', async ({ page, standIn }) => {
@@ -78,7 +97,10 @@ test.describe('post page', () => {
     await expect(body.locator('.comment')).toHaveCount(2);
   });
 
-  test('answering the poll marks the answers and thanks once all are answered; a refusal moves nothing', async ({ page, standIn }) => {
+  test('answering the poll marks the answers and thanks once all are answered; a refusal moves nothing', async ({
+    page,
+    standIn,
+  }) => {
     await openFirstPost(page);
     const poll = post(page).locator('app-post-poll');
     const q1 = poll.locator('.question').nth(0);

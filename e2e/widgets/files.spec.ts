@@ -9,7 +9,9 @@ const VIEWER = environment.documentViewerUrl;
 
 /** The online viewer is a third party: answer it locally so no test leaves the machine. */
 async function stubViewer(page: Page) {
-  await page.context().route(new URL(VIEWER).origin + '/**', (route) => route.fulfill({ body: 'viewer', contentType: 'text/html' }));
+  await page
+    .context()
+    .route(new URL(VIEWER).origin + '/**', (route) => route.fulfill({ body: 'viewer', contentType: 'text/html' }));
 }
 
 async function tapDownload(page: Page, label: string) {
@@ -21,7 +23,10 @@ test.describe('file downloads', () => {
     await open(page, '/harness/widgets');
   });
 
-  test('a PDF is saved under its own name with the bytes the server sent, and the success alert shows', async ({ page, standIn }) => {
+  test('a PDF is saved under its own name with the bytes the server sent, and the success alert shows', async ({
+    page,
+    standIn,
+  }) => {
     const download = page.waitForEvent('download');
     await tapDownload(page, 'Télécharger la fiche');
     const file = await download;
@@ -101,7 +106,9 @@ test.describe('file downloads', () => {
 
   test('opening a file the server fails to give ends the overlay with the failure alert', async ({ page }) => {
     await page.getByRole('button', { name: 'Consulter le fichier en panne' }).click();
-    await expect(page.locator('ion-alert.danger_alert_zarn').getByRole('heading', { name: "Une erreure s'est produite !" })).toBeVisible();
+    await expect(
+      page.locator('ion-alert.danger_alert_zarn').getByRole('heading', { name: "Une erreure s'est produite !" }),
+    ).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

@@ -4,7 +4,10 @@ import { expect, open, test } from '../fixtures';
 const EMBED = environment.videoEmbedUrl;
 
 test.describe('shared modal sheets', () => {
-  test('the mastery legend asks with the session ids and lists the levels as coloured badges', async ({ page, standIn }) => {
+  test('the mastery legend asks with the session ids and lists the levels as coloured badges', async ({
+    page,
+    standIn,
+  }) => {
     await open(page, '/harness/widgets?user=102&key=k102-prof&enseignant=30');
     await page.getByRole('button', { name: 'Légende des niveaux' }).click();
     const sheet = page.locator('ion-modal app-competences-legende');
@@ -51,7 +54,9 @@ test.describe('shared modal sheets', () => {
   });
 
   test('a video address becomes the embeddable player shown in a frame; cancelling gives nothing', async ({ page }) => {
-    await page.context().route(new URL(EMBED).origin + '/**', (route) => route.fulfill({ body: 'player', contentType: 'text/html' }));
+    await page
+      .context()
+      .route(new URL(EMBED).origin + '/**', (route) => route.fulfill({ body: 'player', contentType: 'text/html' }));
     await open(page, '/harness/widgets');
     await page.getByRole('button', { name: 'Ajouter une vidéo' }).click();
     await expect(page.locator('ion-modal.show-modal app-modal-input ion-input.hydrated')).toBeVisible();

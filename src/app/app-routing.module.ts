@@ -1,5 +1,6 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
+import { SERVER_CHOSEN } from './core/envelope';
 import { AdminGuard } from './core/guards/admin.guard';
 import { AuthGuard } from './core/guards/auth.guard';
 import { GuestGuard } from './core/guards/guest.guard';
@@ -50,7 +51,15 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('./core/shells/eleve/eleve.module').then((m) => m.ElevePageModule),
   },
+  // An address the app does not know (a typo, a page not built) opens the root, which
+  // leads to the session's own area; a move the server chose to such a path is ignored.
+  { path: '**', canMatch: [typedAddress], canActivate: [() => inject(Router).parseUrl('/home')], children: [] },
 ];
+
+/** Whether the navigation under way came from a person, not from a server answer. */
+function typedAddress(): boolean {
+  return !inject(Router).currentNavigation()?.extras.state?.[SERVER_CHOSEN];
+}
 
 @NgModule({
   imports: [RouterModule.forRoot(routes)],

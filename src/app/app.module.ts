@@ -9,6 +9,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { EnvelopeHandler, RoutingEnvelopeHandler } from './core/envelope';
 
 @NgModule({
   declarations: [AppComponent],
@@ -19,6 +20,8 @@ import { AppComponent } from './app.component';
     // Loader markup is the app's own; server texts reach overlays only after sanitising.
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The gateway's answers steer the app only through this.
+    { provide: EnvelopeHandler, useClass: RoutingEnvelopeHandler },
   ],
   bootstrap: [AppComponent],
 })

@@ -32,6 +32,18 @@ export function fakeNav() {
   };
 }
 
+/** `Nav` over a `fakeNav()`, so a test can check either side. */
+export function navOver(nav: ReturnType<typeof fakeNav>) {
+  return {
+    root: (path: unknown, options?: unknown) =>
+      options === undefined ? nav.navigateRoot(path) : nav.navigateRoot(path, options),
+    forward: (path: unknown, options?: unknown) =>
+      options === undefined ? nav.navigateForward(path) : nav.navigateForward(path, options),
+    back: async () => (nav.back(), true),
+    openWithResource: (path: string, resource: unknown) => nav.navigateForward(path, { queryParams: { resource } }),
+  };
+}
+
 /** A gateway whose answers the test chooses per endpoint (an Error fails the request). */
 export function fakeApi(answers: Record<string, unknown | (() => Observable<unknown>)> = {}) {
   const answer = (endpoint: string): Observable<unknown> => {

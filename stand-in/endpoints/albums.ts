@@ -28,7 +28,20 @@ const CLASSES = [
   { id: 3, label: 'CM2 A' },
 ];
 
-const FIRST_NAMES = ['Yanis', 'Lina', 'Adam', 'Sara', 'Rayan', 'Inès', 'Nour', 'Ilyas', 'Maya', 'Omar', 'Hiba', 'Zakaria'];
+const FIRST_NAMES = [
+  'Yanis',
+  'Lina',
+  'Adam',
+  'Sara',
+  'Rayan',
+  'Inès',
+  'Nour',
+  'Ilyas',
+  'Maya',
+  'Omar',
+  'Hiba',
+  'Zakaria',
+];
 const INSCRIPTIONS = FIRST_NAMES.map((prenom, i) => ({
   id: 201 + i,
   nom: `${prenom} ${['Amrani', 'Bennani', 'Chraibi', 'Daoudi'][i % 4]}`,
@@ -58,7 +71,9 @@ onReset(() => {
     albums.push({
       id,
       owner: 30,
-      label: ['Sortie au zoo', 'Carnaval', 'Classe verte', 'Atelier peinture', 'Fête du sport'][n % 5] + (n >= 5 ? ` ${Math.floor(n / 5) + 1}` : ''),
+      label:
+        ['Sortie au zoo', 'Carnaval', 'Classe verte', 'Atelier peinture', 'Fête du sport'][n % 5] +
+        (n >= 5 ? ` ${Math.floor(n / 5) + 1}` : ''),
       details: 'Quelques souvenirs de la journée.',
       date: `${String(20 - n).padStart(2, '0')}/12/2026`,
       public: n % 3 === 0,
@@ -73,7 +88,12 @@ onReset(() => {
     });
   }
   // One video in the first album, with a picture for its thumbnail.
-  albums[0].images.push({ id: nextImageId++, image_path: 'gen-photo-7.png', video_path: 'video-sortie.mp4', inscriptions_id: [] });
+  albums[0].images.push({
+    id: nextImageId++,
+    image_path: 'gen-photo-7.png',
+    video_path: 'video-sortie.mp4',
+    inscriptions_id: [],
+  });
 });
 
 const address = (call: Call, path: string | null) => (path ? fileUrl(call, path) : null);
@@ -152,7 +172,17 @@ defineEndpoint('prof_media_album', {
       let album = mine.find((a) => String(a.id) === call.get('id'));
       if (!album && (call.get('id') === 'null' || !call.get('id'))) {
         // A new album is created as a draft, so its uploads have an album to go to.
-        album = { id: nextAlbumId++, owner: account.enseignantId ?? 0, label: '', details: '', date: '28/12/2026', public: false, classes: [], images: [], vues: 0 };
+        album = {
+          id: nextAlbumId++,
+          owner: account.enseignantId ?? 0,
+          label: '',
+          details: '',
+          date: '28/12/2026',
+          public: false,
+          classes: [],
+          images: [],
+          vues: 0,
+        };
         albums.unshift(album);
       }
       return {
@@ -169,7 +199,9 @@ defineEndpoint('prof_media_album', {
         label: a.label,
         date: a.date,
         public: a.public,
-        eleves: INSCRIPTIONS.filter((p) => a.classes.includes(Number(p.classe_id))).map((p) => ({ photo: fileUrl(call, p.photo) })),
+        eleves: INSCRIPTIONS.filter((p) => a.classes.includes(Number(p.classe_id))).map((p) => ({
+          photo: fileUrl(call, p.photo),
+        })),
         images: a.images.map((image) => ({ image_path: address(call, image.image_path ?? image.video_path) })),
       })),
       empty: listed.length === 0 ? 1 : 0,
@@ -187,7 +219,8 @@ defineEndpoint('prof_media_album', {
     if (call.has('delete_album')) {
       const album = mine.find((a) => String(a.id) === call.get('delete_album'));
       if (!album) return { error: true, title: 'Suppression impossible', message: 'Album introuvable.' };
-      if (album.public) return { error: true, title: 'Suppression impossible', message: 'Un album publié ne peut pas être supprimé.' };
+      if (album.public)
+        return { error: true, title: 'Suppression impossible', message: 'Un album publié ne peut pas être supprimé.' };
       albums = albums.filter((a) => a !== album);
       return { error: false, title: 'Album supprimé', message: "L'album a bien été supprimé." };
     }
@@ -217,10 +250,21 @@ defineEndpoint('prof_media_album', {
       } catch {
         return { error: true, msg: 'Album invalide' };
       }
-      if (!sent || typeof sent !== 'object' || !String(sent.label ?? '').trim()) return { error: true, msg: 'Titre manquant' };
+      if (!sent || typeof sent !== 'object' || !String(sent.label ?? '').trim())
+        return { error: true, msg: 'Titre manquant' };
       let album = mine.find((a) => String(a.id) === String(sent.id));
       if (!album) {
-        album = { id: nextAlbumId++, owner: account.enseignantId ?? 0, label: '', details: '', date: '28/12/2026', public: false, classes: [], images: [], vues: 0 };
+        album = {
+          id: nextAlbumId++,
+          owner: account.enseignantId ?? 0,
+          label: '',
+          details: '',
+          date: '28/12/2026',
+          public: false,
+          classes: [],
+          images: [],
+          vues: 0,
+        };
         albums.unshift(album);
       }
       album.label = String(sent.label);
@@ -232,7 +276,10 @@ defineEndpoint('prof_media_album', {
           .filter((image: AlbumImage | undefined): image is AlbumImage => !!image);
         album.images = kept;
       }
-      return { album: { id: album.id, label: album.label, images: album.images.map((image) => imageOut(call, image)) }, images: [] };
+      return {
+        album: { id: album.id, label: album.label, images: album.images.map((image) => imageOut(call, image)) },
+        images: [],
+      };
     }
     return { error: true, msg: 'Opération inconnue' };
   },
@@ -259,4 +306,3 @@ defineEndpoint('prof_media_album_add', {
     return { images: [imageOut(call, image)] };
   },
 });
-

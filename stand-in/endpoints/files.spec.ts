@@ -58,7 +58,7 @@ describe('prof-competences legende', () => {
 
   it.each([
     ['no key', 'legende=true&user=102&enseignant_id=30&key=null'],
-    ['another account\'s ids', 'legende=true&user=100&enseignant_id=30&key=k102-prof'],
+    ["another account's ids", 'legende=true&user=100&enseignant_id=30&key=k102-prof'],
   ])('disconnects a request with %s', async (_case, query) => {
     expect((await app.inject({ url: API_BASE + 'prof-competences?' + query })).json()).toEqual({ disconnect: true });
   });

@@ -68,7 +68,10 @@ onReset(() => {
       id,
       pupils: shared ? [12, '15'] : [12],
       hasImage: n % 2 === 0,
-      title: n === 4 ? 'حفل نهاية السنة' : `${TITLES[n % TITLES.length]}${n >= TITLES.length ? ' (' + (Math.floor(n / TITLES.length) + 1) + ')' : ''}`,
+      title:
+        n === 4
+          ? 'حفل نهاية السنة'
+          : `${TITLES[n % TITLES.length]}${n >= TITLES.length ? ' (' + (Math.floor(n / TITLES.length) + 1) + ')' : ''}`,
       categorie: CATEGORIES[n % CATEGORIES.length],
       date: dateOf(n),
       intro: `<p>Chers parents, voici les <b>informations</b> sur « ${TITLES[n % TITLES.length].toLowerCase()} ».</p>`,
@@ -81,8 +84,20 @@ onReset(() => {
       quiz:
         n === 0 || n === 2
           ? [
-              { label: 'Participerez-vous à la sortie', alias: 'q1', reponses: ['Oui', 'Non'], res: {}, permitAnswer: true },
-              { label: 'Accompagnerez-vous la classe', alias: 'q2', reponses: ['Oui', 'Non', 'Peut-être'], res: {}, permitAnswer: n === 0 },
+              {
+                label: 'Participerez-vous à la sortie',
+                alias: 'q1',
+                reponses: ['Oui', 'Non'],
+                res: {},
+                permitAnswer: true,
+              },
+              {
+                label: 'Accompagnerez-vous la classe',
+                alias: 'q2',
+                reponses: ['Oui', 'Non', 'Peut-être'],
+                res: {},
+                permitAnswer: n === 0,
+              },
             ]
           : [],
       images: n % 2 === 0 ? 3 : 0,
@@ -171,11 +186,52 @@ function contentFiles(call: Call, post: Post) {
   if (post.files === 'pdf') return [pdf];
   return [
     { ...pdf, icon: 'pdf' },
-    { type: 'file', mime: { type: 'image/png', ext: 'png' }, link: fileUrl(call, SAMPLES.picture), path: fileUrl(call, SAMPLES.picture), name: 'affiche.png', filename: 'Affiche.png', text: 'Affiche', icon: '' },
-    { type: 'file', mime: { type: 'video/mp4', ext: 'mp4' }, link: fileUrl(call, SAMPLES.video), path: fileUrl(call, SAMPLES.video), name: 'video.mp4', filename: 'Vidéo.mp4', text: 'Vidéo de la chorale', icon: '' },
-    { type: 'file', mime: { type: 'audio/wav', ext: 'wav' }, link: fileUrl(call, SAMPLES.voice), path: fileUrl(call, SAMPLES.voice), name: 'message.wav', filename: 'Message.wav', text: 'Message du directeur', icon: '' },
-    { type: 'youtube', link: 'https://www.youtube.com/embed/dQw4w9WgXcQ', path: '', name: 'video', filename: 'Vidéo en ligne', text: 'Vidéo en ligne' },
-    { type: 'link', link: 'https://ecole.example/programme', path: '', name: 'lien', filename: "Site de l'école", text: "Site de l'école" },
+    {
+      type: 'file',
+      mime: { type: 'image/png', ext: 'png' },
+      link: fileUrl(call, SAMPLES.picture),
+      path: fileUrl(call, SAMPLES.picture),
+      name: 'affiche.png',
+      filename: 'Affiche.png',
+      text: 'Affiche',
+      icon: '',
+    },
+    {
+      type: 'file',
+      mime: { type: 'video/mp4', ext: 'mp4' },
+      link: fileUrl(call, SAMPLES.video),
+      path: fileUrl(call, SAMPLES.video),
+      name: 'video.mp4',
+      filename: 'Vidéo.mp4',
+      text: 'Vidéo de la chorale',
+      icon: '',
+    },
+    {
+      type: 'file',
+      mime: { type: 'audio/wav', ext: 'wav' },
+      link: fileUrl(call, SAMPLES.voice),
+      path: fileUrl(call, SAMPLES.voice),
+      name: 'message.wav',
+      filename: 'Message.wav',
+      text: 'Message du directeur',
+      icon: '',
+    },
+    {
+      type: 'youtube',
+      link: 'https://www.youtube.com/embed/dQw4w9WgXcQ',
+      path: '',
+      name: 'video',
+      filename: 'Vidéo en ligne',
+      text: 'Vidéo en ligne',
+    },
+    {
+      type: 'link',
+      link: 'https://ecole.example/programme',
+      path: '',
+      name: 'lien',
+      filename: "Site de l'école",
+      text: "Site de l'école",
+    },
   ];
 }
 
@@ -215,7 +271,12 @@ defineEndpoint('nouveautes', {
     }
     const text = (call.get('commentaire') ?? '').trim();
     if (!text || !post.permitNewComments) return { error: true, msg: 'Commentaire refusé' };
-    const comment = { img: '', nom: account.role === 'enseignant' ? 'M. Karimi' : 'Famille Amrani', commentaire: text, date: '28/12/2026 10:00' };
+    const comment = {
+      img: '',
+      nom: account.role === 'enseignant' ? 'M. Karimi' : 'Famille Amrani',
+      commentaire: text,
+      date: '28/12/2026 10:00',
+    };
     post.comments.push(comment);
     return { commentaire: comment };
   },
@@ -240,14 +301,26 @@ defineEndpoint('post_view', {
           description: post.description,
           files: contentFiles(call, post),
           ...(post.quiz.length
-            ? { quiz: post.quiz.map((q) => ({ label: q.label, alias: q.alias, reponses: q.reponses, res: q.res[who] ?? '', permitAnswer: q.permitAnswer })) }
+            ? {
+                quiz: post.quiz.map((q) => ({
+                  label: q.label,
+                  alias: q.alias,
+                  reponses: q.reponses,
+                  res: q.res[who] ?? '',
+                  permitAnswer: q.permitAnswer,
+                })),
+              }
             : {}),
           permitComments: post.permitComments,
           permitNewComments: post.permitNewComments,
         },
         images: Array.from({ length: post.images }, (_, i) =>
           i === 1 && post.album
-            ? { image_path: photo(call, post.id + i), video_path: fileUrl(call, SAMPLES.video), photo: `video-${i + 1}.mp4` }
+            ? {
+                image_path: photo(call, post.id + i),
+                video_path: fileUrl(call, SAMPLES.video),
+                photo: `video-${i + 1}.mp4`,
+              }
             : { image_path: photo(call, post.id + i), video_path: null, photo: `photo-${i + 1}.png` },
         ),
         commentaires: post.comments,

@@ -45,7 +45,14 @@ interface Lesson {
 
 const PLAN: Lesson[][] = [
   [
-    { start: '08:30', end: '09:30', matiere: 'Mathématiques', intro: 'Fractions', enseignant: 'M. Benali', salle: 'Salle 12' },
+    {
+      start: '08:30',
+      end: '09:30',
+      matiere: 'Mathématiques',
+      intro: 'Fractions',
+      enseignant: 'M. Benali',
+      salle: 'Salle 12',
+    },
     { start: '09:45', end: '10:45', matiere: 'Français', intro: 'Dictée', enseignant: 'Mme Idrissi', salle: 'Salle 4' },
     { start: '11:00', end: '12:00', matiere: 'Sciences', enseignant: 'Mme Tazi', salle: 'Labo 1' },
   ],
@@ -58,11 +65,27 @@ const PLAN: Lesson[][] = [
     { start: '08:30', end: '09:30', matiere: 'Mathématiques', enseignant: 'M. Benali', salle: 'Salle 12' },
     { start: '09:45', end: '11:15', matiere: 'Éducation physique', enseignant: 'M. Chraibi', salle: 'Gymnase' },
   ],
-  [{ start: '08:30', end: '10:00', matiere: 'Arts plastiques', intro: 'Peinture', enseignant: 'Mme Fassi', salle: 'Atelier' }],
+  [
+    {
+      start: '08:30',
+      end: '10:00',
+      matiere: 'Arts plastiques',
+      intro: 'Peinture',
+      enseignant: 'Mme Fassi',
+      salle: 'Atelier',
+    },
+  ],
 ];
 
 const LESSON_AR: Lesson[] = [
-  { start: '08:30', end: '09:30', matiere: 'الرياضيات', intro: 'الكسور', enseignant: 'الأستاذ بنعلي', salle: 'القاعة 12' },
+  {
+    start: '08:30',
+    end: '09:30',
+    matiere: 'الرياضيات',
+    intro: 'الكسور',
+    enseignant: 'الأستاذ بنعلي',
+    salle: 'القاعة 12',
+  },
   { start: '09:45', end: '10:45', matiere: 'اللغة العربية', enseignant: 'الأستاذة الإدريسي', salle: 'القاعة 4' },
 ];
 
@@ -102,13 +125,24 @@ function weekOf(call: Call, index: number) {
         links:
           d === 0 && n === 1
             ? [
-                { type: 'youtube', link: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', icon: fileUrl(call, 'icon-video.svg') },
-                { type: 'link', link: 'https://calderine.example/ressources/dictee', icon: fileUrl(call, 'icon-link.svg') },
+                {
+                  type: 'youtube',
+                  link: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+                  icon: fileUrl(call, 'icon-video.svg'),
+                },
+                {
+                  type: 'link',
+                  link: 'https://calderine.example/ressources/dictee',
+                  icon: fileUrl(call, 'icon-link.svg'),
+                },
                 // Not a web address: never offered as a link.
                 { type: 'link', link: 'javascript:alert(1)', icon: fileUrl(call, 'icon-link.svg') },
               ]
             : [],
-        files: d === 0 && n === 0 ? [{ name: 'Fiche fractions.pdf', link: fileUrl(call, SAMPLES.pdf), icon: fileUrl(call, 'icon-pdf.svg') }] : [],
+        files:
+          d === 0 && n === 0
+            ? [{ name: 'Fiche fractions.pdf', link: fileUrl(call, SAMPLES.pdf), icon: fileUrl(call, 'icon-pdf.svg') }]
+            : [],
         cahier_text:
           d === 0 && n === 0
             ? '<p>Leçon : <b>les fractions simples</b>.</p><ul><li>Exercices 3 et 4 page 52</li></ul><script>alert(1)</script>'
@@ -129,8 +163,20 @@ function weekOf(call: Call, index: number) {
     label_du: ar ? `من ${first}` : `Du ${first}`,
     label_au: ar ? `إلى ${days[4].date}` : `au ${days[4].date}`,
     translation: ar
-      ? { title: 'جدول الحصص', aucun_cours: 'لا توجد حصص', examen: 'امتحان', cahie_de_texte: 'دفتر النصوص', ressource: 'الموارد' }
-      : { title: 'Emploi du temps', aucun_cours: 'Aucun cours ce jour', examen: 'Examen', cahie_de_texte: 'Cahier de texte', ressource: 'Ressources' },
+      ? {
+          title: 'جدول الحصص',
+          aucun_cours: 'لا توجد حصص',
+          examen: 'امتحان',
+          cahie_de_texte: 'دفتر النصوص',
+          ressource: 'الموارد',
+        }
+      : {
+          title: 'Emploi du temps',
+          aucun_cours: 'Aucun cours ce jour',
+          examen: 'Examen',
+          cahie_de_texte: 'Cahier de texte',
+          ressource: 'Ressources',
+        },
   };
 }
 

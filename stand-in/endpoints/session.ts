@@ -86,14 +86,16 @@ defineEndpoint('slides_content', {
         ? [
             {
               img: fileUrl(call, 'gen-photo-3.png'),
-              content: '<h2>Bienvenue</h2><p>Retrouvez ici toute la <b>vie de l\'école</b>.</p>',
+              content: "<h2>Bienvenue</h2><p>Retrouvez ici toute la <b>vie de l'école</b>.</p>",
             },
-            { content: '<h2>Devoirs</h2><p>Les devoirs de la semaine, classe par classe.</p><script>alert(1)</script>' },
+            {
+              content: '<h2>Devoirs</h2><p>Les devoirs de la semaine, classe par classe.</p><script>alert(1)</script>',
+            },
             {
               img: fileUrl(call, 'gen-photo-5.png'),
               // Not the embeddable player: never framed.
               youtube: 'https://video.example/embed/abcdefgh',
-              content: '<h2>Messages</h2><p>Écrivez à l\'école quand vous le souhaitez.</p>',
+              content: "<h2>Messages</h2><p>Écrivez à l'école quand vous le souhaitez.</p>",
             },
           ]
         : [];

@@ -1,10 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Router } from '@angular/router';
 import { ApiService, encodeMultipart, encodeQuery } from './api.service';
+import { EnvelopeHandler, RoutingEnvelopeHandler } from './envelope';
 import { SlidesOpener } from './slides-opener';
+import { Nav } from './ui/nav';
 
 const BASE = '/p/calderine/zarnapi/';
 
@@ -13,19 +14,32 @@ afterEach(() => vi.restoreAllMocks());
 describe('ApiService', () => {
   let api: ApiService;
   let http: HttpTestingController;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let nav: { root: ReturnType<typeof vi.fn> };
   let slides: { open: ReturnType<typeof vi.fn> };
+  let router: {
+    url: string;
+    shown: number;
+    currentNavigation: () => null;
+    lastSuccessfulNavigation: () => { id: number };
+  };
 
   beforeEach(() => {
-    nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+    nav = { root: vi.fn().mockResolvedValue(true) };
     slides = { open: vi.fn() };
+    router = {
+      url: '/parent/nouveautes',
+      shown: 1,
+      currentNavigation: () => null,
+      lastSuccessfulNavigation: () => ({ id: router.shown }),
+    };
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: NavController, useValue: nav },
+        { provide: Nav, useValue: nav },
+        { provide: Router, useValue: router },
         { provide: SlidesOpener, useValue: slides },
+        { provide: EnvelopeHandler, useClass: RoutingEnvelopeHandler },
       ],
     });
     api = TestBed.inject(ApiService);
@@ -70,10 +84,33 @@ describe('ApiService', () => {
       api.get({}, 'nouveautes').subscribe(received);
       http.expectOne(() => true).flush(answer);
       expect(received).toHaveBeenCalledWith(answer);
-      if (root) expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(root);
-      else expect(nav.navigateRoot).not.toHaveBeenCalled();
+      if (root) expect(nav.root).toHaveBeenCalledExactlyOnceWith(root, { state: { serverChosen: true } });
+      else expect(nav.root).not.toHaveBeenCalled();
       expect(slides.open).toHaveBeenCalledTimes(modal ? 1 : 0);
     });
+
+    it.each([
+      ['a redirect', { redirect: '/parent/notifications' }],
+      ['a disconnect', { disconnect: true }],
+      ['slides', { showSLides: 'intro' }],
+    ])('%s that comes after its page was left steers nothing', (_name, answer) => {
+      const received = vi.fn();
+      api.get({}, 'nouveautes').subscribe(received);
+      router.shown++;
+      http.expectOne(() => true).flush(answer);
+      expect(received).toHaveBeenCalledWith(answer);
+      expect(nav.root).not.toHaveBeenCalled();
+      expect(slides.open).not.toHaveBeenCalled();
+    });
+
+    it.each([[['intro']], [{ key: 1 }]])(
+      'a slides key that is neither a text nor a number (%j) opens nothing',
+      (key) => {
+        api.get({}, 'nouveautes').subscribe();
+        http.expectOne(() => true).flush({ showSLides: key });
+        expect(slides.open).not.toHaveBeenCalled();
+      },
+    );
 
     it('hands the answer on at once while the slides modal opens with the key', () => {
       let answered = false;
@@ -92,7 +129,7 @@ describe('ApiService', () => {
       http.expectOne(() => true).flush({ disconnect: true }, { status: 500, statusText: 'Server Error' });
       expect(failed).toHaveBeenCalledOnce();
       expect(answered).not.toHaveBeenCalled();
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(nav.root).not.toHaveBeenCalled();
       expect(log).toHaveBeenCalledWith('Erreur :: nouveautes 500');
       expect(JSON.stringify(log.mock.calls)).not.toContain('secret-key');
       log.mockRestore();
@@ -108,7 +145,7 @@ describe('ApiService', () => {
       expect(req.request.headers.keys()).toEqual([]);
       req.flush({ disconnect: true, redirect: '/x', showSLides: 'k' });
       await expect(answer).resolves.toEqual({ disconnect: true, redirect: '/x', showSLides: 'k' });
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(nav.root).not.toHaveBeenCalled();
       expect(slides.open).not.toHaveBeenCalled();
     });
 
@@ -127,13 +164,18 @@ describe('encodeQuery', () => {
   });
 
   it('repeats a list key once per item, in order, and sends nothing for an empty list', () => {
-    expect(encodeQuery({ op: 'x', classes: [11, '12', null], after: 1, none: [] })).toBe('op=x&classes=11&classes=12&classes=null&after=1');
+    expect(encodeQuery({ op: 'x', classes: [11, '12', null], after: 1, none: [] })).toBe(
+      'op=x&classes=11&classes=12&classes=null&after=1',
+    );
   });
 });
 
 describe('encodeMultipart', () => {
   const parts = (form: FormData) =>
-    [...form.entries()].map(([key, value]) => [key, value instanceof File ? `file:${value.name}:${value.type}` : value]);
+    [...form.entries()].map(([key, value]) => [
+      key,
+      value instanceof File ? `file:${value.name}:${value.type}` : value,
+    ]);
   const pdf = (name: string) => ({ file: new Blob(['%PDF'], { type: 'application/pdf' }), name });
 
   it('follows the table entry by entry', () => {

@@ -1,10 +1,14 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, firstValueFrom, tap } from 'rxjs';
+import { Observable, defer, firstValueFrom, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { Envelope, PostBody, QueryParams, WireValue, isSet } from './models';
-import { SlidesOpener } from './slides-opener';
+import { EnvelopeHandler } from './envelope';
+import { logError, logFailure } from './log';
+import { PostBody, QueryParams, WireValue } from './models';
+import { LOADER_HTML } from './ui/loader-html';
+import { inAppPath } from './ui/safe-url';
+
+export { inAppPath };
 
 const FORM_HEADER = 'application/x-www-form-urlencoded; charset=UTF-8';
 
@@ -51,7 +55,7 @@ export function encodeMultipart(body: PostBody): FormData {
         form.append(key, wireText(value));
       }
     } catch {
-      console.error('Erreur :: file part not built for', key);
+      logError('file part not built for', key);
     }
   }
   return form;
@@ -61,26 +65,25 @@ export function encodeMultipart(body: PostBody): FormData {
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   /** Markup of the loading overlays: the three-dots picture in a centred box. */
-  static readonly loaderHtml =
-    '<div class="custom-loader"><img src="assets/imgs/loading/three-dots.svg" alt="" /></div>';
+  static readonly loaderHtml = LOADER_HTML;
   readonly loaderHtml = ApiService.loaderHtml;
 
   private http = inject(HttpClient);
-  private nav = inject(NavController);
-  private slides = inject(SlidesOpener);
+  private envelope = inject(EnvelopeHandler, { optional: true });
 
   /** GET with the answer envelope; subscribing sends the request, once. */
   get<T = any>(params: QueryParams, endpoint: string): Observable<T> {
     const query = encodeQuery(params);
     const url = environment.apiBaseUrl + endpoint + (query ? '?' + query : '');
-    return this.http
-      .get<T>(url, { headers: new HttpHeaders({ 'Content-Type': FORM_HEADER }) })
-      .pipe(
+    return defer(() => {
+      const apply = this.envelope?.begin();
+      return this.http.get<T>(url, { headers: new HttpHeaders({ 'Content-Type': FORM_HEADER }) }).pipe(
         tap({
-          next: (answer) => this.applyEnvelope(answer as Envelope),
+          next: (answer) => apply?.(answer),
           error: (err) => logFailure(endpoint, err),
         }),
       );
+    });
   }
 
   /** Multipart POST; its answer goes on unchanged, without the envelope. */
@@ -107,29 +110,6 @@ export class ApiService {
   write<T = any>(endpoint: string, body: PostBody): Promise<T> {
     return firstValueFrom(this.post<T>(body, endpoint));
   }
-
-  private applyEnvelope(answer: Envelope | null): void {
-    if (!answer || typeof answer !== 'object') return;
-    if (isSet(answer.disconnect)) {
-      void this.nav.navigateRoot('/');
-    } else if (isSet(answer.redirect)) {
-      const path = inAppPath(answer.redirect);
-      if (path) void this.nav.navigateRoot(path);
-    } else if (isSet(answer.showSLides)) {
-      this.slides.open(answer.showSLides as string | number);
-    }
-  }
-}
-
-/** An in-app route path chosen from outside, or null when it is anything else. */
-export function inAppPath(value: unknown): string | null {
-  return typeof value === 'string' && value.startsWith('/') && !value.startsWith('//') ? value : null;
-}
-
-/** Failures are logged with the endpoint and status only: the address holds the session key. */
-function logFailure(endpoint: string, err: unknown): void {
-  const status = err instanceof HttpErrorResponse ? err.status : 'network';
-  console.error('Erreur :: ' + endpoint + ' ' + status);
 }
 
 export type { WireValue };

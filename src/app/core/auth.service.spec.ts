@@ -2,11 +2,19 @@ import { DOCUMENT } from '@angular/common';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Nav } from './ui/nav';
 import { Platform } from '@ionic/angular/platform';
 import { NEVER } from 'rxjs';
-import { FakeStorage, fakeApi, fakeNav } from '../../testing/core-fakes';
+import { FakeStorage, fakeApi, fakeNav, navOver } from '../../testing/core-fakes';
 import { ApiService } from './api.service';
-import { AuthService, LoginRefusal, SESSION_KEYS, SESSION_TIMEOUT_MS, SessionRecord } from './auth.service';
+import {
+  AuthService,
+  LOGIN_REFUSED_TEXT,
+  LoginRefusal,
+  SESSION_KEYS,
+  SESSION_TIMEOUT_MS,
+  SessionRecord,
+} from './auth.service';
 import { FcmService } from './fcm.service';
 import { ParentService } from './parent.service';
 import { PlatformInfoService } from './platform/platform-info.service';
@@ -46,6 +54,7 @@ function setup(options: { stored?: Record<string, string>; answers?: Record<stri
       { provide: StorageService, useValue: storage },
       { provide: ApiService, useValue: api },
       { provide: NavController, useValue: nav },
+      { provide: Nav, useValue: navOver(nav) },
       { provide: FcmService, useValue: fcm },
       { provide: PlatformInfoService, useValue: { isNative: () => options.native ?? false } },
       { provide: Platform, useValue: { ready: vi.fn().mockResolvedValue('dom') } },
@@ -81,7 +90,10 @@ describe('AuthService', () => {
     });
 
     it('a disconnect answer removes the session and fails', async () => {
-      const { auth, storage, nav } = setup({ stored: { zarn_user: '100', zarn_token: 'k1' }, answers: { acces_check: { disconnect: true } } });
+      const { auth, storage, nav } = setup({
+        stored: { zarn_user: '100', zarn_token: 'k1' },
+        answers: { acces_check: { disconnect: true } },
+      });
       expect(await auth.isLoggedIn()).toBe(false);
       expect(storage.values.size).toBe(0);
       expect(auth.user).toBeNull();
@@ -89,7 +101,10 @@ describe('AuthService', () => {
     });
 
     it('a check without an answer fails but keeps the stored session for a retry', async () => {
-      const { auth, storage } = setup({ stored: { zarn_user: '100', zarn_token: 'k1' }, answers: { acces_check: new Error('offline') } });
+      const { auth, storage } = setup({
+        stored: { zarn_user: '100', zarn_token: 'k1' },
+        answers: { acces_check: new Error('offline') },
+      });
       expect(await auth.isLoggedIn()).toBe(false);
       expect(auth.unreachable()).toBe(true);
       expect(storage.values.get('zarn_token')).toBe('k1');
@@ -105,7 +120,10 @@ describe('AuthService', () => {
     });
 
     it('sets the direction and language, going through "/blank" and back only when the direction changes', async () => {
-      const { auth, nav, doc } = setup({ stored: { zarn_user: '100', zarn_token: 'k1' }, answers: { acces_check: { ...PARENT, dir: 'rtl', lang: 'ar' } } });
+      const { auth, nav, doc } = setup({
+        stored: { zarn_user: '100', zarn_token: 'k1' },
+        answers: { acces_check: { ...PARENT, dir: 'rtl', lang: 'ar' } },
+      });
       await auth.isLoggedIn();
       expect(doc.documentElement.dir).toBe('rtl');
       expect(doc.documentElement.lang).toBe('ar');
@@ -116,10 +134,53 @@ describe('AuthService', () => {
       expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
     });
 
+    it.each(['sideways', 'RTL ', 42, { dir: 'rtl' }])(
+      'reads an unknown direction %j as left to right, without a rebuild loop',
+      async (dir) => {
+        const { auth, nav, doc } = setup({
+          stored: { zarn_user: '100', zarn_token: 'k1' },
+          answers: { acces_check: { ...PARENT, dir, lang: { x: 1 } } },
+        });
+        await auth.isLoggedIn();
+        await auth.isLoggedIn();
+        expect(doc.documentElement.dir || 'ltr').toBe('ltr');
+        expect(doc.documentElement.lang).toBe('');
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([
+      ['a null pupil', { ...PARENT, eleves: [null, { id: 12 }] }, true],
+      ['pupils that are not a list', { ...PARENT, eleves: { 12: { id: 12 } } }, true],
+      ['no pupil list', { ...PARENT, eleves: undefined }, true],
+      ['a menu that is a text', { ...PARENT, translation: { menu: 'menu' } }, true],
+      ['a translation that is null', { ...PARENT, translation: null }, true],
+      ['no user id', { ...PARENT, userId: undefined }, false],
+      ['no key', { ...PARENT, keyToken: null }, false],
+      ['a text', 'erreur', false],
+      ['a list', [PARENT], false],
+    ])(
+      'a session answer with %s never throws; without its ids it offers a retry and keeps the session',
+      async (_, answer, ok) => {
+        const { auth, storage, parents } = setup({
+          stored: { zarn_user: '100', zarn_token: 'k1' },
+          answers: { acces_check: answer },
+        });
+        await expect(auth.isLoggedIn()).resolves.toBe(ok);
+        expect(auth.unreachable()).toBe(!ok);
+        if (ok) expect(parents.eleves().every((p) => p && typeof p === 'object')).toBe(true);
+        else expect(storage.values.get('zarn_token')).toBe('k1');
+      },
+    );
+
     it('sets push up once per session, on a native device only', async () => {
       for (const native of [false, true]) {
         TestBed.resetTestingModule();
-        const { auth, fcm } = setup({ native, stored: { zarn_user: '100', zarn_token: 'k1' }, answers: { acces_check: { ...PARENT, enseignantId: 30 } } });
+        const { auth, fcm } = setup({
+          native,
+          stored: { zarn_user: '100', zarn_token: 'k1' },
+          answers: { acces_check: { ...PARENT, enseignantId: 30 } },
+        });
         await auth.isLoggedIn();
         await auth.isLoggedIn();
         expect(fcm.registerPush).toHaveBeenCalledTimes(native ? 1 : 0);
@@ -160,9 +221,16 @@ describe('AuthService', () => {
       expect(parents.currentEleve()?.id).toBe(currentId);
     });
 
-    it("a pupil account takes the family from parent_id and its first pupil", async () => {
+    it('a pupil account takes the family from parent_id and its first pupil', async () => {
       const { auth, parents } = setup();
-      const pupil: SessionRecord = { userId: 101, keyToken: 'k', _acces: 'eleve', eleveId: '15', parent_id: 50, eleves: [{ id: '15' }] };
+      const pupil: SessionRecord = {
+        userId: 101,
+        keyToken: 'k',
+        _acces: 'eleve',
+        eleveId: '15',
+        parent_id: 50,
+        eleves: [{ id: '15' }],
+      };
       await auth.setLoggedIn(pupil);
       await auth.feedProviders(pupil);
       expect(auth.parent).toBe(50);
@@ -186,7 +254,9 @@ describe('AuthService', () => {
 
     it('keeps the order of a menu object: whole-number keys first, then named keys as given', async () => {
       const { auth, parents } = setup();
-      const answer = JSON.parse('{"parentId":1,"translation":{"menu":{"a":{"label":"a"},"10":{"label":"10"},"2":{"label":"2"}}}}');
+      const answer = JSON.parse(
+        '{"parentId":1,"translation":{"menu":{"a":{"label":"a"},"10":{"label":"10"},"2":{"label":"2"}}}}',
+      );
       await auth.feedProviders(answer);
       expect(parents.menu().map((m) => m.label)).toEqual(['2', '10', 'a']);
       await auth.feedProviders({ parentId: 1, translation: {} });
@@ -203,7 +273,18 @@ describe('AuthService', () => {
     await auth.removeSession();
     expect(storage.log).toEqual([...SESSION_KEYS.map((k) => `remove ${k}`), 'remove cours']);
     expect([...storage.values.keys()]).toEqual(['other']);
-    for (const field of ['user', 'token', 'parent', 'active_eleve', 'eleve', 'enseignant', 'pick', 'pointage', 'admin', 'acces'] as const) {
+    for (const field of [
+      'user',
+      'token',
+      'parent',
+      'active_eleve',
+      'eleve',
+      'enseignant',
+      'pick',
+      'pointage',
+      'admin',
+      'acces',
+    ] as const) {
       expect(auth[field]).toBeNull();
     }
     expect(fcm.initiated).toBe(false);
@@ -222,7 +303,10 @@ describe('AuthService', () => {
 
     it.each([
       ['with its message', { error: true, msg: 'Identifiants incorrects' }, 'Identifiants incorrects'],
-      ['without a message', { error: 1 }, ''],
+      ['without a message', { error: 1 }, LOGIN_REFUSED_TEXT],
+      ['with an empty message', { error: true, msg: '' }, LOGIN_REFUSED_TEXT],
+      ['that is an acceptance without the session ids', { _acces: 'parent', parentId: 50 }, LOGIN_REFUSED_TEXT],
+      ['that is an acceptance without a key', { userId: 100, _acces: 'parent' }, LOGIN_REFUSED_TEXT],
     ])('a refusal %s stores nothing', async (_name, answer, msg) => {
       const { auth, storage } = setup({ answers: { login: answer } });
       const refusal = await auth.login({ login: 'x', password: 'y' }).catch((e) => e);

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom, timeout } from 'rxjs';
 import { ApiService } from './api.service';
@@ -9,6 +8,10 @@ import { Id, isSet } from './models';
 import { ChildSummary, MenuItem, ParentService } from './parent.service';
 import { PlatformInfoService } from './platform/platform-info.service';
 import { StorageService } from './platform/storage.service';
+import { CLEARED_AT_LOGOUT, LESSON_KEY } from './session/stored-keys';
+import { logError } from './log';
+import { asRecords, isRecord } from './shape';
+import { Nav } from './ui/nav';
 
 export type { Id };
 
@@ -33,6 +36,9 @@ export interface SessionRecord {
   msg?: string;
 }
 
+/** The login page's text for a refusal that brings no message of its own. */
+export const LOGIN_REFUSED_TEXT = 'Identifiant ou mot de passe incorrect.';
+
 /** A login the server refused, with its message for the user. */
 export class LoginRefusal extends Error {
   constructor(readonly msg: string) {
@@ -40,21 +46,10 @@ export class LoginRefusal extends Error {
   }
 }
 
-/** The nine keys the session keeps on the device, in the order they are removed. */
-export const SESSION_KEYS = [
-  'zarn_user',
-  'zarn_token',
-  'zarn_parentId',
-  'zarn_activeEleve',
-  'zarn_eleveId',
-  'zarn_enseignantId',
-  'zarn_pickId',
-  'zarn_pointageId',
-  'zarn_adminId',
-] as const;
+/** The nine session keys the session keeps on the device, in the order they are removed. */
+export const SESSION_KEYS = CLEARED_AT_LOGOUT.filter((key) => key !== LESSON_KEY);
 
-/** The teacher's current lesson, which leaves the device with the session. */
-export const LESSON_KEY = 'cours';
+export { LESSON_KEY };
 
 /** A session request that has not answered by then counts as failed, so start-up always ends. */
 export const SESSION_TIMEOUT_MS = 15000;
@@ -73,7 +68,7 @@ const HOMES = new Map<string, string>([
 export class AuthService {
   private api = inject(ApiService);
   private storage = inject(StorageService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
   private parents = inject(ParentService);
   private fcm = inject(FcmService);
   private platformInfo = inject(PlatformInfoService);
@@ -118,31 +113,58 @@ export class AuthService {
       this.unreachable.set(true);
       return false;
     }
-    this.unreachable.set(false);
-    if (!answer || typeof answer !== 'object' || isSet(answer.disconnect)) {
+    if (isRecord(answer) && isSet(answer.disconnect)) {
+      this.unreachable.set(false);
       await this.removeSession();
       return false;
     }
-    await this.setLoggedIn(answer);
-    await this.feedProviders(answer);
-    const root = this.document.documentElement;
-    if (isSet(answer.dir) && answer.dir !== root.dir) {
-      root.dir = String(answer.dir);
-      // Screens are built again under the new direction.
-      await this.nav.navigateRoot('/blank').catch(() => false);
-      void this.nav.back();
+    // An answer without the session's ids is broken, not a logout: the stored session
+    // stays for a retry, as when the server cannot be reached.
+    if (!isRecord(answer) || !isSet(answer.userId) || !isSet(answer.keyToken)) {
+      this.unreachable.set(true);
+      return false;
     }
-    if (isSet(answer.lang)) root.lang = String(answer.lang);
+    try {
+      await this.setLoggedIn(answer);
+      await this.feedProviders(answer);
+      await this.applyDirection(answer);
+    } catch {
+      logError('session');
+      this.unreachable.set(true);
+      return false;
+    }
+    this.unreachable.set(false);
     if (this.platformInfo.isNative() && !this.fcm.initiated) {
       try {
         await this.ionicPlatform.ready();
         await this.fcm.registerPush(user, this.parent, this.enseignant, this.token);
         await this.fcm.initPush();
       } catch {
-        console.error('Erreur :: push setup');
+        logError('push setup');
       }
     }
     return true;
+  }
+
+  /**
+   * The session's text direction and language. Only "rtl" reads right to left; any
+   * other value is left to right, so a value the browser would not keep cannot send
+   * every check round the rebuild again.
+   */
+  private async applyDirection(answer: SessionRecord): Promise<void> {
+    const root = this.document.documentElement;
+    if (isSet(answer.dir)) {
+      const dir = String(answer.dir).toLowerCase() === 'rtl' ? 'rtl' : 'ltr';
+      if (dir !== (root.dir || 'ltr')) {
+        root.dir = dir;
+        // Screens are built again under the new direction.
+        await this.nav.root('/blank');
+        void this.nav.back();
+      }
+    }
+    if (typeof answer.lang === 'string' && /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/.test(answer.lang)) {
+      root.lang = answer.lang;
+    }
   }
 
   async setLoggedIn(session: SessionRecord): Promise<string | null> {
@@ -190,7 +212,7 @@ export class AuthService {
     if (isSet(session.parentId)) this.parents.parentId = session.parentId!;
     else if (isSet(session.eleveId)) this.parents.parentId = session.parent_id ?? null;
     else return;
-    const eleves = Array.isArray(session.eleves) ? session.eleves : [];
+    const eleves = asRecords<ChildSummary>(session.eleves);
     const active = this.active_eleve;
     const current = (isSet(active) && eleves.find((p) => String(p.id) === String(active))) || eleves[0] || null;
     this.parents.currentEleve.set(current);
@@ -199,8 +221,7 @@ export class AuthService {
   }
 
   async removeSession(): Promise<void> {
-    for (const key of SESSION_KEYS) await this.storage.remove(key);
-    await this.storage.remove(LESSON_KEY);
+    for (const key of CLEARED_AT_LOGOUT) await this.storage.remove(key);
     this.user = null;
     this.token = null;
     this.parent = null;
@@ -224,8 +245,11 @@ export class AuthService {
         .post<SessionRecord>({ login: credentials.login, password: credentials.password }, 'login')
         .pipe(timeout(SESSION_TIMEOUT_MS)),
     );
-    if (!answer || typeof answer !== 'object') throw new Error('no session in the answer');
-    if (isSet(answer.error)) throw new LoginRefusal(typeof answer.msg === 'string' ? answer.msg : '');
+    if (!isRecord(answer)) throw new Error('no session in the answer');
+    if (isSet(answer.error))
+      throw new LoginRefusal(typeof answer.msg === 'string' && answer.msg ? answer.msg : LOGIN_REFUSED_TEXT);
+    // An acceptance without the session's ids would log in nobody: the typed login stays.
+    if (!isSet(answer.userId) || !isSet(answer.keyToken)) throw new LoginRefusal(LOGIN_REFUSED_TEXT);
     return this.setLoggedIn(answer);
   }
 
@@ -241,16 +265,15 @@ export class AuthService {
       // The device forgets the session all the same.
     }
     await this.removeSession();
-    void this.nav.navigateRoot('/').catch(() => false);
+    void this.nav.root('/');
   }
 
   /** Opens the home of a role (the session's own by default); a role without a home logs out. */
   goToHome(role: string | null = ''): void {
     const home = HOMES.get(role || this.acces || '');
-    if (home) void this.nav.navigateRoot(home).catch(() => false);
+    if (home) void this.nav.root(home);
     else void this.logout();
   }
-
 }
 
 function text(value: unknown): string {
@@ -260,6 +283,7 @@ function text(value: unknown): string {
 /** Side-menu entries in the answer's order: a list keeps its own; an object's keys keep theirs. */
 export function menuEntries(menu: unknown): MenuItem[] {
   if (Array.isArray(menu)) return menu.filter((e) => e && typeof e === 'object');
-  if (menu && typeof menu === 'object') return Object.values(menu).filter((e) => e && typeof e === 'object') as MenuItem[];
+  if (menu && typeof menu === 'object')
+    return Object.values(menu).filter((e) => e && typeof e === 'object') as MenuItem[];
   return [];
 }

@@ -74,7 +74,7 @@ describe('FcmService', () => {
       ['niveaux', { page, niveaux: '[4]' }, PUPILS[2], true],
       ['cycles picks the first pupil in order', { page, cycles: '[1]' }, PUPILS[0], true],
       ['sites', { page, sites: '[2]' }, PUPILS[1], true],
-      ['services: one id in the pupil\'s own list', { page, services: '[3]' }, PUPILS[1], true],
+      ["services: one id in the pupil's own list", { page, services: '[3]' }, PUPILS[1], true],
       ['services: a pupil without a list matches nothing', { page, services: '[5]' }, null, false],
       ['no list: opens without a switch', { page }, null, true],
       ['a pupil-area page opens without a switch', { page: '/eleve/devoirs', eleves: '[12]' }, null, true],
@@ -85,7 +85,11 @@ describe('FcmService', () => {
       if (pupil) expect(parents.switchEleve).toHaveBeenCalledExactlyOnceWith(pupil);
       else expect(parents.switchEleve).not.toHaveBeenCalled();
       expect(fcm.switchEleve).toBe(pupil ?? undefined);
-      if (opens) expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(payload.page, { queryParams: undefined, replaceUrl: true });
+      if (opens)
+        expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(payload.page, {
+          queryParams: undefined,
+          replaceUrl: true,
+        });
       else expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(fcm.navigate).toBe(true);
       expect(fcm.pageTo).toBe(payload.page);
@@ -94,10 +98,16 @@ describe('FcmService', () => {
     it('passes resource as the query, and a following tap without it passes none', async () => {
       const { fcm, nav } = setup();
       await fcm.route({ page: '/enseignant/devoirs', resource: '45' });
-      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/enseignant/devoirs', { queryParams: { resource: '45' }, replaceUrl: true });
+      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/enseignant/devoirs', {
+        queryParams: { resource: '45' },
+        replaceUrl: true,
+      });
       expect(fcm.resource).toBe('45');
       await fcm.route({ page: '/enseignant/classes' });
-      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/enseignant/classes', { queryParams: undefined, replaceUrl: true });
+      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/enseignant/classes', {
+        queryParams: undefined,
+        replaceUrl: true,
+      });
       expect(fcm.resource).toBeUndefined();
     });
 
@@ -135,7 +145,10 @@ describe('FcmService', () => {
       expect(fcm.initiated).toBe(true);
       push.token[0]('device-a');
       expect(fcm.deviceID).toBe('device-a');
-      expect(api.post).toHaveBeenLastCalledWith({ token: 'device-a', user_id: 100, parent_id: 50, enseignant_id: null, key: 'k1' }, 'token');
+      expect(api.post).toHaveBeenLastCalledWith(
+        { token: 'device-a', user_id: 100, parent_id: 50, enseignant_id: null, key: 'k1' },
+        'token',
+      );
 
       // Logout, then another account on the same device.
       fcm.initiated = false;
@@ -146,7 +159,10 @@ describe('FcmService', () => {
       expect(push.tapped).toHaveLength(1);
       push.token[0]('device-a');
       expect(api.post).toHaveBeenCalledTimes(2);
-      expect(api.post).toHaveBeenLastCalledWith({ token: 'device-a', user_id: 102, parent_id: null, enseignant_id: 30, key: 'k2' }, 'token');
+      expect(api.post).toHaveBeenLastCalledWith(
+        { token: 'device-a', user_id: 102, parent_id: null, enseignant_id: 30, key: 'k2' },
+        'token',
+      );
     });
 
     it.each([

@@ -5,6 +5,7 @@ import { ApiService, inAppPath } from './api.service';
 import type { Id } from './models';
 import { ChildSummary, ParentService } from './parent.service';
 import { PushData, PushService } from './platform/push.service';
+import { logError, logErrorText, logNote } from './log';
 
 /** The data of a tapped notification; the lists are JSON text. */
 export interface PushPayload {
@@ -64,18 +65,18 @@ export class FcmService {
     if (!this.tokenListening) {
       this.tokenListening = true;
       this.push.onToken((token) => this.sendToken(token));
-      this.push.onRegistrationError(() => console.error('Erreur :: push registration'));
+      this.push.onRegistrationError(() => logError('push registration'));
     }
     if (!granted) granted = await this.push.requestPermission();
     if (granted) await this.push.register();
-    else console.error('permission denied');
+    else logErrorText('permission denied');
   }
 
   async initPush(): Promise<void> {
     if (!this.tapListening) {
       this.tapListening = true;
       // Nothing is shown for a notification received while the app is open.
-      this.push.onReceived(() => console.log('push received'));
+      this.push.onReceived(() => logNote('push received'));
       this.push.onTapped((data) => void this.route(data as PushPayload));
     }
     this.initiated = true;
@@ -138,6 +139,6 @@ export class FcmService {
     const { user, parent, enseignant, key } = this.identity;
     this.api
       .post({ token, user_id: user, parent_id: parent, enseignant_id: enseignant, key }, 'token')
-      .subscribe({ next: () => console.log('push token sent'), error: () => undefined });
+      .subscribe({ next: () => logNote('push token sent'), error: () => undefined });
   }
 }

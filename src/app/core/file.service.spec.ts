@@ -25,7 +25,11 @@ interface AlertOptions {
 
 function setUp(options: { native?: boolean; permission?: boolean | 'fails' } = {}) {
   const alertsShown: AlertOptions[] = [];
-  const loaders: { options: Record<string, unknown>; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[] = [];
+  const loaders: {
+    options: Record<string, unknown>;
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+  }[] = [];
   const files = {
     storagePermission: vi.fn(async () => {
       if (options.permission === 'fails') throw new Error('query failed');
@@ -111,10 +115,20 @@ describe('FileService', () => {
       expect(req.request.params.keys()).toEqual(['link']);
       expect(req.request.params.get('link')).toBe(link);
       expect(req.request.headers.has('Content-Type')).toBe(false);
-      expect(files.write).toHaveBeenCalledWith('report.pdf', expect.stringMatching(/^data:application\/pdf;base64,/), 'documents');
-      expect(files.write.mock.calls[0][1]).toBe('data:application/pdf;base64,' + btoa(String.fromCharCode(...PDF_BYTES)));
+      expect(files.write).toHaveBeenCalledWith(
+        'report.pdf',
+        expect.stringMatching(/^data:application\/pdf;base64,/),
+        'documents',
+      );
+      expect(files.write.mock.calls[0][1]).toBe(
+        'data:application/pdf;base64,' + btoa(String.fromCharCode(...PDF_BYTES)),
+      );
       expect(alertsShown).toHaveLength(1);
-      expect(alertsShown[0]).toMatchObject({ header: 'Fichier téléchargé !', message: '', cssClass: 'success_alert_zarn' });
+      expect(alertsShown[0]).toMatchObject({
+        header: 'Fichier téléchargé !',
+        message: '',
+        cssClass: 'success_alert_zarn',
+      });
       expect(alertsShown[0].buttons.map((b) => b.text)).toEqual(['Fermer', 'Consulter le fichier']);
       expect(alertsShown[0].buttons[0].role).toBe('cancel');
       http.verify();
@@ -158,7 +172,12 @@ describe('FileService', () => {
       await expect(done).resolves.toBeUndefined();
       expect(files.write).not.toHaveBeenCalled();
       expect(alertsShown).toEqual([
-        { header: "Une erreure s'est produite !", message: '', cssClass: 'danger_alert_zarn', buttons: [{ text: 'Fermer', role: 'cancel' }] },
+        {
+          header: "Une erreure s'est produite !",
+          message: '',
+          cssClass: 'danger_alert_zarn',
+          buttons: [{ text: 'Fermer', role: 'cancel' }],
+        },
       ]);
       expect(console.error).toHaveBeenCalledWith('Erreur :: download 500');
     });
@@ -182,7 +201,9 @@ describe('FileService', () => {
       const consult = alertsShown[0].buttons[1].handler!;
 
       consult();
-      await vi.waitFor(() => expect(opener.open).toHaveBeenCalledWith('file:///documents/fiche 1.pdf', 'application/pdf'));
+      await vi.waitFor(() =>
+        expect(opener.open).toHaveBeenCalledWith('file:///documents/fiche 1.pdf', 'application/pdf'),
+      );
       expect(browser.open).not.toHaveBeenCalled();
 
       opener.open.mockRejectedValueOnce(new Error('no app'));
@@ -199,7 +220,11 @@ describe('FileService', () => {
       const done = service.downloadImage('https://ecole.example/albums/sortie.png');
       await answerProxy(http, new Blob([PDF_BYTES], { type: 'image/png' }));
       await done;
-      expect(files.write).toHaveBeenCalledWith('sortie.png', expect.stringMatching(/^data:image\/png;base64,/), 'cache');
+      expect(files.write).toHaveBeenCalledWith(
+        'sortie.png',
+        expect.stringMatching(/^data:image\/png;base64,/),
+        'cache',
+      );
       expect(album.albumId).toHaveBeenCalledWith(environment.albumName);
       expect(album.save).toHaveBeenCalledWith('file:///cache/sortie.png', 'album-1', 'photo');
       expect(alertsShown[0]).toMatchObject({ header: 'Photo téléchargée !', cssClass: 'success_alert_zarn' });
@@ -345,7 +370,12 @@ describe('MediaAlbumService', () => {
   });
 
   it('reuses the first album of that name without creating one', async () => {
-    const { albums, media } = album([[{ name: 'Ecole', identifier: 'e1' }, { name: 'Ecole', identifier: 'e2' }]]);
+    const { albums, media } = album([
+      [
+        { name: 'Ecole', identifier: 'e1' },
+        { name: 'Ecole', identifier: 'e2' },
+      ],
+    ]);
     expect(await albums.albumId('Ecole')).toBe('e1');
     expect(media.createAlbum).not.toHaveBeenCalled();
   });

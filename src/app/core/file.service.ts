@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton } from '@ionic/core';
@@ -11,6 +11,7 @@ import { FilesystemService } from './platform/filesystem.service';
 import { MediaAlbumService } from './platform/media-album.service';
 import { FAILURE_TEXT, OverlayHandle, OverlayService } from './ui/overlay.service';
 import { safeFileName } from './ui/file-name';
+import { logError, logFailure } from './log';
 
 export const FILE_LOADING_TEXT = 'Chargement du fichier en cours ...';
 export const STORAGE_REFUSED_TEXT = 'Accès au stockage refusé';
@@ -97,7 +98,7 @@ export class FileService {
         this.http.get(environment.apiBaseUrl + 'download', { params: { link: link ?? '' }, responseType: 'blob' }),
       );
     } catch (err) {
-      console.error('Erreur :: download ' + (err instanceof HttpErrorResponse ? err.status : 'network'));
+      logFailure('download', err);
       throw err;
     }
     return this.blobtoBase64(blob);
@@ -108,7 +109,9 @@ export class FileService {
       const reader = new FileReader();
       reader.onerror = () => reject(reader.error ?? new Error('read failed'));
       reader.onload = () =>
-        typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('method did not return a string'));
+        typeof reader.result === 'string'
+          ? resolve(reader.result)
+          : reject(new Error('method did not return a string'));
       reader.readAsDataURL(blob);
     });
   }
@@ -149,10 +152,10 @@ export class FileService {
     try {
       await this.opener.open(path, mimeType);
     } catch {
-      console.error('Erreur :: file opener');
+      logError('file opener');
       this.browser
         .open(environment.documentViewerUrl + encodeURIComponent(link))
-        .catch(() => console.error('Erreur :: document viewer'));
+        .catch(() => logError('document viewer'));
     }
   }
 
@@ -176,7 +179,7 @@ export class FileService {
       });
       await alert.present();
     } catch {
-      console.error('Erreur :: alert');
+      logError('alert');
     }
   }
 

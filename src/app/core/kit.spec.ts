@@ -98,7 +98,14 @@ describe('identity keys', () => {
         ['key', 'k'],
       ],
     ],
-    ['adminKeys', adminKeys, [['user_id', 3], ['key', 'k']]],
+    [
+      'adminKeys',
+      adminKeys,
+      [
+        ['user_id', 3],
+        ['key', 'k'],
+      ],
+    ],
   ] as const)('%s sends its keys in its order, from its sources', (_, make, expected) => {
     const { keys } = keysOf(make);
     expect(Object.entries(keys())).toEqual(expected);

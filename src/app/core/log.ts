@@ -15,6 +15,11 @@ export function logError(what: string, detail?: string): void {
   console.error('Erreur :: ' + what + (detail ? ' ' + detail : ''));
 }
 
+/** A text the app writes as an error as it stands (one the platform's own failure names). */
+export function logErrorText(...parts: unknown[]): void {
+  console.error(...parts);
+}
+
 /** One of the few plain notes the app writes, as it stands. */
 export function logNote(...parts: unknown[]): void {
   console.log(...parts);

@@ -15,7 +15,11 @@ describe('ParentService.switchEleve', () => {
       return true;
     });
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: StorageService, useValue: storage }, { provide: NavController, useValue: nav }],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: StorageService, useValue: storage },
+        { provide: NavController, useValue: nav },
+      ],
     });
     const parents = TestBed.inject(ParentService);
     const pupil = { id: 15, prenom: 'Lina' };

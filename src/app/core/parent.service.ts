@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Nav } from './ui/nav';
 import type { Id } from './models';
 import { StorageService } from './platform/storage.service';
 
@@ -36,7 +36,7 @@ export interface MenuItem {
 @Injectable({ providedIn: 'root' })
 export class ParentService {
   private storage = inject(StorageService);
-  private nav = inject(NavController);
+  private nav = inject(Nav);
 
   readonly eleves = signal<ChildSummary[]>([]);
   readonly currentEleve = signal<ChildSummary | null>(null);
@@ -48,8 +48,8 @@ export class ParentService {
   async switchEleve(pupil: ChildSummary, area: '/parent' | '/eleve' = '/parent'): Promise<true> {
     this.currentEleve.set(pupil);
     await this.storage.set('zarn_activeEleve', String(pupil.id));
-    await this.nav.navigateRoot('/blank').catch(() => false);
-    await this.nav.navigateRoot(area).catch(() => false);
+    await this.nav.root('/blank');
+    await this.nav.root(area);
     return true;
   }
 

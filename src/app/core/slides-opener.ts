@@ -1,26 +1,31 @@
 import { Injectable, forwardRef, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Router } from '@angular/router';
+import { logError } from './log';
+import { OverlayService } from './ui/overlay.service';
+import { screenMark } from './ui/screen';
 
 /**
- * Opens the slides modal for a key. The gateway depends on this seam only, so the
- * modal itself (and its carousel library) is loaded on demand.
+ * Opens the slides modal for a key. The envelope handler depends on this seam only,
+ * so the modal itself (and its carousel library) is loaded on demand.
  */
 @Injectable({ providedIn: 'root', useExisting: forwardRef(() => ModalSlidesOpener) })
 export abstract class SlidesOpener {
   abstract open(key: string | number): void;
 }
 
-/** Presents the slides modal over the current screen, without waiting for it. */
+/** Presents the slides modal over the current screen, unless the screen changed while it loaded. */
 @Injectable({ providedIn: 'root' })
 export class ModalSlidesOpener extends SlidesOpener {
-  private modals = inject(ModalController);
+  private overlay = inject(OverlayService);
+  private router = inject(Router);
 
   open(key: string | number): void {
+    const stillShown = screenMark(this.router);
     void import('./slides/modal-slider.component')
-      .then(({ ModalSliderComponent }) =>
-        this.modals.create({ component: ModalSliderComponent, componentProps: { key }, cssClass: 'slides-modal' }),
-      )
-      .then((modal) => modal.present())
-      .catch(() => console.error('Erreur :: slides modal'));
+      .then(({ ModalSliderComponent }) => {
+        if (!stillShown()) return;
+        return this.overlay.modal(ModalSliderComponent, { key }, 'slides-modal');
+      })
+      .catch(() => logError('slides modal'));
   }
 }

@@ -31,10 +31,16 @@ import { MediaItem, PreviewMediaComponent } from '../core/widgets/preview-media/
     <ion-content class="ion-padding">
       <h2>Fichiers</h2>
       <app-download-button class="btn-download-file" [file]="files.pdf">Télécharger la fiche</app-download-button>
-      <app-download-button class="btn-download" [file]="files.pdf" name="Ma fiche.pdf">Télécharger sous un nom</app-download-button>
-      <app-download-button class="btn-download" [file]="files.broken">Télécharger le fichier en panne</app-download-button>
+      <app-download-button class="btn-download" [file]="files.pdf" name="Ma fiche.pdf"
+        >Télécharger sous un nom</app-download-button
+      >
+      <app-download-button class="btn-download" [file]="files.broken"
+        >Télécharger le fichier en panne</app-download-button
+      >
       <app-download-button class="btn-download" [image]="files.picture">Télécharger la photo</app-download-button>
-      <app-download-button class="btn-download" [image]="files.video" [file]="files.pdf">Télécharger la vidéo</app-download-button>
+      <app-download-button class="btn-download" [image]="files.video" [file]="files.pdf"
+        >Télécharger la vidéo</app-download-button
+      >
       <ion-button fill="outline" (click)="preview(files.pdf)">Consulter la fiche</ion-button>
       <ion-button fill="outline" (click)="preview(files.broken)">Consulter le fichier en panne</ion-button>
 
@@ -65,8 +71,13 @@ import { MediaItem, PreviewMediaComponent } from '../core/widgets/preview-media/
     </ion-content>
   `,
   styles: `
-    app-download-button { margin: 4px 0; }
-    .zoom-box { width: 200px; height: 150px; }
+    app-download-button {
+      margin: 4px 0;
+    }
+    .zoom-box {
+      width: 200px;
+      height: 150px;
+    }
   `,
 })
 export class WidgetsHarnessPage {

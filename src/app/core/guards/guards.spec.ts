@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { fakeNav } from '../../../testing/core-fakes';
+import { Nav } from '../ui/nav';
+import { fakeNav, navOver } from '../../../testing/core-fakes';
 import { AuthService } from '../auth.service';
 import { FcmService } from '../fcm.service';
 import { ChildSummary, ParentService } from '../parent.service';
@@ -13,7 +14,9 @@ import { AuthGuard } from './auth.guard';
 import { GuestGuard } from './guest.guard';
 import { ParentGuard } from './parent.guard';
 
-type Session = Partial<Record<'enseignant' | 'pick' | 'pointage' | 'eleve' | 'admin' | 'parent', string | number>> & { acces?: string };
+type Session = Partial<Record<'enseignant' | 'pick' | 'pointage' | 'eleve' | 'admin' | 'parent', string | number>> & {
+  acces?: string;
+};
 
 function setup(loggedIn: boolean | (() => Promise<boolean>), session: Session = {}) {
   const auth = {
@@ -42,7 +45,9 @@ function setup(loggedIn: boolean | (() => Promise<boolean>), session: Session = 
     pageTo: '',
     resource: undefined as string | undefined,
     switchEleve: undefined as ChildSummary | undefined,
-    clearPending: vi.fn(() => Object.assign(fcm, { navigate: false, pageTo: '', resource: undefined, switchEleve: undefined })),
+    clearPending: vi.fn(() =>
+      Object.assign(fcm, { navigate: false, pageTo: '', resource: undefined, switchEleve: undefined }),
+    ),
   };
   const nav = fakeNav();
   const overlay = { alert: vi.fn().mockResolvedValue(undefined) };
@@ -55,6 +60,7 @@ function setup(loggedIn: boolean | (() => Promise<boolean>), session: Session = 
       { provide: ParentService, useValue: parents },
       { provide: FcmService, useValue: fcm },
       { provide: NavController, useValue: nav },
+      { provide: Nav, useValue: navOver(nav) },
       { provide: OverlayService, useValue: overlay },
       { provide: AlertController, useValue: alerts },
     ],
@@ -111,7 +117,9 @@ describe('ParentGuard', () => {
     const { parents, nav, auth, overlay } = setup(true, { acces: 'parent', parent: 52 });
     parents.parentId = 52;
     expect(await TestBed.inject(ParentGuard).canActivate()).toBe(false);
-    await vi.waitFor(() => expect(overlay.alert).toHaveBeenCalledWith('Accès refusé', "Aucun élève n'est associé à ce compte.", true));
+    await vi.waitFor(() =>
+      expect(overlay.alert).toHaveBeenCalledWith('Accès refusé', "Aucun élève n'est associé à ce compte.", true),
+    );
     expect(auth.logout).toHaveBeenCalledTimes(1);
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
@@ -119,7 +127,10 @@ describe('ParentGuard', () => {
 
 describe('the "admin" route: AuthGuard, then AdminGuard', () => {
   async function both() {
-    return Promise.all([TestBed.inject(AuthGuard).canActivate(route('admin')), TestBed.inject(AdminGuard).canActivate()]);
+    return Promise.all([
+      TestBed.inject(AuthGuard).canActivate(route('admin')),
+      TestBed.inject(AdminGuard).canActivate(),
+    ]);
   }
 
   it('each guard checks the session: two checks, and the route opens with an administrator id', async () => {
@@ -172,7 +183,9 @@ describe('GuestGuard', () => {
     expect(await TestBed.inject(GuestGuard).canActivate()).toBe(false);
     expect(parents.switchEleve).toHaveBeenCalledExactlyOnceWith(pupil);
     expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/parent/devoirs', { queryParams: { resource: '45' } });
-    expect(parents.switchEleve.mock.invocationCallOrder[0]).toBeLessThan(nav.navigateForward.mock.invocationCallOrder[0]);
+    expect(parents.switchEleve.mock.invocationCallOrder[0]).toBeLessThan(
+      nav.navigateForward.mock.invocationCallOrder[0],
+    );
     expect([fcm.navigate, fcm.pageTo, fcm.resource, fcm.switchEleve]).toEqual([false, '', undefined, undefined]);
     expect(auth.goToHome).not.toHaveBeenCalled();
   });
@@ -187,10 +200,13 @@ describe('GuestGuard', () => {
 
   it('a check that got no answer lets the page show and offers a retry that opens the home', async () => {
     let online = false;
-    const { auth, alerts } = setup(async () => {
-      auth.unreachable.set(!online);
-      return online;
-    }, { acces: 'pick' });
+    const { auth, alerts } = setup(
+      async () => {
+        auth.unreachable.set(!online);
+        return online;
+      },
+      { acces: 'pick' },
+    );
     expect(await TestBed.inject(GuestGuard).canActivate()).toBe(true);
     await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(1));
     const options = alerts.create.mock.calls[0][0];

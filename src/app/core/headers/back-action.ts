@@ -10,7 +10,10 @@ export function firstNavigationDone() {
   const done = signal(router.navigated);
   if (!router.navigated) {
     const sub = router.events
-      .pipe(filter((e) => e instanceof NavigationEnd), take(1))
+      .pipe(
+        filter((e) => e instanceof NavigationEnd),
+        take(1),
+      )
       .subscribe(() => done.set(true));
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
   }

@@ -13,7 +13,18 @@ import { EnseignantHeaderComponent } from './enseignant-header.component';
 
 @NgModule({
   declarations: [EnseignantHeaderComponent],
-  imports: [CommonModule, FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle, MarkupPipe],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    MarkupPipe,
+  ],
   exports: [EnseignantHeaderComponent],
 })
 export class EnseignantHeaderModule {}

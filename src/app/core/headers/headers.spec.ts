@@ -33,7 +33,9 @@ function setup(options: { pupil?: ChildSummary | null; navigated?: boolean } = {
     pageTo: '/parent/devoirs',
     resource: '4',
     switchEleve: { id: 12 } as ChildSummary | undefined,
-    clearPending: vi.fn(() => Object.assign(fcm, { navigate: false, pageTo: '', resource: undefined, switchEleve: undefined })),
+    clearPending: vi.fn(() =>
+      Object.assign(fcm, { navigate: false, pageTo: '', resource: undefined, switchEleve: undefined }),
+    ),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -41,7 +43,14 @@ function setup(options: { pupil?: ChildSummary | null; navigated?: boolean } = {
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: router },
       { provide: FcmService, useValue: fcm },
-      { provide: ParentService, useValue: { currentEleve: signal(options.pupil === undefined ? { id: 12, img: 'http://x/p12.png', prenom: 'Yanis' } : options.pupil) } },
+      {
+        provide: ParentService,
+        useValue: {
+          currentEleve: signal(
+            options.pupil === undefined ? { id: 12, img: 'http://x/p12.png', prenom: 'Yanis' } : options.pupil,
+          ),
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(HostPage);
@@ -62,20 +71,28 @@ describe('page headers', () => {
     const s = setup();
     click(header(s), 'ion-button.back');
     expect(s.fcm.clearPending).toHaveBeenCalled();
-    expect([s.fcm.navigate, s.fcm.pageTo, s.fcm.resource, s.fcm.switchEleve]).toEqual([false, '', undefined, undefined]);
+    expect([s.fcm.navigate, s.fcm.pageTo, s.fcm.resource, s.fcm.switchEleve]).toEqual([
+      false,
+      '',
+      undefined,
+      undefined,
+    ]);
     expect(s.nav.back).toHaveBeenCalledTimes(1);
     expect(s.nav.navigateRoot).not.toHaveBeenCalled();
   });
 
-  it.each([['enseignant/planning'], ['/enseignant/planning']])('backTo "%s" opens the same route as root', async (backTo) => {
-    const s = setup();
-    s.host.backTo.set(backTo);
-    await s.fixture.whenStable();
-    click(s.teacher(), 'ion-button.back');
-    click(s.parent(), 'ion-button.back');
-    expect(s.nav.navigateRoot.mock.calls).toEqual([['/enseignant/planning'], ['/enseignant/planning']]);
-    expect(s.nav.back).not.toHaveBeenCalled();
-  });
+  it.each([['enseignant/planning'], ['/enseignant/planning']])(
+    'backTo "%s" opens the same route as root',
+    async (backTo) => {
+      const s = setup();
+      s.host.backTo.set(backTo);
+      await s.fixture.whenStable();
+      click(s.teacher(), 'ion-button.back');
+      click(s.parent(), 'ion-button.back');
+      expect(s.nav.navigateRoot.mock.calls).toEqual([['/enseignant/planning'], ['/enseignant/planning']]);
+      expect(s.nav.back).not.toHaveBeenCalled();
+    },
+  );
 
   it('a first page shows the menu button, and so does any page until the first navigation completes', async () => {
     const s = setup({ navigated: false });
@@ -90,7 +107,7 @@ describe('page headers', () => {
     expect(s.teacher().querySelector('ion-button.back')).toBeNull();
   });
 
-  it('the bell opens the notifications of the parent area with a plain navigation; the photo is the pupil\'s', () => {
+  it("the bell opens the notifications of the parent area with a plain navigation; the photo is the pupil's", () => {
     const s = setup();
     click(s.parent(), 'ion-button.bell');
     expect(s.router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/parent/notifications');

@@ -39,7 +39,9 @@ export class PushService {
   /** A tapped notification; the tap that started the app arrives once this is listening. */
   onTapped(handler: (data: PushData) => void): void {
     if (this.native) {
-      void PushNotifications.addListener('pushNotificationActionPerformed', (action) => handler(action.notification?.data ?? {}));
+      void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+        handler(action.notification?.data ?? {}),
+      );
     }
   }
 }

@@ -5,7 +5,12 @@ import { Routes } from '@angular/router';
  * An area's route table: its shell at the empty path with the pages as children, and
  * the empty child path sent to the area's home once that page exists.
  */
-export function areaRoutes(shell: Type<unknown>, pages: Routes, home: string, data: Record<string, unknown> = {}): Routes {
+export function areaRoutes(
+  shell: Type<unknown>,
+  pages: Routes,
+  home: string,
+  data: Record<string, unknown> = {},
+): Routes {
   const hasHome = pages.some((page) => page.path === home);
   return [
     {

@@ -2,8 +2,9 @@ const MAX_LENGTH = 120;
 
 /**
  * A name from the server or a picked file reduced to a plain base name that is
- * safe as a device path: query and fragment cut, no folders, no `..`, no control
- * or reserved characters, capped in length; a generated name when nothing is left.
+ * safe as a device path: query and fragment cut, no folders, no `..`, no control,
+ * reserved, bidirectional-override or zero-width characters, capped in length; a
+ * generated name when nothing is left before the extension.
  */
 export function safeFileName(raw: unknown, fallbackExt = ''): string {
   let name = typeof raw === 'string' ? raw : '';
@@ -15,9 +16,16 @@ export function safeFileName(raw: unknown, fallbackExt = ''): string {
   }
   name = name.split(/[/\\]/).pop() ?? '';
   name = name
-    .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^[\s.]+|[\s.]+$/g, '');
+    // Control, reserved, bidirectional-override, zero-width and line or paragraph separators.
+    .replace(/[\u0000-\u001f\u007f-\u009f<>:"|?*\u200b-\u200f\u2028-\u202e\u2060-\u2069\ufeff]/g, '')
+    .replace(/\.{2,}/g, '.');
+  // Nothing before the extension: a generated name keeps the extension.
+  const bare = name.match(/^\s*\.([A-Za-z0-9]{1,10})\s*$/);
+  if (bare) {
+    name = '';
+    fallbackExt = fallbackExt || bare[1];
+  }
+  name = name.replace(/^[\s.]+|[\s.]+$/g, '');
   if (name.length > MAX_LENGTH) {
     const dot = name.lastIndexOf('.');
     const ext = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';

@@ -4,12 +4,69 @@ import DOMPurify from 'dompurify';
 
 let hooked = false;
 
+/** Style properties server markup may set: colours, alignment and type face, nothing that places, sizes or fetches. */
+const STYLES = new Set([
+  'color',
+  'background-color',
+  'text-align',
+  'font-weight',
+  'font-style',
+  'text-decoration',
+  'text-decoration-line',
+]);
+const LINK_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/** A style text reduced to the allowed properties, each without a function value (`url(...)`). */
+export function allowedStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => {
+      const colon = declaration.indexOf(':');
+      if (colon < 0) return null;
+      const name = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration.slice(colon + 1).trim();
+      if (
+        !STYLES.has(name) ||
+        !value ||
+        /[()\\]|@|expression/i.test(value.replace(/^(rgba?|hsla?)\([\d\s.,%]+\)$/i, ''))
+      ) {
+        return null;
+      }
+      return `${name}: ${value}`;
+    })
+    .filter((declaration): declaration is string => declaration !== null)
+    .join('; ');
+}
+
+/** A link address kept only when it is absolute http(s), tel or mailto. */
+export function allowedLink(href: string): string | null {
+  const text = href.trim();
+  if (text.startsWith('//')) return null;
+  try {
+    const url = new URL(text);
+    return LINK_SCHEMES.has(url.protocol) ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
 function purifier(): typeof DOMPurify {
   if (!hooked) {
     hooked = true;
-    // Links in server markup open outside the app's window.
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.hasAttribute('style')) {
+        const style = allowedStyle(node.getAttribute('style') ?? '');
+        if (style) node.setAttribute('style', style);
+        else node.removeAttribute('style');
+      }
       if (node.tagName === 'A' && node.hasAttribute('href')) {
+        const href = allowedLink(node.getAttribute('href') ?? '');
+        if (!href) {
+          node.removeAttribute('href');
+          return;
+        }
+        node.setAttribute('href', href);
+        // Links in server markup open outside the app's window.
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer');
       }
@@ -19,13 +76,29 @@ function purifier(): typeof DOMPurify {
 }
 
 /**
- * Server markup reduced to formatting: scripts, handlers, frames, forms and
- * script or data links go; inline styles and data pictures stay.
+ * Server markup reduced to formatting: scripts, handlers, frames and forms go; links
+ * keep only absolute http(s), tel and mailto addresses; styles keep only colours,
+ * alignment and type face; data pictures stay.
  */
 export function sanitizeMarkup(markup: unknown): string {
   if (markup === null || markup === undefined || markup === false) return '';
   return purifier().sanitize(String(markup), {
-    FORBID_TAGS: ['iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'style', 'link', 'meta', 'base'],
+    FORBID_TAGS: [
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'style',
+      'link',
+      'meta',
+      'base',
+    ],
     FORBID_ATTR: ['srcset', 'action', 'formaction'],
   });
 }

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { LoadingOptions, ToastOptions } from '@ionic/core';
-import { ApiService } from '../api.service';
+import { LOADER_HTML } from './loader-html';
 import { ActionReply, StatusReply } from '../models';
 import { sanitizeMarkup } from './markup';
 
@@ -68,7 +68,7 @@ export class OverlayService {
   loader(kind: LoaderKind = 'rule'): OverlayHandle {
     if (!this.shared) {
       const shared: { users: number; handle: OverlayHandle } = { users: 0, handle: { dismiss: async () => undefined } };
-      shared.handle = this.loading({ spinner: null, message: ApiService.loaderHtml, ...LOADER_OPTIONS[kind] }, () => {
+      shared.handle = this.loading({ spinner: null, message: LOADER_HTML, ...LOADER_OPTIONS[kind] }, () => {
         if (this.shared === shared) this.shared = null;
       });
       this.shared = shared;
@@ -249,7 +249,11 @@ export class OverlayService {
   }
 
   /** A component in a modal over the page, presented without waiting for it to close. */
-  async modal<C>(component: Type<C>, componentProps: Record<string, unknown> = {}, cssClass?: string): Promise<HTMLIonModalElement> {
+  async modal<C>(
+    component: Type<C>,
+    componentProps: Record<string, unknown> = {},
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement> {
     const modal = await this.injector.get(ModalController).create({ component, componentProps, cssClass });
     await modal.present();
     return modal;

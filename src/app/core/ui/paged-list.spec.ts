@@ -8,7 +8,12 @@ const items = (from: number, count: number): Item[] => Array.from({ length: coun
 
 /** A fetcher whose answers the test releases one by one. */
 function controlled() {
-  const calls: { start: number; limit: number; resolve: (a: PagedAnswer<Item>) => void; reject: (e: unknown) => void }[] = [];
+  const calls: {
+    start: number;
+    limit: number;
+    resolve: (a: PagedAnswer<Item>) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
   const fetch = (start: number, limit: number) =>
     new Promise<PagedAnswer<Item>>((resolve, reject) => calls.push({ start, limit, resolve, reject }));
   return { calls, fetch };

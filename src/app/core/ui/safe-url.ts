@@ -4,6 +4,11 @@ import { environment } from '../../../environments/environment';
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
 
+/** An in-app route path chosen from outside, or null when it is anything else. */
+export function inAppPath(value: unknown): string | null {
+  return typeof value === 'string' && value.startsWith('/') && !value.startsWith('//') ? value : null;
+}
+
 /** An address from outside input that may be opened: http(s) only, or null. */
 export function httpUrl(value: unknown): string | null {
   if (typeof value !== 'string' || !value.trim()) return null;

@@ -15,6 +15,33 @@ describe('sanitizeMarkup', () => {
     ['<a href="data:text/html,hi">x</a>', '<a>x</a>'],
   ])('%s', (input, output) => expect(sanitizeMarkup(input)).toBe(output));
 
+  it.each([
+    ['<p style="color: red; position: fixed; z-index: 9">x</p>', '<p style="color: red">x</p>'],
+    [
+      '<p style="background-color: rgb(1, 2, 3); width: 100vw">x</p>',
+      '<p style="background-color: rgb(1, 2, 3)">x</p>',
+    ],
+    ['<p style="background-color: url(https://t.example/p.png)">x</p>', '<p>x</p>'],
+    [
+      '<p style="text-align:center;font-weight:bold;font-style:italic;text-decoration:underline">x</p>',
+      '<p style="text-align: center; font-weight: bold; font-style: italic; text-decoration: underline">x</p>',
+    ],
+    ['<p style="background: url(x)">x</p>', '<p>x</p>'],
+  ])('keeps only the allowed styles: %s', (input, output) => expect(sanitizeMarkup(input)).toBe(output));
+
+  it.each([
+    ['/parent/messages', null],
+    ['//evil.example/x', null],
+    ['relative/page', null],
+    ['ftp://files.example/x', null],
+    ['tel:+212600000000', 'tel:+212600000000'],
+    ['mailto:ecole@example.org', 'mailto:ecole@example.org'],
+  ])('a link to %s keeps %s', (href, kept) => {
+    const out = sanitizeMarkup(`<a href="${href}">x</a>`);
+    if (kept) expect(out).toContain(`href="${kept}"`);
+    else expect(out).toBe('<a>x</a>');
+  });
+
   it('keeps data pictures', () => {
     expect(sanitizeMarkup('<img src="data:image/png;base64,AAAA">')).toContain('data:image/png');
   });
@@ -26,6 +53,23 @@ describe('sanitizeMarkup', () => {
   });
 
   it.each([null, undefined, false])('gives the empty text for %s', (value) => expect(sanitizeMarkup(value)).toBe(''));
+});
+
+describe('safeFileName', () => {
+  it.each([
+    ['re\u202Egnp.exe', 'regnp.exe'],
+    ['a\u200Bb\u200D.pdf', 'ab.pdf'],
+    ['ligne\u2028deux\u2029.txt', 'lignedeux.txt'],
+    ['\u2066\u2069.pdf', /^fichier_\d+\.pdf$/],
+    ['.pdf', /^fichier_\d+\.pdf$/],
+    ['   .docx', /^fichier_\d+\.docx$/],
+    ['../../etc/passwd', 'passwd'],
+    ['Devoir 3.pdf?x=1#y', 'Devoir 3.pdf'],
+  ])('%j becomes %s', (raw, expected) => {
+    const name = safeFileName(raw);
+    if (typeof expected === 'string') expect(name).toBe(expected);
+    else expect(name).toMatch(expected);
+  });
 });
 
 describe('httpUrl', () => {

@@ -27,7 +27,13 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('PostCommentsComponent', () => {
   it.each([
-    ['a count with the word after it', [comment('A'), comment('B')], { commentaires: 'commentaires' }, '', '2 commentaires :'],
+    [
+      'a count with the word after it',
+      [comment('A'), comment('B')],
+      { commentaires: 'commentaires' },
+      '',
+      '2 commentaires :',
+    ],
     ['the no-comment text', [], { no_commentaires: 'Aucun commentaire' }, '', 'Aucun commentaire :'],
     ['the page fallback without a no-comment text', [], {}, 'Laisser un commentaire', 'Laisser un commentaire :'],
     ['" :" alone when the page has no fallback', [], {}, '', ' :'],

@@ -26,7 +26,9 @@ function setUp(translation: Record<string, string> = {}) {
   fixture.detectChanges();
   const marked = () => {
     fixture.detectChanges();
-    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.active-res')].map((b) => b.textContent!.trim());
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.active-res')].map((b) =>
+      b.textContent!.trim(),
+    );
   };
   return { component: fixture.componentInstance, list, writer, overlay, alerts, marked };
 }
@@ -63,7 +65,10 @@ describe('PostPollComponent', () => {
   });
 
   it.each([
-    ['refused', (w: { answer: ReturnType<typeof vi.fn> }) => w.answer.mockResolvedValue({ error: true, msg: 'Réponse refusée' })],
+    [
+      'refused',
+      (w: { answer: ReturnType<typeof vi.fn> }) => w.answer.mockResolvedValue({ error: true, msg: 'Réponse refusée' }),
+    ],
     ['failed', (w: { answer: ReturnType<typeof vi.fn> }) => w.answer.mockRejectedValue(new Error('offline'))],
   ])('leaves the mark where it was when the answer is %s, and says so', async (outcome, arrange) => {
     const { component, list, writer, overlay, alerts, marked } = setUp();
@@ -72,14 +77,18 @@ describe('PostPollComponent', () => {
     expect(marked()).toEqual(['Non']);
     expect(list[0].res).toBe('');
     expect(alerts.create).not.toHaveBeenCalled();
-    if (outcome === 'refused') expect(overlay.statusToast).toHaveBeenCalledWith({ error: true, msg: 'Réponse refusée' });
+    if (outcome === 'refused')
+      expect(overlay.statusToast).toHaveBeenCalledWith({ error: true, msg: 'Réponse refusée' });
     else expect(overlay.failure).toHaveBeenCalledOnce();
   });
 
   it.each([
     ['an object', { 0: { label: 'Q', reponses: ['Oui'] } }],
     ['a text', 'quiz'],
-    ['nulls and a non-list of answers', [null, { label: 'Q', reponses: { a: 'Oui' } }, { label: 'R', reponses: ['Oui', null, 3] }]],
+    [
+      'nulls and a non-list of answers',
+      [null, { label: 'Q', reponses: { a: 'Oui' } }, { label: 'R', reponses: ['Oui', null, 3] }],
+    ],
   ])('shows what it can of questions that are %s', (_, questions) => {
     const { component } = setUp();
     const fixture = TestBed.createComponent(PostPollComponent);

@@ -24,13 +24,17 @@ export class PostPollComponent {
 
   /** The answer held for each question, by index. */
   readonly list = computed(() => asRecords<PollQuestion>(this.questions()));
-  readonly chosen = linkedSignal<(string | null)[]>(() => this.list().map((q) => (isSet(q.res) ? String(q.res) : null)));
+  readonly chosen = linkedSignal<(string | null)[]>(() =>
+    this.list().map((q) => (isSet(q.res) ? String(q.res) : null)),
+  );
   /** Questions whose answer is on its way. */
   readonly busy = signal<ReadonlySet<number>>(new Set());
 
   /** A question's answers to offer: its texts (numbers written out), nothing else. */
   answersOf(question: PollQuestion): string[] {
-    return asList(question.reponses).map((reponse) => asText(reponse)).filter((reponse) => reponse !== '');
+    return asList(question.reponses)
+      .map((reponse) => asText(reponse))
+      .filter((reponse) => reponse !== '');
   }
 
   canAnswer(question: PollQuestion, index: number): boolean {

@@ -18,6 +18,11 @@ export class PostWriter {
   }
 
   answer(alias: string | undefined, res: string): Promise<NewsWriteReply> {
-    return this.api.write<NewsWriteReply>('nouveautes', { alias_question: alias, res, ...this.keys(), post: this.post });
+    return this.api.write<NewsWriteReply>('nouveautes', {
+      alias_question: alias,
+      res,
+      ...this.keys(),
+      post: this.post,
+    });
   }
 }

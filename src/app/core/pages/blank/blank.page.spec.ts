@@ -12,7 +12,11 @@ describe('BlankPage', () => {
     const auth = { goToHome: vi.fn() };
     const splash = { show: vi.fn(), hide: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: AuthService, useValue: auth }, { provide: SplashService, useValue: splash }],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: AuthService, useValue: auth },
+        { provide: SplashService, useValue: splash },
+      ],
     });
     const page = TestBed.runInInjectionContext(() => new BlankPage());
     page.ngOnInit();

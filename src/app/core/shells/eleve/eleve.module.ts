@@ -9,6 +9,10 @@ import { ParentPage } from '../parent/parent.page';
 export const ElevePage = ParentPage;
 
 @NgModule({
-  imports: [RouterModule.forChild(areaRoutes(ElevePage, [...FAMILY_PAGES, ...familyHarnessRoutes], FAMILY_HOME, { area: 'eleve' }))],
+  imports: [
+    RouterModule.forChild(
+      areaRoutes(ElevePage, [...FAMILY_PAGES, ...familyHarnessRoutes], FAMILY_HOME, { area: 'eleve' }),
+    ),
+  ],
 })
 export class ElevePageModule {}

@@ -6,6 +6,10 @@ import { FAMILY_HOME, FAMILY_PAGES } from '../family-pages';
 import { ParentPage } from './parent.page';
 
 @NgModule({
-  imports: [RouterModule.forChild(areaRoutes(ParentPage, [...FAMILY_PAGES, ...familyHarnessRoutes], FAMILY_HOME, { area: 'parent' }))],
+  imports: [
+    RouterModule.forChild(
+      areaRoutes(ParentPage, [...FAMILY_PAGES, ...familyHarnessRoutes], FAMILY_HOME, { area: 'parent' }),
+    ),
+  ],
 })
 export class ParentPageModule {}

@@ -34,7 +34,13 @@ describe('family shell', () => {
     expect(menuTarget({ path }, area as 'parent' | 'eleve')).toBe(target);
   });
 
-  function setup(area: 'parent' | 'eleve', menu: MenuItem[], pupils: ChildSummary[], active: ChildSummary | null, url = '/parent/nouveautes') {
+  function setup(
+    area: 'parent' | 'eleve',
+    menu: MenuItem[],
+    pupils: ChildSummary[],
+    active: ChildSummary | null,
+    url = '/parent/nouveautes',
+  ) {
     const nav = fakeNav();
     const splash = { hide: vi.fn(), show: vi.fn() };
     const parents = {

@@ -19,6 +19,7 @@ import { filter, map } from 'rxjs';
 import { inAppPath } from '../../api.service';
 import { ChildSummary, MenuItem, ParentService } from '../../parent.service';
 import { SplashService } from '../../platform/splash.service';
+import { logNote } from '../../log';
 
 export type FamilyArea = 'parent' | 'eleve';
 
@@ -43,7 +44,18 @@ export function menuTarget(entry: MenuItem, area: FamilyArea): string | null {
 @Component({
   selector: 'app-parent',
   standalone: true,
-  imports: [IonSplitPane, IonMenu, IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge, IonRouterOutlet],
+  imports: [
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    IonRouterOutlet,
+  ],
   templateUrl: 'parent.page.html',
   styleUrl: 'parent.page.scss',
 })
@@ -99,7 +111,7 @@ export class ParentPage implements OnInit {
   }
 
   async switchTo(pupil: ChildSummary): Promise<void> {
-    console.log('Élève choisi :', pupil.id);
+    logNote('Élève choisi :', pupil.id);
     await this.parents.switchEleve(pupil);
     this.readPupils();
   }

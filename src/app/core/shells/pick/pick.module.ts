@@ -6,10 +6,7 @@ import { areaRoutes } from '../area-routes';
 import { PickPage } from './pick.page';
 
 /** The area's pages: each subsystem's slice. */
-const PAGES: Routes = [
-  ...services.pickRoutes,
-  ...pickup.pickRoutes,
-];
+const PAGES: Routes = [...services.pickRoutes, ...pickup.pickRoutes];
 
 @NgModule({
   imports: [RouterModule.forChild(areaRoutes(PickPage, PAGES, 'trajets'))],

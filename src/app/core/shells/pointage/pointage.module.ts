@@ -5,9 +5,7 @@ import { areaRoutes } from '../area-routes';
 import { PointagePage } from './pointage.page';
 
 /** The area's pages: each subsystem's slice. */
-const PAGES: Routes = [
-  ...pickup.pointageRoutes,
-];
+const PAGES: Routes = [...pickup.pointageRoutes];
 
 @NgModule({
   imports: [RouterModule.forChild(areaRoutes(PointagePage, PAGES, 'borne'))],

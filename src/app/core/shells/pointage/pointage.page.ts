@@ -16,8 +16,13 @@ import { SplashService } from '../../platform/splash.service';
       --background: var(--ion-color-primary);
       --color: var(--ion-color-primary-contrast);
     }
-    :host ::ng-deep ion-header ion-title { font-size: 16px; font-weight: 600; }
-    :host ::ng-deep ion-content { --background: #fff; }
+    :host ::ng-deep ion-header ion-title {
+      font-size: 16px;
+      font-weight: 600;
+    }
+    :host ::ng-deep ion-content {
+      --background: #fff;
+    }
   `,
 })
 export class PointagePage {

@@ -36,7 +36,11 @@ class FakeRecorder {
 function setUp(recorder = new FakeRecorder()) {
   TestBed.configureTestingModule({
     imports: [AudioRecorderComponent],
-    providers: [provideZonelessChangeDetection(), provideHttpClient(), { provide: VoiceRecorderService, useValue: recorder }],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      { provide: VoiceRecorderService, useValue: recorder },
+    ],
   });
   const fixture = TestBed.createComponent(AudioRecorderComponent);
   const widget = fixture.componentInstance;

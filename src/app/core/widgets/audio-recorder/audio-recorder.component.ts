@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { mic, pause, stop } from 'ionicons/icons';
 import { FileService } from '../../file.service';
 import { VoiceRecorderService } from '../../platform/voice-recorder.service';
+import { logError } from '../../log';
 
 /**
  * The name a voice note is sent under: "audio_", the current time in whole seconds,
@@ -27,6 +28,8 @@ export function voiceNoteName(blob: Blob, nowMs = Date.now()): string {
   imports: [IonModal, IonProgressBar, IonButton, IonIcon],
   encapsulation: ViewEncapsulation.None,
   template: `
+    <!-- The page's own button inside is the control a keyboard reaches; this only takes its tap. -->
+    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
     <div class="audio-recorder-trigger" (click)="openDialog()"><ng-content /></div>
     <ion-modal class="audio-recorder-modal" [isOpen]="isOpen()" (didDismiss)="dismissed()">
       <ng-template>
@@ -64,15 +67,45 @@ export function voiceNoteName(blob: Blob, nowMs = Date.now()): string {
     </ion-modal>
   `,
   styles: `
-    app-audio-recorder { display: contents; }
-    .audio-recorder-trigger { display: inline-block; cursor: pointer; }
-    ion-modal.audio-recorder-modal { --width: 90%; --height: auto; --border-radius: 12px; }
-    ion-modal.audio-recorder-modal .ion-page { position: relative; display: block; contain: content; }
-    .audio-recorder { padding: 16px; text-align: center; }
-    .audio-recorder h2 { margin: 0 0 16px; font-size: 1.1rem; }
-    .audio-recorder ion-progress-bar { margin-bottom: 16px; }
-    .audio-recorder-row { display: flex; justify-content: center; align-items: center; gap: 8px; flex-wrap: wrap; }
-    .audio-recorder-player { width: 100%; margin-bottom: 12px; }
+    app-audio-recorder {
+      display: contents;
+    }
+    .audio-recorder-trigger {
+      display: inline-block;
+      cursor: pointer;
+    }
+    ion-modal.audio-recorder-modal {
+      --width: 90%;
+      --height: auto;
+      --border-radius: 12px;
+    }
+    ion-modal.audio-recorder-modal .ion-page {
+      position: relative;
+      display: block;
+      contain: content;
+    }
+    .audio-recorder {
+      padding: 16px;
+      text-align: center;
+    }
+    .audio-recorder h2 {
+      margin: 0 0 16px;
+      font-size: 1.1rem;
+    }
+    .audio-recorder ion-progress-bar {
+      margin-bottom: 16px;
+    }
+    .audio-recorder-row {
+      display: flex;
+      justify-content: center;
+      align-items: center;
+      gap: 8px;
+      flex-wrap: wrap;
+    }
+    .audio-recorder-player {
+      width: 100%;
+      margin-bottom: 12px;
+    }
   `,
 })
 export class AudioRecorderComponent implements OnDestroy {
@@ -205,7 +238,7 @@ export class AudioRecorderComponent implements OnDestroy {
 
 function logFailure(step: string, err: unknown): void {
   const reason = err instanceof Error ? err.message : String(err);
-  console.error('Erreur :: enregistrement ' + step + ' ' + reason);
+  logError('enregistrement ' + step + ' ' + reason);
 }
 
 @NgModule({ imports: [AudioRecorderComponent], exports: [AudioRecorderComponent] })

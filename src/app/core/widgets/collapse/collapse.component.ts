@@ -20,9 +20,20 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
     }
   `,
   styles: `
-    :host { display: block; }
-    .collapse-title { display: flex; align-items: center; gap: 8px; color: inherit; text-decoration: none; cursor: pointer; }
-    .collapse-arrow { margin-inline-start: auto; }
+    :host {
+      display: block;
+    }
+    .collapse-title {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      color: inherit;
+      text-decoration: none;
+      cursor: pointer;
+    }
+    .collapse-arrow {
+      margin-inline-start: auto;
+    }
   `,
 })
 export class CollapseComponent {

@@ -47,7 +47,10 @@ describe('CompetencesLegendeComponent', () => {
 
   it('sends a family account without a teacher id as it stands', () => {
     const { api } = setUp(of({}), { user: 100, token: 'k100-parent' });
-    expect((api.get.mock.calls[0] as unknown as [Record<string, unknown>])[0]).toMatchObject({ user: 100, enseignant_id: null });
+    expect((api.get.mock.calls[0] as unknown as [Record<string, unknown>])[0]).toMatchObject({
+      user: 100,
+      enseignant_id: null,
+    });
   });
 
   it('shows the title from translations and one badge line per level, in order', () => {

@@ -40,7 +40,9 @@ export interface LegendeAnswer {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="dismiss()" aria-label="Fermer"><ion-icon slot="icon-only" name="close-outline" /></ion-button>
+          <ion-button (click)="dismiss()" aria-label="Fermer"
+            ><ion-icon slot="icon-only" name="close-outline"
+          /></ion-button>
         </ion-buttons>
         <ion-title>{{ data()?.translations?.title ?? '' }}</ion-title>
       </ion-toolbar>
@@ -58,8 +60,16 @@ export interface LegendeAnswer {
   `,
   styles: `
     .badge {
-      width: 30px; height: 30px; border-radius: 50%; color: #fff; font-size: 12px; font-weight: 600;
-      display: inline-flex; align-items: center; justify-content: center; background-color: var(--ion-color-medium);
+      width: 30px;
+      height: 30px;
+      border-radius: 50%;
+      color: #fff;
+      font-size: 12px;
+      font-weight: 600;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      background-color: var(--ion-color-medium);
     }
   `,
 })

@@ -6,7 +6,9 @@ import { DownloadButtonComponent } from './download-button.component';
 @Component({
   standalone: true,
   imports: [DownloadButtonComponent],
-  template: `<app-download-button [class]="klass" [image]="image" [file]="file" [name]="name"><span class="face-icon">DL</span></app-download-button>`,
+  template: `<app-download-button [class]="klass" [image]="image" [file]="file" [name]="name"
+    ><span class="face-icon">DL</span></app-download-button
+  >`,
 })
 class HostComponent {
   klass = 'btn-download';

@@ -2,6 +2,7 @@ import { Component, NgModule, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { FileService } from '../../file.service';
+import { logErrorText } from '../../log';
 
 /** A button that saves a file or a picture on the device; its face is the element's content. */
 @Component({
@@ -24,12 +25,26 @@ import { FileService } from '../../file.service';
     </ion-button>
   `,
   styles: `
-    :host { display: inline-block; }
-    :host(.btn-download-file) { display: block; }
-    .fill-container { width: 100%; margin: 0; }
-    .small-spinner { width: 70%; height: 70%; }
-    .face { display: contents; }
-    .face[hidden] { display: none; }
+    :host {
+      display: inline-block;
+    }
+    :host(.btn-download-file) {
+      display: block;
+    }
+    .fill-container {
+      width: 100%;
+      margin: 0;
+    }
+    .small-spinner {
+      width: 70%;
+      height: 70%;
+    }
+    .face {
+      display: contents;
+    }
+    .face[hidden] {
+      display: none;
+    }
   `,
 })
 export class DownloadButtonComponent {
@@ -57,7 +72,7 @@ export class DownloadButtonComponent {
       if (this.image()) await this.files.downloadImage(this.image(), this.name());
       else await this.files.downloadFile(this.file(), this.name());
     } catch (err) {
-      console.error('Erreur :: téléchargement', err instanceof Error ? err.message : '');
+      logErrorText('Erreur :: téléchargement', err instanceof Error ? err.message : '');
     } finally {
       this.loading.set(false);
     }

@@ -15,11 +15,28 @@ export const DOUBLE_TAP_MS = 500;
     </div>
   `,
   styles: `
-    :host { display: block; width: 100%; height: 100%; }
-    .zoom-frame { width: 100%; height: 100%; overflow: auto; scrollbar-width: none; }
-    .zoom-frame::-webkit-scrollbar { display: none; }
-    img { display: block; max-width: 100%; transition: transform 0.2s ease; }
-    img.zoomed { transform: scale(2) translate(25%, 25%); }
+    :host {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    .zoom-frame {
+      width: 100%;
+      height: 100%;
+      overflow: auto;
+      scrollbar-width: none;
+    }
+    .zoom-frame::-webkit-scrollbar {
+      display: none;
+    }
+    img {
+      display: block;
+      max-width: 100%;
+      transition: transform 0.2s ease;
+    }
+    img.zoomed {
+      transform: scale(2) translate(25%, 25%);
+    }
   `,
 })
 export class ImageZoomComponent implements AfterViewInit, OnDestroy {

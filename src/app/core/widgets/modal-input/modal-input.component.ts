@@ -76,10 +76,23 @@ function videoIdOf(text: string): string | null {
     </ion-content>
   `,
   styles: `
-    .preview-frame { width: 100%; aspect-ratio: 16 / 9; border: 0; margin-top: 12px; }
+    .preview-frame {
+      width: 100%;
+      aspect-ratio: 16 / 9;
+      border: 0;
+      margin-top: 12px;
+    }
     .preview-link {
-      display: block; margin-top: 12px; padding: 0; border: 0; background: none; text-align: start;
-      color: var(--ion-color-primary); text-decoration: underline; word-break: break-all; font: inherit;
+      display: block;
+      margin-top: 12px;
+      padding: 0;
+      border: 0;
+      background: none;
+      text-align: start;
+      color: var(--ion-color-primary);
+      text-decoration: underline;
+      word-break: break-all;
+      font: inherit;
     }
   `,
 })

@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MediaItem, PreviewMediaComponent } from './preview-media.component';
 
-const picture = (n: number): MediaItem => ({ image_path: `https://ecole.example/p${n}.png`, video_path: '', photo: `p${n}.png` });
+const picture = (n: number): MediaItem => ({
+  image_path: `https://ecole.example/p${n}.png`,
+  video_path: '',
+  photo: `p${n}.png`,
+});
 
 function setUp(images: MediaItem[], imageIdx: number) {
   const modal = { dismiss: vi.fn(async () => true) };
@@ -39,7 +43,10 @@ describe('PreviewMediaComponent', () => {
 
   it('shows a zoomable picture, or a player for an item with a video', async () => {
     const { fixture, preview } = setUp(
-      [picture(1), { image_path: 'https://ecole.example/t.png', video_path: 'https://ecole.example/v.mp4', photo: 'v.mp4' }],
+      [
+        picture(1),
+        { image_path: 'https://ecole.example/t.png', video_path: 'https://ecole.example/v.mp4', photo: 'v.mp4' },
+      ],
       0,
     );
     const stage = () => fixture.nativeElement.querySelector('.stage') as HTMLElement;

@@ -28,7 +28,9 @@ export interface MediaItem {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button (click)="cancel()" aria-label="Fermer"><ion-icon slot="icon-only" name="close-outline" /></ion-button>
+          <ion-button (click)="cancel()" aria-label="Fermer"
+            ><ion-icon slot="icon-only" name="close-outline"
+          /></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -46,18 +48,32 @@ export interface MediaItem {
     <ion-footer>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="prev()" aria-label="Précédent"><ion-icon slot="icon-only" name="chevron-back-outline" /></ion-button>
+          <ion-button (click)="prev()" aria-label="Précédent"
+            ><ion-icon slot="icon-only" name="chevron-back-outline"
+          /></ion-button>
         </ion-buttons>
         <ion-buttons slot="end">
-          <ion-button (click)="next()" aria-label="Suivant"><ion-icon slot="icon-only" name="chevron-forward-outline" /></ion-button>
+          <ion-button (click)="next()" aria-label="Suivant"
+            ><ion-icon slot="icon-only" name="chevron-forward-outline"
+          /></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-footer>
   `,
   styles: `
-    .stage { height: 80vh; display: flex; align-items: center; justify-content: center; }
-    .stage video { width: 100%; max-height: 100%; }
-    .stage .full { width: 100%; }
+    .stage {
+      height: 80vh;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
+    .stage video {
+      width: 100%;
+      max-height: 100%;
+    }
+    .stage .full {
+      width: 100%;
+    }
   `,
 })
 export class PreviewMediaComponent {

@@ -72,7 +72,9 @@ describe('AlbumPhotoItemPage', () => {
   it('opens a PDF in the document viewer with its address fully encoded', () => {
     const { page, browser } = setUp();
     page.preview(file('application/pdf', 'pdf'));
-    expect(browser.open).toHaveBeenCalledWith('https://docs.google.com/viewer?embedded=true&url=' + 'https%3A%2F%2Fs%2Fv%2Ff%3Fx%3D1%26y%3D%C3%A9');
+    expect(browser.open).toHaveBeenCalledWith(
+      'https://docs.google.com/viewer?embedded=true&url=' + 'https%3A%2F%2Fs%2Fv%2Ff%3Fx%3D1%26y%3D%C3%A9',
+    );
   });
 
   it.each([

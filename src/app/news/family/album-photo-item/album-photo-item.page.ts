@@ -79,7 +79,9 @@ export class AlbumPhotoItemPage implements OnDestroy {
     const path = file.path ?? '';
     switch (previewKind(file)) {
       case 'pdf':
-        this.browser.open(environment.documentViewerUrl + encodeURIComponent(path)).catch(() => logError('visionneuse'));
+        this.browser
+          .open(environment.documentViewerUrl + encodeURIComponent(path))
+          .catch(() => logError('visionneuse'));
         break;
       case 'image':
         void openMediaPreview(this.overlay, [{ image_path: path, video_path: '' }], 0);

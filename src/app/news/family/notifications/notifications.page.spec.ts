@@ -2,13 +2,24 @@ import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/pa
 import { NotificationsPage } from './notifications.page';
 
 const GOOD = {
-  data: [{ label: 'Actualité', message: '<p>Sortie</p>', eleve: 'Sara', date: '28/12', link: { link: '/parent/post', params: { resource: 12 } } }],
+  data: [
+    {
+      label: 'Actualité',
+      message: '<p>Sortie</p>',
+      eleve: 'Sara',
+      date: '28/12',
+      link: { link: '/parent/post', params: { resource: 12 } },
+    },
+  ],
   empty: 0,
   translation: { title: 'Notifications', consulter: 'Consulter' },
 };
 
 const open = (answers: Record<string, unknown> = { notifications: GOOD }) =>
-  setUpPage(NotificationsPage, { identity: { parent: null, parentId: 50, eleve: '15', user: 101, token: 'k101' }, answers });
+  setUpPage(NotificationsPage, {
+    identity: { parent: null, parentId: 50, eleve: '15', user: 101, token: 'k101' },
+    answers,
+  });
 
 describe('NotificationsPage', () => {
   it("asks once, with the family's parent id and the active pupil", () => {

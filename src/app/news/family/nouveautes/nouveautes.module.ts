@@ -19,7 +19,7 @@ import { NouveautesPage } from './nouveautes.page';
     PostCardComponent,
     ParentHeaderModule,
     IonContent,
-      IonFab,
+    IonFab,
     IonFabButton,
     IonIcon,
     IonInfiniteScroll,

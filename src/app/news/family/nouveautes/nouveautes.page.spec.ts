@@ -86,13 +86,17 @@ describe('NouveautesPage', () => {
     expect(feed.calls).toHaveLength(2);
   });
 
-  it.each(brokenAnswers({ data: posts(1, 2), empty: 0, im_here: true, translation: { title: 'Actualités', label_author: 'Par' } }))(
-    'survives %s',
-    async (_, body) => {
-      const feed = open('eleve', {}, { nouveautes: body });
-      await feed.settle();
-      readAllSignals(feed.page);
-      expect(feed.overlay.loaders[0].dismiss).toHaveBeenCalled();
-    },
-  );
+  it.each(
+    brokenAnswers({
+      data: posts(1, 2),
+      empty: 0,
+      im_here: true,
+      translation: { title: 'Actualités', label_author: 'Par' },
+    }),
+  )('survives %s', async (_, body) => {
+    const feed = open('eleve', {}, { nouveautes: body });
+    await feed.settle();
+    readAllSignals(feed.page);
+    expect(feed.overlay.loaders[0].dismiss).toHaveBeenCalled();
+  });
 });

@@ -8,6 +8,12 @@ import { PostPage } from './post.page';
 
 @NgModule({
   declarations: [PostPage],
-  imports: [IonContent, EmptyStateComponent, ParentHeaderModule, PostBodyComponent, RouterModule.forChild([{ path: '', component: PostPage }])],
+  imports: [
+    IonContent,
+    EmptyStateComponent,
+    ParentHeaderModule,
+    PostBodyComponent,
+    RouterModule.forChild([{ path: '', component: PostPage }]),
+  ],
 })
 export class PostPageModule {}

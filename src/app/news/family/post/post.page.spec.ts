@@ -36,8 +36,29 @@ describe('PostPage', () => {
     await page.writer.comment('Merci');
     await page.writer.answer('q1', 'Oui');
     expect(calls.slice(1).map((call) => [call.endpoint, keys(call.params)])).toEqual([
-      ['nouveautes', [['commentaire', 'Merci'], ['eleve_id', '15'], ['user_id', 100], ['parent_id', 51], ['key', 'k100'], ['post', 7]]],
-      ['nouveautes', [['alias_question', 'q1'], ['res', 'Oui'], ['eleve_id', '15'], ['user_id', 100], ['parent_id', 51], ['key', 'k100'], ['post', 7]]],
+      [
+        'nouveautes',
+        [
+          ['commentaire', 'Merci'],
+          ['eleve_id', '15'],
+          ['user_id', 100],
+          ['parent_id', 51],
+          ['key', 'k100'],
+          ['post', 7],
+        ],
+      ],
+      [
+        'nouveautes',
+        [
+          ['alias_question', 'q1'],
+          ['res', 'Oui'],
+          ['eleve_id', '15'],
+          ['user_id', 100],
+          ['parent_id', 51],
+          ['key', 'k100'],
+          ['post', 7],
+        ],
+      ],
     ]);
     expect(page.title()).toBe('Actualité');
   });

@@ -9,9 +9,33 @@ import { PostWriter } from '../post-writer';
 import { PostBodyComponent } from './post-body.component';
 
 const FILES: ContentFile[] = [
-  { type: 'file', mime: { type: 'application/pdf', ext: 'pdf' }, link: 'https://s/f/a.pdf', path: 'https://s/v/a.pdf', name: 'a.pdf', filename: 'A.pdf', text: 'Programme' },
-  { type: 'file', mime: { type: 'image/png', ext: 'png' }, link: 'https://s/f/b.png', path: 'https://s/v/b.png', name: 'b.png', filename: 'B.png', text: 'Affiche' },
-  { type: 'file', mime: { type: 'audio/wav', ext: 'wav' }, link: 'https://s/f/c.wav', path: 'https://s/v/c.wav', name: 'c.wav', filename: 'C.wav', text: 'Message' },
+  {
+    type: 'file',
+    mime: { type: 'application/pdf', ext: 'pdf' },
+    link: 'https://s/f/a.pdf',
+    path: 'https://s/v/a.pdf',
+    name: 'a.pdf',
+    filename: 'A.pdf',
+    text: 'Programme',
+  },
+  {
+    type: 'file',
+    mime: { type: 'image/png', ext: 'png' },
+    link: 'https://s/f/b.png',
+    path: 'https://s/v/b.png',
+    name: 'b.png',
+    filename: 'B.png',
+    text: 'Affiche',
+  },
+  {
+    type: 'file',
+    mime: { type: 'audio/wav', ext: 'wav' },
+    link: 'https://s/f/c.wav',
+    path: 'https://s/v/c.wav',
+    name: 'c.wav',
+    filename: 'C.wav',
+    text: 'Message',
+  },
   { type: 'youtube', link: 'https://www.youtube.com/embed/dQw4w9WgXcQ', name: 'v', filename: 'Vidéo', text: 'Vidéo' },
   { type: 'youtube', link: 'https://evil.example/embed/x', name: 'w', filename: 'Autre vidéo', text: 'Autre vidéo' },
   { type: 'link', link: 'https://ecole.example/', name: 'l', filename: 'Site', text: 'Site' },
@@ -19,7 +43,12 @@ const FILES: ContentFile[] = [
 ];
 
 function setUp(post: Record<string, unknown>) {
-  const files = { openFile: vi.fn().mockResolvedValue(undefined), preview: vi.fn(), downloadFile: vi.fn(), downloadImage: vi.fn() };
+  const files = {
+    openFile: vi.fn().mockResolvedValue(undefined),
+    preview: vi.fn(),
+    downloadFile: vi.fn(),
+    downloadImage: vi.fn(),
+  };
   const browser = { open: vi.fn().mockResolvedValue(undefined) };
   TestBed.configureTestingModule({
     imports: [PostBodyComponent],
@@ -32,7 +61,10 @@ function setUp(post: Record<string, unknown>) {
     ],
   });
   const fixture = TestBed.createComponent(PostBodyComponent);
-  const detail: PostDetail = { data: { post, images: [], commentaires: [] }, translation: { label_author: 'Publié par' } };
+  const detail: PostDetail = {
+    data: { post, images: [], commentaires: [] },
+    translation: { label_author: 'Publié par' },
+  };
   fixture.componentRef.setInput('detail', detail);
   fixture.componentRef.setInput('writer', {} as PostWriter);
   fixture.detectChanges();
@@ -52,7 +84,11 @@ describe('PostBodyComponent', () => {
     expect(bare.el.querySelector('.post-author')).toBeNull();
     expect(bare.el.querySelector('.compact')).toBeNull();
     TestBed.resetTestingModule();
-    const full = setUp({ title: 'Sortie', description: '<p>Bonjour<script>alert(1)</script></p>', user: { nom: 'Mme Alaoui' } });
+    const full = setUp({
+      title: 'Sortie',
+      description: '<p>Bonjour<script>alert(1)</script></p>',
+      user: { nom: 'Mme Alaoui' },
+    });
     expect(full.el.querySelector('.description')!.innerHTML).toBe('<p>Bonjour</p>');
     expect(full.el.querySelector('.post-author')!.textContent!.trim()).toBe('Publié par Mme Alaoui');
   });

@@ -55,7 +55,10 @@ export class PostCarouselComponent implements OnDestroy {
 
   /** The carousel library is fetched only by the pages that show one. */
   private async start(): Promise<void> {
-    const [{ default: SwiperClass }, { Pagination, Zoom }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+    const [{ default: SwiperClass }, { Pagination, Zoom }] = await Promise.all([
+      import('swiper'),
+      import('swiper/modules'),
+    ]);
     if (this.destroyed) return;
     this.swiper = new SwiperClass(this.container().nativeElement, {
       modules: [Pagination, Zoom],

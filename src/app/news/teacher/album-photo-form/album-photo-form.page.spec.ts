@@ -87,7 +87,9 @@ function setup(options: { query?: Record<string, string>; platform?: string; for
     actionSheet: sheets.create,
     modal: vi.fn(),
   });
-  const compressor = { compress: vi.fn(async (file: File, _maxSizeMB: number) => new File(['small'], file.name, { type: file.type })) };
+  const compressor = {
+    compress: vi.fn(async (file: File, _maxSizeMB: number) => new File(['small'], file.name, { type: file.type })),
+  };
   const camera = { takePhoto: vi.fn() };
   const files = {
     blobtoBase64: vi.fn(async (blob: Blob) => `data:${blob.type};base64,QUJD`),
@@ -107,7 +109,18 @@ function setup(options: { query?: Record<string, string>; platform?: string; for
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ProfAlbumPhotoFormPage());
-  return { page, api, nav, overlay: overlay as typeof overlay & Record<'confirm' | 'choose', ReturnType<typeof vi.fn>>, sheets, sheetOptions, compressor, camera, files, uploads };
+  return {
+    page,
+    api,
+    nav,
+    overlay: overlay as typeof overlay & Record<'confirm' | 'choose', ReturnType<typeof vi.fn>>,
+    sheets,
+    sheetOptions,
+    compressor,
+    camera,
+    files,
+    uploads,
+  };
 }
 
 const picture = (name: string) => new File(['0123456789'], name, { type: 'image/jpeg' });
@@ -120,14 +133,26 @@ describe('ProfAlbumPhotoFormPage', () => {
     it('asks the form with "null" for a new album and chooses every class when no album comes', async () => {
       const { page, api } = setup();
       await flush();
-      expect(api.read).toHaveBeenCalledWith('prof_media_album', { enseignant_id: 30, key: 'k102', form: true, id: null });
+      expect(api.read).toHaveBeenCalledWith('prof_media_album', {
+        enseignant_id: 30,
+        key: 'k102',
+        form: true,
+        id: null,
+      });
       expect(Object.keys(api.read.mock.calls[0][1])).toEqual(['enseignant_id', 'key', 'form', 'id']);
       expect(page.album().classes).toEqual([1, 2]);
       expect(page.hadAlbum()).toBe(false);
     });
 
     it("edits the answer's album, classes as numbers, missing tag ids as empty lists", async () => {
-      const album = { id: 7, label: 'Zoo', public: false, classes: ['2'], images: [{ id: 1, image_path: 'a.png' }], extra: 'kept' };
+      const album = {
+        id: 7,
+        label: 'Zoo',
+        public: false,
+        classes: ['2'],
+        images: [{ id: 1, image_path: 'a.png' }],
+        extra: 'kept',
+      };
       const { page, api } = setup({ query: { id: '7' }, form: { ...FORM, album } as ProfAlbumFormAnswer });
       await flush();
       expect(api.read.mock.calls[0][1]).toMatchObject({ id: '7' });
@@ -139,7 +164,10 @@ describe('ProfAlbumPhotoFormPage', () => {
     it.each([
       ['without its album', { ...FORM }],
       ['with an album that is not a record', { ...FORM, album: 'Zoo' }],
-      ['with pictures that are not a list', { ...FORM, album: { id: 7, label: 'Zoo', classes: [1], images: { 0: saved(1) } } }],
+      [
+        'with pictures that are not a list',
+        { ...FORM, album: { id: 7, label: 'Zoo', classes: [1], images: { 0: saved(1) } } },
+      ],
     ])('an edit whose answer comes %s says "introuvable" and sends no save', async (_, form) => {
       const { page, api } = setup({ query: { id: '7' }, form });
       await flush();
@@ -276,7 +304,10 @@ describe('ProfAlbumPhotoFormPage', () => {
     });
 
     it('offers the three sources on Android only, gallery first, without a cancel entry', async () => {
-      const android = setup({ platform: 'android', form: { ...FORM, translation: { actions_title: 'Ajouter', take_pic: 'Photo', take_vid: 'Vidéo' } } });
+      const android = setup({
+        platform: 'android',
+        form: { ...FORM, translation: { actions_title: 'Ajouter', take_pic: 'Photo', take_vid: 'Vidéo' } },
+      });
       await flush();
       await android.page.presentActionSheet();
       const sheet = android.sheetOptions[0];
@@ -302,8 +333,13 @@ describe('ProfAlbumPhotoFormPage', () => {
       await page.captureImage();
       camera.takePhoto.mockResolvedValueOnce(null);
       await page.captureImage();
-      expect(page.images().map((i) => i.image_path)).toEqual(['data:image/png;base64,iVBOR', 'data:image/jpeg;base64,/9j/']);
-      expect(uploads.map((u) => [(u.body['file'] as { name: string }).name, (u.body['file'] as { file: Blob }).file.type])).toEqual([
+      expect(page.images().map((i) => i.image_path)).toEqual([
+        'data:image/png;base64,iVBOR',
+        'data:image/jpeg;base64,/9j/',
+      ]);
+      expect(
+        uploads.map((u) => [(u.body['file'] as { name: string }).name, (u.body['file'] as { file: Blob }).file.type]),
+      ).toEqual([
         ['image.png', 'image/png'],
         ['image.heic', 'image/jpeg'],
       ]);
@@ -373,7 +409,11 @@ describe('ProfAlbumPhotoFormPage', () => {
   });
 
   describe('tags', () => {
-    const tagged = { id: 500, classes: [1, 2], images: [saved(1, { inscriptions_id: [201], inscriptions: [{ id: 201, nom: 'Yanis' }] })] };
+    const tagged = {
+      id: 500,
+      classes: [1, 2],
+      images: [saved(1, { inscriptions_id: [201], inscriptions: [{ id: 201, nom: 'Yanis' }] })],
+    };
 
     it('applies the chosen pupils only once the server has taken them', async () => {
       const { page, api, overlay } = setup({ form: { ...FORM, album: tagged } });
@@ -404,7 +444,9 @@ describe('ProfAlbumPhotoFormPage', () => {
       const { page, api } = setup({ form: { ...FORM, album: tagged } });
       await flush();
       page.toggleElevesModal(page.images()[0]);
-      api.write.mockResolvedValueOnce({ image: saved(1, { inscriptions_id: [202], inscriptions: [{ id: 202, nom: 'Lina' }] }) });
+      api.write.mockResolvedValueOnce({
+        image: saved(1, { inscriptions_id: [202], inscriptions: [{ id: 202, nom: 'Lina' }] }),
+      });
       await page.saveTags([202]);
       expect(page.images()[0].inscriptions?.map((p) => p.nom)).toEqual(['Lina']);
     });
@@ -486,6 +528,11 @@ describe('sharedRecord', () => {
         { id: 4, image_path: 'y', order: 'upload-2' },
       ],
     });
-    expect(record).toEqual({ id: 1, label: 'A', custom: { deep: true }, images: [{ id: 3, image_path: 'x', note: 'n' }] });
+    expect(record).toEqual({
+      id: 1,
+      label: 'A',
+      custom: { deep: true },
+      images: [{ id: 3, image_path: 'x', note: 'n' }],
+    });
   });
 });

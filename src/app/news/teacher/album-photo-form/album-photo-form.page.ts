@@ -190,7 +190,10 @@ export class ProfAlbumPhotoFormPage {
     }
     const texts = this.texts();
     await this.overlay.actionSheet(texts['actions_title'], [
-      { text: texts['pick_gallery'] || 'Choisir depuis la gallery', handler: () => this.mediaInput()?.nativeElement.click() },
+      {
+        text: texts['pick_gallery'] || 'Choisir depuis la gallery',
+        handler: () => this.mediaInput()?.nativeElement.click(),
+      },
       { text: texts['take_pic'] ?? '', handler: () => void this.captureImage() },
       { text: texts['take_vid'] ?? '', handler: () => this.videoInput()?.nativeElement.click() },
     ]);

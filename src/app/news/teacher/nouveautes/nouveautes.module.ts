@@ -19,7 +19,7 @@ import { ProfNouveautesPage } from './nouveautes.page';
     EnseignantHeaderModule,
     EmptyStateComponent,
     IonContent,
-      IonRefresher,
+    IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -15,7 +15,10 @@ const open = (query: Record<string, string> = {}, answers: Record<string, unknow
 
 describe('ProfNouveautesPage', () => {
   it("asks with the teacher's keys only and opens a tapped post above the feed", async () => {
-    const { page, calls, nav, settle } = open({}, { prof_nouveautes: { data: posts(1, 3), translation: { title: 'Actualités' } } });
+    const { page, calls, nav, settle } = open(
+      {},
+      { prof_nouveautes: { data: posts(1, 3), translation: { title: 'Actualités' } } },
+    );
     await settle();
     expect(calls[0].endpoint).toBe('prof_nouveautes');
     expect(Object.entries(calls[0].params)).toEqual([

@@ -9,6 +9,12 @@ import { ProfPostPage } from './post.page';
 /** The teacher area's "post" page module. */
 @NgModule({
   declarations: [ProfPostPage],
-  imports: [IonContent, EmptyStateComponent, EnseignantHeaderModule, PostBodyComponent, RouterModule.forChild([{ path: '', component: ProfPostPage }])],
+  imports: [
+    IonContent,
+    EmptyStateComponent,
+    EnseignantHeaderModule,
+    PostBodyComponent,
+    RouterModule.forChild([{ path: '', component: ProfPostPage }]),
+  ],
 })
 export class PostPageModule {}

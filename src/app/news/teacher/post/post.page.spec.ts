@@ -10,12 +10,27 @@ describe('ProfPostPage', () => {
   it('sends the user id and key, not the teacher id', async () => {
     const { page, calls, settle } = open();
     await settle();
-    expect(Object.entries(calls[0].params)).toEqual([['user_id', 100], ['key', 'k100'], ['post', 7]]);
+    expect(Object.entries(calls[0].params)).toEqual([
+      ['user_id', 100],
+      ['key', 'k100'],
+      ['post', 7],
+    ]);
     await page.writer.comment('Merci');
     await page.writer.answer('q1', 'Non');
     expect(calls.slice(1).map((call) => Object.entries(call.params))).toEqual([
-      [['commentaire', 'Merci'], ['user_id', 100], ['key', 'k100'], ['post', 7]],
-      [['alias_question', 'q1'], ['res', 'Non'], ['user_id', 100], ['key', 'k100'], ['post', 7]],
+      [
+        ['commentaire', 'Merci'],
+        ['user_id', 100],
+        ['key', 'k100'],
+        ['post', 7],
+      ],
+      [
+        ['alias_question', 'q1'],
+        ['res', 'Non'],
+        ['user_id', 100],
+        ['key', 'k100'],
+        ['post', 7],
+      ],
     ]);
     expect(page.title()).toBe('Actualité');
   });

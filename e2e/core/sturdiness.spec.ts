@@ -1,0 +1,67 @@
+import { expect, login, open, submitLogin, test } from '../fixtures';
+
+test.describe('wrong, slow and late answers', () => {
+  test('an address the app does not know opens the root, which leads to the session area', async ({ page }) => {
+    await open(page, '/page-inconnue');
+    await expect(page).toHaveURL(/\/home$/);
+    await login(page, 'parent@demo');
+    await open(page, '/parent/page-pas-encore-faite');
+    await expect(page).toHaveURL(/\/parent(\/nouveautes)?$/);
+  });
+
+  test('a redirect the server chose to an unknown path is ignored', async ({ page, standIn }) => {
+    await login(page, 'parent@demo');
+    await standIn.next({ endpoint: 'notifications', envelope: { redirect: '/nulle-part' } });
+    await open(page, '/parent/notifications');
+    await expect(page.locator('app-notifications')).toBeVisible();
+    await expect(page).toHaveURL(/\/parent\/notifications(\?|$)/);
+  });
+
+  test('a session answer with an unknown direction does not loop through the rebuild', async ({ page, standIn }) => {
+    await login(page, 'parent@demo');
+    const broken = {
+      userId: 100,
+      keyToken: 'k100-parent',
+      _acces: 'parent',
+      parentId: 50,
+      eleveId: 12,
+      dir: 'sideways',
+      eleves: [null, { id: 12, prenom: 'Yanis' }],
+    };
+    for (let i = 0; i < 6; i++) await standIn.next({ endpoint: 'acces_check', body: broken });
+    const before = (await standIn.journal('acces_check')).length;
+    await open(page, '/parent/notifications');
+    await expect(page.locator('app-notifications')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect((await standIn.journal('acces_check')).length - before).toBeLessThanOrEqual(2);
+    await expect(page).not.toHaveURL(/blank/);
+  });
+
+  test('a session answer without its ids offers "Réessayer" and keeps the session', async ({ page, standIn }) => {
+    await login(page, 'parent@demo');
+    await standIn.next({ endpoint: 'acces_check', body: { eleves: null } });
+    await open(page, '/home');
+    await expect(page.getByText('Connexion impossible')).toBeVisible();
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page).toHaveURL(/\/parent/);
+  });
+
+  test('a login accepted without session ids keeps the typed login and says so', async ({ page, standIn }) => {
+    await open(page, '/connexion');
+    await standIn.next({ endpoint: 'login', method: 'POST', body: { _acces: 'parent' } });
+    await submitLogin(page, 'parent@demo');
+    await expect(page.locator('.toast-error, ion-toast.toast-error')).toBeVisible();
+    await expect(page).toHaveURL(/connexion/);
+    await expect(page.locator('ion-input input').first()).toHaveValue('parent@demo');
+  });
+
+  test('a failed first load shows the error and "Réessayer", which loads again', async ({ page, standIn }) => {
+    await login(page, 'parent@demo');
+    await standIn.next({ endpoint: 'notifications', status: 500 });
+    await open(page, '/parent/notifications');
+    const retry = page.getByRole('button', { name: 'Réessayer' });
+    await expect(page.getByText('Le chargement a échoué.')).toBeVisible();
+    await retry.click();
+    await expect(page.locator('app-notifications .entry').first()).toBeVisible();
+  });
+});

@@ -102,7 +102,9 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
       messages: { path: '/parent/messages', icon: 'chatbubbles-outline', label: 'Messages', count: 3, visible: true },
       '10': { path: '/parent/paiements-tabs', icon: 'card-outline', label: 'Paiements', count: 0, visible: true },
       '2': { path: '/parent/devoirs', icon: 'book-outline', label: 'Devoirs', count: '2', visible: true },
-      cantine: { path: '/parent/cantine', icon: 'restaurant-outline', label: 'Cantine', visible: false },
+      cantine: { path: '/parent/cantine', icon: 'restaurant-outline', label: 'Cantine', visible: true },
+      // An entry the server hides: the menu must leave it out.
+      archives: { path: '/parent/archives', icon: 'archive-outline', label: 'Archives', visible: false },
       demandes: { path: 'demandes', icon: '', label: 'Demandes et autorisations de sortie', visible: true },
       '1': { path: '/parent/nouveautes', icon: 'newspaper-outline', label: 'Actualités', count: 12, visible: true },
       notifications: {
@@ -128,7 +130,7 @@ export function demoMenus(): Record<MenuName, Record<string, MenuEntry> | MenuEn
         visible: true,
       },
       ressources: { path: '/parent/ressources', icon: 'library-outline', label: 'Ressources', visible: true },
-      objets: { path: '/parent/objets-perdus', icon: 'search-outline', label: 'Objets perdus' },
+      objets: { path: '/parent/objets-perdus', icon: 'search-outline', label: 'Objets perdus', visible: true },
       compte: { path: '/parent/mon-compte', icon: 'person-outline', label: 'Mon compte', visible: true },
       contact: { path: '/parent/contact', icon: 'call-outline', label: 'Contact', visible: true },
     },

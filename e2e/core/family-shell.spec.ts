@@ -47,7 +47,7 @@ test.describe('family area shell', () => {
         'Mon compte',
       ]),
     ).toBe(true);
-    expect(labels).not.toContain('Cantine');
+    expect(labels).not.toContain('Archives');
     // 12, the text "2" and 3 have badges; 0 and -1 have none.
     expect(badges).toMatchObject({ Actualités: '12', Devoirs: '2', Messages: '3' });
     expect(Object.keys(badges)).not.toContain('Paiements');

@@ -42,6 +42,87 @@ function childrenOf(call: Call, parentId: string) {
     .map((p) => ({ img: fileUrl(call, p.photo), nom: p.nomcomplet }));
 }
 
+// Authorised pick-up persons: added by the family, verified with a code sent by SMS.
+interface Person {
+  id: number;
+  picture: string;
+  verified: boolean;
+}
+
+/** The code every demo SMS carries. */
+const SMS_CODE = '1234';
+let persons = new Map<string, Person[]>();
+let nextPerson = 1;
+/** Who was last said to come, by family. */
+export const notified = new Map<string, number>();
+
+onReset(() => {
+  persons = new Map([
+    [
+      '50',
+      [
+        { id: 1, picture: 'pupil-21.svg', verified: true },
+        { id: 2, picture: 'pupil-15.svg', verified: false },
+      ],
+    ],
+  ]);
+  nextPerson = 3;
+  notified.clear();
+});
+
+const PERSONS_TEXTS = {
+  btn_add_authorized: 'Informer l’école',
+  authorized_success_title: 'C’est envoyé',
+  authorized_success_msg: 'L’école sait qui vient chercher votre enfant.',
+  Nom: 'Nom',
+  Prenom: 'Prénom',
+  CIN: 'CIN',
+  GSM: 'GSM',
+  btn_save_new_authorized: 'Ajouter',
+  sms_title: 'Saisissez le code reçu par SMS',
+  btn_confirm_sms: 'Confirmer',
+};
+
+function personsOf(call: Call, parentId: string) {
+  return (persons.get(parentId) ?? []).map((p) => personRecord(call, p));
+}
+
+function personRecord(call: Call, p: Person) {
+  return { id: p.id, image: fileUrl(call, p.picture), verified: p.verified ? 1 : 0 };
+}
+
+/** The persons' operations, told apart by their keys; undefined for any other post. */
+function personsPost(call: Call, parentId: string): unknown {
+  const own = persons.get(parentId) ?? [];
+  if (call.has('notify_pick_personne')) {
+    const person = own.find((p) => String(p.id) === call.get('personne_id'));
+    if (!person?.verified) return { success: false, msg: 'Cette personne n’est pas vérifiée.' };
+    notified.set(parentId, person.id);
+    return { success: true };
+  }
+  if (call.has('add_personne')) {
+    const missing = ['nom', 'prenom', 'cin', 'tel'].some((f) => !(call.get(f) ?? '').trim());
+    if (missing) return { success: false, msg: 'Tous les champs sont obligatoires.' };
+    const person = { id: nextPerson++, picture: 'pupil-12.svg', verified: false };
+    persons.set(parentId, [...own, person]);
+    return { new_personne: { id: person.id } };
+  }
+  if (call.has('verification_personne')) {
+    const person = own.find((p) => String(p.id) === call.get('id'));
+    if (!person || call.get('code_verification') !== SMS_CODE) {
+      return { verified: false, msg: 'Code incorrect, veuillez réessayer.', modal_class: 'checkout_error' };
+    }
+    person.verified = true;
+    return {
+      verified: true,
+      personne: personRecord(call, person),
+      msg: 'Personne vérifiée',
+      modal_class: 'checkout_ok',
+    };
+  }
+  return undefined;
+}
+
 const PICKUP_TEXTS = {
   quitter: 'Quitter',
   informer_attente: 'Informez l’école de votre venue',
@@ -60,6 +141,7 @@ const PICKUP_TEXTS = {
   btn_save_retard: 'Envoyer',
   retard_success_title: 'C’est noté',
   retard_success_msg: 'L’école est prévenue de votre retard.',
+  ...PERSONS_TEXTS,
 };
 
 defineEndpoint('pick_enfants', {
@@ -75,14 +157,16 @@ defineEndpoint('pick_enfants', {
       retard: state.retard || null,
       show_casual_recuperation: 1,
       show_qr_recuperation: true,
-      show_authorized_button: false,
-      personne_autorizeds: [],
+      show_authorized_button: true,
+      personne_autorizeds: personsOf(call, parentId),
     };
   },
   post: (call) => {
     const account = sessionOf(call);
     const parentId = call.get('parent_id') ?? '';
     if (!account || String(account.parentId ?? account.parent_id) !== parentId) return DISCONNECT;
+    const persons = personsPost(call, parentId);
+    if (persons) return persons;
     const state = pickupOf(parentId);
     const action = call.get('action');
     const reply = (modal_title: string, modal_class: string) => ({

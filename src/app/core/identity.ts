@@ -113,3 +113,15 @@ export function adminKeys(): Keys<'user_id' | 'key'> {
   const { auth } = sources();
   return () => ({ user_id: auth.admin, key: auth.token });
 }
+
+/** `parent_id` (`ParentService.parentId`), `eleve_id` (active pupil), `key`: the pick-up persons' requests, no `user_id`. */
+export function familyPupilNoUserKeys(): Keys<'parent_id' | 'eleve_id' | 'key'> {
+  const { auth, parents } = sources();
+  return () => ({ parent_id: parents.parentId, eleve_id: parents.currentEleve()?.id, key: auth.token });
+}
+
+/** `parent_id` (`ParentService.parentId`), `key`: a pick-up person's verification. */
+export function familyParentKeys(): Keys<'parent_id' | 'key'> {
+  const { auth, parents } = sources();
+  return () => ({ parent_id: parents.parentId, key: auth.token });
+}

@@ -9,6 +9,7 @@ export interface PickupState {
   show_casual_recuperation?: unknown;
   show_qr_recuperation?: unknown;
   show_authorized_button?: unknown;
+  personne_autorizeds?: unknown;
 }
 
 /** An action's answer: the new state and the confirmation alert. */

@@ -3,10 +3,17 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { AuthorisedPersonsComponent } from '../shared/authorised-persons.component';
 import { CheckoutEnfantPage } from './checkout-enfant.page';
 
 @NgModule({
   declarations: [CheckoutEnfantPage],
-  imports: [IonContent, IonButton, IonIcon, RouterModule.forChild([{ path: '', component: CheckoutEnfantPage }])],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    AuthorisedPersonsComponent,
+    RouterModule.forChild([{ path: '', component: CheckoutEnfantPage }]),
+  ],
 })
 export class CheckoutEnfantPageModule {}

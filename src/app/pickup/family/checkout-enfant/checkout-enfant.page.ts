@@ -1,4 +1,4 @@
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, locationSharp, qrCodeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
@@ -11,6 +11,7 @@ import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { ParentService } from '../../../core/parent.service';
 import { StoredDelay, countdownText, flagSet, remainingSeconds } from '../../shared/countdown';
 import { PickupActionReply, PickupState } from '../../shared/models';
+import { AuthorisedPersonsComponent } from '../shared/authorised-persons.component';
 
 export type PickupAction = 'en_route' | 'arrive' | 'recupere' | 'relance';
 
@@ -52,6 +53,8 @@ export class CheckoutEnfantPage implements OnDestroy {
   readonly casual = computed(() => flagSet(this._result()?.show_casual_recuperation));
   readonly qr = computed(() => flagSet(this._result()?.show_qr_recuperation));
   readonly authorized = computed(() => flagSet(this._result()?.show_authorized_button));
+  /** The authorised persons' windows. */
+  readonly persons = viewChild(AuthorisedPersonsComponent);
 
   private ticker?: ReturnType<typeof setInterval>;
   private closer?: ReturnType<typeof setTimeout>;

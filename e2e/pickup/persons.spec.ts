@@ -1,0 +1,96 @@
+import { Page } from '@playwright/test';
+import { expect, login, open, test } from '../fixtures';
+
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+
+test.describe('authorised pick-up persons', () => {
+  test('a parent adds a person, confirms the SMS code, then chooses that person and tells the school', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await open(page, '/parent/checkout-enfant');
+    const pickup = shown(page, 'app-checkout-enfant');
+    await pickup.getByRole('button', { name: 'Personnes autorisées' }).click();
+    const chooser = pickup.locator('.modal-box.chooser');
+    await expect(chooser.locator('button.person')).toHaveCount(2);
+    await expect(chooser.locator('button.person.disabled .badge')).toHaveCount(1);
+    const send = chooser.getByRole('button', { name: 'Informer l’école' });
+    await expect(send).toBeDisabled();
+
+    await chooser.getByRole('button', { name: 'Ajouter une personne' }).click();
+    const form = pickup.locator('form.add-form');
+    const submit = form.getByRole('button', { name: 'Ajouter' });
+    for (const [name, value] of [
+      ['nom', 'Tazi'],
+      ['prenom', 'Amina'],
+      ['cin', 'BK123456'],
+    ]) {
+      await form.locator(`input[name="${name}"]`).fill(value);
+      await expect(submit).toBeDisabled();
+    }
+    await form.locator('input[name="tel"]').fill('0611223344');
+    await submit.click();
+
+    const sms = pickup.locator('form.sms');
+    await expect(sms).toContainText('Saisissez le code reçu par SMS');
+    await sms.locator('input[name="code_verification"]').fill('0000');
+    await sms.getByRole('button', { name: 'Confirmer' }).click();
+    const wrong = page.locator('ion-alert').filter({ hasText: 'Code incorrect' });
+    await wrong.getByRole('button', { name: 'Fermer' }).click();
+    await expect(sms).toBeVisible();
+    await sms.locator('input[name="code_verification"]').fill('1234');
+    await sms.getByRole('button', { name: 'Confirmer' }).click();
+    const ok = page.locator('ion-alert.success_alert_checkout').filter({ hasText: 'Personne vérifiée' });
+    await ok.getByRole('button', { name: 'Fermer' }).click();
+
+    await expect(chooser.locator('button.person')).toHaveCount(3);
+    await chooser.locator('button.person').nth(2).click();
+    await expect(chooser.locator('button.person.chosen')).toHaveCount(1);
+    await send.dblclick();
+    await expect(chooser.locator('.success')).toContainText('C’est envoyé');
+
+    const posts = (await standIn.journal('pick_enfants')).filter((e) => e.method === 'POST');
+    const fields = posts.map((e) => e.fields.map((f) => [f.name, f.value]));
+    expect(fields[0]).toEqual([
+      ['tel', '0611223344'],
+      ['cin', 'BK123456'],
+      ['nom', 'Tazi'],
+      ['prenom', 'Amina'],
+      ['parent_id', '50'],
+      ['eleve_id', '12'],
+      ['key', 'k100-parent'],
+      ['add_personne', 'true'],
+    ]);
+    expect(fields[2]).toEqual([
+      ['parent_id', '50'],
+      ['key', 'k100-parent'],
+      ['verification_personne', '1'],
+      ['id', '3'],
+      ['code_verification', '1234'],
+    ]);
+    expect(fields.slice(3)).toEqual([
+      [
+        ['parent_id', '50'],
+        ['eleve_id', '12'],
+        ['key', 'k100-parent'],
+        ['notify_pick_personne', '1'],
+        ['personne_id', '3'],
+      ],
+    ]);
+  });
+
+  test('closing the code window returns to the chooser with the list unchanged', async ({ page, standIn }) => {
+    await standIn.reset();
+    await login(page, 'parent@demo');
+    await open(page, '/parent/checkout-enfant');
+    const pickup = shown(page, 'app-checkout-enfant');
+    await pickup.getByRole('button', { name: 'Personnes autorisées' }).click();
+    await pickup.getByRole('button', { name: 'Ajouter une personne' }).click();
+    const form = pickup.locator('form.add-form');
+    for (const name of ['nom', 'prenom', 'cin', 'tel']) await form.locator(`input[name="${name}"]`).fill('x1');
+    await form.getByRole('button', { name: 'Ajouter' }).click();
+    await pickup.locator('form.sms').getByRole('button', { name: 'Fermer' }).click();
+    await expect(pickup.locator('.modal-box.chooser button.person')).toHaveCount(2);
+  });
+});

@@ -1,0 +1,132 @@
+import { setUpPage } from '../../../../testing/page';
+import { AuthorisedPersonsComponent, readPersons } from './authorised-persons.component';
+
+type Params = Record<string, unknown>;
+
+function open(answers: (p: Params) => unknown) {
+  const t = setUpPage(AuthorisedPersonsComponent, { answers: { pick_enfants: answers } });
+  // The page hands the read's list in.
+  (t.page as unknown as { list: () => unknown }).list = () => [
+    { id: 1, image: 'a.png', verified: 1 },
+    { id: 2, image: 'b.png', verified: 0 },
+  ];
+  return t;
+}
+
+describe('AuthorisedPersonsComponent', () => {
+  it('reads persons defensively', () => {
+    expect(readPersons([{ id: 1, verified: '1' }, null, { image: 'x' }, 'x'])).toEqual([
+      { id: 1, image: '', verified: true },
+    ]);
+  });
+
+  it('only a verified person is chosen, and the notify sends its keys without user_id', async () => {
+    const t = setUpPage(AuthorisedPersonsComponent, { answers: { pick_enfants: { success: true } } });
+    const unverified = { id: 2, image: '', verified: false };
+    t.page.toggleCheckgroup(unverified);
+    expect(t.page.chosen()).toBeNull();
+    await t.page.saveRecuperant();
+    expect(t.calls).toHaveLength(0);
+    t.page.toggleCheckgroup({ id: 1, image: '', verified: true });
+    await t.page.saveRecuperant();
+    expect(t.calls[0].params).toEqual({
+      parent_id: 50,
+      eleve_id: 12,
+      key: 'k100',
+      notify_pick_personne: 1,
+      personne_id: 1,
+    });
+    expect(t.page.sentRecuperant()).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', { success: false, msg: 'Non vérifiée' }, 'notice'],
+    ['an error', { error: 1 }, 'notice'],
+    ['a failed post', new Error('down'), 'failure'],
+  ])('%s of the notify keeps the chooser list', async (_, answer, shown) => {
+    const t = setUpPage(AuthorisedPersonsComponent, { answers: { pick_enfants: answer } });
+    t.page.toggleCheckgroup({ id: 1, image: '', verified: true });
+    await t.page.saveRecuperant();
+    expect(t.page.sentRecuperant()).toBe(false);
+    expect(t.overlay[shown as 'notice' | 'failure']).toHaveBeenCalled();
+  });
+
+  it('the add form sends nothing until every field is filled, then opens the code window', async () => {
+    const t = open(() => ({ new_personne: { id: 9 } }));
+    t.page.addRecuperant();
+    for (const [field, value] of [
+      ['nom', 'Tazi'],
+      ['prenom', 'Amina'],
+      ['cin', ' '],
+    ] as const)
+      t.page.setField(field, value);
+    await t.page.saveFormRecuperant();
+    expect(t.calls).toHaveLength(0);
+    t.page.setField('cin', 'BK1234');
+    t.page.setField('tel', '0600000000');
+    await t.page.saveFormRecuperant();
+    expect(t.calls[0].params).toEqual({
+      tel: '0600000000',
+      cin: 'BK1234',
+      nom: 'Tazi',
+      prenom: 'Amina',
+      parent_id: 50,
+      eleve_id: 12,
+      key: 'k100',
+      add_personne: true,
+    });
+    expect(t.page.open()).toBe('sms');
+    expect(t.page.newPersonne()).toBe(9);
+  });
+
+  it('an addition without new_personne keeps the form open with its values and says so', async () => {
+    const t = open(() => ({ msg: 'Champs manquants' }));
+    t.page.addRecuperant();
+    for (const field of ['nom', 'prenom', 'cin', 'tel'] as const) t.page.setField(field, 'x');
+    await t.page.saveFormRecuperant();
+    expect(t.page.open()).toBe('form');
+    expect(t.page.form().nom).toBe('x');
+    expect(t.overlay.notice).toHaveBeenCalledWith('Champs manquants', '', 'Fermer', expect.any(String));
+    expect(t.overlay.loading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a verified code appends the person and returns to the chooser; a wrong one keeps the window', async () => {
+    let verified = false;
+    const t = open((p) =>
+      'verification_personne' in p
+        ? verified
+          ? { verified: 1, personne: { id: 9, image: 'n.png', verified: 1 }, msg: 'Vérifiée', modal_class: 'ok' }
+          : { verified: 0, msg: 'Code incorrect' }
+        : { new_personne: { id: 9 } },
+    );
+    for (const field of ['nom', 'prenom', 'cin', 'tel'] as const) t.page.setField(field, 'x');
+    await t.page.saveFormRecuperant();
+    t.page.code.set('0000');
+    await t.page.confirmSms();
+    expect(t.calls[1].params).toEqual({
+      parent_id: 50,
+      key: 'k100',
+      verification_personne: 1,
+      id: 9,
+      code_verification: '0000',
+    });
+    expect(t.page.open()).toBe('sms');
+    expect(t.page.persons().map((p) => p.id)).toEqual([1, 2]);
+    verified = true;
+    t.page.code.set('1234');
+    await t.page.confirmSms();
+    await t.settle();
+    expect(t.page.persons().map((p) => [p.id, p.verified])).toEqual([
+      [1, true],
+      [2, false],
+      [9, true],
+    ]);
+    expect(t.overlay.notice).toHaveBeenLastCalledWith(
+      'Vérifiée',
+      '',
+      'Fermer',
+      'success_alert_zarn success_alert_checkout ok',
+    );
+    expect(t.page.open()).toBe('chooser');
+  });
+});

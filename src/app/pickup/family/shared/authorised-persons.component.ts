@@ -1,0 +1,222 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, hourglassOutline } from 'ionicons/icons';
+import { ApiService } from '../../../core/api.service';
+import { familyParentKeys, familyPupilNoUserKeys } from '../../../core/identity';
+import { Id, isSet } from '../../../core/models';
+import { asId, asRecord, asRecords, asText, isRecord } from '../../../core/shape';
+import { OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
+
+export interface AuthorisedPerson {
+  id: Id;
+  image: string;
+  verified: boolean;
+}
+
+export function readPersons(value: unknown): AuthorisedPerson[] {
+  return asRecords<Record<string, unknown>>(value).flatMap((p) => {
+    const person = readPerson(p);
+    return person ? [person] : [];
+  });
+}
+
+function readPerson(value: unknown): AuthorisedPerson | null {
+  const record = asRecord<Record<string, unknown>>(value);
+  const id = asId(record?.['id']);
+  if (!record || id === null) return null;
+  return { id, image: asText(record['image']), verified: isSet(record['verified']) };
+}
+
+/** A write that the server took: a record carrying no error and no `success` false. */
+function accepted(answer: unknown): answer is Record<string, unknown> {
+  if (!isRecord(answer) || isSet(answer['error'])) return false;
+  return !('success' in answer) || isSet(answer['success']);
+}
+
+const ENDPOINT = 'pick_enfants';
+const ALERT = 'success_alert_zarn success_alert_checkout';
+const FAILED = "L'envoi a échoué. Veuillez réessayer.";
+
+type Window = 'chooser' | 'form' | 'sms' | null;
+type Field = 'nom' | 'prenom' | 'cin' | 'tel';
+
+/**
+ * The persons a family allows to fetch its children: choose a verified one to tell the
+ * school who comes, add one, and confirm them with the code they receive by SMS.
+ */
+@Component({
+  selector: 'app-authorised-persons',
+  standalone: true,
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: 'authorised-persons.component.html',
+  styleUrl: 'authorised-persons.component.scss',
+})
+export class AuthorisedPersonsComponent {
+  private api = inject(ApiService);
+  private overlays = inject(OverlayService);
+  private notifyKeys = familyPupilNoUserKeys();
+  private verifyKeys = familyParentKeys();
+
+  /** `personne_autorizeds` of the page's read. */
+  readonly list = input<unknown>(null);
+  /** The page's `translation`. */
+  readonly texts = input<Record<string, unknown> | null | undefined>({});
+
+  readonly persons = linkedSignal(() => readPersons(this.list()));
+  readonly open = signal<Window>(null);
+  readonly chosen = signal<Id | null>(null);
+  readonly sentRecuperant = signal(false);
+  readonly busy = signal(false);
+  readonly form = signal<Record<Field, string>>({ nom: '', prenom: '', cin: '', tel: '' });
+  readonly newPersonne = signal<Id | null>(null);
+  readonly code = signal('');
+
+  readonly formComplete = computed(() => Object.values(this.form()).every((v) => v.trim() !== ''));
+  readonly fields = computed(() => {
+    const t = this.texts() ?? {};
+    const label = (key: string, fallback: string) => asText(t[key]) || fallback;
+    return [
+      { name: 'nom' as Field, placeholder: label('Nom', 'Nom'), type: 'text' },
+      { name: 'prenom' as Field, placeholder: label('Prenom', 'Prenom'), type: 'text' },
+      { name: 'cin' as Field, placeholder: label('CIN', 'CIN'), type: 'text' },
+      { name: 'tel' as Field, placeholder: label('GSM', 'GSM'), type: 'tel' },
+    ];
+  });
+
+  constructor() {
+    addIcons({ checkmarkCircleOutline, hourglassOutline });
+  }
+
+  text(key: string): string {
+    return asText((this.texts() ?? {})[key]);
+  }
+
+  toggleRecuperant(): void {
+    this.open.set('chooser');
+  }
+
+  closeRecuperant(): void {
+    this.open.set(null);
+  }
+
+  toggleCheckgroup(person: AuthorisedPerson): void {
+    if (person.verified) this.chosen.set(person.id);
+  }
+
+  addRecuperant(): void {
+    this.open.set('form');
+  }
+
+  closeFormRecuperant(): void {
+    this.open.set('chooser');
+  }
+
+  closeSms(): void {
+    this.open.set('chooser');
+  }
+
+  setField(name: Field, value: string): void {
+    this.form.update((form) => ({ ...form, [name]: value }));
+  }
+
+  /** Tells the school which verified person comes. */
+  async saveRecuperant(): Promise<void> {
+    const personne = this.chosen();
+    if (personne === null || this.busy()) return;
+    this.busy.set(true);
+    try {
+      const answer = await this.api.write(ENDPOINT, {
+        ...this.notifyKeys(),
+        notify_pick_personne: 1,
+        personne_id: personne,
+      });
+      if (accepted(answer)) this.sentRecuperant.set(true);
+      else
+        void this.overlays.notice(
+          asText(asRecord<Record<string, unknown>>(answer)?.['msg']) || FAILED,
+          '',
+          'Fermer',
+          ALERT,
+        );
+    } catch {
+      void this.overlays.failure(FAILED);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  async saveFormRecuperant(): Promise<void> {
+    if (!this.formComplete() || this.busy()) return;
+    this.busy.set(true);
+    const wait = this.waiting();
+    try {
+      const { nom, prenom, cin, tel } = this.form();
+      const answer = await this.api.write(ENDPOINT, {
+        tel,
+        cin,
+        nom,
+        prenom,
+        ...this.notifyKeys(),
+        add_personne: true,
+      });
+      const id = accepted(answer) ? asId(asRecord<Record<string, unknown>>(answer['new_personne'])?.['id']) : null;
+      if (id === null) {
+        void this.overlays.notice(
+          asText(asRecord<Record<string, unknown>>(answer)?.['msg']) || FAILED,
+          '',
+          'Fermer',
+          ALERT,
+        );
+        return;
+      }
+      this.newPersonne.set(id);
+      this.code.set('');
+      this.open.set('sms');
+    } catch {
+      void this.overlays.failure(FAILED);
+    } finally {
+      this.busy.set(false);
+      void wait.dismiss();
+    }
+  }
+
+  async confirmSms(): Promise<void> {
+    const id = this.newPersonne();
+    if (id === null || this.busy() || this.code().trim() === '') return;
+    this.busy.set(true);
+    const wait = this.waiting();
+    try {
+      const answer = await this.api.write(ENDPOINT, {
+        ...this.verifyKeys(),
+        verification_personne: 1,
+        id,
+        code_verification: this.code(),
+      });
+      const record = isRecord(answer) ? answer : {};
+      const person = isSet(record['verified']) ? readPerson(record['personne']) : null;
+      if (person) this.persons.update((list) => [...list.filter((p) => p.id !== person.id), person]);
+      const extra = asText(record['modal_class']).replace(/[^\w -]/g, '');
+      void wait.dismiss();
+      const alert = await this.overlays.notice(asText(record['msg']), '', 'Fermer', `${ALERT} ${extra}`.trim());
+      if (person) {
+        this.newPersonne.set(null);
+        void alert.onDidDismiss().then(() => this.open.set('chooser'));
+      }
+    } catch {
+      void this.overlays.failure(FAILED);
+    } finally {
+      this.busy.set(false);
+      void wait.dismiss();
+    }
+  }
+
+  private waiting(): OverlayHandle {
+    return this.overlays.loading({
+      spinner: 'circles',
+      message: 'Veuillez patienter..',
+      cssClass: 'custom-class checkout-loading',
+    });
+  }
+}

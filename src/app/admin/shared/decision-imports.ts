@@ -1,5 +1,3 @@
-import { ConsoleDetailComponent } from './console-detail.component';
-import { ConsolePlaceholdersComponent } from './console-placeholders.component';
 import { ConsoleListComponent } from './console-list.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';

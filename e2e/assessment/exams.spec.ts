@@ -31,7 +31,7 @@ test.describe('teacher exams', () => {
     const rows = page.locator('app-exam-row');
     await expect(rows).toHaveCount(8);
     await expect(page.locator('.banner')).toContainText('CE2 A');
-    const mark = (i: number) => rows.nth(i).locator('ion-input input');
+    const mark = (i: number) => rows.nth(i).locator('input.mark');
     await mark(1).fill('25');
     await mark(2).fill('12,5');
     await expect(rows.nth(1).locator('.row')).toHaveClass(/invalid/);
@@ -95,14 +95,14 @@ test.describe('teacher exams', () => {
 
     // The next read shows what the server now holds.
     await open(page, '/enseignant/examen?examen=' + encodeURIComponent(JSON.stringify(handed)));
-    await expect(page.locator('app-exam-row').nth(1).locator('ion-input input')).toHaveValue('18');
+    await expect(page.locator('app-exam-row').nth(1).locator('input.mark')).toHaveValue('18');
   });
 
   test('a closed sheet is read-only, and a broken record shows the way back', async ({ page }) => {
     await open(page, '/enseignant/examens');
     await page.locator('app-examens .card', { hasText: 'Histoire' }).click();
     await expect(page.locator('app-exam-row')).toHaveCount(8);
-    await expect(page.locator('app-exam-row ion-input input').first()).toBeDisabled();
+    await expect(page.locator('app-exam-row input.mark').first()).toBeDisabled();
     await expect(page.getByRole('button', { name: /Actions pour/ })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Enregistrer' })).toHaveCount(0);
 
@@ -182,7 +182,7 @@ test.describe('teacher exams', () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await watchLongTasks(page);
       for (const i of [0, 7, 21, 39]) {
-        const input = rows.nth(i).locator('ion-input input');
+        const input = rows.nth(i).locator('input.mark');
         await input.scrollIntoViewIfNeeded();
         await input.focus();
         await page.waitForTimeout(200);
@@ -191,7 +191,7 @@ test.describe('teacher exams', () => {
       }
       const tasks = await longTasks(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await expect(rows.nth(39).locator('ion-input input')).toHaveValue('8,5');
+      await expect(rows.nth(39).locator('input.mark')).toHaveValue('8,5');
       return tasks;
     });
     expect(over).toEqual([]);

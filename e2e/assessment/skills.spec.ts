@@ -155,6 +155,7 @@ test.describe('skill assessments', () => {
     ]);
 
     await save.click();
+    await expect(page.locator('ion-input.titre')).toBeHidden();
     const tree = page.locator('app-competences-form app-competence-tree').first();
     await expect(tree.locator('app-accordion').first()).toBeVisible();
     const header = (name: string) =>

@@ -64,4 +64,22 @@ test.describe('wrong, slow and late answers', () => {
     await retry.click();
     await expect(page.locator('app-notifications .entry').first()).toBeVisible();
   });
+
+  test('the Arabic account reads the feed texts in Arabic', async ({ page }) => {
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/nouveautes');
+    await expect(page.locator('app-nouveautes ion-title, app-nouveautes .title').first()).toContainText('المستجدات');
+  });
+
+  test('a feed card keeps its date and category apart', async ({ page }) => {
+    await login(page, 'parent@demo');
+    await open(page, '/parent/nouveautes');
+    const meta = page.locator('app-post-card .meta').first();
+    await expect(meta).toBeVisible();
+    const [date, category] = await Promise.all([
+      meta.locator('.date').boundingBox(),
+      meta.locator('.category').boundingBox(),
+    ]);
+    expect(category!.x).toBeGreaterThanOrEqual(date!.x + date!.width + 4);
+  });
 });

@@ -51,7 +51,8 @@ test.describe('family news feed', () => {
 
   test('a pupil with no news sees the empty state and no infinite scroll', async ({ page }) => {
     await login(page, 'parent.ar@demo');
-    await expect(feed(page).locator('app-empty-state')).toContainText('Aucune actualité pour le moment.');
+    // The Arabic account reads the server's texts in Arabic.
+    await expect(feed(page).locator('app-empty-state h2')).toContainText('لا توجد مستجدات حاليا.');
     await expect(feed(page).locator('app-empty-state img')).toHaveAttribute('alt', 'Aucune donnée');
     await expect(cards(page)).toHaveCount(0);
     await expect(feed(page).locator('ion-infinite-scroll')).toHaveCount(0);

@@ -240,6 +240,33 @@ const FAMILY_TEXTS = {
   label_author: 'Publié par',
 };
 
+/** Whether the session reads the app in Arabic (the Arabic demo account). */
+function arabic(call: Parameters<typeof sessionOf>[0]): boolean {
+  return sessionOf(call)?.lang === 'ar';
+}
+
+/** The family texts of the feed, the notifications and the album list, in the session's language. */
+const TEXTS = {
+  fr: {
+    feed: FAMILY_TEXTS,
+    feedEmpty: '<p>Aucune actualité pour le moment.</p>',
+    notifications: { title: 'Notifications', consulter: 'Consulter' },
+    notificationsEmpty: '<p>Aucune notification.</p>',
+    albums: { title: 'Albums photos', label_author: 'Par', photos: 'photos' },
+    albumsEmpty: '<p>Aucun album pour le moment.</p>',
+  },
+  ar: {
+    feed: { title: 'المستجدات', label_author: 'نشر بواسطة' },
+    feedEmpty: '<p>لا توجد مستجدات حاليا.</p>',
+    notifications: { title: 'الإشعارات', consulter: 'عرض' },
+    notificationsEmpty: '<p>لا توجد إشعارات.</p>',
+    albums: { title: 'ألبومات الصور', label_author: 'بواسطة', photos: 'صور' },
+    albumsEmpty: '<p>لا توجد ألبومات حاليا.</p>',
+  },
+};
+
+const textsFor = (call: Parameters<typeof sessionOf>[0]) => (arabic(call) ? TEXTS.ar : TEXTS.fr);
+
 defineEndpoint('nouveautes', {
   get: (call) => {
     if (!sessionOf(call)) return DISCONNECT;
@@ -248,10 +275,10 @@ defineEndpoint('nouveautes', {
     const data = page(list, call).map((p) => summary(call, p));
     return {
       data,
-      translation: FAMILY_TEXTS,
+      translation: textsFor(call).feed,
       empty: list.length === 0 ? 1 : 0,
       empty_icon: fileUrl(call, 'empty.svg'),
-      empty_text: '<p>Aucune actualité pour le moment.</p>',
+      empty_text: textsFor(call).feedEmpty,
       im_here: pupil === '12',
     };
   },
@@ -354,10 +381,10 @@ defineEndpoint('notifications', {
         ...(n.type_ressource ? { type_ressource: n.type_ressource } : {}),
         ...(n.link ? { link: n.link } : {}),
       })),
-      translation: { title: 'Notifications', consulter: 'Consulter' },
+      translation: textsFor(call).notifications,
       empty: list.length === 0 ? 1 : 0,
       empty_icon: fileUrl(call, 'empty.svg'),
-      empty_text: '<p>Aucune notification.</p>',
+      empty_text: textsFor(call).notificationsEmpty,
     };
   },
 });
@@ -375,10 +402,10 @@ defineEndpoint('album_photo', {
         date: p.date,
         count: p.images,
       })),
-      translation: { title: 'Albums photos', label_author: 'Par', photos: 'photos' },
+      translation: textsFor(call).albums,
       empty: list.length === 0 ? 1 : 0,
       empty_icon: fileUrl(call, 'empty.svg'),
-      empty_text: '<p>Aucun album pour le moment.</p>',
+      empty_text: textsFor(call).albumsEmpty,
     };
   },
 });

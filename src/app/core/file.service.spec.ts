@@ -42,7 +42,7 @@ function setUp(options: { native?: boolean; permission?: boolean | 'fails' } = {
     albumId: vi.fn(async () => 'album-1'),
     save: vi.fn(async () => 'file:///album/copy'),
   };
-  const opener = { open: vi.fn(async (_path: string | null, _type?: string) => undefined) };
+  const opener = { open: vi.fn(async (_path: string | null, _type?: string, _content?: Blob) => undefined) };
   const browser = { open: vi.fn(async (_url: string) => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -202,7 +202,10 @@ describe('FileService', () => {
 
       consult();
       await vi.waitFor(() =>
-        expect(opener.open).toHaveBeenCalledWith('file:///documents/fiche 1.pdf', 'application/pdf'),
+        expect(opener.open.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+          'file:///documents/fiche 1.pdf',
+          'application/pdf',
+        ]),
       );
       expect(browser.open).not.toHaveBeenCalled();
 
@@ -230,7 +233,9 @@ describe('FileService', () => {
       expect(alertsShown[0]).toMatchObject({ header: 'Photo téléchargée !', cssClass: 'success_alert_zarn' });
 
       alertsShown[0].buttons[1].handler!();
-      await vi.waitFor(() => expect(opener.open).toHaveBeenCalledWith('file:///album/copy', 'image/png'));
+      await vi.waitFor(() =>
+        expect(opener.open.mock.calls.at(-1)?.slice(0, 2)).toEqual(['file:///album/copy', 'image/png']),
+      );
     });
 
     it.each([
@@ -275,7 +280,7 @@ describe('FileService', () => {
       expect(loaders[0].options).toEqual({ message: FILE_LOADING_TEXT, spinner: 'circles' });
       expect(loaders[0].dismiss).toHaveBeenCalled();
       expect(files.write).toHaveBeenCalledWith('report.pdf', expect.any(String), 'cache');
-      expect(opener.open).toHaveBeenCalledWith('file:///cache/report.pdf', 'application/pdf');
+      expect(opener.open.mock.calls.at(-1)?.slice(0, 2)).toEqual(['file:///cache/report.pdf', 'application/pdf']);
     });
 
     it('falls back to the document viewer with the own address when nothing opens the file', async () => {

@@ -48,7 +48,7 @@ export class FileService {
       } else {
         await this.files.write(fileName, data, 'documents');
       }
-      await this.success('Photo téléchargée !', () => this.openOrView(copy, type, link));
+      await this.success('Photo téléchargée !', () => this.openOrView(copy, type, link, data));
     } catch {
       await this.failure();
     }
@@ -61,7 +61,7 @@ export class FileService {
       const data = await this.base64FromPath(link);
       const type = contentTypeOf(data);
       const written = await this.files.write(this.fileName(link, name, type), data, 'documents');
-      await this.success('Fichier téléchargé !', () => this.openOrView(written, type, link));
+      await this.success('Fichier téléchargé !', () => this.openOrView(written, type, link, data));
     } catch {
       await this.failure();
     }
@@ -72,8 +72,9 @@ export class FileService {
     const overlay = this.fileLoader();
     let written: string | null;
     let type: string;
+    let data: string;
     try {
-      const data = await this.base64FromPath(link);
+      data = await this.base64FromPath(link);
       type = contentTypeOf(data);
       written = await this.files.write(this.fileName(link, name, type), data, 'cache');
     } catch (err) {
@@ -82,7 +83,7 @@ export class FileService {
       throw err;
     }
     await overlay.dismiss();
-    await this.openOrView(written, type, link);
+    await this.openOrView(written, type, link, data);
   }
 
   /** Starts opening a file without waiting for it; a failure shows its own alert. */
@@ -148,9 +149,16 @@ export class FileService {
     return false;
   }
 
-  private async openOrView(path: string | null, mimeType: string, link: string): Promise<void> {
+  /** The device opens the file; a browser shows the fetched bytes in a new tab; else the online viewer. */
+  private async openOrView(path: string | null, mimeType: string, link: string, data: string): Promise<void> {
+    let content: Blob | undefined;
     try {
-      await this.opener.open(path, mimeType);
+      content = this.base64toBlob(data, mimeType);
+    } catch {
+      content = undefined;
+    }
+    try {
+      await this.opener.open(path, mimeType, content);
     } catch {
       logError('file opener');
       this.browser

@@ -1,7 +1,6 @@
-import { Injectable, forwardRef, inject } from '@angular/core';
+import { Injectable, Injector, forwardRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { logError } from './log';
-import { OverlayService } from './ui/overlay.service';
 import { screenMark } from './ui/screen';
 
 /**
@@ -16,15 +15,16 @@ export abstract class SlidesOpener {
 /** Presents the slides modal over the current screen, unless the screen changed while it loaded. */
 @Injectable({ providedIn: 'root' })
 export class ModalSlidesOpener extends SlidesOpener {
-  private overlay = inject(OverlayService);
+  private injector = inject(Injector);
   private router = inject(Router);
 
   open(key: string | number): void {
     const stillShown = screenMark(this.router);
-    void import('./slides/modal-slider.component')
-      .then(({ ModalSliderComponent }) => {
+    // Overlays and the modal are loaded when first needed, not with the first screen.
+    void Promise.all([import('./slides/modal-slider.component'), import('./ui/overlay.service')])
+      .then(([{ ModalSliderComponent }, { OverlayService }]) => {
         if (!stillShown()) return;
-        return this.overlay.modal(ModalSliderComponent, { key }, 'slides-modal');
+        return this.injector.get(OverlayService).modal(ModalSliderComponent, { key }, 'slides-modal');
       })
       .catch(() => logError('slides modal'));
   }

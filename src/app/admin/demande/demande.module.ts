@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ConsoleDetailComponent } from '../shared/console-detail.component';
+import { ConsolePlaceholdersComponent } from '../shared/console-placeholders.component';
+import { ConsoleListComponent } from '../shared/console-list.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -14,14 +15,15 @@ import { AdminDemandePage } from './demande.page';
 @NgModule({
   declarations: [AdminDemandePage],
   imports: [
+    ConsoleListComponent,
+    ConsolePlaceholdersComponent,
+    ConsoleDetailComponent,
     IonContent,
     IonButton,
     IonIcon,
     IonCheckbox,
     IonTextarea,
     IonModal,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonSkeletonText,
     RouterModule.forChild([{ path: '', component: AdminDemandePage }]),
   ],

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ConsoleDetailComponent } from '../shared/console-detail.component';
+import { ConsolePlaceholdersComponent } from '../shared/console-placeholders.component';
+import { ConsoleListComponent } from '../shared/console-list.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -15,13 +16,14 @@ import { AdminMessagePage } from './message.page';
 @NgModule({
   declarations: [AdminMessagePage],
   imports: [
+    ConsoleListComponent,
+    ConsolePlaceholdersComponent,
+    ConsoleDetailComponent,
     IonContent,
     IonButton,
     IonIcon,
     IonTextarea,
     IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonSkeletonText,
     MarkupPipe,
     AudioRecorderModule,

@@ -23,6 +23,8 @@ export interface MediaItem {
 @Component({
   selector: 'app-preview-media',
   standalone: true,
+  // A modal's component is its page: header, content and footer laid out as one.
+  host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, ImageZoomComponent],
   template: `
     <ion-header>
@@ -62,7 +64,9 @@ export interface MediaItem {
   `,
   styles: `
     .stage {
-      height: 80vh;
+      box-sizing: border-box;
+      height: 100%;
+      min-height: 100%;
       display: flex;
       align-items: center;
       justify-content: center;

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { isSet } from '../../../core/models';
 import { ExamPupil } from '../shared/models';
 import { markInRange } from './marks';
+
+let rows = 0;
 
 /**
  * One pupil of the mark sheet. The field is given its mark once and then owns its
@@ -13,36 +12,49 @@ import { markInRange } from './marks';
 @Component({
   selector: 'app-exam-row',
   standalone: true,
-  imports: [IonInput, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="row" [class.absent]="absent()" [class.invalid]="invalid()">
       <img class="photo" [src]="pupil().photo || 'assets/icon/favicon.svg'" alt="" />
       <span class="name">{{ pupil().nom }}</span>
-      <ion-input
-        class="mark"
-        type="text"
-        inputmode="decimal"
-        fill="outline"
-        [value]="initial"
-        [placeholder]="placeholder()"
-        [disabled]="!editable() || absent()"
-        [attr.aria-label]="placeholder() + ' ' + (pupil().nom ?? '')"
-        [attr.aria-invalid]="invalid()"
-        [errorText]="rangeText()"
-        [class.ion-invalid]="invalid()"
-        [class.ion-touched]="invalid()"
-        (ionInput)="noteChange.emit($any($event).detail.value)"
-      ></ion-input>
+      <span class="field">
+        <input
+          class="mark"
+          type="text"
+          inputmode="decimal"
+          autocomplete="off"
+          [value]="initial ?? ''"
+          [placeholder]="placeholder()"
+          [disabled]="!editable() || absent()"
+          [attr.aria-label]="placeholder() + ' ' + (pupil().nom ?? '')"
+          [attr.aria-invalid]="invalid()"
+          [attr.aria-describedby]="invalid() ? errorId : null"
+          (input)="noteChange.emit($any($event.target).value)"
+        />
+        @if (invalid()) {
+          <span class="error" [id]="errorId">{{ rangeText() }}</span>
+        }
+      </span>
       @if (editable()) {
-        <ion-button
-          fill="clear"
+        <button
+          type="button"
           class="actions"
           [attr.aria-label]="actionsLabel() + ' ' + (pupil().nom ?? '')"
           (click)="actions.emit()"
         >
-          <ion-icon slot="icon-only" name="ellipsis-horizontal-circle-outline" aria-hidden="true"></ion-icon>
-        </ion-button>
+          <!-- Drawn inline: forty icon elements, each its own contained box, slow every frame of typing. -->
+          <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+            <circle cx="256" cy="256" r="26" />
+            <circle cx="346" cy="256" r="26" />
+            <circle cx="166" cy="256" r="26" />
+            <path
+              d="M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192Z"
+              fill="none"
+              stroke="currentColor"
+              stroke-width="32"
+            />
+          </svg>
+        </button>
       }
     </div>
   `,
@@ -69,15 +81,65 @@ import { markInRange } from './marks';
       flex: 1;
       min-width: 0;
     }
-    .mark {
+    .field {
       flex: none;
       width: 96px;
-      --padding-start: 8px;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+    }
+    .mark {
+      width: 100%;
+      height: 44px;
+      box-sizing: border-box;
+      border: 1px solid #b0b4ba;
+      border-radius: 6px;
+      background: #fff;
+      color: inherit;
+      font: inherit;
+      font-size: 16px;
+      text-align: center;
+    }
+    .mark:focus {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -1px;
+      border-color: var(--ion-color-primary);
+    }
+    .mark:disabled {
+      background: transparent;
+      opacity: 0.6;
+    }
+    .invalid .mark {
+      border-color: var(--ion-color-danger);
+      outline-color: var(--ion-color-danger);
+    }
+    .error {
+      margin-top: 2px;
+      font-size: 11px;
+      color: var(--ion-color-danger);
       text-align: center;
     }
     .actions {
       flex: none;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 44px;
+      height: 44px;
       margin: 0;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: none;
+      color: var(--ion-color-primary);
+    }
+    .actions svg {
+      width: 26px;
+      height: 26px;
+      fill: currentColor;
+    }
+    .actions:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
     }
   `,
 })
@@ -95,6 +157,7 @@ export class ExamRowComponent implements OnInit {
   readonly absent = computed(() => isSet(this.pupil().absent));
 
   initial: string | number | null = null;
+  readonly errorId = `mark-error-${++rows}`;
 
   ngOnInit(): void {
     const note = this.pupil().note;

@@ -9,7 +9,6 @@ import {
   checkmarkCircleOutline,
   closeCircleOutline,
   closeOutline,
-  ellipsisHorizontalCircleOutline,
 } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { asRecords } from '../../../core/shape';
@@ -102,7 +101,6 @@ export class ProfExamenPage {
       checkmarkCircleOutline,
       closeCircleOutline,
       closeOutline,
-      ellipsisHorizontalCircleOutline,
     });
     if (this.record.ok) void this.getData();
   }

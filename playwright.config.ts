@@ -16,8 +16,16 @@ function chromium(): string {
 
 const port = Number(process.env['E2E_PORT'] ?? 8199);
 
+/**
+ * Timing checks (long tasks at 4x CPU slowdown) measure the machine as much as the app:
+ * they run when asked for, with PERF=1, on a machine doing nothing else.
+ */
+const timing = Boolean(process.env['PERF']);
+
 export default defineConfig({
   testDir: 'e2e',
+  testIgnore: timing ? [] : ['**/*performance.spec.ts'],
+  grepInvert: timing ? undefined : /@timing/,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,

@@ -171,7 +171,7 @@ test.describe('teacher exams', () => {
     expect(await posts(() => standIn.journal('prof_examen_form'))).toHaveLength(1);
   });
 
-  test('typing in a sheet of 40 pupils at 4x slowdown makes no long task over 50 ms', async ({ page }) => {
+  test('typing in a sheet of 40 pupils at 4x slowdown makes no long task over 50 ms @timing', async ({ page }) => {
     const over = await bestOf(3, 50, async () => {
       await open(page, '/enseignant/examens');
       await page.locator('app-examens .card', { hasText: 'Dictée' }).click();

@@ -218,7 +218,7 @@ test.describe('skill assessments', () => {
     await expect(page.locator('app-competences .card').first()).toContainText('Lecture et calcul');
   });
 
-  test('a tree of 300 skills opens with no long task over 100 ms at 4x slowdown', async ({
+  test('a tree of 300 skills opens with no long task over 100 ms at 4x slowdown @timing', async ({
     page,
     standIn,
     request,

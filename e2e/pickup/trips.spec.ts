@@ -159,7 +159,7 @@ test.describe('bus trips', () => {
     await expect(page).toHaveURL(/\/enseignant/);
   });
 
-  test('a trip of 60 pupils renders and takes an action in short tasks at 4x slowdown', async ({ page }) => {
+  test('a trip of 60 pupils renders and takes an action in short tasks at 4x slowdown @timing', async ({ page }) => {
     await login(page, 'pick@demo');
     const list = shown(page, 'app-trajets');
     await expect(list.locator('ion-card.trip')).toHaveCount(4);

@@ -66,7 +66,7 @@ test.describe('teacher messaging', () => {
     await open(page, '/enseignant/messages');
     await list(page).locator('button.thread').nth(2).click();
     await expect(conversation(page).locator('app-message-bubble')).toHaveCount(1);
-    await standIn.next({ endpoint: 'prof_messages', body: { error: true, msg: 'Envoi refusé' } });
+    await standIn.next({ endpoint: 'prof_messages', method: 'POST', body: { error: true, msg: 'Envoi refusé' } });
     await conversation(page).locator('input.text').fill('Jeudi 17 h ?');
     await conversation(page).getByRole('button', { name: 'Envoyer' }).click();
     await expect(page.locator('ion-toast.toast-error')).toContainText('Envoi refusé');

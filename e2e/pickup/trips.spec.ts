@@ -75,6 +75,8 @@ test.describe('bus trips', () => {
         ['action', 'picked'],
       ],
     ]);
+    // The action's message closes by itself.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('a refused action keeps the pupil as it was and shows the refusal', async ({ page, standIn }) => {

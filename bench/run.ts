@@ -7,6 +7,7 @@
  *   npm run bench                 # builds both, 7 rounds
  *   npm run bench -- --rounds 5 --no-build
  *   npm run bench -- --app-dir /tmp/base/dist/app    # an earlier build, for a before/after table
+ *   npm run bench -- --only feed --no-build          # one part: pages, feed or lighthouse
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
@@ -22,6 +23,9 @@ const APP_DIR = args.includes('--app-dir') ? resolve(args[args.indexOf('--app-di
 const BLANK_DIR = join(ROOT, 'bench', 'dist', 'blank');
 const ROUNDS = Number(args[args.indexOf('--rounds') + 1]) || 7;
 const BUILD = !args.includes('--no-build');
+/** `--only feed`, `--only pages` or `--only lighthouse`: one part of the run. */
+const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
+const runs = (part: string) => !ONLY || ONLY === part;
 
 /** The phone profile: DevTools' CPU slowdown and a fast 4G link. */
 const CPU_SLOWDOWN = 4;
@@ -129,7 +133,7 @@ async function feedNodes(browser: Browser, base: string): Promise<{ nodes: numbe
   await page.locator('app-connexion ion-button[type="submit"]').click();
   await page.waitForURL(/\/parent/);
   await page.goto(base + '/parent/nouveautes');
-  const cards = page.locator('app-nouveautes ion-card.post');
+  const cards = page.locator('app-nouveautes app-post-card');
   await cards.first().waitFor({ timeout: 60_000 });
   for (let i = 0; i < 60 && (await cards.count()) < 200; i++) {
     await page.locator('app-nouveautes ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
@@ -166,6 +170,36 @@ async function feedNodes(browser: Browser, base: string): Promise<{ nodes: numbe
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (n: number, unit = '') => (Math.round(n * 10) / 10).toString() + unit;
 
+/** Lighthouse's mobile performance score (its own simulated phone and network), median of rounds. */
+async function lighthouseScores(
+  targets: { name: string; base: string; path: string }[],
+): Promise<Record<string, number>> {
+  const lighthouse = (await import('lighthouse')).default;
+  const { launch } = await import('chrome-launcher');
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const scores: Record<string, number[]> = {};
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const t of targets) {
+      // A new browser each time: no cache, no warm compiler.
+      const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags });
+      try {
+        const result = await lighthouse(t.base + t.path, {
+          port: chrome.port,
+          output: 'json',
+          onlyCategories: ['performance'],
+          logLevel: 'error',
+        });
+        (scores[t.name] ??= []).push(result?.lhr.categories['performance'].score ?? 0);
+      } finally {
+        chrome.kill();
+      }
+    }
+    process.stdout.write(`lighthouse round ${round + 1}/${ROUNDS}\r`);
+  }
+  return Object.fromEntries(Object.entries(scores).map(([name, xs]) => [name, median(xs)]));
+}
+
 async function main() {
   if (BUILD) {
     if (!args.includes('--app-dir')) execFileSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: 'inherit' });
@@ -193,41 +227,54 @@ async function main() {
   ];
   const cold: Record<string, Visit[]> = {};
   const warm: Record<string, Visit[]> = {};
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const t of targets) {
-      const page = await phonePage(browser);
-      (cold[t.name] ??= []).push(await visit(page, t.base, t.dir, t.path, t.button));
-      (warm[t.name] ??= []).push(await visit(page, t.base, t.dir, t.path, t.button));
-      await page.context().close();
+  if (runs('pages')) {
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const t of targets) {
+        const page = await phonePage(browser);
+        (cold[t.name] ??= []).push(await visit(page, t.base, t.dir, t.path, t.button));
+        (warm[t.name] ??= []).push(await visit(page, t.base, t.dir, t.path, t.button));
+        await page.context().close();
+      }
+      process.stdout.write(`round ${round + 1}/${ROUNDS}\r`);
     }
-    process.stdout.write(`round ${round + 1}/${ROUNDS}\r`);
   }
-  const feed = await feedNodes(browser, appBase);
+  const feed = runs('feed') ? await feedNodes(browser, appBase) : null;
   await browser.close();
+  const scores = runs('lighthouse') ? await lighthouseScores(targets) : null;
   await app.close();
   await blank.close();
 
-  const b = {
-    cold: median(cold['blank'].map((v) => v.ready)),
-    warm: median(warm['blank'].map((v) => v.ready)),
-    kb: median(cold['blank'].map((v) => v.transfer)) / 1024,
-  };
-  console.log(
-    `\n${ROUNDS} paired rounds, ${CPU_SLOWDOWN}x CPU, fast 4G (${FAST_4G.latency} ms, 9 Mbit/s); medians, ratio to the blank app`,
-  );
-  console.log('page      cold ready        second visit      initial transfer (brotli)   requests');
-  for (const t of targets) {
-    const c = median(cold[t.name].map((v) => v.ready));
-    const w = median(warm[t.name].map((v) => v.ready));
-    const kb = median(cold[t.name].map((v) => v.transfer)) / 1024;
-    const req = median(cold[t.name].map((v) => v.requests));
+  if (runs('pages')) {
+    const b = {
+      cold: median(cold['blank'].map((v) => v.ready)),
+      warm: median(warm['blank'].map((v) => v.ready)),
+      kb: median(cold['blank'].map((v) => v.transfer)) / 1024,
+    };
     console.log(
-      `${t.name.padEnd(9)} ${fmt(c, ' ms').padEnd(9)} ${fmt(c / b.cold, 'x').padEnd(7)} ${fmt(w, ' ms').padEnd(9)} ${fmt(w / b.warm, 'x').padEnd(7)} ${fmt(kb, ' kB').padEnd(9)} ${fmt(kb / b.kb, 'x').padEnd(18)} ${req}`,
+      `\n${ROUNDS} paired rounds, ${CPU_SLOWDOWN}x CPU, fast 4G (${FAST_4G.latency} ms, 9 Mbit/s); medians, ratio to the blank app`,
+    );
+    console.log('page      cold ready        second visit      initial transfer (brotli)   requests');
+    for (const t of targets) {
+      const c = median(cold[t.name].map((v) => v.ready));
+      const w = median(warm[t.name].map((v) => v.ready));
+      const kb = median(cold[t.name].map((v) => v.transfer)) / 1024;
+      const req = median(cold[t.name].map((v) => v.requests));
+      console.log(
+        `${t.name.padEnd(9)} ${fmt(c, ' ms').padEnd(9)} ${fmt(c / b.cold, 'x').padEnd(7)} ${fmt(w, ' ms').padEnd(9)} ${fmt(w / b.warm, 'x').padEnd(7)} ${fmt(kb, ' kB').padEnd(9)} ${fmt(kb / b.kb, 'x').padEnd(18)} ${req}`,
+      );
+    }
+  }
+  if (scores) {
+    console.log(
+      `\nLighthouse mobile performance, median of ${ROUNDS}: ` +
+        targets.map((t) => `${t.name} ${scores[t.name].toFixed(2)}`).join(', '),
     );
   }
-  console.log(
-    `feed, 200 posts: ${feed.nodes} DOM nodes, ${fmt(feed.dropped * 100, ' %')} frames dropped in a steady scroll`,
-  );
+  if (feed) {
+    console.log(
+      `feed, 200 posts: ${feed.nodes} DOM nodes, ${fmt(feed.dropped * 100, ' %')} frames dropped in a steady scroll`,
+    );
+  }
 }
 
 main().catch((err) => {

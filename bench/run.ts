@@ -202,8 +202,13 @@ async function lighthouseScores(
 
 async function main() {
   if (BUILD) {
-    if (!args.includes('--app-dir')) execFileSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: 'inherit' });
-    execFileSync('npx', ['ng', 'build'], { cwd: join(ROOT, 'bench', 'blank'), stdio: 'inherit' });
+    if (!args.includes('--app-dir')) execFileSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
+    // Built as the app is (package.json's build script), so that only the code differs.
+    execFileSync('npx', ['ng', 'build'], {
+      cwd: join(ROOT, 'bench', 'blank'),
+      stdio: 'inherit',
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
   }
   const app = await createStandIn({ appDir: APP_DIR, controls: true });
   const blank = await createStandIn({ appDir: BLANK_DIR, controls: false });

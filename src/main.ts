@@ -1,6 +1,10 @@
-import { platformBrowser } from '@angular/platform-browser';
+import { bootstrapApplication } from '@angular/platform-browser';
 import { setAssetPath } from '@ionic/core/components';
-import { AppModule } from './app/app.module';
+import { AppComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
+import { FIRST_SCREENS } from './app/app.routes';
+import { StorageService } from './app/core/platform/storage.service';
+import { SESSION_TOKEN_KEY } from './app/core/session/stored-keys';
 
 // Icons named by the server (menus) load by name from the app's own svg/ folder.
 setAssetPath(document.baseURI);
@@ -8,6 +12,13 @@ setAssetPath(document.baseURI);
 // and this runs as soon as it is there, before any icon is drawn.
 void import('ionicons/components').then(({ setAssetPath: setIconAssetPath }) => setIconAssetPath(document.baseURI));
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err) => console.error(err));
+// A guest's first page loads alongside the framework's start, not once the router has matched it.
+const firstScreen = FIRST_SCREENS[location.pathname.replace(/\/+$/, '') || '/'];
+if (firstScreen) {
+  void new StorageService()
+    .get(SESSION_TOKEN_KEY)
+    .then((token) => token || firstScreen())
+    .catch(() => undefined);
+}
+
+bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 import { API_BASE, createStandIn } from './server';
 
 async function multipart(form: FormData) {
@@ -80,5 +84,46 @@ describe('stand-in controls', () => {
     const bare = await createStandIn();
     expect((await bare.inject({ url: '/__stand-in/journal' })).statusCode).toBe(404);
     await bare.close();
+  });
+});
+
+describe('the built app', () => {
+  let app: FastifyInstance;
+  let dir: string;
+  beforeEach(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'app-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><app-root></app-root>');
+    writeFileSync(join(dir, 'main-ABCD1234.js'), 'console.log(1);'.repeat(200));
+    writeFileSync(join(tmpdir(), 'secret.txt'), 'not the app');
+    app = await createStandIn({ appDir: dir });
+  });
+  afterEach(() => app.close());
+
+  it('sends scripts compressed and cached for good, the start page revalidated', async () => {
+    const script = await app.inject({ url: '/main-ABCD1234.js', headers: { 'accept-encoding': 'gzip, br' } });
+    expect(script.statusCode).toBe(200);
+    expect(script.headers['content-encoding']).toBe('br');
+    expect(script.headers['cache-control']).toContain('immutable');
+    expect(brotliDecompressSync(script.rawPayload).toString()).toBe('console.log(1);'.repeat(200));
+
+    const page = await app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } });
+    expect(page.headers['content-encoding']).toBe('gzip');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const again = await app.inject({ url: '/', headers: { 'if-none-match': String(page.headers['etag']) } });
+    expect(again.statusCode).toBe(304);
+  });
+
+  it.each(['/parent/nouveautes', '/../secret.txt', '/%2e%2e/secret.txt'])(
+    'answers %s with the start page, never a file outside the app',
+    async (url) => {
+      const answer = await app.inject({ url });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.body).toContain('<app-root>');
+    },
+  );
+
+  it('keeps unknown API addresses a 404', async () => {
+    const answer = await app.inject({ url: API_BASE + 'nothing-here' });
+    expect(answer.statusCode).toBe(404);
   });
 });

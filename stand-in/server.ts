@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { AppFiles } from './app-files';
 import { Journal } from './journal';
 import { Call, FilePart, endpoints, resetAll } from './registry';
 import './endpoints';
@@ -79,10 +80,16 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Fasti
   }
 
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/', decorateReply: false, wildcard: false });
+    const files = new AppFiles(options.appDir);
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith(API_BASE) && !req.url.startsWith('/__stand-in')) {
-        return reply.type('text/html').sendFile('index.html', options.appDir!);
+      if (
+        (req.method === 'GET' || req.method === 'HEAD') &&
+        !req.url.startsWith(API_BASE) &&
+        !req.url.startsWith('/__stand-in')
+      ) {
+        // A file of the app, or else an address the app routes itself.
+        if (!files.serve(req, reply)) files.index(req, reply);
+        return reply;
       }
       return reply.code(404).send({ error: true });
     });

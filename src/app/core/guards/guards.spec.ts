@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Nav } from '../ui/nav';
@@ -12,6 +12,8 @@ import { OverlayService } from '../ui/overlay.service';
 import { AdminGuard } from './admin.guard';
 import { AuthGuard } from './auth.guard';
 import { GuestGuard } from './guest.guard';
+import { guestGuard } from './lazy';
+import { StorageService } from '../platform/storage.service';
 import { ParentGuard } from './parent.guard';
 
 type Session = Partial<Record<'enseignant' | 'pick' | 'pointage' | 'eleve' | 'admin' | 'parent', string | number>> & {
@@ -220,5 +222,40 @@ describe('GuestGuard', () => {
     alert.onDidDismiss = () => dismissed;
     retry.handler();
     await vi.waitFor(() => expect(auth.goToHome).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('the welcome and login routes: guestGuard', () => {
+  const storage = (stored: Record<string, string>) => ({
+    get: vi.fn(async (key: string) => stored[key] ?? null),
+  });
+  const run = () =>
+    TestBed.runInInjectionContext(() => guestGuard(route(''), {} as RouterStateSnapshot) as Promise<boolean>);
+
+  it('opens at once, without a session check, when the device holds no session key', async () => {
+    const { auth } = setup(true);
+    TestBed.overrideProvider(StorageService, { useValue: storage({ cours: '' }) });
+    expect(await run()).toBe(true);
+    expect(auth.isLoggedIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a stored session', { zarn_user: '7', zarn_token: 'k' }],
+    // Leftovers of a broken session are cleared by the full check.
+    ['a pupil id left without its session', { zarn_activeEleve: '12' }],
+  ])('with %s, asks the full guard', async (_name, stored) => {
+    const { auth, nav } = setup(true);
+    TestBed.overrideProvider(StorageService, { useValue: storage(stored) });
+    expect(await run()).toBe(false);
+    expect(auth.isLoggedIn).toHaveBeenCalledOnce();
+    expect(auth.goToHome).toHaveBeenCalledOnce();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('a storage that cannot be read leads to the full guard, not an open door', async () => {
+    const { auth } = setup(false);
+    TestBed.overrideProvider(StorageService, { useValue: { get: vi.fn().mockRejectedValue(new Error('denied')) } });
+    expect(await run()).toBe(true);
+    expect(auth.isLoggedIn).toHaveBeenCalledOnce();
   });
 });

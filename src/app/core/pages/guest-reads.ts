@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { ApiService } from '../api.service';
 import { StorageService } from '../platform/storage.service';
+import { SESSION_TOKEN_KEY } from '../session/stored-keys';
 
 /** The welcome and login pages' reads: they draw without them, so they never wait long. */
 export type GuestEndpoint = 'slides' | 'login-page';
@@ -13,9 +14,6 @@ const STORED_PREFIX = 'last_';
 
 /** The paths whose first screen is the welcome or the login page, with its read. */
 const FIRST_READS: Record<string, GuestEndpoint> = { '/': 'slides', '/home': 'slides', '/connexion': 'login-page' };
-
-/** The session key AuthService keeps. */
-const SESSION_TOKEN_KEY = 'zarn_token';
 
 /**
  * The welcome and login pages' own reads. The first one starts with the app, before the

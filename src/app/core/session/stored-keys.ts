@@ -20,6 +20,9 @@ export const STORED_KEYS: readonly StoredKey[] = [
   { key: 'cours', clearedAtLogout: true },
 ];
 
+/** The session key, present while a session is stored. */
+export const SESSION_TOKEN_KEY = 'zarn_token';
+
 /** The teacher's current lesson. */
 export const LESSON_KEY = 'cours';
 

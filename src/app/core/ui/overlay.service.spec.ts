@@ -6,7 +6,12 @@ import { FAILURE_TEXT, OverlayService } from './overlay.service';
 
 /** Controllers whose overlays record what they were made with and how they were closed. */
 function setUp() {
-  const made: { kind: string; options: Record<string, any>; dismiss: (role?: string) => void }[] = [];
+  const made: {
+    kind: string;
+    options: Record<string, any>;
+    dismiss: (role?: string) => void;
+    overlay: { present: () => unknown; remove: () => unknown };
+  }[] = [];
   const controller = (kind: string) => ({
     create: vi.fn(async (options: Record<string, any>) => {
       let close!: (value: { role?: string }) => void;
@@ -15,8 +20,9 @@ function setUp() {
         present: vi.fn(async () => undefined),
         dismiss: vi.fn(async (_data?: unknown, role?: string) => (close({ role }), true)),
         onDidDismiss: () => closed,
+        remove: vi.fn(),
       };
-      made.push({ kind, options, dismiss: (role) => void overlay.dismiss(undefined, role) });
+      made.push({ kind, options, overlay, dismiss: (role) => void overlay.dismiss(undefined, role) });
       return overlay;
     }),
   });
@@ -64,11 +70,18 @@ describe('OverlayService', () => {
     expect(made.filter((m) => m.kind === 'loading')).toHaveLength(2);
   });
 
-  it('a loader dismissed before it appeared is never left on screen', async () => {
-    const { overlay } = setUp();
+  it('a loader dismissed before it appeared is taken out of the page, and the next one shows', async () => {
+    const { overlay, made } = setUp();
     const handle = overlay.loader();
     await handle.dismiss();
     await expect(handle.dismiss()).resolves.toBeUndefined();
+    expect(made[0].overlay.present).not.toHaveBeenCalled();
+    expect(made[0].overlay.remove).toHaveBeenCalledOnce();
+
+    const next = overlay.loader();
+    await flush();
+    expect(made[1].overlay.present).toHaveBeenCalledOnce();
+    await next.dismiss();
   });
 
   it.each([

@@ -1,13 +1,7 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import type { LoadingOptions, ToastOptions } from '@ionic/core';
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core';
 import { LOADER_HTML } from './loader-html';
 import { ActionReply, StatusReply } from '../models';
-import { sanitizeMarkup } from './markup';
 
 /** The loader option sets pages choose from. */
 export type LoaderKind = 'rule' | 'long' | 'untimed' | 'plain';
@@ -51,10 +45,7 @@ export interface RadioOptions<V> {
 /** Loaders, alerts and toasts as the app's conventions give them. */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
-  private loadings = inject(LoadingController);
-  private alerts = inject(AlertController);
-  private toasts = inject(ToastController);
-  // Asked for when first used: most pages never show a sheet or a modal.
+  // Each overlay's code loads when it is first shown: a page's first screen needs none.
   private injector = inject(Injector);
   private asking = false;
   /** The loader on screen, shared by every page that asks for one meanwhile. */
@@ -90,12 +81,18 @@ export class OverlayService {
   /** Any loading overlay, safe to dismiss before it has even appeared. */
   loading(options: LoadingOptions, gone?: () => void): OverlayHandle {
     let dismissed = false;
-    const ready = this.loadings
-      .create(options)
+    const ready = this.loadingOverlay(options)
       .then(async (overlay) => {
+        // Dismissed before it could show (its code was still loading, or the answer came
+        // first): an overlay never presented would not leave the page on dismiss.
+        if (dismissed) {
+          overlay.remove();
+          gone?.();
+          return null;
+        }
         // A timed loader may end by itself.
         void overlay.onDidDismiss?.().then(() => gone?.());
-        if (!dismissed) await overlay.present();
+        await overlay.present();
         if (dismissed) await overlay.dismiss();
         return overlay;
       })
@@ -119,8 +116,8 @@ export class OverlayService {
 
   /** A write's `error` and `msg` in a toast (a short one where the page asks for it). */
   async statusToast(reply: StatusReply | null | undefined, duration = 100000): Promise<HTMLIonToastElement> {
-    const toast = await this.toasts.create({
-      message: sanitizeMarkup(reply?.msg ?? ''),
+    const toast = await this.toastOverlay({
+      message: await markup(reply?.msg ?? ''),
       cssClass: reply?.error ? 'toast-error' : 'toast-success',
       duration,
       position: 'middle',
@@ -136,7 +133,7 @@ export class OverlayService {
     duration = 3000,
     position: 'top' | 'middle' | 'bottom' = 'top',
   ): Promise<HTMLIonToastElement> {
-    const toast = await this.toasts.create({ message, duration, position });
+    const toast = await this.toastOverlay({ message, duration, position });
     await toast.present();
     return toast;
   }
@@ -148,16 +145,16 @@ export class OverlayService {
 
   /** A client-side check: the message is the alert's header. */
   async checkAlert(message: string): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({ header: message, buttons: ['Fermer'] });
+    const alert = await this.alertOverlay({ header: message, buttons: ['Fermer'] });
     await alert.present();
     return alert;
   }
 
   /** An outcome alert with one button ("Fermer" unless told). */
   async alert(header: string, message: string, danger = false, button = 'Fermer'): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({
+    const alert = await this.alertOverlay({
       header,
-      message: sanitizeMarkup(message),
+      message: await markup(message),
       cssClass: danger ? 'danger_alert_zarn' : 'success_alert_zarn',
       buttons: [button],
     });
@@ -167,14 +164,14 @@ export class OverlayService {
 
   /** A plain alert (no outcome style) with one button ("Fermer" unless told). */
   async notice(header: string, message: string, button = 'Fermer', cssClass?: string): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({ header, message: sanitizeMarkup(message), cssClass, buttons: [button] });
+    const alert = await this.alertOverlay({ header, message: await markup(message), cssClass, buttons: [button] });
     await alert.present();
     return alert;
   }
 
   /** A buttonless alert that closes by itself (one second unless told); its header is plain text. */
   async flash(header: string, cssClass?: string, duration = 1000): Promise<void> {
-    const alert = await this.alerts.create({ header, cssClass, buttons: [] });
+    const alert = await this.alertOverlay({ header, cssClass, buttons: [] });
     await alert.present();
     setTimeout(() => void alert.dismiss().catch(() => undefined), duration);
   }
@@ -196,9 +193,9 @@ export class OverlayService {
     if (this.asking) return null;
     this.asking = true;
     try {
-      const alert = await this.alerts.create({
+      const alert = await this.alertOverlay({
         header: options.header ?? '',
-        message: sanitizeMarkup(options.message ?? ''),
+        message: await markup(options.message ?? ''),
         cssClass: options.danger ? 'danger_alert_zarn' : 'success_alert_zarn',
         buttons: ordered(options),
       });
@@ -218,7 +215,7 @@ export class OverlayService {
    */
   async radio<V>(options: RadioOptions<V>): Promise<V | null> {
     try {
-      const alert = await this.alerts.create({
+      const alert = await this.alertOverlay({
         header: options.header ?? '',
         inputs: options.choices.map((choice) => ({
           type: 'radio' as const,
@@ -241,6 +238,7 @@ export class OverlayService {
 
   /** A choice of actions in a sheet; each button runs its handler. */
   async actionSheet(header: string | undefined, buttons: { text: string; handler: () => unknown }[]): Promise<void> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
     const sheet = await this.injector.get(ActionSheetController).create({
       header,
       buttons: buttons.map(({ text, handler }) => ({ text, handler: () => void handler() })),
@@ -254,6 +252,7 @@ export class OverlayService {
     componentProps: Record<string, unknown> = {},
     cssClass?: string,
   ): Promise<HTMLIonModalElement> {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
     const modal = await this.injector.get(ModalController).create({ component, componentProps, cssClass });
     await modal.present();
     return modal;
@@ -261,10 +260,32 @@ export class OverlayService {
 
   /** A toast of the page's own look that a tap dismisses at once; its message is markup from the server. */
   async tappableToast(options: ToastOptions & { message: string }): Promise<void> {
-    const toast = await this.toasts.create({ ...options, message: sanitizeMarkup(options.message) });
+    const toast = await this.toastOverlay({ ...options, message: await markup(options.message) });
     toast.addEventListener('click', () => void toast.dismiss(), { once: true });
     await toast.present();
   }
+
+  private async alertOverlay(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController).create(options);
+  }
+
+  private async toastOverlay(options: ToastOptions): Promise<HTMLIonToastElement> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController).create(options);
+  }
+
+  private async loadingOverlay(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController).create(options);
+  }
+}
+
+/** Server markup made safe; the sanitiser loads with the first overlay that shows some. */
+async function markup(text: string): Promise<string> {
+  if (!text) return text;
+  const { sanitizeMarkup } = await import('./markup');
+  return sanitizeMarkup(text);
 }
 
 function ordered(options: ConfirmOptions): { text: string; role: string }[] {

@@ -1,6 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { AuthService, LoginRefusal } from '../../auth.service';
 import { OverlayService } from '../../ui/overlay.service';
 import { httpUrl } from '../../ui/safe-url';
@@ -78,10 +76,10 @@ export class ConnexionPage {
 
   readonly showPwd = signal(false);
   readonly pwdType = computed(() => (this.showPwd() ? 'text' : 'password'));
+  // By name, from the app's svg folder: the icon data module is shared by every page that imports any icon.
   readonly pwdIcon = computed(() => (this.showPwd() ? 'eye-off' : 'eye'));
 
   constructor() {
-    addIcons({ eye, 'eye-off': eyeOff });
     void this.getData();
   }
 

@@ -1,54 +1,65 @@
-import { NgModule, inject } from '@angular/core';
-import { Router, RouterModule, Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
 import { SERVER_CHOSEN } from './core/envelope';
-import { AdminGuard } from './core/guards/admin.guard';
-import { AuthGuard } from './core/guards/auth.guard';
-import { GuestGuard } from './core/guards/guest.guard';
-import { ParentGuard } from './core/guards/parent.guard';
+import { guestGuard, lazyGuard } from './core/guards/lazy';
 import { harnessRoutes } from './harness/harness.routes';
+
+const authGuard = lazyGuard(() => import('./core/guards/auth.guard').then((m) => m.AuthGuard));
+const parentGuard = lazyGuard(() => import('./core/guards/parent.guard').then((m) => m.ParentGuard));
+const adminGuard = lazyGuard(() => import('./core/guards/admin.guard').then((m) => m.AdminGuard));
+
+const loadHome = () => import('./core/pages/home/home.module').then((m) => m.HomePageModule);
+const loadConnexion = () => import('./core/pages/connexion/connexion.module').then((m) => m.ConnexionPageModule);
+
+/** The guest pages a start can open on, by path: their chunks can load before the router asks. */
+export const FIRST_SCREENS: Readonly<Record<string, () => Promise<unknown>>> = {
+  '/': loadHome,
+  '/home': loadHome,
+  '/connexion': loadConnexion,
+};
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   ...harnessRoutes,
   {
     path: 'home',
-    canActivate: [GuestGuard],
-    loadChildren: () => import('./core/pages/home/home.module').then((m) => m.HomePageModule),
+    canActivate: [guestGuard],
+    loadChildren: loadHome,
   },
   {
     path: 'connexion',
-    canActivate: [GuestGuard],
-    loadChildren: () => import('./core/pages/connexion/connexion.module').then((m) => m.ConnexionPageModule),
+    canActivate: [guestGuard],
+    loadChildren: loadConnexion,
   },
   { path: 'blank', loadChildren: () => import('./core/pages/blank/blank.module').then((m) => m.BlankPageModule) },
   {
     path: 'parent',
-    canActivate: [ParentGuard],
+    canActivate: [parentGuard],
     loadChildren: () => import('./core/shells/parent/parent.module').then((m) => m.ParentPageModule),
   },
   {
     path: 'enseignant',
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     loadChildren: () => import('./core/shells/enseignant/enseignant.module').then((m) => m.EnseignantPageModule),
   },
   {
     path: 'pick',
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     loadChildren: () => import('./core/shells/pick/pick.module').then((m) => m.PickPageModule),
   },
   {
     path: 'pointage',
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     loadChildren: () => import('./core/shells/pointage/pointage.module').then((m) => m.PointagePageModule),
   },
   {
     path: 'admin',
-    canActivate: [AuthGuard, AdminGuard],
+    canActivate: [authGuard, adminGuard],
     loadChildren: () => import('./admin/shell/admin.module').then((m) => m.AdminPageModule),
   },
   {
     path: 'eleve',
-    canActivate: [AuthGuard],
+    canActivate: [authGuard],
     loadChildren: () => import('./core/shells/eleve/eleve.module').then((m) => m.ElevePageModule),
   },
   // An address the app does not know (a typo, a page not built) opens the root, which
@@ -60,9 +71,3 @@ export const routes: Routes = [
 function typedAddress(): boolean {
   return !inject(Router).currentNavigation()?.extras.state?.[SERVER_CHOSEN];
 }
-
-@NgModule({
-  imports: [RouterModule.forRoot(routes)],
-  exports: [RouterModule],
-})
-export class AppRoutingModule {}

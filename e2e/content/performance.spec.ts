@@ -1,53 +1,11 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Page } from '@playwright/test';
 import { expect, login, open, test } from '../fixtures';
+import { bigJpeg, watchLongTasks } from '../load';
 import { chooseInSelect, saves } from './helpers';
 
 const MB = 1024 * 1024;
-
-/** Starts recording the page's long tasks. */
-async function watchLongTasks(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-}
-
-/** A photo-like JPEG of a few megabytes: gradients under grain, which compresses poorly. */
-async function bigJpeg(page: Page): Promise<Buffer> {
-  const maker = await page.context().newPage();
-  const base64 = await maker.evaluate(async () => {
-    const [w, h] = [3000, 2250];
-    const canvas = new OffscreenCanvas(w, h);
-    const context = canvas.getContext('2d')!;
-    const image = context.createImageData(w, h);
-    let seed = 7;
-    for (let i = 0; i < image.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      const grain = ((seed >>> 24) - 128) * 0.25;
-      const x = (i / 4) % w;
-      const y = Math.floor(i / 4 / w);
-      image.data[i] = 120 + 100 * Math.sin(x / 150) + grain;
-      image.data[i + 1] = 110 + 90 * Math.cos(y / 170) + grain;
-      image.data[i + 2] = 100 + 80 * Math.sin((x + y) / 210) + grain;
-      image.data[i + 3] = 255;
-    }
-    context.putImageData(image, 0, 0);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
-  });
-  await maker.close();
-  return Buffer.from(base64, 'base64');
-}
 
 test.describe('teacher content under load', () => {
   test('a 20 MB video and three large photos: photos reduced before they are listed, no long task over 200 ms', async ({
@@ -55,7 +13,7 @@ test.describe('teacher content under load', () => {
     standIn,
   }) => {
     test.setTimeout(180_000);
-    const jpeg = await bigJpeg(page);
+    const jpeg = await bigJpeg(page, 3000, 2250);
     expect(jpeg.length).toBeGreaterThan(2 * MB);
     const folder = mkdtempSync(join(tmpdir(), 'content-upload-'));
     try {

@@ -2,38 +2,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, login, open, test } from '../fixtures';
+import { bigJpeg, watchLongTasks } from '../load';
 
 const MB = 1024 * 1024;
-
-/** A photo-like JPEG of more than 4 MB: gradients under fine grain, which compresses poorly. */
-async function bigJpeg(page: import('@playwright/test').Page): Promise<Buffer> {
-  const maker = await page.context().newPage();
-  const base64 = await maker.evaluate(async () => {
-    const [w, h] = [3600, 2700];
-    const canvas = new OffscreenCanvas(w, h);
-    const context = canvas.getContext('2d')!;
-    const image = context.createImageData(w, h);
-    let seed = 12345;
-    for (let i = 0; i < image.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      const grain = ((seed >>> 24) - 128) * 0.25;
-      const x = (i / 4) % w;
-      const y = Math.floor(i / 4 / w);
-      image.data[i] = 120 + 100 * Math.sin(x / 150) + grain;
-      image.data[i + 1] = 110 + 90 * Math.cos(y / 170) + grain;
-      image.data[i + 2] = 100 + 80 * Math.sin((x + y) / 210) + grain;
-      image.data[i + 3] = 255;
-    }
-    context.putImageData(image, 0, 0);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
-  });
-  await maker.close();
-  return Buffer.from(base64, 'base64');
-}
 
 test.describe('album media upload under load', () => {
   test('ten 4 MB pictures: each reduced to 1 MB at most in a worker, the page never blocked over 200 ms', async ({
@@ -41,7 +12,7 @@ test.describe('album media upload under load', () => {
     standIn,
   }) => {
     test.setTimeout(240_000);
-    const jpeg = await bigJpeg(page);
+    const jpeg = await bigJpeg(page, 3600, 2700);
     expect(jpeg.length).toBeGreaterThan(4 * MB);
 
     const workerScripts: string[] = [];
@@ -52,13 +23,7 @@ test.describe('album media upload under load', () => {
     await open(page, '/enseignant/album-photo-form');
     await expect(page.locator('ion-textarea.album-label')).toBeVisible();
 
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: { start: number; duration: number }[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.longTasks.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask' });
-    });
+    const readLongTasks = await watchLongTasks(page);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Ajouter des photos ou des vidéos' }).click();
@@ -80,8 +45,8 @@ test.describe('album media upload under load', () => {
       rmSync(folder, { recursive: true, force: true });
     }
 
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: { duration: number }[] }).longTasks);
-    const longest = Math.max(0, ...longTasks.map((t) => t.duration));
+    const longTasks = await readLongTasks();
+    const longest = Math.max(0, ...longTasks);
     const uploads = await standIn.journal('prof_media_album_add');
     const sizes = uploads.map((u) => u.fields.find((f) => f.file)?.file);
     test.info().annotations.push({

@@ -1,8 +1,6 @@
 import { Component, computed } from '@angular/core';
-import { addIcons } from 'ionicons';
 import { ConsoleConfig } from '../shared/console-page';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
-import { DecisionPage } from '../shared/decision';
+import { Decision, DecisionPage } from '../shared/decision';
 
 /** The absences and late arrivals waiting for a decision. */
 @Component({
@@ -13,13 +11,10 @@ import { DecisionPage } from '../shared/decision';
 })
 export class AdminAbsencePage extends DecisionPage {
   readonly config: ConsoleConfig = { endPoint: 'admin_absence', field: 'absence', counter: 'absence' };
+  /** The card's controls, delete first, notify last. */
+  readonly decisions: readonly Decision[] = ['delete', 'validate', 'notif'];
   /** The notify control's picture, from the first answer. */
   readonly notifyPicture = computed(() => String(this.list.answer()?.['image_notif'] ?? ''));
-
-  constructor() {
-    super();
-    addIcons({ closeOutline, checkmarkOutline });
-  }
 
   validateAbsence(id: unknown, type: 'validate' | 'delete' | 'notif', card: HTMLElement): void {
     const record = this.list.items().find((r) => String(r.id) === String(id));

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { attachOutline, chevronDownOutline } from 'ionicons/icons';
+import { attachOutline } from 'ionicons/icons';
 import { ApprovalConfig, ApprovalPage } from '../shared/approval';
 import { AdminContentItem } from '../shared/models';
 
@@ -26,7 +26,7 @@ export class AdminDevoirPage extends ApprovalPage {
 
   constructor() {
     super();
-    addIcons({ attachOutline, chevronDownOutline });
+    addIcons({ attachOutline });
   }
 
   override setNotif(n: unknown): void {

@@ -1,9 +1,7 @@
 import { Component, computed, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
 import { ConsoleConfig } from '../shared/console-page';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { ConsoleAnswer } from '../shared/console-list';
-import { DecisionPage, sliceCommentaire } from '../shared/decision';
+import { Decision, DecisionPage, sliceCommentaire } from '../shared/decision';
 
 /** The chip colours of a record's nature: a merit, a contravention, or plain. */
 export function natureTint(flag: unknown): 'merit' | 'contravention' | 'plain' {
@@ -21,17 +19,14 @@ export function natureTint(flag: unknown): 'merit' | 'contravention' | 'plain' {
 })
 export class AdminDisciplinePage extends DecisionPage {
   readonly config: ConsoleConfig = { endPoint: 'admin_discipline', field: 'disciplince', counter: 'discipline' };
+  /** The card's controls, notify on top, delete at the foot. */
+  readonly decisions: readonly Decision[] = ['notif', 'validate', 'delete'];
   /** Texts and the notify picture follow the latest answer, further pages included. */
   private readonly latest = signal<ConsoleAnswer | null>(null);
   readonly latestTexts = computed(() => this.latest()?.translation ?? this.texts());
   readonly notifyPicture = computed(() => String((this.latest() ?? this.list.answer())?.['image_notif'] ?? ''));
   readonly sliceCommentaire = sliceCommentaire;
   readonly natureTint = natureTint;
-
-  constructor() {
-    super();
-    addIcons({ closeOutline, checkmarkOutline });
-  }
 
   protected override afterFirst(answer: ConsoleAnswer): void {
     this.latest.set(answer);

@@ -1,6 +1,4 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline } from 'ionicons/icons';
 import { ApprovalConfig, ApprovalPage } from '../shared/approval';
 import { ConsoleAnswer } from '../shared/console-list';
 import { AdminContentItem } from '../shared/models';
@@ -36,11 +34,6 @@ export class AdminRessourcePage extends ApprovalPage {
   };
   readonly shortTitle = shortTitle;
   readonly tileTint = tileTint;
-
-  constructor() {
-    super();
-    addIcons({ chevronDownOutline });
-  }
 
   /** Validated resources are never listed, whichever page brings them. */
   protected override listable(item: AdminContentItem): boolean {

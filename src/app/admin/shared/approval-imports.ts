@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { MarkupPipe } from '../../core/ui/markup';
 import { AdminFilesComponent } from './admin-files.component';
+import { ApprovalCardComponent } from './approval-card.component';
 
 /** What both approval pages draw with. */
 export const APPROVAL_IMPORTS = [
@@ -21,4 +22,5 @@ export const APPROVAL_IMPORTS = [
   MarkupPipe,
   UpperCasePipe,
   AdminFilesComponent,
+  ApprovalCardComponent,
 ];

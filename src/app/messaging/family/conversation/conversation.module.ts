@@ -5,15 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
-import { AudioRecorderComponent } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { MessageBubbleComponent } from '../../../core/widgets/message-bubble/message-bubble.component';
+import { MessageComposerComponent } from '../../shared/message-composer.component';
 import { ConversationPage } from './conversation.page';
 
 @NgModule({
   declarations: [ConversationPage],
   imports: [
     ParentHeaderModule,
-    AudioRecorderComponent,
+    MessageComposerComponent,
     MessageBubbleComponent,
     IonButton,
     IonContent,

@@ -12,7 +12,7 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
-import { attach, brush, closeCircleOutline, mic, sendOutline } from 'ionicons/icons';
+import { attach, brush, closeCircleOutline, mic } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys, familyWriteKeys } from '../../../core/identity';
 import { ParentService } from '../../../core/parent.service';
@@ -102,7 +102,7 @@ export class ConversationPage implements OnDestroy {
   private readonly uploads = new Map<string, ReplyUpload>();
 
   constructor() {
-    addIcons({ attach, brush, closeCircleOutline, mic, sendOutline });
+    addIcons({ attach, brush, closeCircleOutline, mic });
     // While older messages are drawn above, the view stays at the newest.
     effect(() => {
       this.drawn();
@@ -172,12 +172,6 @@ export class ConversationPage implements OnDestroy {
     if (chosen === null) return;
     this.selectedTheme.set(chosen);
     this.themeChosen.set(true);
-  }
-
-  updateFile(event: Event): void {
-    const input = event.target as HTMLInputElement | null;
-    this.messageFile.set(input?.files?.[0] ?? null);
-    if (input) input.value = '';
   }
 
   audioRecorded(recording: Blob | false): void {

@@ -1,8 +1,6 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons } from 'ionicons';
-import { attach, mic, sendOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { EmptyState, ThreadMessage, Translated } from '../../../core/models';
@@ -53,10 +51,6 @@ export class MessageConversationPage {
 
   private generation = 0;
 
-  constructor() {
-    addIcons({ attach, mic, sendOutline });
-  }
-
   ionViewWillEnter(): void {
     if (this.reference) void this.getData();
   }
@@ -75,12 +69,6 @@ export class MessageConversationPage {
     } catch {
       // The gateway has logged it; the messages handed over still show.
     }
-  }
-
-  updateFile(event: Event): void {
-    const input = event.target as HTMLInputElement | null;
-    this.messageFile.set(input?.files?.[0] ?? null);
-    if (input) input.value = '';
   }
 
   audioRecorded(recording: Blob | false): void {

@@ -6,11 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { RecordMissingComponent } from '../../shared/load-failed.component';
 import { PhotoFrameComponent } from '../../shared/photo-frame.component';
+import { ProfileNamesComponent } from '../shared/profile-names.component';
+import { ProfileSexComponent } from '../shared/profile-sex.component';
 import { CompteElevePage } from './compte-eleve.page';
 
 @NgModule({
@@ -20,12 +20,12 @@ import { CompteElevePage } from './compte-eleve.page';
     ParentHeaderModule,
     IonContent,
     IonInput,
-    IonRadioGroup,
-    IonRadio,
     IonButton,
     IonModal,
     IonDatetime,
     PhotoFrameComponent,
+    ProfileSexComponent,
+    ProfileNamesComponent,
     RecordMissingComponent,
     RouterModule.forChild([{ path: '', component: CompteElevePage }]),
   ],

@@ -20,7 +20,7 @@ import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';
   selector: 'app-compte-eleve',
   standalone: false,
   templateUrl: 'compte-eleve.page.html',
-  styleUrl: 'compte-eleve.page.scss',
+  styleUrls: ['../shared/profile-form.scss', 'compte-eleve.page.scss'],
 })
 export class CompteElevePage {
   private api = inject(ApiService);

@@ -10,6 +10,8 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { FlagComponent } from '../../shared/flag.component';
 import { RecordMissingComponent } from '../../shared/load-failed.component';
 import { PhotoFrameComponent } from '../../shared/photo-frame.component';
+import { ProfileNamesComponent } from '../shared/profile-names.component';
+import { ProfileSexComponent } from '../shared/profile-sex.component';
 import { CompteParentPage } from './compte-parent.page';
 
 @NgModule({
@@ -24,6 +26,8 @@ import { CompteParentPage } from './compte-parent.page';
     IonButton,
     FlagComponent,
     PhotoFrameComponent,
+    ProfileSexComponent,
+    ProfileNamesComponent,
     RecordMissingComponent,
     RouterModule.forChild([{ path: '', component: CompteParentPage }]),
   ],

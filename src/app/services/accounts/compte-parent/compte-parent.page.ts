@@ -24,7 +24,7 @@ export const LANGUAGES = [
   selector: 'app-compte-parent',
   standalone: false,
   templateUrl: 'compte-parent.page.html',
-  styleUrl: 'compte-parent.page.scss',
+  styleUrl: '../shared/profile-form.scss',
 })
 export class CompteParentPage {
   private api = inject(ApiService);

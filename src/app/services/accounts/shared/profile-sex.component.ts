@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { SexChoice } from '../../shared/profile';
+
+/** A family profile's sex, one radio a choice the server offers. */
+@Component({
+  selector: 'app-profile-sex',
+  standalone: true,
+  imports: [IonRadioGroup, IonRadio],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <p class="row-label" id="sexe-label">{{ label() }}</p>
+    <ion-radio-group
+      class="sexes"
+      [value]="value()"
+      (ionChange)="value.set($any($event).detail.value ?? '')"
+      aria-labelledby="sexe-label"
+    >
+      @for (choice of choices(); track choice.value) {
+        <ion-radio [value]="choice.value" [disabled]="disabled()" labelPlacement="end" justify="start">{{
+          choice.label
+        }}</ion-radio>
+      }
+    </ion-radio-group>
+  `,
+  styleUrl: 'profile-form.scss',
+})
+export class ProfileSexComponent {
+  readonly label = input('');
+  readonly choices = input<readonly SexChoice[]>([]);
+  readonly disabled = input(false);
+  readonly value = model('');
+}

@@ -1,0 +1,89 @@
+import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
+import { ApiService } from '../../../core/api.service';
+import { QueryParams } from '../../../core/models';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { isRefusal, refusalText } from '../../shared/outcome';
+import { TEXTS, textOr } from '../../shared/texts';
+import { RequestQuestionForm } from './request-question-form';
+import { NaturesAnswer, RequestNature, readNatures } from './request-records';
+
+/**
+ * What the family's and the teacher's new request pages share: the types offered, the
+ * chosen one's question form, and a send that leaves the page only once the server took it.
+ */
+@Directive()
+export abstract class NewRequestPage {
+  protected api = inject(ApiService);
+  protected overlays = inject(OverlayService);
+  protected left = false;
+
+  /** The endpoint that offers the types and takes the request. */
+  protected abstract readonly endpoint: string;
+
+  readonly answer = signal<NaturesAnswer | null>(null);
+  readonly failed = signal(false);
+  readonly natures = computed(() => readNatures(this.answer()));
+  readonly nature = signal<RequestNature | null>(null);
+  readonly formGroup = signal<RequestQuestionForm | null>(null);
+  readonly sending = signal(false);
+
+  protected readonly t = computed<Record<string, unknown>>(() => this.answer()?.translation ?? {});
+  readonly selectType = computed(() => textOr(this.t()['select_type'], TEXTS.selectType));
+  readonly submitText = computed(() => textOr(this.t()['terminer'], TEXTS.finish));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+  }
+
+  /** The keys the types are read with. */
+  protected abstract readonly keys: () => QueryParams;
+  /** What is posted: the chosen type with its answers (`nature`), beside the sender's keys. */
+  protected abstract payload(nature: string): QueryParams;
+  /** Where the page goes once the request is accepted. */
+  protected abstract afterSent(): Promise<void>;
+  /** Runs once the types have come. */
+  protected afterLoad(): void {}
+
+  async getData(): Promise<void> {
+    const loader = this.overlays.loader();
+    this.failed.set(false);
+    try {
+      const answer = await this.api.read<NaturesAnswer>(this.endpoint, this.keys());
+      if (this.left) return;
+      this.answer.set(answer && typeof answer === 'object' ? answer : {});
+      this.afterLoad();
+    } catch {
+      if (!this.left) this.failed.set(true);
+    } finally {
+      void loader.dismiss();
+    }
+  }
+
+  natureDemande(nature: RequestNature): void {
+    this.nature.set(nature);
+    this.formGroup.set(new RequestQuestionForm(nature));
+  }
+
+  /** Posts the chosen type with its answers. */
+  async send(): Promise<void> {
+    const form = this.formGroup();
+    if (!form || !form.valid() || this.sending()) return;
+    this.sending.set(true);
+    let accepted = false;
+    try {
+      const answer = await this.api.write(this.endpoint, this.payload(form.serialise()));
+      if (this.left) return;
+      if (isRefusal(answer)) {
+        void this.overlays.failure(refusalText(answer) || TEXTS.sendFailed);
+        return;
+      }
+      accepted = true;
+      await this.afterSent();
+    } catch {
+      if (!this.left) void this.overlays.failure(TEXTS.sendFailed);
+    } finally {
+      // After an accepted send the page is on its way out: the button stays off.
+      if (!accepted) this.sending.set(false);
+    }
+  }
+}

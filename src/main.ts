@@ -3,8 +3,6 @@ import { setAssetPath } from '@ionic/core/components';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { FIRST_SCREENS } from './app/app.routes';
-import { StorageService } from './app/core/platform/storage.service';
-import { SESSION_TOKEN_KEY } from './app/core/session/stored-keys';
 
 // Icons named by the server (menus) load by name from the app's own svg/ folder.
 setAssetPath(document.baseURI);
@@ -12,13 +10,8 @@ setAssetPath(document.baseURI);
 // and this runs as soon as it is there, before any icon is drawn.
 void import('ionicons/components').then(({ setAssetPath: setIconAssetPath }) => setIconAssetPath(document.baseURI));
 
-// A guest's first page loads alongside the framework's start, not once the router has matched it.
-const firstScreen = FIRST_SCREENS[location.pathname.replace(/\/+$/, '') || '/'];
-if (firstScreen) {
-  void new StorageService()
-    .get(SESSION_TOKEN_KEY)
-    .then((token) => token || firstScreen())
-    .catch(() => undefined);
-}
+// A guest's first page loads alongside the framework's start, not once the router has matched it
+// (production builds also preload its chunks from index.html).
+void FIRST_SCREENS[location.pathname.replace(/\/+$/, '') || '/']?.().catch(() => undefined);
 
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

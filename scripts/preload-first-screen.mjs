@@ -20,7 +20,9 @@ const mainCode = readFileSync(join(dir, main), 'utf8');
 
 /** A page module's chunk and what it imports statically, apart from the first bundle. */
 function chunksOf(moduleName) {
-  const pattern = new RegExp('import\\(`\\./(chunk-[\\w-]+\\.js)`\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.' + moduleName + '\\)');
+  const pattern = new RegExp(
+    'import\\(`\\./(chunk-[\\w-]+\\.js)`\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.' + moduleName + '\\)',
+  );
   const page = pattern.exec(mainCode)?.[1];
   if (!page) fail(`the chunk of ${moduleName} is not found in ${main}`);
   const chunks = new Set();
@@ -46,7 +48,11 @@ writeFileSync(join(dir, name), script);
 const tag = `<script src="${name}" async></script>`;
 const cleaned = html.replace(/<script src="first-screen-\w+\.js" async><\/script>/g, '');
 writeFileSync(indexFile, cleaned.replace('</head>', tag + '</head>'));
-console.log(`index.html preloads the first screens: ${Object.entries(manifest).map(([p, c]) => `${p} ${c.length} chunks`).join(', ')}`);
+console.log(
+  `index.html preloads the first screens: ${Object.entries(manifest)
+    .map(([p, c]) => `${p} ${c.length} chunks`)
+    .join(', ')}`,
+);
 
 function fail(message) {
   console.error('preload-first-screen: ' + message);

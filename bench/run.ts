@@ -1,16 +1,18 @@
 /**
  * `npm run bench`: the welcome and login pages against a blank Angular + Ionic app of the
- * same versions (bench/blank, built from the same lock file), both built for production
+ * same versions (bench/blank: the framework's blank starter, a router outlet and one lazy
+ * page, with one button; bench/bare, one component and no router, is shown beside it),
+ * built from the same lock file, all built for production
  * and served by the stand-in, at a phone profile (4x CPU slowdown, fast 4G). Prints
  * medians of paired rounds and their ratios. A benchmark, not a test: it judges nothing.
  *
  *   npm run bench                 # builds both, 7 rounds
  *   npm run bench -- --rounds 5 --no-build
  *   npm run bench -- --app-dir /tmp/base/dist/app    # an earlier build, for a before/after table
- *   npm run bench -- --only feed --no-build          # one part: pages, feed or lighthouse
+ *   npm run bench -- --only feed --no-build          # one part: pages, feed, chunks or lighthouse
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, existsSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -21,9 +23,11 @@ const args = process.argv.slice(2);
 /** Another build of the app to measure (say, of an earlier commit), instead of dist/app. */
 const APP_DIR = args.includes('--app-dir') ? resolve(args[args.indexOf('--app-dir') + 1]) : join(ROOT, 'dist', 'app');
 const BLANK_DIR = join(ROOT, 'bench', 'dist', 'blank');
+/** One component with one button and no router: shown for comparison, not the yardstick. */
+const BARE_DIR = join(ROOT, 'bench', 'dist', 'bare');
 const ROUNDS = Number(args[args.indexOf('--rounds') + 1]) || 7;
 const BUILD = !args.includes('--no-build');
-/** `--only feed`, `--only pages` or `--only lighthouse`: one part of the run. */
+/** `--only pages`, `feed`, `chunks` or `lighthouse`: one part of the run. */
 const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
 const runs = (part: string) => !ONLY || ONLY === part;
 
@@ -200,27 +204,102 @@ async function lighthouseScores(
   return Object.fromEntries(Object.entries(scores).map(([name, xs]) => [name, median(xs)]));
 }
 
+/**
+ * What the first entry of each page fetches beyond what opened it (the first bundle and the
+ * chunk whose routes name the page, with all they import): brotli sizes of the build's files,
+ * read from the files themselves, so overlays and other on-demand imports are not counted.
+ */
+/** The pages the areas open on (their route paths). */
+const AREA_HOMES = ['nouveautes', 'planning', 'trajets', 'borne', 'message'];
+
+function pageChunks(dir: string): { page: string; kB: number }[] {
+  const files = readdirSync(dir).filter((f) => /^(main|chunk)-[\w-]+\.js$/.test(f));
+  const code = new Map(files.map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
+  const sizes = new Map<string, number>();
+  const size = (f: string) => sizes.get(f) ?? sizes.set(f, brotliCompressSync(code.get(f)!).length).get(f)!;
+  const closure = (f: string, into = new Set<string>()) => {
+    if (into.has(f) || !code.has(f)) return into;
+    into.add(f);
+    for (const [, dep] of code.get(f)!.matchAll(/(?:from|import)\s*["'`]\.\/((?:chunk|main)-[\w-]+\.js)["'`]/g))
+      closure(dep, into);
+    return into;
+  };
+  const main = files.find((f) => f.startsWith('main-'))!;
+  const first = closure(main);
+  // Who loads or imports each chunk: the way from the first bundle to a page's routes.
+  const loaders = new Map<string, string[]>();
+  for (const [f, text] of code) {
+    for (const [, dep] of text.matchAll(/(?:import\(|from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g)) {
+      loaders.set(dep, [...(loaders.get(dep) ?? []), f]);
+    }
+  }
+  /** The chunks on the shortest way from the first bundle to this one. */
+  const way = (f: string): string[] => {
+    const from = new Map<string, string | null>([[f, null]]);
+    const queue = [f];
+    let reached: string | null = null;
+    while (queue.length && !reached) {
+      const at = queue.shift()!;
+      if (first.has(at)) reached = at;
+      for (const up of loaders.get(at) ?? []) {
+        if (!from.has(up)) {
+          from.set(up, at);
+          queue.push(up);
+        }
+      }
+    }
+    const chain: string[] = [];
+    for (let at = reached; at; at = from.get(at) ?? null) chain.push(at);
+    return chain;
+  };
+  const pages: { page: string; kB: number }[] = [];
+  for (const [host, text] of code) {
+    for (const [, chunk, name] of text.matchAll(
+      /import\(`\.\/(chunk-[\w-]+\.js)`\)\.then\(\(?\w+\)?=>\w+\.(\w+PageModule)\)/g,
+    )) {
+      const opened = new Set(first);
+      for (const f of way(host)) closure(f, opened);
+      // An area opens on its home page: what that loaded is there too.
+      const homeRoute = new RegExp(
+        '\\{path:`(?:' + AREA_HOMES.join('|') + ')`[^{}]*?import\\(`\\.\\/(chunk-[\\w-]+\\.js)`\\)',
+      );
+      for (const f of [...opened]) {
+        const home = homeRoute.exec(code.get(f) ?? '')?.[1];
+        if (home) closure(home, opened);
+      }
+      const extra = [...closure(chunk)].filter((f) => !opened.has(f));
+      pages.push({ page: name, kB: extra.reduce((sum, f) => sum + size(f), 0) / 1024 });
+    }
+  }
+  return pages.sort((a, b) => b.kB - a.kB);
+}
+
 async function main() {
   if (BUILD) {
     if (!args.includes('--app-dir')) execFileSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
     // Built as the app is (package.json's build script), so that only the code differs.
-    execFileSync('npx', ['ng', 'build'], {
-      cwd: join(ROOT, 'bench', 'blank'),
-      stdio: 'inherit',
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-    });
+    for (const yardstick of ['blank', 'bare']) {
+      execFileSync('npx', ['ng', 'build'], {
+        cwd: join(ROOT, 'bench', yardstick),
+        stdio: 'inherit',
+        env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+      });
+    }
   }
   const app = await createStandIn({ appDir: APP_DIR, controls: true });
   const blank = await createStandIn({ appDir: BLANK_DIR, controls: false });
   const appBase = await app.listen({ port: 0, host: '127.0.0.1' });
   const blankBase = await blank.listen({ port: 0, host: '127.0.0.1' });
+  const bare = await createStandIn({ appDir: BARE_DIR, controls: false });
+  const bareBase = await bare.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 
   const targets = [
-    { name: 'blank', base: blankBase, dir: BLANK_DIR, path: '/', button: 'ion-button' },
+    { name: 'blank', base: blankBase, dir: BLANK_DIR, path: '/', button: 'app-home ion-button' },
+    { name: 'bare', base: bareBase, dir: BARE_DIR, path: '/', button: 'ion-button' },
     { name: 'welcome', base: appBase, dir: APP_DIR, path: '/', button: 'app-home ion-button' },
     {
       name: 'login',
@@ -244,10 +323,12 @@ async function main() {
     }
   }
   const feed = runs('feed') ? await feedNodes(browser, appBase) : null;
+  const chunks = runs('chunks') ? pageChunks(APP_DIR) : null;
   await browser.close();
   const scores = runs('lighthouse') ? await lighthouseScores(targets) : null;
   await app.close();
   await blank.close();
+  await bare.close();
 
   if (runs('pages')) {
     const b = {
@@ -274,6 +355,13 @@ async function main() {
       `\nLighthouse mobile performance, median of ${ROUNDS}: ` +
         targets.map((t) => `${t.name} ${scores[t.name].toFixed(2)}`).join(', '),
     );
+  }
+  if (chunks) {
+    const over = chunks.filter((c) => c.kB > 30);
+    console.log(
+      `\npages' first entry beyond what opened them (brotli): ${chunks.length} pages, ${over.length} over 30 kB, median ${fmt(median(chunks.map((c) => c.kB)), ' kB')}`,
+    );
+    for (const c of chunks.slice(0, 12)) console.log(`  ${fmt(c.kB, ' kB').padStart(9)}  ${c.page}`);
   }
   if (feed) {
     console.log(

@@ -1,20 +1,28 @@
-// The yardstick: a blank Angular + Ionic app of the same versions, one page with one button.
+// The yardstick: the framework's blank starter of the same versions (a router outlet and one
+// lazily loaded page with a header), with one button.
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonContent, IonButton],
-  template: `<ion-app
-    ><ion-content class="ion-padding"><ion-button expand="block">Se connecter</ion-button></ion-content></ion-app
-  >`,
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
-class BlankApp {}
+class AppComponent {}
 
-bootstrapApplication(BlankApp, { providers: [provideZonelessChangeDetection(), provideIonicAngular()] }).catch((err) =>
-  console.error(err),
-);
+bootstrapApplication(AppComponent, {
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular(),
+    provideRouter([
+      { path: 'home', loadComponent: () => import('./app/home.page').then((m) => m.HomePage) },
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+    ]),
+  ],
+}).catch((err) => console.error(err));

@@ -29,6 +29,7 @@ function setUp(options: { native?: boolean; permission?: boolean | 'fails' } = {
     options: Record<string, unknown>;
     present: ReturnType<typeof vi.fn>;
     dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
   }[] = [];
   const files = {
     storagePermission: vi.fn(async () => {
@@ -63,7 +64,12 @@ function setUp(options: { native?: boolean; permission?: boolean | 'fails' } = {
         provide: LoadingController,
         useValue: {
           create: vi.fn(async (opts: Record<string, unknown>) => {
-            const loader = { options: opts, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+            const loader = {
+              options: opts,
+              present: vi.fn(async () => undefined),
+              dismiss: vi.fn(async () => true),
+              remove: vi.fn(),
+            };
             loaders.push(loader);
             return loader;
           }),
@@ -302,7 +308,8 @@ describe('FileService', () => {
       const failed = expect(done).rejects.toBeTruthy();
       await answerProxy(http, { status: 404 });
       await failed;
-      expect(loaders[0].dismiss).toHaveBeenCalled();
+      // Gone either way: dismissed once shown, or taken out if the failure came first.
+      expect(loaders[0].dismiss.mock.calls.length + loaders[0].remove.mock.calls.length).toBeGreaterThan(0);
       expect(alertsShown.map((a) => a.header)).toEqual(["Une erreure s'est produite !"]);
       expect(opener.open).not.toHaveBeenCalled();
     });

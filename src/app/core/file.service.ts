@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import type { AlertButton } from '@ionic/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertButton, AlertOptions } from '@ionic/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { isSet } from './models';
@@ -30,7 +29,7 @@ export class FileService {
   private album = inject(MediaAlbumService);
   private opener = inject(FileOpenerService);
   private browser = inject(BrowserService);
-  private alerts = inject(AlertController);
+  private injector = inject(Injector);
   private overlays = inject(OverlayService);
 
   /** A picture or an album video into the device's photo album (a browser download elsewhere). */
@@ -139,7 +138,7 @@ export class FileService {
   /** A refused permission is told, not swallowed: the user would otherwise see nothing at all. */
   private async permitted(): Promise<boolean> {
     if (await this.files.storagePermission()) return true;
-    const alert = await this.alerts.create({
+    const alert = await this.alert({
       cssClass: 'danger_alert_zarn',
       header: STORAGE_REFUSED_TEXT,
       message: STORAGE_REFUSED_HINT,
@@ -168,7 +167,7 @@ export class FileService {
   }
 
   private async success(header: string, consult: () => Promise<void>): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.alert({
       cssClass: 'success_alert_zarn',
       header,
       message: '',
@@ -179,7 +178,7 @@ export class FileService {
 
   private async failure(): Promise<void> {
     try {
-      const alert = await this.alerts.create({
+      const alert = await this.alert({
         cssClass: 'danger_alert_zarn',
         header: FAILURE_TEXT,
         message: '',
@@ -189,6 +188,12 @@ export class FileService {
     } catch {
       logError('alert');
     }
+  }
+
+  /** The alert's code loads with the first alert, not with every page that offers a file. */
+  private async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController).create(options);
   }
 
   /** The file-opening overlay: no time limit, so it is dismissed on every outcome. */

@@ -255,13 +255,13 @@ function pageChunks(dir: string): { page: string; kB: number }[] {
   const pages: { page: string; kB: number }[] = [];
   for (const [host, text] of code) {
     for (const [, chunk, name] of text.matchAll(
-      /import\(`\.\/(chunk-[\w-]+\.js)`\)\.then\(\(?\w+\)?=>\w+\.(\w+PageModule)\)/g,
+      /import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)\.then\(\(?\w+\)?=>\w+\.(\w+PageModule)\)/g,
     )) {
       const opened = new Set(first);
       for (const f of way(host)) closure(f, opened);
       // An area opens on its home page: what that loaded is there too.
       const homeRoute = new RegExp(
-        '\\{path:`(?:' + AREA_HOMES.join('|') + ')`[^{}]*?import\\(`\\.\\/(chunk-[\\w-]+\\.js)`\\)',
+        '\\{path:["\'`](?:' + AREA_HOMES.join('|') + ')["\'`][^{}]*?import\\(["\'`]\\.\\/(chunk-[\\w-]+\\.js)["\'`]\\)',
       );
       for (const f of [...opened]) {
         const home = homeRoute.exec(code.get(f) ?? '')?.[1];

@@ -17,20 +17,31 @@ const html = readFileSync(indexFile, 'utf8');
 const main = /<script src="(main-[\w-]+\.js)" type="module">/.exec(html)?.[1];
 if (!main) fail('no main script in index.html');
 const mainCode = readFileSync(join(dir, main), 'utf8');
+const staticImports = (file) =>
+  [
+    ...readFileSync(join(dir, file), 'utf8').matchAll(/(?:from|import)\s*["'`]\.\/((?:chunk|main)-[\w-]+\.js)["'`]/g),
+  ].map((m) => m[1]);
+/** The first bundle: main and what it imports statically, which index.html loads already. */
+const first = new Set();
+const addFirst = (file) => {
+  if (first.has(file)) return;
+  first.add(file);
+  staticImports(file).forEach(addFirst);
+};
+addFirst(main);
 
 /** A page module's chunk and what it imports statically, apart from the first bundle. */
 function chunksOf(moduleName) {
   const pattern = new RegExp(
-    'import\\(`\\./(chunk-[\\w-]+\\.js)`\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.' + moduleName + '\\)',
+    'import\\(["\'`]\\./(chunk-[\\w-]+\\.js)["\'`]\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.' + moduleName + '\\)',
   );
   const page = pattern.exec(mainCode)?.[1];
   if (!page) fail(`the chunk of ${moduleName} is not found in ${main}`);
   const chunks = new Set();
   const visit = (file) => {
-    if (chunks.has(file) || file === main) return;
+    if (chunks.has(file) || first.has(file)) return;
     chunks.add(file);
-    const code = readFileSync(join(dir, file), 'utf8');
-    for (const [, dep] of code.matchAll(/(?:from|import)\s*["'`]\.\/((?:chunk|main)-[\w-]+\.js)["'`]/g)) visit(dep);
+    staticImports(file).forEach(visit);
   };
   visit(page);
   return [...chunks];

@@ -212,7 +212,7 @@ async function lighthouseScores(
 /** The pages the areas open on (their route paths). */
 const AREA_HOMES = ['nouveautes', 'planning', 'trajets', 'borne', 'message'];
 
-function pageChunks(dir: string): { page: string; kB: number }[] {
+function pageChunks(dir: string): { page: string; kB: number; files: number }[] {
   const files = readdirSync(dir).filter((f) => /^(main|chunk)-[\w-]+\.js$/.test(f));
   const code = new Map(files.map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
   const sizes = new Map<string, number>();
@@ -252,7 +252,7 @@ function pageChunks(dir: string): { page: string; kB: number }[] {
     for (let at = reached; at; at = from.get(at) ?? null) chain.push(at);
     return chain;
   };
-  const pages: { page: string; kB: number }[] = [];
+  const pages: { page: string; kB: number; files: number }[] = [];
   for (const [host, text] of code) {
     for (const [, chunk, name] of text.matchAll(
       /import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)\.then\(\(?\w+\)?=>\w+\.(\w+PageModule)\)/g,
@@ -268,7 +268,7 @@ function pageChunks(dir: string): { page: string; kB: number }[] {
         if (home) closure(home, opened);
       }
       const extra = [...closure(chunk)].filter((f) => !opened.has(f));
-      pages.push({ page: name, kB: extra.reduce((sum, f) => sum + size(f), 0) / 1024 });
+      pages.push({ page: name, kB: extra.reduce((sum, f) => sum + size(f), 0) / 1024, files: extra.length });
     }
   }
   return pages.sort((a, b) => b.kB - a.kB);
@@ -359,9 +359,10 @@ async function main() {
   if (chunks) {
     const over = chunks.filter((c) => c.kB > 30);
     console.log(
-      `\npages' first entry beyond what opened them (brotli): ${chunks.length} pages, ${over.length} over 30 kB, median ${fmt(median(chunks.map((c) => c.kB)), ' kB')}`,
+      `\npages' first entry beyond what opened them (brotli): ${chunks.length} pages, ${over.length} over 30 kB, median ${fmt(median(chunks.map((c) => c.kB)), ' kB')} in ${median(chunks.map((c) => c.files))} files`,
     );
-    for (const c of chunks.slice(0, 12)) console.log(`  ${fmt(c.kB, ' kB').padStart(9)}  ${c.page}`);
+    for (const c of chunks.slice(0, 12))
+      console.log(`  ${fmt(c.kB, ' kB').padStart(9)} ${String(c.files).padStart(4)} files  ${c.page}`);
   }
   if (feed) {
     console.log(

@@ -12,7 +12,7 @@ test.describe('teacher news feed', () => {
     const answer = page.waitForResponse((r) => r.url().includes('/prof_nouveautes?'));
     await open(page, '/enseignant/nouveautes');
     const posts = (await (await answer).json()).data as { id: number; title: string }[];
-    const cards = page.locator('app-prof-nouveautes ion-card');
+    const cards = page.locator('app-prof-nouveautes app-post-card');
     await expect(cards).toHaveCount(posts.length);
     await expect(page.locator('app-prof-nouveautes app-enseignant-header')).toContainText('Actualités');
     const sent = await standIn.journal('prof_nouveautes');
@@ -43,7 +43,7 @@ test.describe('teacher news feed', () => {
     await page.locator('app-prof-post app-enseignant-header').getByRole('button', { name: 'Retour' }).click();
     await expect(page).toHaveURL(/\/enseignant\/nouveautes/);
     expect(page.url()).not.toContain('resource=');
-    await expect(page.locator('app-prof-nouveautes ion-card').first()).toBeVisible();
+    await expect(page.locator('app-prof-nouveautes app-post-card').first()).toBeVisible();
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).toBe('/enseignant/nouveautes');
   });

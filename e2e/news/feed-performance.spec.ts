@@ -5,6 +5,7 @@ const TOTAL = 200;
 
 test.describe('news feed performance', () => {
   test('200 posts: lazy pictures in sized boxes, a bounded DOM and no layout shift', async ({ page }, testInfo) => {
+    test.setTimeout(120_000);
     // The feed's answers come from here: 200 posts paged as the stand-in pages them.
     await page.route('**/p/calderine/zarnapi/nouveautes?*', async (route) => {
       const query = new URL(route.request().url()).searchParams;
@@ -33,8 +34,8 @@ test.describe('news feed performance', () => {
       if (request.resourceType() === 'image' && post) fetched.add(post);
     });
     await login(page, 'parent@demo');
-    const cards = page.locator('app-nouveautes ion-card.post');
-    await expect(cards).toHaveCount(10);
+    const cards = page.locator('app-nouveautes app-post-card');
+    await expect(cards.first()).toBeVisible();
     await page.waitForTimeout(500);
     const fetchedAtFirst = fetched.size;
     await page.evaluate(() => {
@@ -46,7 +47,7 @@ test.describe('news feed performance', () => {
       type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources: { node?: Node }[] };
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as Shift[]) {
-          const ofCards = entry.sources.some((s) => s.node instanceof Element && s.node.closest('ion-card'));
+          const ofCards = entry.sources.some((s) => s.node instanceof Element && s.node.closest('app-post-card'));
           if (!entry.hadRecentInput && ofCards) w.shift += entry.value;
         }
       }).observe({ type: 'layout-shift' });
@@ -56,10 +57,16 @@ test.describe('news feed performance', () => {
     });
 
     const content = page.locator('app-nouveautes ion-content');
-    for (let held = 10; held < TOTAL; held += 10) {
-      await scrollToEnd(content);
-      await expect(cards).toHaveCount(held + 10);
-    }
+    // At the end, the last card drawn is the last one held.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(content);
+          return cards.last().locator('article').getAttribute('aria-posinset');
+        },
+        { timeout: 90_000 },
+      )
+      .toBe(String(TOTAL));
     // And back up through the whole list, as a reader would.
     for (let step = 0; step < 20; step++) {
       await content.evaluate((el: HTMLIonContentElement, y) => el.scrollByPoint(0, y, 0), -4000);
@@ -68,7 +75,7 @@ test.describe('news feed performance', () => {
 
     const figures = await page.evaluate(() => {
       const w = window as unknown as { shift: number; longTasks: number[] };
-      const pictures = [...document.querySelectorAll<HTMLImageElement>('app-nouveautes ion-card.post img')];
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('app-nouveautes app-post-card img')];
       return {
         nodes: document.getElementsByTagName('*').length,
         feedNodes: document.querySelector('app-nouveautes')!.getElementsByTagName('*').length,
@@ -86,7 +93,8 @@ test.describe('news feed performance', () => {
     // On the first screen, only the pictures near it were fetched.
     expect(fetchedAtFirst).toBeLessThan(7);
     expect(figures.shift).toBeLessThan(0.05);
-    expect(figures.feedNodes / TOTAL).toBeLessThan(20);
+    // Only the cards near the screen are drawn, however many are held.
+    expect(figures.feedNodes).toBeLessThan(300);
     expect(figures.longTasks).toBe(0);
   });
 });

@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, login, open, test } from '../fixtures';
-import { pullDown, scrollToEnd } from './helpers';
+import { cardAt, pullDown, scrollToEnd } from './helpers';
 
 const feed = (page: Page) => page.locator('app-nouveautes');
-const cards = (page: Page) => feed(page).locator('ion-card.post');
+const cards = (page: Page) => feed(page).locator('app-post-card');
 
 test.describe('family news feed', () => {
   test('lands on the feed, pages further at the end and reloads what it holds on a pull-down', async ({
@@ -12,13 +12,18 @@ test.describe('family news feed', () => {
   }) => {
     await login(page, 'parent@demo');
     await expect(page).toHaveURL(/\/parent\/nouveautes/);
-    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first().locator('article')).toHaveAttribute('aria-posinset', '1');
+    // Only the cards near the screen are drawn; each tells its place, the count unknown while more may come.
+    expect(await cards(page).count()).toBeLessThan(10);
+    await expect(cards(page).first().locator('article')).toHaveAttribute('aria-setsize', '-1');
+    await expect(feed(page).locator('[role="feed"]')).toHaveAttribute('aria-label', 'Actualités');
     await expect(feed(page).locator('ion-title')).toHaveText('Actualités');
+    await expect(feed(page).locator('ion-fab-button')).toBeVisible();
     // A post without a picture shows its category on the coloured area; the Arabic title runs right to left.
     await expect(cards(page).nth(1).locator('.cover-category')).toHaveText('Sorties');
-    await expect(cards(page).nth(4).locator('.title')).toHaveAttribute('dir', 'rtl');
-    await expect(cards(page).nth(4).locator('.intro')).toHaveAttribute('dir', 'ltr');
-    await expect(feed(page).locator('ion-fab-button')).toBeVisible();
+    const arabic = await cardAt(feed(page), 5);
+    await expect(arabic.locator('.title')).toHaveAttribute('dir', 'rtl');
+    await expect(arabic.locator('.intro')).toHaveAttribute('dir', 'ltr');
 
     const first = await standIn.fields('nouveautes');
     expect(first[0]).toEqual([
@@ -31,13 +36,13 @@ test.describe('family news feed', () => {
     ]);
 
     await scrollToEnd(feed(page).locator('ion-content'));
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(async () => (await standIn.fields('nouveautes')).length).toBe(2);
     const further = (await standIn.fields('nouveautes')).at(-1)!;
     expect(further.slice(4)).toEqual([
       ['start', '11'],
       ['limit', '10'],
     ]);
-    await expect(cards(page).nth(10).locator('.title')).toHaveText('Rentrée des classes (2)');
+    await expect((await cardAt(feed(page), 11)).locator('.title')).toHaveText('Rentrée des classes (2)');
 
     await pullDown(page, feed(page).locator('ion-content'));
     await expect.poll(async () => (await standIn.fields('nouveautes')).length).toBe(3);
@@ -46,7 +51,22 @@ test.describe('family news feed', () => {
       ['start', '0'],
       ['limit', '20'],
     ]);
-    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first().locator('article')).toHaveAttribute('aria-posinset', '1');
+  });
+
+  test('Tab walks the cards in order, past those drawn at first, one stop each', async ({ page }) => {
+    await login(page, 'parent@demo');
+    await cards(page).first().getByRole('button').focus();
+    const places: (string | null)[] = [];
+    for (let i = 0; i < 8; i++) {
+      // As a person presses: a frame or two between keys, in which the feed draws the next card.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      places.push(
+        await page.evaluate(() => document.activeElement!.closest('article')?.getAttribute('aria-posinset') ?? null),
+      );
+      await page.keyboard.press('Tab');
+    }
+    expect(places).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
   });
 
   test('a pupil with no news sees the empty state and no infinite scroll', async ({ page }) => {
@@ -65,7 +85,7 @@ test.describe('family news feed', () => {
   }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/nouveautes?resource=15');
-    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first()).toBeVisible();
     await expect(page).toHaveURL(/\/parent\/nouveautes\?resource=15/);
     await scrollToEnd(feed(page).locator('ion-content'));
     await expect(page).toHaveURL(/\/parent\/post\?resource=15/);

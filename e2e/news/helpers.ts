@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** Scrolls an ion-content to its end, where the infinite scroll waits. */
 export async function scrollToEnd(content: Locator) {
@@ -18,4 +18,21 @@ export async function pullDown(page: Page, content: Locator) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * The card at `position` (from 1) of a feed that draws only the cards near the screen:
+ * scrolls down until it is drawn.
+ */
+export async function cardAt(feed: Locator, position: number): Promise<Locator> {
+  const card = feed.locator(`app-post-card:has(article[aria-posinset="${position}"])`);
+  const content = feed.locator('ion-content');
+  await expect
+    .poll(async () => {
+      if (await card.count()) return true;
+      await content.evaluate((el: HTMLIonContentElement) => el.scrollByPoint(0, 300, 0));
+      return false;
+    })
+    .toBe(true);
+  return card;
 }

@@ -5,7 +5,7 @@ const post = (page: Page) => page.locator('app-post');
 
 async function openFirstPost(page: Page) {
   await login(page, 'parent@demo');
-  await page.locator('app-nouveautes ion-card.post').first().click();
+  await page.locator('app-nouveautes app-post-card').first().click();
   await expect(page).toHaveURL(/\/parent\/post\?resource=1$/);
   await expect(post(page).locator('h1')).toHaveText('Rentrée des classes');
 }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FeedWindow } from '../../shared/feed-window';
 import { PostCardComponent } from '../../shared/post-card.component';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +18,7 @@ import { NouveautesPage } from './nouveautes.page';
   declarations: [NouveautesPage],
   imports: [
     PostCardComponent,
+    FeedWindow,
     ParentHeaderModule,
     IonContent,
     IonFab,

@@ -108,7 +108,7 @@ async function phonePage(browser: Browser): Promise<Page> {
   return page;
 }
 
-async function feedNodes(browser: Browser, base: string): Promise<{ nodes: number; dropped: number }> {
+async function feedNodes(browser: Browser, base: string): Promise<{ counted: number; live: number; dropped: number }> {
   const page = await phonePage(browser);
   await page.route('**/zarnapi/nouveautes?*', (route) => {
     const query = new URL(route.request().url()).searchParams;
@@ -146,7 +146,13 @@ async function feedNodes(browser: Browser, base: string): Promise<{ nodes: numbe
   await page.locator('app-nouveautes ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
   await page.waitForTimeout(500);
   const cdp = await page.context().newCDPSession(page);
-  const counters = (await cdp.send('Memory.getDOMCounters' as never)) as unknown as { nodes: number };
+  const domNodes = async () =>
+    ((await cdp.send('Memory.getDOMCounters' as never)) as unknown as { nodes: number }).nodes;
+  // The counter also holds nodes no longer in any page (the instance left at the login's
+  // reload, cards scrolled away) until a collection: both figures are shown.
+  const counted = await domNodes();
+  await cdp.send('HeapProfiler.collectGarbage');
+  const live = await domNodes();
   // A steady scroll: frames longer than two vsyncs count as dropped.
   // Plain text, not a function: the TypeScript runner would wrap named inner functions.
   const dropped = (await page.evaluate(`(async () => {
@@ -168,7 +174,7 @@ async function feedNodes(browser: Browser, base: string): Promise<{ nodes: numbe
     return Math.max(0, 1 - frames.length / expected);
   })()`)) as number;
   await page.context().close();
-  return { nodes: counters.nodes, dropped };
+  return { counted, live, dropped };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -366,7 +372,7 @@ async function main() {
   }
   if (feed) {
     console.log(
-      `feed, 200 posts: ${feed.nodes} DOM nodes, ${fmt(feed.dropped * 100, ' %')} frames dropped in a steady scroll`,
+      `feed, 200 posts: ${feed.live} DOM nodes after a collection (${feed.counted} before it), ${fmt(feed.dropped * 100, ' %')} frames dropped in a steady scroll`,
     );
   }
 }

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -43,9 +43,11 @@ export class AppFiles {
 
   /** Answers a GET for a file of the app; false when there is no such file. */
   serve(req: FastifyRequest, reply: FastifyReply, urlPath = req.url): boolean {
-    const file = this.fileFor(urlPath);
-    if (!file) return false;
-    const served = this.read(file);
+    const found = this.fileFor(urlPath);
+    if (!found) return false;
+    const { file, mtime } = found;
+    const served = this.read(file, mtime);
+    const compressible = COMPRESSIBLE.has(extname(file));
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     reply.header('Content-Type', type);
     reply.header('ETag', served.etag);
@@ -57,12 +59,12 @@ export class AppFiles {
     }
     reply.code(200);
     const accepted = String(req.headers['accept-encoding'] ?? '');
-    if (COMPRESSIBLE.has(extname(file)) && /\bbr\b/.test(accepted)) {
+    if (compressible && /\bbr\b/.test(accepted)) {
       served.br ??= brotliCompressSync(served.identity, {
         params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: served.identity.length },
       });
       void reply.header('Content-Encoding', 'br').send(served.br);
-    } else if (COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(accepted)) {
+    } else if (compressible && /\bgzip\b/.test(accepted)) {
       served.gzip ??= gzipSync(served.identity, { level: 9 });
       void reply.header('Content-Encoding', 'gzip').send(served.gzip);
     } else {
@@ -72,7 +74,7 @@ export class AppFiles {
   }
 
   /** The file a URL path names inside the app's folder, or null (outside it, a folder, missing). */
-  private fileFor(urlPath: string): string | null {
+  private fileFor(urlPath: string): { file: string; mtime: number } | null {
     let path: string;
     try {
       path = decodeURIComponent(urlPath.split('?')[0]);
@@ -81,12 +83,12 @@ export class AppFiles {
     }
     const file = resolve(this.root, '.' + (path === '/' ? '/index.html' : path));
     if (file !== this.root && !file.startsWith(this.root + sep)) return null;
-    if (!existsSync(file) || !statSync(file).isFile()) return null;
-    return file;
+    const stat = statSync(file, { throwIfNoEntry: false });
+    return stat?.isFile() ? { file, mtime: stat.mtimeMs } : null;
   }
 
-  private read(file: string): Served {
-    const mtime = statSync(file).mtimeMs;
+  /** The file's bytes as last read, read again once it has changed on disk. */
+  private read(file: string, mtime: number): Served {
     const cached = this.cache.get(file);
     if (cached && cached.mtime === mtime) return cached;
     const identity = readFileSync(file);

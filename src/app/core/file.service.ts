@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertButton, AlertOptions } from '@ionic/core';
+import { Injectable, inject } from '@angular/core';
+import type { AlertButton } from '@ionic/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { isSet } from './models';
@@ -29,7 +29,6 @@ export class FileService {
   private album = inject(MediaAlbumService);
   private opener = inject(FileOpenerService);
   private browser = inject(BrowserService);
-  private injector = inject(Injector);
   private overlays = inject(OverlayService);
 
   /** A picture or an album video into the device's photo album (a browser download elsewhere). */
@@ -138,7 +137,7 @@ export class FileService {
   /** A refused permission is told, not swallowed: the user would otherwise see nothing at all. */
   private async permitted(): Promise<boolean> {
     if (await this.files.storagePermission()) return true;
-    const alert = await this.alert({
+    const alert = await this.overlays.alertOverlay({
       cssClass: 'danger_alert_zarn',
       header: STORAGE_REFUSED_TEXT,
       message: STORAGE_REFUSED_HINT,
@@ -167,7 +166,7 @@ export class FileService {
   }
 
   private async success(header: string, consult: () => Promise<void>): Promise<void> {
-    const alert = await this.alert({
+    const alert = await this.overlays.alertOverlay({
       cssClass: 'success_alert_zarn',
       header,
       message: '',
@@ -178,7 +177,7 @@ export class FileService {
 
   private async failure(): Promise<void> {
     try {
-      const alert = await this.alert({
+      const alert = await this.overlays.alertOverlay({
         cssClass: 'danger_alert_zarn',
         header: FAILURE_TEXT,
         message: '',
@@ -188,12 +187,6 @@ export class FileService {
     } catch {
       logError('alert');
     }
-  }
-
-  /** The alert's code loads with the first alert, not with every page that offers a file. */
-  private async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    return this.injector.get(AlertController).create(options);
   }
 
   /** The file-opening overlay: no time limit, so it is dismissed on every outcome. */

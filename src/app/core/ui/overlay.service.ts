@@ -265,7 +265,8 @@ export class OverlayService {
     await toast.present();
   }
 
-  private async alertOverlay(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  /** An alert made from its options as they stand (no sanitising, no conventions), not yet shown. */
+  async alertOverlay(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     return this.injector.get(AlertController).create(options);
   }

@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 // Deep imports: the package's barrel would pull every component into the first bundle.
@@ -10,7 +9,6 @@ import { EnvelopeHandler, RoutingEnvelopeHandler } from './core/envelope';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch()),
     provideRouter(routes),
     // Loader markup is the app's own; server texts reach overlays only after sanitising.
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),

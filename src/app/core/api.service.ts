@@ -7,27 +7,9 @@ import { logError, logFailure } from './log';
 import { PostBody, QueryParams, WireValue } from './models';
 import { LOADER_HTML } from './ui/loader-html';
 import { inAppPath } from './ui/safe-url';
+import { FORM_HEADER, encodeQuery, wireText } from './wire';
 
-export { inAppPath };
-
-const FORM_HEADER = 'application/x-www-form-urlencoded; charset=UTF-8';
-
-/** The text form of a value on the wire: null "null", unset "undefined", booleans "true"/"false". */
-export function wireText(value: unknown): string {
-  if (value === null) return 'null';
-  if (value === undefined) return 'undefined';
-  return String(value);
-}
-
-/** Query string of a parameters record, in the record's order, form-encoded; a list repeats its key. */
-export function encodeQuery(params: QueryParams): string {
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) {
-    if (Array.isArray(value)) for (const item of value) query.append(key, wireText(item));
-    else query.append(key, wireText(value));
-  }
-  return query.toString();
-}
+export { encodeQuery, inAppPath, wireText };
 
 /**
  * Multipart form of a body record, entry by entry. A list adds one part per element;

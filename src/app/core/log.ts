@@ -1,5 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
-
 /**
  * The app's one way to the console. A failure is written as "Erreur :: " with the
  * endpoint and the status only: addresses hold the session key, answers personal data.
@@ -28,7 +26,17 @@ export function logNote(...parts: unknown[]): void {
 /** The status of a failure: a number as it is, an HTTP error's status, or "network". */
 export function statusOf(failure: unknown): number | string {
   if (typeof failure === 'number' || typeof failure === 'string') return failure;
-  if (failure instanceof HttpErrorResponse) return failure.status;
+  // An HTTP error by its shape: importing the class would bring the HTTP client into the first bundle.
+  if (isHttpError(failure)) return failure.status;
   if (failure && typeof failure === 'object' && 'name' in failure && failure.name === 'TimeoutError') return 'timeout';
   return 'network';
+}
+
+function isHttpError(failure: unknown): failure is { status: number } {
+  return (
+    !!failure &&
+    typeof failure === 'object' &&
+    (failure as { name?: unknown }).name === 'HttpErrorResponse' &&
+    typeof (failure as { status?: unknown }).status === 'number'
+  );
 }

@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ParentHeaderModule } from '../core/headers/parent-header.module';
+import { PageRoutes } from '../core/pages/page-routes';
 
 /** Hosts the family header inside the family shell, for the browser tests. */
 @Component({
@@ -16,6 +16,6 @@ export class HeaderHarnessPage {}
 
 @NgModule({
   declarations: [HeaderHarnessPage],
-  imports: [ParentHeaderModule, IonContent, RouterModule.forChild([{ path: '', component: HeaderHarnessPage }])],
+  imports: [ParentHeaderModule, IonContent, PageRoutes.of([{ path: '', component: HeaderHarnessPage }])],
 })
 export class HeaderHarnessPageModule {}

@@ -1,5 +1,5 @@
 import { Component, NgModule, inject, signal } from '@angular/core';
-import { ActivatedRoute, RouterModule } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,6 +16,7 @@ import { DownloadButtonComponent } from '../core/widgets/download-button/downloa
 import { ImageZoomComponent } from '../core/widgets/image-zoom/image-zoom.component';
 import { ModalInputComponent } from '../core/widgets/modal-input/modal-input.component';
 import { MediaItem, PreviewMediaComponent } from '../core/widgets/preview-media/preview-media.component';
+import { PageRoutes } from '../core/pages/page-routes';
 
 /**
  * Hosts the shared widgets for the browser tests, over the stand-in's sample files.
@@ -149,7 +150,7 @@ function sample(name: string): string {
     CollapseComponent,
     AccordionComponent,
     ImageZoomComponent,
-    RouterModule.forChild([{ path: '', component: WidgetsHarnessPage }]),
+    PageRoutes.of([{ path: '', component: WidgetsHarnessPage }]),
   ],
 })
 export class WidgetsHarnessPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { DECISION_IMPORTS } from '../shared/decision-imports';
 import { AdminAbsencePage } from './absence.page';
+import { PageRoutes } from '../../core/pages/page-routes';
 
 @NgModule({
   declarations: [AdminAbsencePage],
-  imports: [...DECISION_IMPORTS, RouterModule.forChild([{ path: '', component: AdminAbsencePage }])],
+  imports: [...DECISION_IMPORTS, PageRoutes.of([{ path: '', component: AdminAbsencePage }])],
 })
 export class AbsencePageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { APPROVAL_IMPORTS } from '../shared/approval-imports';
 import { AdminAlbumPage } from './album.page';
 import { AlbumFilesComponent } from './album-files.component';
+import { PageRoutes } from '../../core/pages/page-routes';
 
 @NgModule({
   declarations: [AdminAlbumPage],
@@ -11,7 +11,7 @@ import { AlbumFilesComponent } from './album-files.component';
     ...APPROVAL_IMPORTS,
     IonModal,
     AlbumFilesComponent,
-    RouterModule.forChild([{ path: '', component: AdminAlbumPage }]),
+    PageRoutes.of([{ path: '', component: AdminAlbumPage }]),
   ],
 })
 export class AlbumPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { ConsoleDetailComponent } from '../shared/console-detail.component';
 import { ConsolePlaceholdersComponent } from '../shared/console-placeholders.component';
 import { ConsoleListComponent } from '../shared/console-list.component';
@@ -11,6 +10,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AdminDemandePage } from './demande.page';
+import { PageRoutes } from '../../core/pages/page-routes';
 
 @NgModule({
   declarations: [AdminDemandePage],
@@ -25,7 +25,7 @@ import { AdminDemandePage } from './demande.page';
     IonTextarea,
     IonModal,
     IonSkeletonText,
-    RouterModule.forChild([{ path: '', component: AdminDemandePage }]),
+    PageRoutes.of([{ path: '', component: AdminDemandePage }]),
   ],
 })
 export class DemandePageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { APPROVAL_IMPORTS } from '../shared/approval-imports';
 import { AdminDevoirPage } from './devoir.page';
+import { PageRoutes } from '../../core/pages/page-routes';
 
 @NgModule({
   declarations: [AdminDevoirPage],
-  imports: [...APPROVAL_IMPORTS, RouterModule.forChild([{ path: '', component: AdminDevoirPage }])],
+  imports: [...APPROVAL_IMPORTS, PageRoutes.of([{ path: '', component: AdminDevoirPage }])],
 })
 export class DevoirPageModule {}

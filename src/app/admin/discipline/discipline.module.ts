@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { DECISION_IMPORTS } from '../shared/decision-imports';
 import { AdminDisciplinePage } from './discipline.page';
+import { PageRoutes } from '../../core/pages/page-routes';
 
 @NgModule({
   declarations: [AdminDisciplinePage],
-  imports: [...DECISION_IMPORTS, RouterModule.forChild([{ path: '', component: AdminDisciplinePage }])],
+  imports: [...DECISION_IMPORTS, PageRoutes.of([{ path: '', component: AdminDisciplinePage }])],
 })
 export class DisciplinePageModule {}

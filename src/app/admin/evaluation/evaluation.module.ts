@@ -1,19 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdminEvaluationPage } from './evaluation.page';
+import { PageRoutes } from '../../core/pages/page-routes';
 
 @NgModule({
   declarations: [AdminEvaluationPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: AdminEvaluationPage }]),
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, PageRoutes.of([{ path: '', component: AdminEvaluationPage }])],
 })
 export class EvaluationPageModule {}

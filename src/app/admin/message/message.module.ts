@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { ConsoleDetailComponent } from '../shared/console-detail.component';
 import { ConsolePlaceholdersComponent } from '../shared/console-placeholders.component';
 import { ConsoleListComponent } from '../shared/console-list.component';
@@ -12,6 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AudioRecorderModule } from '../../core/widgets/audio-recorder/audio-recorder.component';
 import { MarkupPipe } from '../../core/ui/markup';
 import { AdminMessagePage } from './message.page';
+import { PageRoutes } from '../../core/pages/page-routes';
 
 @NgModule({
   declarations: [AdminMessagePage],
@@ -27,7 +27,7 @@ import { AdminMessagePage } from './message.page';
     IonSkeletonText,
     MarkupPipe,
     AudioRecorderModule,
-    RouterModule.forChild([{ path: '', component: AdminMessagePage }]),
+    PageRoutes.of([{ path: '', component: AdminMessagePage }]),
   ],
 })
 export class MessagePageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,6 +9,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { AdminAddObjetModal } from './add-objet.modal';
 import { AdminObjetModal } from './objet.modal';
 import { AdminObjetsPerdusPage } from './objets-perdus.page';
+import { PageRoutes } from '../../core/pages/page-routes';
 
 @NgModule({
   declarations: [AdminObjetsPerdusPage],
@@ -23,7 +23,7 @@ import { AdminObjetsPerdusPage } from './objets-perdus.page';
     IonSkeletonText,
     AdminObjetModal,
     AdminAddObjetModal,
-    RouterModule.forChild([{ path: '', component: AdminObjetsPerdusPage }]),
+    PageRoutes.of([{ path: '', component: AdminObjetsPerdusPage }]),
   ],
 })
 export class ObjetsPerdusPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { APPROVAL_IMPORTS } from '../shared/approval-imports';
 import { AdminRessourcePage } from './ressource.page';
+import { PageRoutes } from '../../core/pages/page-routes';
 
 @NgModule({
   declarations: [AdminRessourcePage],
-  imports: [...APPROVAL_IMPORTS, RouterModule.forChild([{ path: '', component: AdminRessourcePage }])],
+  imports: [...APPROVAL_IMPORTS, PageRoutes.of([{ path: '', component: AdminRessourcePage }])],
 })
 export class RessourcePageModule {}

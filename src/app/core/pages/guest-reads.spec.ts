@@ -1,18 +1,24 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../api.service';
+import { EnvelopeHandler } from '../envelope';
 import { StorageService } from '../platform/storage.service';
 import { GUEST_READ_TIMEOUT_MS, GuestReads } from './guest-reads';
 
 describe('GuestReads', () => {
   let stored: Record<string, string>;
-  let get: ReturnType<typeof vi.fn>;
+  let fetch: ReturnType<typeof vi.fn>;
+  let applied: unknown[];
+
+  const answer =
+    (body: string, status = 200) =>
+    async () =>
+      new Response(body, { status });
+  const endpoints = () => fetch.mock.calls.map(([url]) => String(url).split('/').pop());
 
   function make(): GuestReads {
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApiService, useValue: { get } },
+        { provide: EnvelopeHandler, useValue: { begin: () => (a: unknown) => applied.push(a) } },
         {
           provide: StorageService,
           useValue: {
@@ -27,21 +33,31 @@ describe('GuestReads', () => {
 
   beforeEach(() => {
     stored = {};
-    get = vi.fn(() => of({ illustration: { title: 'Bienvenue' } }));
+    applied = [];
+    fetch = vi.fn(answer('{"illustration":{"title":"Bienvenue"}}'));
+    vi.stubGlobal('fetch', fetch);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it('starts the read of a guest path with the app, and the page takes that one read', async () => {
     const reads = make();
     reads.startFor('/connexion');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(get).toHaveBeenCalledExactlyOnceWith({}, 'login-page');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(fetch).toHaveBeenCalledOnce();
+    const [url, init] = fetch.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe('/p/calderine/zarnapi/login-page');
+    expect(init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
     expect(await reads.take('login-page')).toEqual({ illustration: { title: 'Bienvenue' } });
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    // The envelope steers the app as for every other read.
+    expect(applied).toEqual([{ illustration: { title: 'Bienvenue' } }]);
     // Taken once: a later visit reads again.
     await reads.take('login-page');
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -54,7 +70,7 @@ describe('GuestReads', () => {
     const reads = make();
     reads.startFor(path);
     await new Promise((resolve) => setTimeout(resolve));
-    expect(get.mock.calls.map((call) => call[1])).toEqual(endpoint ? [endpoint] : []);
+    expect(endpoints()).toEqual(endpoint ? [endpoint] : []);
   });
 
   it('starts nothing while a session is stored: its answer must not steer the area', async () => {
@@ -62,7 +78,7 @@ describe('GuestReads', () => {
     const reads = make();
     reads.startFor('/');
     await new Promise((resolve) => setTimeout(resolve));
-    expect(get).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('keeps each answer for the next start, and reads back only an object', async () => {
@@ -77,21 +93,32 @@ describe('GuestReads', () => {
   });
 
   it.each([
-    ['a failure', () => throwError(() => new Error('500'))],
-    ['a list', () => of([1, 2])],
-    ['a text', () => of('maintenance')],
-    ['null', () => of(null)],
-  ])('gives null for %s and keeps nothing', async (_, answer) => {
-    get = vi.fn(answer);
+    ['a server error', answer('{"error":1}', 500), '500'],
+    ['a page that is not JSON', answer('<html>'), '200'],
+    ['no network', async () => Promise.reject(new TypeError('Failed to fetch')), 'network'],
+    ['a list', answer('[1,2]'), null],
+    ['a text', answer('"maintenance"'), null],
+    ['an empty answer', answer(''), null],
+  ])('gives null for %s and keeps nothing', async (_, reply, logged) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fetch.mockImplementation(reply);
     const reads = make();
     expect(await reads.take('slides')).toBeNull();
     expect(stored).toEqual({});
+    expect(log.mock.calls).toEqual(logged ? [['Erreur :: slides ' + logged]] : []);
   });
 
-  it('gives up after 15 s: a later answer changes nothing', async () => {
+  it('gives up after 15 s and cancels the request: a later answer changes nothing', async () => {
     vi.useFakeTimers();
-    const late = new Subject<object>();
-    get = vi.fn(() => late);
+    let signal: AbortSignal | undefined;
+    fetch.mockImplementation(
+      (_: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          signal = init.signal ?? undefined;
+          signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reads = make();
     const answer = reads.take('login-page');
     await vi.advanceTimersByTimeAsync(GUEST_READ_TIMEOUT_MS - 1);
@@ -101,7 +128,9 @@ describe('GuestReads', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await answer).toBeNull();
-    late.next({ data: { ecole: 'trop tard' } });
+    expect(signal?.aborted).toBe(true);
     expect(stored).toEqual({});
+    expect(applied).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
-import { ApiService } from '../api.service';
+import { environment } from '../../../environments/environment';
+import { EnvelopeHandler } from '../envelope';
+import { logFailure } from '../log';
 import { StorageService } from '../platform/storage.service';
 import { SESSION_TOKEN_KEY } from '../session/stored-keys';
+import { FORM_HEADER } from '../wire';
 
 /** The welcome and login pages' reads: they draw without them, so they never wait long. */
 export type GuestEndpoint = 'slides' | 'login-page';
@@ -18,11 +20,13 @@ const FIRST_READS: Record<string, GuestEndpoint> = { '/': 'slides', '/home': 'sl
 /**
  * The welcome and login pages' own reads. The first one starts with the app, before the
  * route, the guard and the page's chunk; the page takes it when it opens. Each answer is
- * kept on the device, so the next start draws it at once.
+ * kept on the device, so the next start draws it at once. They are sent as the gateway sends
+ * a read (same address, header and envelope), with the browser's own client: the HTTP
+ * client's code then stays out of the first bundle.
  */
 @Injectable({ providedIn: 'root' })
 export class GuestReads {
-  private api = inject(ApiService);
+  private envelope = inject(EnvelopeHandler, { optional: true });
   private storage = inject(StorageService);
   private started = new Map<GuestEndpoint, Promise<object | null>>();
 
@@ -61,12 +65,40 @@ export class GuestReads {
 
   private async read(endpoint: GuestEndpoint): Promise<object | null> {
     try {
-      const answer: unknown = await firstValueFrom(this.api.get({}, endpoint).pipe(timeout(GUEST_READ_TIMEOUT_MS)));
+      const answer = await this.get(endpoint);
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
       void this.storage.set(STORED_PREFIX + endpoint, JSON.stringify(answer)).catch(() => undefined);
       return answer;
     } catch {
       return null;
+    }
+  }
+
+  /** The read, given up after the timeout; a failed one is logged as the gateway logs it. */
+  private async get(endpoint: GuestEndpoint): Promise<unknown> {
+    const apply = this.envelope?.begin();
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), GUEST_READ_TIMEOUT_MS);
+    try {
+      const response = await fetch(environment.apiBaseUrl + endpoint, {
+        headers: { 'Content-Type': FORM_HEADER },
+        signal: abort.signal,
+      });
+      if (!response.ok) throw response.status;
+      const text = await response.text();
+      let answer: unknown = null;
+      try {
+        if (text) answer = JSON.parse(text);
+      } catch {
+        throw response.status;
+      }
+      apply?.(answer);
+      return answer;
+    } catch (failure) {
+      if (!abort.signal.aborted) logFailure(endpoint, failure);
+      throw failure;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -1,28 +1,63 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { isNativeShell } from './native-shell';
 
-/**
- * Key-value storage on the device (local storage in a browser). In a browser the plugin's
- * web side is used directly: the plugin would fetch it as a further chunk before the
- * first screen could read anything.
- */
-@Injectable({ providedIn: 'root' })
-export class StorageService {
-  private readonly store: Pick<PreferencesPlugin, 'get' | 'set' | 'remove'> = Capacitor.isNativePlatform()
-    ? Preferences
-    : new PreferencesWeb();
+interface Store {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The storage plugin's own key prefix in a browser, so what it stored stays readable. */
+export const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
+
+/** The browser's local storage, under the plugin's prefix. */
+export class WebStore implements Store {
+  constructor(private readonly local: Storage = window.localStorage) {}
 
   async get(key: string): Promise<string | null> {
-    return (await this.store.get({ key })).value;
+    return this.local.getItem(WEB_STORAGE_PREFIX + key);
   }
 
   async set(key: string, value: string): Promise<void> {
-    await this.store.set({ key, value });
+    this.local.setItem(WEB_STORAGE_PREFIX + key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await this.store.remove({ key });
+    this.local.removeItem(WEB_STORAGE_PREFIX + key);
+  }
+}
+
+/** The native plugin, loaded on first use: the first bundle carries none of its code. */
+class NativeStore implements Store {
+  private plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+
+  async get(key: string): Promise<string | null> {
+    return (await (await this.plugin).get({ key })).value;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await (await this.plugin).set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this.plugin).remove({ key });
+  }
+}
+
+/** Key-value storage on the device (local storage in a browser). */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly store: Store = isNativeShell() ? new NativeStore() : new WebStore();
+
+  get(key: string): Promise<string | null> {
+    return this.store.get(key);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.store.set(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.store.remove(key);
   }
 }

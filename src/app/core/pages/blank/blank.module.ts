@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BlankPage } from './blank.page';
+import { PageRoutes } from '../page-routes';
 
 @NgModule({
   declarations: [BlankPage],
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: BlankPage }])],
+  imports: [IonContent, PageRoutes.of([{ path: '', component: BlankPage }])],
 })
 export class BlankPageModule {}

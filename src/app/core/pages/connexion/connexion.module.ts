@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ConnexionPage } from './connexion.page';
+import { PageRoutes } from '../page-routes';
 
 @NgModule({
   declarations: [ConnexionPage],
@@ -15,9 +14,8 @@ import { ConnexionPage } from './connexion.page';
     IonFooter,
     IonInput,
     IonButton,
-    IonIcon,
     IonCheckbox,
-    RouterModule.forChild([{ path: '', component: ConnexionPage }]),
+    PageRoutes.of([{ path: '', component: ConnexionPage }]),
   ],
 })
 export class ConnexionPageModule {}

@@ -76,8 +76,6 @@ export class ConnexionPage {
 
   readonly showPwd = signal(false);
   readonly pwdType = computed(() => (this.showPwd() ? 'text' : 'password'));
-  // By name, from the app's svg folder: the icon data module is shared by every page that imports any icon.
-  readonly pwdIcon = computed(() => (this.showPwd() ? 'eye-off' : 'eye'));
 
   constructor() {
     void this.getData();

@@ -1,18 +1,16 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { familyHarnessRoutes } from '../../../harness/harness.routes';
 import { areaRoutes } from '../area-routes';
 import { FAMILY_HOME, FAMILY_PAGES } from '../family-pages';
 import { ParentPage } from '../parent/parent.page';
+import { PageRoutes } from '../../pages/page-routes';
 
 /** The pupil area: the family shell itself, with the pupil copies of the same pages. */
 export const ElevePage = ParentPage;
 
 @NgModule({
   imports: [
-    RouterModule.forChild(
-      areaRoutes(ElevePage, [...FAMILY_PAGES, ...familyHarnessRoutes], FAMILY_HOME, { area: 'eleve' }),
-    ),
+    PageRoutes.of(areaRoutes(ElevePage, [...FAMILY_PAGES, ...familyHarnessRoutes], FAMILY_HOME, { area: 'eleve' })),
   ],
 })
 export class ElevePageModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import * as news from '../../../news/news.routes';
 import * as assessment from '../../../teacher/assessment/assessment.routes';
 import * as classwork from '../../../teacher/classwork/classwork.routes';
@@ -9,6 +9,7 @@ import * as pickup from '../../../pickup/pickup.routes';
 import * as services from '../../../services/services.routes';
 import { areaRoutes } from '../area-routes';
 import { EnseignantPage } from './enseignant.page';
+import { PageRoutes } from '../../pages/page-routes';
 
 /** The teacher area's pages: each subsystem's slice. */
 const PAGES: Routes = [
@@ -22,6 +23,6 @@ const PAGES: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(areaRoutes(EnseignantPage, PAGES, 'planning'))],
+  imports: [PageRoutes.of(areaRoutes(EnseignantPage, PAGES, 'planning'))],
 })
 export class EnseignantPageModule {}

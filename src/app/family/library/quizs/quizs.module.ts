@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -7,6 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { QuizsPage } from './quizs.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [QuizsPage],
@@ -17,7 +17,7 @@ import { QuizsPage } from './quizs.page';
     IonRefresher,
     IonRefresherContent,
     EmptyStateComponent,
-    RouterModule.forChild([{ path: '', component: QuizsPage }]),
+    PageRoutes.of([{ path: '', component: QuizsPage }]),
   ],
 })
 export class QuizsPageModule {}

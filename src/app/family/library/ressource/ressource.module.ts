@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -10,6 +9,7 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { RessourcePage } from './ressource.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [RessourcePage],
@@ -23,7 +23,7 @@ import { RessourcePage } from './ressource.page';
     IonRefresherContent,
     EmptyStateComponent,
     MarkupPipe,
-    RouterModule.forChild([{ path: '', component: RessourcePage }]),
+    PageRoutes.of([{ path: '', component: RessourcePage }]),
   ],
 })
 export class RessourcePageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,6 +8,7 @@ import { VideoFramePipe } from '../../../core/ui/safe-url';
 import { DownloadButtonModule } from '../../../core/widgets/download-button/download-button.component';
 import { ImageZoomComponent } from '../../../core/widgets/image-zoom/image-zoom.component';
 import { RessourcesDetailsPage } from './ressources-details.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [RessourcesDetailsPage],
@@ -21,7 +21,7 @@ import { RessourcesDetailsPage } from './ressources-details.page';
     IonIcon,
     MarkupPipe,
     VideoFramePipe,
-    RouterModule.forChild([{ path: '', component: RessourcesDetailsPage }]),
+    PageRoutes.of([{ path: '', component: RessourcesDetailsPage }]),
   ],
 })
 export class RessourcesDetailsPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -7,6 +6,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { RessourcesPage } from './ressources.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [RessourcesPage],
@@ -17,7 +17,7 @@ import { RessourcesPage } from './ressources.page';
     IonTabBar,
     IonTabButton,
     IonTabs,
-    RouterModule.forChild([
+    PageRoutes.of([
       {
         path: '',
         component: RessourcesPage,

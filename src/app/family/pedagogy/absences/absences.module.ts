@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -19,6 +18,7 @@ import {
 } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { AbsencesPage } from './absences.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [AbsencesPage],
@@ -31,7 +31,7 @@ import { AbsencesPage } from './absences.page';
     IonIcon,
     IonSpinner,
     IonTextarea,
-    RouterModule.forChild([{ path: '', component: AbsencesPage }]),
+    PageRoutes.of([{ path: '', component: AbsencesPage }]),
   ],
 })
 export class AbsencesPageModule {

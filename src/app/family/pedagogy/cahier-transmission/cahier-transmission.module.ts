@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -9,6 +8,7 @@ import { MarkupPipe } from '../../../core/ui/markup';
 import { AccordionComponent } from '../../../core/widgets/accordion/accordion.component';
 import { TransmissionEntryComponent } from '../shared/transmission-entry.component';
 import { CahierTransmissionPage } from './cahier-transmission.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [CahierTransmissionPage],
@@ -19,7 +19,7 @@ import { CahierTransmissionPage } from './cahier-transmission.page';
     TransmissionEntryComponent,
     IonContent,
     IonIcon,
-    RouterModule.forChild([{ path: '', component: CahierTransmissionPage }]),
+    PageRoutes.of([{ path: '', component: CahierTransmissionPage }]),
   ],
 })
 export class CahierTransmissionPageModule {

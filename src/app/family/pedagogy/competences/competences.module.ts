@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -9,6 +8,7 @@ import { checkmarkCircle, helpCircle } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { CompetencesPage } from './competences.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [CompetencesPage],
@@ -19,7 +19,7 @@ import { CompetencesPage } from './competences.page';
     IonFab,
     IonFabButton,
     IonIcon,
-    RouterModule.forChild([{ path: '', component: CompetencesPage }]),
+    PageRoutes.of([{ path: '', component: CompetencesPage }]),
   ],
 })
 export class CompetencesPageModule {

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { CoursPage } from './cours.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [CoursPage],
@@ -29,7 +29,7 @@ import { CoursPage } from './cours.page';
     IonList,
     IonItem,
     IonModal,
-    RouterModule.forChild([{ path: '', component: CoursPage }]),
+    PageRoutes.of([{ path: '', component: CoursPage }]),
   ],
 })
 export class CoursPageModule {}

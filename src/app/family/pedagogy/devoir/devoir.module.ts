@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,6 +21,7 @@ import { DownloadButtonComponent } from '../../../core/widgets/download-button/d
 import { ImageZoomComponent } from '../../../core/widgets/image-zoom/image-zoom.component';
 import { HomeworkCardComponent } from '../shared/homework-card.component';
 import { DevoirPage } from './devoir.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [DevoirPage],
@@ -36,7 +36,7 @@ import { DevoirPage } from './devoir.page';
     IonIcon,
     IonSpinner,
     IonToggle,
-    RouterModule.forChild([{ path: '', component: DevoirPage }]),
+    PageRoutes.of([{ path: '', component: DevoirPage }]),
   ],
 })
 export class DevoirPageModule {

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +11,7 @@ import { MarkupPipe } from '../../../core/ui/markup';
 import { CollapseComponent } from '../../../core/widgets/collapse/collapse.component';
 import { HomeworkCardComponent } from '../shared/homework-card.component';
 import { DevoirsPage } from './devoirs.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [DevoirsPage],
@@ -27,7 +27,7 @@ import { DevoirsPage } from './devoirs.page';
     IonInfiniteScrollContent,
     IonRefresher,
     IonRefresherContent,
-    RouterModule.forChild([{ path: '', component: DevoirsPage }]),
+    PageRoutes.of([{ path: '', component: DevoirsPage }]),
   ],
 })
 export class DevoirsPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,6 +7,7 @@ import { eye, eyeOff, happyOutline, sadOutline } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { DisciplinePage } from './discipline.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [DisciplinePage],
@@ -17,7 +17,7 @@ import { DisciplinePage } from './discipline.page';
     IonButton,
     IonContent,
     IonIcon,
-    RouterModule.forChild([{ path: '', component: DisciplinePage }]),
+    PageRoutes.of([{ path: '', component: DisciplinePage }]),
   ],
 })
 export class DisciplinePageModule {

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,6 +9,7 @@ import { MarkupPipe } from '../../../core/ui/markup';
 import { AccordionComponent } from '../../../core/widgets/accordion/accordion.component';
 import { DownloadButtonComponent } from '../../../core/widgets/download-button/download-button.component';
 import { ExamensPage } from './examens.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ExamensPage],
@@ -21,7 +21,7 @@ import { ExamensPage } from './examens.page';
     IonButton,
     IonContent,
     IonIcon,
-    RouterModule.forChild([{ path: '', component: ExamensPage }]),
+    PageRoutes.of([{ path: '', component: ExamensPage }]),
   ],
 })
 export class ExamensPageModule {

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,6 +9,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { FOLLOW_UP_ROUTES } from './follow-up-tabs';
 import { SuiviPedagogiquePage } from './suivi-pedagogique.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [SuiviPedagogiquePage],
@@ -22,7 +22,7 @@ import { SuiviPedagogiquePage } from './suivi-pedagogique.page';
     IonLabel,
     IonContent,
     IonButton,
-    RouterModule.forChild([{ path: '', component: SuiviPedagogiquePage, children: FOLLOW_UP_ROUTES }]),
+    PageRoutes.of([{ path: '', component: SuiviPedagogiquePage, children: FOLLOW_UP_ROUTES }]),
   ],
 })
 export class SuiviPedagogiquePageModule {}

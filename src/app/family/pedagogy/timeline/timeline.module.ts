@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,6 +8,7 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { LiaisonSliderComponent } from './liaison-slider.component';
 import { TimelinePage } from './timeline.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [TimelinePage],
@@ -19,7 +19,7 @@ import { TimelinePage } from './timeline.page';
     IonButton,
     IonContent,
     IonIcon,
-    RouterModule.forChild([{ path: '', component: TimelinePage }]),
+    PageRoutes.of([{ path: '', component: TimelinePage }]),
   ],
 })
 export class TimelinePageModule {

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { ContactPage } from './contact.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ContactPage],
-  imports: [ParentHeaderModule, IonContent, IonIcon, RouterModule.forChild([{ path: '', component: ContactPage }])],
+  imports: [ParentHeaderModule, IonContent, IonIcon, PageRoutes.of([{ path: '', component: ContactPage }])],
 })
 export class ContactPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,6 +7,7 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MessageBubbleComponent } from '../../../core/widgets/message-bubble/message-bubble.component';
 import { MessageComposerComponent } from '../../shared/message-composer.component';
 import { ConversationPage } from './conversation.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ConversationPage],
@@ -19,7 +19,7 @@ import { ConversationPage } from './conversation.page';
     IonContent,
     IonFooter,
     IonIcon,
-    RouterModule.forChild([{ path: '', component: ConversationPage }]),
+    PageRoutes.of([{ path: '', component: ConversationPage }]),
   ],
 })
 export class ConversationPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -8,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MessagesPage } from './messages.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [MessagesPage],
@@ -19,7 +19,7 @@ import { MessagesPage } from './messages.page';
     IonFabButton,
     IonIcon,
     EmptyStateComponent,
-    RouterModule.forChild([{ path: '', component: MessagesPage }]),
+    PageRoutes.of([{ path: '', component: MessagesPage }]),
   ],
 })
 export class MessagesPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,6 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { NouveauMessagePage } from './nouveau-message.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [NouveauMessagePage],
@@ -21,7 +21,7 @@ import { NouveauMessagePage } from './nouveau-message.page';
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    RouterModule.forChild([{ path: '', component: NouveauMessagePage }]),
+    PageRoutes.of([{ path: '', component: NouveauMessagePage }]),
   ],
 })
 export class NouveauMessagePageModule {}

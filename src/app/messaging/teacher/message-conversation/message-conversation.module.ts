@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,6 +7,7 @@ import { MarkupPipe } from '../../../core/ui/markup';
 import { MessageBubbleComponent } from '../../../core/widgets/message-bubble/message-bubble.component';
 import { MessageComposerComponent } from '../../shared/message-composer.component';
 import { MessageConversationPage } from './message-conversation.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [MessageConversationPage],
@@ -19,7 +19,7 @@ import { MessageConversationPage } from './message-conversation.page';
     IonContent,
     IonFooter,
     MarkupPipe,
-    RouterModule.forChild([{ path: '', component: MessageConversationPage }]),
+    PageRoutes.of([{ path: '', component: MessageConversationPage }]),
   ],
 })
 export class MessageConversationPageModule {}

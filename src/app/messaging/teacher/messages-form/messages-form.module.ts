@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { MessagesFormPage } from './messages-form.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [MessagesFormPage],
@@ -17,7 +17,7 @@ import { MessagesFormPage } from './messages-form.page';
     IonIcon,
     IonInput,
     IonTextarea,
-    RouterModule.forChild([{ path: '', component: MessagesFormPage }]),
+    PageRoutes.of([{ path: '', component: MessagesFormPage }]),
   ],
 })
 export class MessagesFormPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ProfMessagesPage } from './messages.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfMessagesPage],
@@ -13,7 +13,7 @@ import { ProfMessagesPage } from './messages.page';
     IonContent,
     IonIcon,
     EmptyStateComponent,
-    RouterModule.forChild([{ path: '', component: ProfMessagesPage }]),
+    PageRoutes.of([{ path: '', component: ProfMessagesPage }]),
   ],
 })
 export class MessagesPageModule {}

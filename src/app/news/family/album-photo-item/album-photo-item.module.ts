@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,6 +10,7 @@ import { DownloadButtonComponent } from '../../../core/widgets/download-button/d
 import { PostCommentsComponent } from '../../shared/post-comments.component';
 import { PostPollComponent } from '../../shared/post-poll.component';
 import { AlbumPhotoItemPage } from './album-photo-item.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [AlbumPhotoItemPage],
@@ -25,7 +25,7 @@ import { AlbumPhotoItemPage } from './album-photo-item.page';
     DownloadButtonComponent,
     PostCommentsComponent,
     PostPollComponent,
-    RouterModule.forChild([{ path: '', component: AlbumPhotoItemPage }]),
+    PageRoutes.of([{ path: '', component: AlbumPhotoItemPage }]),
   ],
 })
 export class AlbumPhotoItemPageModule {}

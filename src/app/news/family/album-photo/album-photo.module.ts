@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,6 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { AlbumPhotoPage } from './album-photo.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [AlbumPhotoPage],
@@ -23,7 +23,7 @@ import { AlbumPhotoPage } from './album-photo.page';
     IonRefresher,
     IonRefresherContent,
     EmptyStateComponent,
-    RouterModule.forChild([{ path: '', component: AlbumPhotoPage }]),
+    PageRoutes.of([{ path: '', component: AlbumPhotoPage }]),
   ],
 })
 export class AlbumPhotoPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -13,6 +12,7 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { NotificationsPage } from './notifications.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [NotificationsPage],
@@ -29,7 +29,7 @@ import { NotificationsPage } from './notifications.page';
     IonRefresherContent,
     EmptyStateComponent,
     MarkupPipe,
-    RouterModule.forChild([{ path: '', component: NotificationsPage }]),
+    PageRoutes.of([{ path: '', component: NotificationsPage }]),
   ],
 })
 export class NotificationsPageModule {}

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { FeedWindow } from '../../shared/feed-window';
 import { PostCardComponent } from '../../shared/post-card.component';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -13,6 +12,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { NouveautesPage } from './nouveautes.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [NouveautesPage],
@@ -29,7 +29,7 @@ import { NouveautesPage } from './nouveautes.page';
     IonRefresher,
     IonRefresherContent,
     EmptyStateComponent,
-    RouterModule.forChild([{ path: '', component: NouveautesPage }]),
+    PageRoutes.of([{ path: '', component: NouveautesPage }]),
   ],
 })
 export class NouveautesPageModule {}

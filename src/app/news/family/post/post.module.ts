@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { PostBodyComponent } from '../../shared/post-body/post-body.component';
 import { PostPage } from './post.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [PostPage],
@@ -13,7 +13,7 @@ import { PostPage } from './post.page';
     EmptyStateComponent,
     ParentHeaderModule,
     PostBodyComponent,
-    RouterModule.forChild([{ path: '', component: PostPage }]),
+    PageRoutes.of([{ path: '', component: PostPage }]),
   ],
 })
 export class PostPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { AlbumTagPickerComponent } from './album-tag-picker.component';
 import { ProfAlbumPhotoFormPage } from './album-photo-form.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfAlbumPhotoFormPage],
@@ -31,7 +31,7 @@ import { ProfAlbumPhotoFormPage } from './album-photo-form.page';
     IonSpinner,
     IonFooter,
     AlbumTagPickerComponent,
-    RouterModule.forChild([{ path: '', component: ProfAlbumPhotoFormPage }]),
+    PageRoutes.of([{ path: '', component: ProfAlbumPhotoFormPage }]),
   ],
 })
 export class AlbumPhotoFormPageModule {}

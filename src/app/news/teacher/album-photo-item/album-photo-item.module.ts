@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +16,7 @@ import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { AlbumCarouselComponent } from './album-carousel.component';
 import { ProfAlbumPhotoItemPage } from './album-photo-item.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfAlbumPhotoItemPage],
@@ -37,7 +37,7 @@ import { ProfAlbumPhotoItemPage } from './album-photo-item.page';
     IonAvatar,
     IonLabel,
     AlbumCarouselComponent,
-    RouterModule.forChild([{ path: '', component: ProfAlbumPhotoItemPage }]),
+    PageRoutes.of([{ path: '', component: ProfAlbumPhotoItemPage }]),
   ],
 })
 export class AlbumPhotoItemPageModule {}

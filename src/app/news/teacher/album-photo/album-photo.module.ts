@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ProfAlbumPhotoPage } from './album-photo.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfAlbumPhotoPage],
@@ -35,7 +35,7 @@ import { ProfAlbumPhotoPage } from './album-photo.page';
     IonFab,
     IonFabButton,
     IonIcon,
-    RouterModule.forChild([{ path: '', component: ProfAlbumPhotoPage }]),
+    PageRoutes.of([{ path: '', component: ProfAlbumPhotoPage }]),
   ],
 })
 export class AlbumPhotoPageModule {}

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { PostCardComponent } from '../../shared/post-card.component';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -10,6 +9,7 @@ import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ProfNouveautesPage } from './nouveautes.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfNouveautesPage],
@@ -23,7 +23,7 @@ import { ProfNouveautesPage } from './nouveautes.page';
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    RouterModule.forChild([{ path: '', component: ProfNouveautesPage }]),
+    PageRoutes.of([{ path: '', component: ProfNouveautesPage }]),
   ],
 })
 export class ProfNouveautesPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { PostBodyComponent } from '../../shared/post-body/post-body.component';
 import { ProfPostPage } from './post.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 /** The teacher area's "post" page module. */
 @NgModule({
@@ -14,7 +14,7 @@ import { ProfPostPage } from './post.page';
     EmptyStateComponent,
     EnseignantHeaderModule,
     PostBodyComponent,
-    RouterModule.forChild([{ path: '', component: ProfPostPage }]),
+    PageRoutes.of([{ path: '', component: ProfPostPage }]),
   ],
 })
 export class PostPageModule {}

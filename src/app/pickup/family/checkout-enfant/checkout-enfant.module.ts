@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AuthorisedPersonsComponent } from '../shared/authorised-persons.component';
 import { CheckoutEnfantPage } from './checkout-enfant.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [CheckoutEnfantPage],
@@ -13,7 +13,7 @@ import { CheckoutEnfantPage } from './checkout-enfant.page';
     IonButton,
     IonIcon,
     AuthorisedPersonsComponent,
-    RouterModule.forChild([{ path: '', component: CheckoutEnfantPage }]),
+    PageRoutes.of([{ path: '', component: CheckoutEnfantPage }]),
   ],
 })
 export class CheckoutEnfantPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { TrajetPage } from './trajet.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [TrajetPage],
@@ -13,7 +13,7 @@ import { TrajetPage } from './trajet.page';
     EmptyStateComponent,
     IonContent,
     IonButton,
-    RouterModule.forChild([{ path: '', component: TrajetPage }]),
+    PageRoutes.of([{ path: '', component: TrajetPage }]),
   ],
 })
 export class TrajetPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -8,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { TrajetsPage } from './trajets.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [TrajetsPage],
@@ -19,7 +19,7 @@ import { TrajetsPage } from './trajets.page';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    RouterModule.forChild([{ path: '', component: TrajetsPage }]),
+    PageRoutes.of([{ path: '', component: TrajetsPage }]),
   ],
 })
 export class TrajetsPageModule {}

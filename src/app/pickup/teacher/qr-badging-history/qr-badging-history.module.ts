@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { QrBadgingHistoryPage } from './qr-badging-history.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [QrBadgingHistoryPage],
@@ -23,7 +23,7 @@ import { QrBadgingHistoryPage } from './qr-badging-history.page';
     IonContent,
     EmptyStateComponent,
     MarkupPipe,
-    RouterModule.forChild([{ path: '', component: QrBadgingHistoryPage }]),
+    PageRoutes.of([{ path: '', component: QrBadgingHistoryPage }]),
   ],
 })
 export class QrBadgingHistoryPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { QrBadgingPage } from './qr-badging.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [QrBadgingPage],
@@ -21,7 +21,7 @@ import { QrBadgingPage } from './qr-badging.page';
     IonTitle,
     IonContent,
     MarkupPipe,
-    RouterModule.forChild([{ path: '', component: QrBadgingPage }]),
+    PageRoutes.of([{ path: '', component: QrBadgingPage }]),
   ],
 })
 export class QrBadgingPageModule {}

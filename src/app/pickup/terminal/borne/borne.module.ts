@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,6 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BornePage } from './borne.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [BornePage],
@@ -23,7 +23,7 @@ import { BornePage } from './borne.page';
     IonIcon,
     IonRefresher,
     IonRefresherContent,
-    RouterModule.forChild([{ path: '', component: BornePage }]),
+    PageRoutes.of([{ path: '', component: BornePage }]),
   ],
 })
 export class BornePageModule {}

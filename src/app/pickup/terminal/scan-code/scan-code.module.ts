@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScanCodePage } from './scan-code.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ScanCodePage],
@@ -17,7 +17,7 @@ import { ScanCodePage } from './scan-code.page';
     IonContent,
     IonButton,
     IonIcon,
-    RouterModule.forChild([{ path: '', component: ScanCodePage }]),
+    PageRoutes.of([{ path: '', component: ScanCodePage }]),
   ],
 })
 export class ScanCodePageModule {}

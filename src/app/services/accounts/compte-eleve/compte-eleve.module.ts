@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -12,6 +11,7 @@ import { PhotoFrameComponent } from '../../shared/photo-frame.component';
 import { ProfileNamesComponent } from '../shared/profile-names.component';
 import { ProfileSexComponent } from '../shared/profile-sex.component';
 import { CompteElevePage } from './compte-eleve.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [CompteElevePage],
@@ -27,7 +27,7 @@ import { CompteElevePage } from './compte-eleve.page';
     ProfileSexComponent,
     ProfileNamesComponent,
     RecordMissingComponent,
-    RouterModule.forChild([{ path: '', component: CompteElevePage }]),
+    PageRoutes.of([{ path: '', component: CompteElevePage }]),
   ],
 })
 export class CompteElevePageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -13,6 +12,7 @@ import { PhotoFrameComponent } from '../../shared/photo-frame.component';
 import { ProfileNamesComponent } from '../shared/profile-names.component';
 import { ProfileSexComponent } from '../shared/profile-sex.component';
 import { CompteParentPage } from './compte-parent.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [CompteParentPage],
@@ -29,7 +29,7 @@ import { CompteParentPage } from './compte-parent.page';
     ProfileSexComponent,
     ProfileNamesComponent,
     RecordMissingComponent,
-    RouterModule.forChild([{ path: '', component: CompteParentPage }]),
+    PageRoutes.of([{ path: '', component: CompteParentPage }]),
   ],
 })
 export class CompteParentPageModule {}

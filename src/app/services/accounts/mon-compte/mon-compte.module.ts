@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { FlagComponent } from '../../shared/flag.component';
 import { MonComptePage } from './mon-compte.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [MonComptePage],
@@ -15,7 +15,7 @@ import { MonComptePage } from './mon-compte.page';
     IonButton,
     IonIcon,
     FlagComponent,
-    RouterModule.forChild([{ path: '', component: MonComptePage }]),
+    PageRoutes.of([{ path: '', component: MonComptePage }]),
   ],
 })
 export class MonComptePageModule {}

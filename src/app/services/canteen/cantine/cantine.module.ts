@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +11,7 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { CantinePage } from './cantine.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [CantinePage],
@@ -27,7 +27,7 @@ import { CantinePage } from './cantine.page';
     IonSpinner,
     MarkupPipe,
     LoadFailedComponent,
-    RouterModule.forChild([{ path: '', component: CantinePage }]),
+    PageRoutes.of([{ path: '', component: CantinePage }]),
   ],
 })
 export class CantinePageModule {}

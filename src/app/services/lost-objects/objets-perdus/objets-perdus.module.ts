@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -8,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { ObjetsPerdusPage } from './objets-perdus.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ObjetsPerdusPage],
@@ -19,7 +19,7 @@ import { ObjetsPerdusPage } from './objets-perdus.page';
     IonButton,
     IonIcon,
     LoadFailedComponent,
-    RouterModule.forChild([{ path: '', component: ObjetsPerdusPage }]),
+    PageRoutes.of([{ path: '', component: ObjetsPerdusPage }]),
   ],
 })
 export class ObjetsPerdusPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,6 +6,7 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { CollapseModule } from '../../../core/widgets/collapse/collapse.component';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { EtatPaiementsPage } from './etat-paiements.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [EtatPaiementsPage],
@@ -17,7 +17,7 @@ import { EtatPaiementsPage } from './etat-paiements.page';
     IonCard,
     IonIcon,
     LoadFailedComponent,
-    RouterModule.forChild([{ path: '', component: EtatPaiementsPage }]),
+    PageRoutes.of([{ path: '', component: EtatPaiementsPage }]),
   ],
 })
 export class EtatPaiementsPageModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { FormPaiementsPage } from './form-paiements.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [FormPaiementsPage],
@@ -15,7 +15,7 @@ import { FormPaiementsPage } from './form-paiements.page';
     IonInput,
     IonTextarea,
     IonButton,
-    RouterModule.forChild([{ path: '', component: FormPaiementsPage }]),
+    PageRoutes.of([{ path: '', component: FormPaiementsPage }]),
   ],
 })
 export class FormPaiementsPageModule {}

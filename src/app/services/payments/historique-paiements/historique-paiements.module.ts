@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { HistoriquePaiementsPage } from './historique-paiements.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [HistoriquePaiementsPage],
@@ -15,7 +15,7 @@ import { HistoriquePaiementsPage } from './historique-paiements.page';
     IonButton,
     IonIcon,
     EmptyStateComponent,
-    RouterModule.forChild([{ path: '', component: HistoriquePaiementsPage }]),
+    PageRoutes.of([{ path: '', component: HistoriquePaiementsPage }]),
   ],
 })
 export class HistoriquePaiementsPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { InfosPaiementsPage } from './infos-paiements.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [InfosPaiementsPage],
@@ -13,7 +13,7 @@ import { InfosPaiementsPage } from './infos-paiements.page';
     IonContent,
     IonCard,
     IonCardContent,
-    RouterModule.forChild([{ path: '', component: InfosPaiementsPage }]),
+    PageRoutes.of([{ path: '', component: InfosPaiementsPage }]),
   ],
 })
 export class InfosPaiementsPageModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { PaiementsTabsPage } from './paiements-tabs.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [PaiementsTabsPage],
@@ -15,7 +15,7 @@ import { PaiementsTabsPage } from './paiements-tabs.page';
     IonTabButton,
     IonIcon,
     IonLabel,
-    RouterModule.forChild([
+    PageRoutes.of([
       {
         path: '',
         component: PaiementsTabsPage,

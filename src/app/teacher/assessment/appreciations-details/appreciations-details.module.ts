@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,6 +11,7 @@ import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfAppreciationsDetailsPage } from './appreciations-details.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfAppreciationsDetailsPage],
@@ -27,7 +27,7 @@ import { ProfAppreciationsDetailsPage } from './appreciations-details.page';
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    RouterModule.forChild([{ path: '', component: ProfAppreciationsDetailsPage }]),
+    PageRoutes.of([{ path: '', component: ProfAppreciationsDetailsPage }]),
   ],
 })
 export class AppreciationsDetailsPageModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfAppreciationsPage } from './appreciations.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfAppreciationsPage],
@@ -15,7 +15,7 @@ import { ProfAppreciationsPage } from './appreciations.page';
     NoticeComponent,
     IonContent,
     IonIcon,
-    RouterModule.forChild([{ path: '', component: ProfAppreciationsPage }]),
+    PageRoutes.of([{ path: '', component: ProfAppreciationsPage }]),
   ],
 })
 export class AppreciationsPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -12,6 +11,7 @@ import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { CompetencesLegendeComponent } from '../../../core/widgets/competences-legende/competences-legende.component';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfCompetencesDetailsPage } from './competences-details.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfCompetencesDetailsPage],
@@ -27,7 +27,7 @@ import { ProfCompetencesDetailsPage } from './competences-details.page';
     IonFab,
     IonFabButton,
     IonModal,
-    RouterModule.forChild([{ path: '', component: ProfCompetencesDetailsPage }]),
+    PageRoutes.of([{ path: '', component: ProfCompetencesDetailsPage }]),
   ],
 })
 export class CompetencesDetailsPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -14,6 +13,7 @@ import { PupilPickerComponent } from '../../../core/widgets/pupil-picker/pupil-p
 import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfCompetencesFormPage } from './competences-form.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfCompetencesFormPage],
@@ -31,7 +31,7 @@ import { ProfCompetencesFormPage } from './competences-form.page';
     IonSelect,
     IonSelectOption,
     IonDatetime,
-    RouterModule.forChild([{ path: '', component: ProfCompetencesFormPage }]),
+    PageRoutes.of([{ path: '', component: ProfCompetencesFormPage }]),
   ],
 })
 export class CompetencesFormPageModule {}

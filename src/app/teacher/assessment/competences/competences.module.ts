@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
@@ -7,6 +6,7 @@ import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfCompetencesPage } from './competences.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfCompetencesPage],
@@ -17,7 +17,7 @@ import { ProfCompetencesPage } from './competences.page';
     MarkupPipe,
     IonContent,
     IonIcon,
-    RouterModule.forChild([{ path: '', component: ProfCompetencesPage }]),
+    PageRoutes.of([{ path: '', component: ProfCompetencesPage }]),
   ],
 })
 export class CompetencesPageModule {}

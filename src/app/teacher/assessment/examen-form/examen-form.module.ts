@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -10,6 +9,7 @@ import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfExamenFormPage } from './examen-form.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfExamenFormPage],
@@ -23,7 +23,7 @@ import { ProfExamenFormPage } from './examen-form.page';
     IonSelect,
     IonSelectOption,
     IonDatetime,
-    RouterModule.forChild([{ path: '', component: ProfExamenFormPage }]),
+    PageRoutes.of([{ path: '', component: ProfExamenFormPage }]),
   ],
 })
 export class ExamenFormPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonActionSheet } from '@ionic/angular/ion-action-sheet';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { NoticeComponent } from '../shared/notice.component';
 import { ExamRowComponent } from './exam-row.component';
 import { ProfExamenPage } from './examen.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfExamenPage],
@@ -31,7 +31,7 @@ import { ProfExamenPage } from './examen.page';
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    RouterModule.forChild([{ path: '', component: ProfExamenPage }]),
+    PageRoutes.of([{ path: '', component: ProfExamenPage }]),
   ],
 })
 export class ExamenPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -8,6 +7,7 @@ import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfExamensPage } from './examens.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfExamensPage],
@@ -19,7 +19,7 @@ import { ProfExamensPage } from './examens.page';
     IonFab,
     IonFabButton,
     IonIcon,
-    RouterModule.forChild([{ path: '', component: ProfExamensPage }]),
+    PageRoutes.of([{ path: '', component: ProfExamensPage }]),
   ],
 })
 export class ExamensPageModule {}

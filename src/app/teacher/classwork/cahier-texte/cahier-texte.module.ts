@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ProfCachierTextPage } from './cahier-texte.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfCachierTextPage],
-  imports: [IonContent, IonButton, RouterModule.forChild([{ path: '', component: ProfCachierTextPage }])],
+  imports: [IonContent, IonButton, PageRoutes.of([{ path: '', component: ProfCachierTextPage }])],
 })
 export class CahierTextePageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { ProfClasseDetailsPage } from './classe-details.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfClasseDetailsPage],
@@ -13,7 +13,7 @@ import { ProfClasseDetailsPage } from './classe-details.page';
     IonContent,
     IonButton,
     IonIcon,
-    RouterModule.forChild([{ path: '', component: ProfClasseDetailsPage }]),
+    PageRoutes.of([{ path: '', component: ProfClasseDetailsPage }]),
   ],
 })
 export class ClasseDetailsPageModule {}

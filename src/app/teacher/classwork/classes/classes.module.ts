@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { ProfClassesPage } from './classes.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfClassesPage],
@@ -23,7 +23,7 @@ import { ProfClassesPage } from './classes.page';
     IonTitle,
     IonContent,
     IonCard,
-    RouterModule.forChild([{ path: '', component: ProfClassesPage }]),
+    PageRoutes.of([{ path: '', component: ProfClassesPage }]),
   ],
 })
 export class ClassesPageModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ProfCoursPage } from './cours-appel.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfCoursPage],
-  imports: [IonContent, IonButton, RouterModule.forChild([{ path: '', component: ProfCoursPage }])],
+  imports: [IonContent, IonButton, PageRoutes.of([{ path: '', component: ProfCoursPage }])],
 })
 export class CoursPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,6 +9,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { ProfCoursDetailTabsPage } from './cours-details.page';
 import { LESSON_TAB_ROUTES } from './lesson-tabs';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfCoursDetailTabsPage],
@@ -22,7 +22,7 @@ import { LESSON_TAB_ROUTES } from './lesson-tabs';
     IonLabel,
     IonContent,
     IonButton,
-    RouterModule.forChild([{ path: '', component: ProfCoursDetailTabsPage, children: LESSON_TAB_ROUTES }]),
+    PageRoutes.of([{ path: '', component: ProfCoursDetailTabsPage, children: LESSON_TAB_ROUTES }]),
   ],
 })
 export class CoursDetailsPageModule {}

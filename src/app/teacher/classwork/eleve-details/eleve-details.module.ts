@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { DownloadButtonComponent } from '../../../core/widgets/download-button/download-button.component';
 import { ProfEleveDetailsPage } from './eleve-details.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfEleveDetailsPage],
@@ -25,7 +25,7 @@ import { ProfEleveDetailsPage } from './eleve-details.page';
     IonIcon,
     IonTitle,
     IonContent,
-    RouterModule.forChild([{ path: '', component: ProfEleveDetailsPage }]),
+    PageRoutes.of([{ path: '', component: ProfEleveDetailsPage }]),
   ],
 })
 export class EleveDetailsPageModule {}

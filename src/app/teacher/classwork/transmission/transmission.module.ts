@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfTransmissionPage } from './transmission.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfTransmissionPage],
@@ -21,7 +21,7 @@ import { ProfTransmissionPage } from './transmission.page';
     IonTitle,
     IonContent,
     IonDatetime,
-    RouterModule.forChild([{ path: '', component: ProfTransmissionPage }]),
+    PageRoutes.of([{ path: '', component: ProfTransmissionPage }]),
   ],
 })
 export class TransmissionPageModule {}

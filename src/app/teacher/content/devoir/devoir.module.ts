@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { CONTENT_DETAIL_IMPORTS } from '../shared/content-detail.imports';
 import { ProfDevoirPage } from './devoir.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfDevoirPage],
-  imports: [...CONTENT_DETAIL_IMPORTS, RouterModule.forChild([{ path: '', component: ProfDevoirPage }])],
+  imports: [...CONTENT_DETAIL_IMPORTS, PageRoutes.of([{ path: '', component: ProfDevoirPage }])],
 })
 export class DevoirPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { CONTENT_FORM_IMPORTS } from '../shared/content-form.imports';
 import { ProfDevoirsFormPage } from './devoirs-form.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfDevoirsFormPage],
-  imports: [...CONTENT_FORM_IMPORTS, RouterModule.forChild([{ path: '', component: ProfDevoirsFormPage }])],
+  imports: [...CONTENT_FORM_IMPORTS, PageRoutes.of([{ path: '', component: ProfDevoirsFormPage }])],
 })
 export class DevoirsFormPageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { CONTENT_DETAIL_IMPORTS } from '../shared/content-detail.imports';
 import { ProfRessourcePage } from './ressource.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfRessourcePage],
-  imports: [...CONTENT_DETAIL_IMPORTS, RouterModule.forChild([{ path: '', component: ProfRessourcePage }])],
+  imports: [...CONTENT_DETAIL_IMPORTS, PageRoutes.of([{ path: '', component: ProfRessourcePage }])],
 })
 export class RessourcePageModule {}

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { CONTENT_LIST_IMPORTS } from '../shared/content-list.imports';
 import { ProfRessourcesPage } from './ressources.page';
+import { PageRoutes } from '../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfRessourcesPage],
-  imports: [...CONTENT_LIST_IMPORTS, RouterModule.forChild([{ path: '', component: ProfRessourcesPage }])],
+  imports: [...CONTENT_LIST_IMPORTS, PageRoutes.of([{ path: '', component: ProfRessourcesPage }])],
 })
 export class RessourcesPageModule {}

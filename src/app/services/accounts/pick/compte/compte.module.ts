@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { EnseignantHeaderModule } from '../../../../core/headers/enseignant-header.module';
 import { StaffProfileComponent } from '../../shared/staff-profile.component';
 import { PickComptePage } from './compte.page';
+import { PageRoutes } from '../../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [PickComptePage],
-  imports: [
-    EnseignantHeaderModule,
-    StaffProfileComponent,
-    RouterModule.forChild([{ path: '', component: PickComptePage }]),
-  ],
+  imports: [EnseignantHeaderModule, StaffProfileComponent, PageRoutes.of([{ path: '', component: PickComptePage }])],
 })
 export class ComptePageModule {}

@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { EnseignantHeaderModule } from '../../../../core/headers/enseignant-header.module';
 import { StaffProfileComponent } from '../../shared/staff-profile.component';
 import { ProfComptePage } from './compte.page';
+import { PageRoutes } from '../../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [ProfComptePage],
-  imports: [
-    EnseignantHeaderModule,
-    StaffProfileComponent,
-    RouterModule.forChild([{ path: '', component: ProfComptePage }]),
-  ],
+  imports: [EnseignantHeaderModule, StaffProfileComponent, PageRoutes.of([{ path: '', component: ProfComptePage }])],
 })
 export class ComptePageModule {}

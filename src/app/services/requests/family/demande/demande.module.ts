@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -16,6 +15,7 @@ import { DownloadButtonComponent } from '../../../../core/widgets/download-butto
 import { RecordMissingComponent } from '../../../shared/load-failed.component';
 import { RequestStatusComponent } from '../../shared/request-status.component';
 import { DemandePage } from './demande.page';
+import { PageRoutes } from '../../../../core/pages/page-routes';
 
 addIcons({ documentOutline });
 
@@ -35,7 +35,7 @@ addIcons({ documentOutline });
     DownloadButtonComponent,
     RecordMissingComponent,
     RequestStatusComponent,
-    RouterModule.forChild([{ path: '', component: DemandePage }]),
+    PageRoutes.of([{ path: '', component: DemandePage }]),
   ],
 })
 export class DemandePageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -10,6 +9,7 @@ import { EmptyStateComponent } from '../../../../core/ui/empty-state.component';
 import { LoadFailedComponent } from '../../../shared/load-failed.component';
 import { RequestCardComponent } from '../../shared/request-card.component';
 import { DemandesPage } from './demandes.page';
+import { PageRoutes } from '../../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [DemandesPage],
@@ -23,7 +23,7 @@ import { DemandesPage } from './demandes.page';
     EmptyStateComponent,
     LoadFailedComponent,
     RequestCardComponent,
-    RouterModule.forChild([{ path: '', component: DemandesPage }]),
+    PageRoutes.of([{ path: '', component: DemandesPage }]),
   ],
 })
 export class DemandesPageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ParentHeaderModule } from '../../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../../core/ui/empty-state.component';
@@ -7,6 +6,7 @@ import { LoadFailedComponent } from '../../../shared/load-failed.component';
 import { RequestFormComponent } from '../../shared/request-form.component';
 import { RequestNaturesComponent } from '../../shared/request-natures.component';
 import { NouvelleDemandePage } from './nouvelle-demande.page';
+import { PageRoutes } from '../../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [NouvelleDemandePage],
@@ -17,7 +17,7 @@ import { NouvelleDemandePage } from './nouvelle-demande.page';
     LoadFailedComponent,
     RequestFormComponent,
     RequestNaturesComponent,
-    RouterModule.forChild([{ path: '', component: NouvelleDemandePage }]),
+    PageRoutes.of([{ path: '', component: NouvelleDemandePage }]),
   ],
 })
 export class NouvelleDemandePageModule {}

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +6,7 @@ import { EnseignantHeaderModule } from '../../../../core/headers/enseignant-head
 import { RecordMissingComponent } from '../../../shared/load-failed.component';
 import { RequestStatusComponent } from '../../shared/request-status.component';
 import { DemandesDetailsPage } from './demandes-details.page';
+import { PageRoutes } from '../../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [DemandesDetailsPage],
@@ -17,7 +17,7 @@ import { DemandesDetailsPage } from './demandes-details.page';
     IonCardContent,
     RecordMissingComponent,
     RequestStatusComponent,
-    RouterModule.forChild([{ path: '', component: DemandesDetailsPage }]),
+    PageRoutes.of([{ path: '', component: DemandesDetailsPage }]),
   ],
 })
 export class DemandesDetailsPageModule {}

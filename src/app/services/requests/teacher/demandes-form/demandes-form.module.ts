@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EnseignantHeaderModule } from '../../../../core/headers/enseignant-header.module';
 import { EmptyStateComponent } from '../../../../core/ui/empty-state.component';
@@ -7,6 +6,7 @@ import { LoadFailedComponent } from '../../../shared/load-failed.component';
 import { RequestFormComponent } from '../../shared/request-form.component';
 import { RequestNaturesComponent } from '../../shared/request-natures.component';
 import { DemandesFormPage } from './demandes-form.page';
+import { PageRoutes } from '../../../../core/pages/page-routes';
 
 @NgModule({
   declarations: [DemandesFormPage],
@@ -17,7 +17,7 @@ import { DemandesFormPage } from './demandes-form.page';
     LoadFailedComponent,
     RequestFormComponent,
     RequestNaturesComponent,
-    RouterModule.forChild([{ path: '', component: DemandesFormPage }]),
+    PageRoutes.of([{ path: '', component: DemandesFormPage }]),
   ],
 })
 export class DemandesFormPageModule {}

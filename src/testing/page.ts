@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Provider, Type, signal, isSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -9,6 +8,7 @@ import { AuthService } from '../app/core/auth.service';
 import { ParentService } from '../app/core/parent.service';
 import { Nav } from '../app/core/ui/nav';
 import { OverlayService } from '../app/core/ui/overlay.service';
+import { RequestFailure } from '../app/core/wire';
 
 /*
  * The page test kit. `setUpPage(Page, { identity, area, query, answers })` makes the
@@ -276,12 +276,9 @@ const HUGE_TEXT = 'é'.repeat(200_000);
 
 /** Failures every read can meet: a server error, a body that is not JSON, no network. */
 export const FAILED_ANSWERS: [string, Error][] = [
-  ['a 500', new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', url: '/x' })],
-  [
-    'a body that is not JSON',
-    new HttpErrorResponse({ status: 200, statusText: 'OK', error: { text: '<html>' }, url: '/x' }),
-  ],
-  ['no network', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: '/x' })],
+  ['a 500', new RequestFailure(500)],
+  ['a body that is not JSON', new RequestFailure(200)],
+  ['no network', new RequestFailure(0)],
 ];
 
 /**

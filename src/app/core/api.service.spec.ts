@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ApiService, encodeMultipart, encodeQuery } from './api.service';
+import { FakeFetch, settle } from '../../testing/fake-fetch';
+import { ApiService, RequestFailure, encodeMultipart, encodeQuery } from './api.service';
 import { EnvelopeHandler, RoutingEnvelopeHandler } from './envelope';
 import { SlidesOpener } from './slides-opener';
+import { QueryParams } from './models';
 import { Nav } from './ui/nav';
 
 const BASE = '/p/calderine/zarnapi/';
@@ -13,7 +13,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('ApiService', () => {
   let api: ApiService;
-  let http: HttpTestingController;
+  let fetch: FakeFetch;
   let nav: { root: ReturnType<typeof vi.fn> };
   let slides: { open: ReturnType<typeof vi.fn> };
   let router: {
@@ -24,6 +24,7 @@ describe('ApiService', () => {
   };
 
   beforeEach(() => {
+    fetch = new FakeFetch();
     nav = { root: vi.fn().mockResolvedValue(true) };
     slides = { open: vi.fn() };
     router = {
@@ -34,8 +35,6 @@ describe('ApiService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
         { provide: Nav, useValue: nav },
         { provide: Router, useValue: router },
         { provide: SlidesOpener, useValue: slides },
@@ -43,33 +42,48 @@ describe('ApiService', () => {
       ],
     });
     api = TestBed.inject(ApiService);
-    http = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => http.verify());
+  afterEach(() => fetch.restore());
+
+  /** Subscribes, answers the one request and lets the answer arrive. */
+  async function answered(params: QueryParams, endpoint: string, body: unknown, status = 200) {
+    const received = vi.fn();
+    const failed = vi.fn();
+    api.get(params, endpoint).subscribe({ next: received, error: failed });
+    (await fetch.one()).answer(body, status);
+    await settle();
+    return { received, failed };
+  }
 
   describe('get', () => {
-    it('sends the record in order as a form-encoded query with the one header', () => {
+    it('sends the record in order as a form-encoded query with the one header', async () => {
       api.get({ user_id: 100, key: 'a b&c', acces: null, x: undefined, ok: true }, 'acces_check').subscribe();
-      const req = http.expectOne(() => true);
-      expect(req.request.method).toBe('GET');
-      expect(req.request.urlWithParams).toBe(
-        BASE + 'acces_check?user_id=100&key=a+b%26c&acces=null&x=undefined&ok=true',
-      );
-      expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded; charset=UTF-8');
-      expect(req.request.body).toBeNull();
-      req.flush({});
+      const req = await fetch.one();
+      expect(req.method).toBe('GET');
+      expect(req.url).toBe(BASE + 'acces_check?user_id=100&key=a+b%26c&acces=null&x=undefined&ok=true');
+      expect(req.headers).toEqual({
+        Accept: 'application/json, text/plain, */*',
+        'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      });
+      expect(req.body).toBeNull();
     });
 
-    it('sends the bare address for an empty record', () => {
+    it('sends the bare address for an empty record', async () => {
       api.get({}, 'slides').subscribe();
-      expect(http.expectOne(BASE + 'slides').request.urlWithParams).toBe(BASE + 'slides');
+      expect((await fetch.one()).url).toBe(BASE + 'slides');
     });
 
-    it('sends nothing until a handler is attached', () => {
+    it('sends nothing until a handler is attached, and cancels the request when it leaves', async () => {
       const answer = api.get({}, 'slides');
-      http.expectNone(() => true);
-      answer.subscribe();
-      http.expectOne(BASE + 'slides').flush({});
+      await settle();
+      expect(fetch.sent).toEqual([]);
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const subscription = answer.subscribe({ error: () => expect.unreachable() });
+      const req = await fetch.one();
+      subscription.unsubscribe();
+      expect(req.signal?.aborted).toBe(true);
+      await settle();
+      expect(log).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -79,10 +93,8 @@ describe('ApiService', () => {
       ['showSLides opens the modal', { showSLides: 'intro' }, null, true],
       ['unset fields do nothing', { disconnect: 0, redirect: '', showSLides: null }, null, false],
       ['a redirect outside the app is ignored', { redirect: 'https://evil.example/' }, null, false],
-    ])('%s, and the caller still receives the answer', (_name, answer, root, modal) => {
-      const received = vi.fn();
-      api.get({}, 'nouveautes').subscribe(received);
-      http.expectOne(() => true).flush(answer);
+    ])('%s, and the caller still receives the answer', async (_name, answer, root, modal) => {
+      const { received } = await answered({}, 'nouveautes', answer);
       expect(received).toHaveBeenCalledWith(answer);
       if (root) expect(nav.root).toHaveBeenCalledExactlyOnceWith(root, { state: { serverChosen: true } });
       else expect(nav.root).not.toHaveBeenCalled();
@@ -93,11 +105,13 @@ describe('ApiService', () => {
       ['a redirect', { redirect: '/parent/notifications' }],
       ['a disconnect', { disconnect: true }],
       ['slides', { showSLides: 'intro' }],
-    ])('%s that comes after its page was left steers nothing', (_name, answer) => {
+    ])('%s that comes after its page was left steers nothing', async (_name, answer) => {
       const received = vi.fn();
       api.get({}, 'nouveautes').subscribe(received);
+      const req = await fetch.one();
       router.shown++;
-      http.expectOne(() => true).flush(answer);
+      req.answer(answer);
+      await settle();
       expect(received).toHaveBeenCalledWith(answer);
       expect(nav.root).not.toHaveBeenCalled();
       expect(slides.open).not.toHaveBeenCalled();
@@ -105,55 +119,64 @@ describe('ApiService', () => {
 
     it.each([[['intro']], [{ key: 1 }]])(
       'a slides key that is neither a text nor a number (%j) opens nothing',
-      (key) => {
-        api.get({}, 'nouveautes').subscribe();
-        http.expectOne(() => true).flush({ showSLides: key });
+      async (key) => {
+        await answered({}, 'nouveautes', { showSLides: key });
         expect(slides.open).not.toHaveBeenCalled();
       },
     );
 
-    it('hands the answer on at once while the slides modal opens with the key', () => {
+    it('hands the answer on at once while the slides modal opens with the key', async () => {
       let answered = false;
       slides.open.mockImplementation(() => expect(answered).toBe(false));
       api.get({}, 'devoirs').subscribe(() => (answered = true));
-      http.expectOne(() => true).flush({ showSLides: 7 });
+      (await fetch.one()).answer({ showSLides: 7 });
+      await settle();
       expect(slides.open).toHaveBeenCalledWith(7);
       expect(answered).toBe(true);
     });
 
-    it('runs the failure handler and no envelope on an error status, logging no address', () => {
+    it.each([
+      ['an empty answer', '', null],
+      ['a text', '"maintenance"', 'maintenance'],
+    ])('gives %s as JSON reads it', async (_name, body, value) => {
+      const { received } = await answered({}, 'slides', body);
+      expect(received).toHaveBeenCalledWith(value);
+    });
+
+    it.each([
+      ['an error status', { disconnect: true }, 500, 'nouveautes 500'],
+      ['a page that is not JSON', '<html>', 200, 'nouveautes 200'],
+    ])('fails on %s without the envelope, logging no address', async (_name, body, status, logged) => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const failed = vi.fn();
-      const answered = vi.fn();
-      api.get({ key: 'secret-key' }, 'nouveautes').subscribe({ next: answered, error: failed });
-      http.expectOne(() => true).flush({ disconnect: true }, { status: 500, statusText: 'Server Error' });
-      expect(failed).toHaveBeenCalledOnce();
-      expect(answered).not.toHaveBeenCalled();
+      const { received, failed } = await answered({ key: 'secret-key' }, 'nouveautes', body, status);
+      expect(failed).toHaveBeenCalledExactlyOnceWith(new RequestFailure(status));
+      expect(received).not.toHaveBeenCalled();
       expect(nav.root).not.toHaveBeenCalled();
-      expect(log).toHaveBeenCalledWith('Erreur :: nouveautes 500');
-      expect(JSON.stringify(log.mock.calls)).not.toContain('secret-key');
-      log.mockRestore();
+      expect(log.mock.calls).toEqual([['Erreur :: ' + logged]]);
     });
   });
 
   describe('post', () => {
     it('applies no envelope and hands the answer on', async () => {
       const answer = api.postAsync({ a: 1 }, 'nouveautes');
-      const req = http.expectOne(BASE + 'nouveautes');
-      expect(req.request.method).toBe('POST');
-      expect(req.request.body).toBeInstanceOf(FormData);
-      expect(req.request.headers.keys()).toEqual([]);
-      req.flush({ disconnect: true, redirect: '/x', showSLides: 'k' });
+      const req = await fetch.one(BASE + 'nouveautes');
+      expect(req.method).toBe('POST');
+      expect(req.body).toBeInstanceOf(FormData);
+      expect((req.body as FormData).get('a')).toBe('1');
+      // The browser writes the multipart type with its boundary.
+      expect(req.headers).toEqual({ Accept: 'application/json, text/plain, */*' });
+      req.answer({ disconnect: true, redirect: '/x', showSLides: 'k' });
       await expect(answer).resolves.toEqual({ disconnect: true, redirect: '/x', showSLides: 'k' });
       expect(nav.root).not.toHaveBeenCalled();
       expect(slides.open).not.toHaveBeenCalled();
     });
 
-    it('postAsync fails with the transport error', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
+    it('postAsync fails with no network, logged as no answer', async () => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       const answer = api.postAsync({}, 'prof_media_album_add');
-      http.expectOne(() => true).error(new ProgressEvent('error'));
-      await expect(answer).rejects.toBeTruthy();
+      (await fetch.one()).fail();
+      await expect(answer).rejects.toEqual(new RequestFailure(0));
+      expect(log.mock.calls).toEqual([['Erreur :: prof_media_album_add 0']]);
     });
   });
 });

@@ -1,15 +1,14 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, firstValueFrom, tap } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { EnvelopeHandler } from './envelope';
 import { logError, logFailure } from './log';
 import { PostBody, QueryParams, WireValue } from './models';
 import { LOADER_HTML } from './ui/loader-html';
 import { inAppPath } from './ui/safe-url';
-import { FORM_HEADER, encodeQuery, wireText } from './wire';
+import { FORM_HEADER, RequestFailure, SendInit, encodeQuery, send, wireText } from './wire';
 
-export { encodeQuery, inAppPath, wireText };
+export { RequestFailure, encodeQuery, inAppPath, wireText };
 
 /**
  * Multipart form of a body record, entry by entry. A list adds one part per element;
@@ -50,32 +49,24 @@ export class ApiService {
   static readonly loaderHtml = LOADER_HTML;
   readonly loaderHtml = ApiService.loaderHtml;
 
-  private http = inject(HttpClient);
   private envelope = inject(EnvelopeHandler, { optional: true });
 
   /** GET with the answer envelope; subscribing sends the request, once. */
   get<T = any>(params: QueryParams, endpoint: string): Observable<T> {
     const query = encodeQuery(params);
     const url = environment.apiBaseUrl + endpoint + (query ? '?' + query : '');
-    return defer(() => {
-      const apply = this.envelope?.begin();
-      return this.http.get<T>(url, { headers: new HttpHeaders({ 'Content-Type': FORM_HEADER }) }).pipe(
-        tap({
-          next: (answer) => apply?.(answer),
-          error: (err) => logFailure(endpoint, err),
-        }),
-      );
-    });
+    return request<T>(endpoint, url, () => ({
+      init: { headers: { 'Content-Type': FORM_HEADER } },
+      // Begun as the request leaves, so that it knows which page asked.
+      onAnswer: this.envelope?.begin(),
+    }));
   }
 
   /** Multipart POST; its answer goes on unchanged, without the envelope. */
   post<T = any>(body: PostBody, endpoint: string): Observable<T> {
-    return new Observable<T>((subscriber) =>
-      this.http
-        .post<T>(environment.apiBaseUrl + endpoint, encodeMultipart(body))
-        .pipe(tap({ error: (err) => logFailure(endpoint, err) }))
-        .subscribe(subscriber),
-    );
+    return request<T>(endpoint, environment.apiBaseUrl + endpoint, () => ({
+      init: { method: 'POST', body: encodeMultipart(body) },
+    }));
   }
 
   /** The same POST, sent at once, as a promise. */
@@ -95,3 +86,30 @@ export class ApiService {
 }
 
 export type { WireValue };
+
+/** A request as it leaves, and what is done with its answer before the subscriber has it. */
+interface Outgoing {
+  init: SendInit;
+  onAnswer?: (answer: unknown) => void;
+}
+
+/** One request per subscription, built when it is sent; unsubscribing cancels it. */
+function request<T>(endpoint: string, url: string, outgoing: () => Outgoing): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const abort = new AbortController();
+    const { init, onAnswer } = outgoing();
+    send(url, { ...init, signal: abort.signal }).then(
+      (answer) => {
+        onAnswer?.(answer);
+        subscriber.next(answer as T);
+        subscriber.complete();
+      },
+      (err: unknown) => {
+        if (abort.signal.aborted) return;
+        logFailure(endpoint, err);
+        subscriber.error(err);
+      },
+    );
+    return () => abort.abort();
+  });
+}

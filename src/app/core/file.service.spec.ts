@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { environment } from '../../environments/environment';
+import { FakeFetch } from '../../testing/fake-fetch';
 import { FILE_LOADING_TEXT, FileService, STORAGE_REFUSED_TEXT } from './file.service';
 import { BrowserService } from './platform/browser.service';
 import { FileOpenerService } from './platform/file-opener.service';
@@ -14,7 +13,10 @@ import { MEDIA_PLUGIN, MediaAlbumService } from './platform/media-album.service'
 const PROXY = environment.apiBaseUrl + 'download';
 const PDF_BYTES = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34]);
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 interface AlertOptions {
   header: string;
@@ -48,8 +50,6 @@ function setUp(options: { native?: boolean; permission?: boolean | 'fails' } = {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
       { provide: FilesystemService, useValue: files },
       { provide: MediaAlbumService, useValue: album },
       { provide: FileOpenerService, useValue: opener },
@@ -79,7 +79,7 @@ function setUp(options: { native?: boolean; permission?: boolean | 'fails' } = {
   });
   return {
     service: TestBed.inject(FileService),
-    http: TestBed.inject(HttpTestingController),
+    http: new FakeFetch(),
     files,
     album,
     opener,
@@ -90,10 +90,10 @@ function setUp(options: { native?: boolean; permission?: boolean | 'fails' } = {
 }
 
 /** Answers the proxy request once it is sent; gives the request for inspection. */
-async function answerProxy(http: HttpTestingController, body: Blob | { status: number }) {
-  const req = await vi.waitFor(() => http.expectOne((r) => r.url === PROXY));
-  if (body instanceof Blob) req.flush(body);
-  else req.flush(new Blob([]), { status: body.status, statusText: 'Server Error' });
+async function answerProxy(http: FakeFetch, body: Blob | { status: number }) {
+  const req = await http.next(PROXY);
+  if (body instanceof Blob) req.answer(body);
+  else req.answer('', body.status);
   return req;
 }
 
@@ -117,10 +117,9 @@ describe('FileService', () => {
       const req = await answerProxy(http, pdf());
       await done;
 
-      expect(req.request.method).toBe('GET');
-      expect(req.request.params.keys()).toEqual(['link']);
-      expect(req.request.params.get('link')).toBe(link);
-      expect(req.request.headers.has('Content-Type')).toBe(false);
+      expect(req.method).toBe('GET');
+      expect([...new URL(req.url, 'http://app').searchParams]).toEqual([['link', link]]);
+      expect(req.headers).toEqual({ Accept: 'application/json, text/plain, */*' });
       expect(files.write).toHaveBeenCalledWith(
         'report.pdf',
         expect.stringMatching(/^data:application\/pdf;base64,/),
@@ -137,7 +136,7 @@ describe('FileService', () => {
       });
       expect(alertsShown[0].buttons.map((b) => b.text)).toEqual(['Fermer', 'Consulter le fichier']);
       expect(alertsShown[0].buttons[0].role).toBe('cancel');
-      http.verify();
+      expect(http.sent).toHaveLength(1);
     });
 
     it.each([
@@ -159,7 +158,7 @@ describe('FileService', () => {
     it('tells the user when storage is refused, and fetches and writes nothing', async () => {
       const { service, http, files, alertsShown } = setUp({ permission: false });
       await service.downloadFile('https://ecole.example/a.pdf');
-      http.expectNone(() => true);
+      expect(http.sent).toEqual([]);
       expect(files.write).not.toHaveBeenCalled();
       expect(alertsShown).toHaveLength(1);
       expect(alertsShown[0]).toMatchObject({ header: STORAGE_REFUSED_TEXT, cssClass: 'danger_alert_zarn' });

@@ -1,7 +1,5 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/core';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { isSet } from './models';
 import { BrowserService } from './platform/browser.service';
@@ -11,6 +9,7 @@ import { MediaAlbumService } from './platform/media-album.service';
 import { FAILURE_TEXT, OverlayHandle, OverlayService } from './ui/overlay.service';
 import { safeFileName } from './ui/file-name';
 import { logError, logFailure } from './log';
+import { send } from './wire';
 
 export const FILE_LOADING_TEXT = 'Chargement du fichier en cours ...';
 export const STORAGE_REFUSED_TEXT = 'Accès au stockage refusé';
@@ -24,7 +23,6 @@ const CLOSE: AlertButton = { text: 'Fermer', role: 'cancel' };
  */
 @Injectable({ providedIn: 'root' })
 export class FileService {
-  private http = inject(HttpClient);
   private files = inject(FilesystemService);
   private album = inject(MediaAlbumService);
   private opener = inject(FileOpenerService);
@@ -93,9 +91,8 @@ export class FileService {
   async base64FromPath(link: string): Promise<string> {
     let blob: Blob;
     try {
-      blob = await firstValueFrom(
-        this.http.get(environment.apiBaseUrl + 'download', { params: { link: link ?? '' }, responseType: 'blob' }),
-      );
+      const url = environment.apiBaseUrl + 'download?link=' + encodeURIComponent(link ?? '');
+      blob = (await send(url, {}, 'blob')) as Blob;
     } catch (err) {
       logFailure('download', err);
       throw err;

@@ -1,3 +1,5 @@
+import { RequestFailure } from './wire';
+
 /**
  * The app's one way to the console. A failure is written as "Erreur :: " with the
  * endpoint and the status only: addresses hold the session key, answers personal data.
@@ -26,17 +28,7 @@ export function logNote(...parts: unknown[]): void {
 /** The status of a failure: a number as it is, an HTTP error's status, or "network". */
 export function statusOf(failure: unknown): number | string {
   if (typeof failure === 'number' || typeof failure === 'string') return failure;
-  // An HTTP error by its shape: importing the class would bring the HTTP client into the first bundle.
-  if (isHttpError(failure)) return failure.status;
+  if (failure instanceof RequestFailure) return failure.status;
   if (failure && typeof failure === 'object' && 'name' in failure && failure.name === 'TimeoutError') return 'timeout';
   return 'network';
-}
-
-function isHttpError(failure: unknown): failure is { status: number } {
-  return (
-    !!failure &&
-    typeof failure === 'object' &&
-    (failure as { name?: unknown }).name === 'HttpErrorResponse' &&
-    typeof (failure as { status?: unknown }).status === 'number'
-  );
 }

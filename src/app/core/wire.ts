@@ -19,3 +19,40 @@ export function encodeQuery(params: QueryParams): string {
   }
   return query.toString();
 }
+
+/** A request without a usable answer: its HTTP status, or 0 when no answer came. */
+export class RequestFailure extends Error {
+  override readonly name = 'RequestFailure';
+
+  constructor(readonly status: number) {
+    super('request failed: ' + status);
+  }
+}
+
+/** A request's options, with its headers as a plain record. */
+export type SendInit = RequestInit & { headers?: Record<string, string> };
+
+/** What every request accepts, as the framework's HTTP client sent it. */
+const ACCEPT = 'application/json, text/plain, */*';
+
+/**
+ * Sends one request with the browser's own client. The answer is read as JSON (an empty one
+ * is null) or as a blob; an error status, a broken answer or no answer is a `RequestFailure`.
+ * A request cancelled through its signal rejects with the browser's abort error.
+ */
+export async function send(url: string, init: SendInit, as: 'json' | 'blob' = 'json'): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await fetch(url, { ...init, headers: { Accept: ACCEPT, ...init.headers } });
+  } catch (err) {
+    throw init.signal?.aborted ? err : new RequestFailure(0);
+  }
+  if (!response.ok) throw new RequestFailure(response.status);
+  try {
+    if (as === 'blob') return await response.blob();
+    const text = await response.text();
+    return text ? JSON.parse(text) : null;
+  } catch (err) {
+    throw init.signal?.aborted ? err : new RequestFailure(response.status);
+  }
+}

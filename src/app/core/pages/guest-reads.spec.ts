@@ -50,7 +50,10 @@ describe('GuestReads', () => {
     expect(fetch).toHaveBeenCalledOnce();
     const [url, init] = fetch.mock.calls[0] as [string, RequestInit];
     expect(url).toBe('/p/calderine/zarnapi/login-page');
-    expect(init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
+    expect(init.headers).toEqual({
+      Accept: 'application/json, text/plain, */*',
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    });
     expect(await reads.take('login-page')).toEqual({ illustration: { title: 'Bienvenue' } });
     expect(fetch).toHaveBeenCalledTimes(1);
     // The envelope steers the app as for every other read.
@@ -95,7 +98,7 @@ describe('GuestReads', () => {
   it.each([
     ['a server error', answer('{"error":1}', 500), '500'],
     ['a page that is not JSON', answer('<html>'), '200'],
-    ['no network', async () => Promise.reject(new TypeError('Failed to fetch')), 'network'],
+    ['no network', async () => Promise.reject(new TypeError('Failed to fetch')), '0'],
     ['a list', answer('[1,2]'), null],
     ['a text', answer('"maintenance"'), null],
     ['an empty answer', answer(''), null],

@@ -4,7 +4,7 @@ import { EnvelopeHandler } from '../envelope';
 import { logFailure } from '../log';
 import { StorageService } from '../platform/storage.service';
 import { SESSION_TOKEN_KEY } from '../session/stored-keys';
-import { FORM_HEADER } from '../wire';
+import { FORM_HEADER, send } from '../wire';
 
 /** The welcome and login pages' reads: they draw without them, so they never wait long. */
 export type GuestEndpoint = 'slides' | 'login-page';
@@ -21,8 +21,7 @@ const FIRST_READS: Record<string, GuestEndpoint> = { '/': 'slides', '/home': 'sl
  * The welcome and login pages' own reads. The first one starts with the app, before the
  * route, the guard and the page's chunk; the page takes it when it opens. Each answer is
  * kept on the device, so the next start draws it at once. They are sent as the gateway sends
- * a read (same address, header and envelope), with the browser's own client: the HTTP
- * client's code then stays out of the first bundle.
+ * a read (same address, header and envelope), without the gateway's code in the first bundle.
  */
 @Injectable({ providedIn: 'root' })
 export class GuestReads {
@@ -80,18 +79,10 @@ export class GuestReads {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), GUEST_READ_TIMEOUT_MS);
     try {
-      const response = await fetch(environment.apiBaseUrl + endpoint, {
+      const answer = await send(environment.apiBaseUrl + endpoint, {
         headers: { 'Content-Type': FORM_HEADER },
         signal: abort.signal,
       });
-      if (!response.ok) throw response.status;
-      const text = await response.text();
-      let answer: unknown = null;
-      try {
-        if (text) answer = JSON.parse(text);
-      } catch {
-        throw response.status;
-      }
       apply?.(answer);
       return answer;
     } catch (failure) {

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RecorderStatus, VoiceRecorderService } from '../../platform/voice-recorder.service';
@@ -36,11 +35,7 @@ class FakeRecorder {
 function setUp(recorder = new FakeRecorder()) {
   TestBed.configureTestingModule({
     imports: [AudioRecorderComponent],
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      { provide: VoiceRecorderService, useValue: recorder },
-    ],
+    providers: [provideZonelessChangeDetection(), { provide: VoiceRecorderService, useValue: recorder }],
   });
   const fixture = TestBed.createComponent(AudioRecorderComponent);
   const widget = fixture.componentInstance;

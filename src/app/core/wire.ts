@@ -1,6 +1,6 @@
 import { QueryParams } from './models';
 
-/** Request parts that need no HTTP client, so that the first bundle can read without one. */
+/** How requests travel: the wire forms of values, and one request sent with the browser's own client. */
 export const FORM_HEADER = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 /** The text form of a value on the wire: null "null", unset "undefined", booleans "true"/"false". */

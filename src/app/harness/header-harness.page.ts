@@ -1,7 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ParentHeaderModule } from '../core/headers/parent-header.module';
-import { PageRoutes } from '../core/pages/page-routes';
+import { PageRoutes } from '../core/ui/nav';
 
 /** Hosts the family header inside the family shell, for the browser tests. */
 @Component({

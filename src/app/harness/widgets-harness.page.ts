@@ -16,7 +16,7 @@ import { DownloadButtonComponent } from '../core/widgets/download-button/downloa
 import { ImageZoomComponent } from '../core/widgets/image-zoom/image-zoom.component';
 import { ModalInputComponent } from '../core/widgets/modal-input/modal-input.component';
 import { MediaItem, PreviewMediaComponent } from '../core/widgets/preview-media/preview-media.component';
-import { PageRoutes } from '../core/pages/page-routes';
+import { PageRoutes } from '../core/ui/nav';
 
 /**
  * Hosts the shared widgets for the browser tests, over the stand-in's sample files.

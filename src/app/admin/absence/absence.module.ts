@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { DECISION_IMPORTS } from '../shared/decision-imports';
 import { AdminAbsencePage } from './absence.page';
-import { PageRoutes } from '../../core/pages/page-routes';
+import { PageRoutes } from '../../core/ui/nav';
 
 @NgModule({
   declarations: [AdminAbsencePage],

@@ -3,7 +3,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { APPROVAL_IMPORTS } from '../shared/approval-imports';
 import { AdminAlbumPage } from './album.page';
 import { AlbumFilesComponent } from './album-files.component';
-import { PageRoutes } from '../../core/pages/page-routes';
+import { PageRoutes } from '../../core/ui/nav';
 
 @NgModule({
   declarations: [AdminAlbumPage],

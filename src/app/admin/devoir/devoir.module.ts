@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { APPROVAL_IMPORTS } from '../shared/approval-imports';
 import { AdminDevoirPage } from './devoir.page';
-import { PageRoutes } from '../../core/pages/page-routes';
+import { PageRoutes } from '../../core/ui/nav';
 
 @NgModule({
   declarations: [AdminDevoirPage],

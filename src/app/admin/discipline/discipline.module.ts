@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { DECISION_IMPORTS } from '../shared/decision-imports';
 import { AdminDisciplinePage } from './discipline.page';
-import { PageRoutes } from '../../core/pages/page-routes';
+import { PageRoutes } from '../../core/ui/nav';
 
 @NgModule({
   declarations: [AdminDisciplinePage],

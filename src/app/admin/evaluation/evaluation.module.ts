@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdminEvaluationPage } from './evaluation.page';
-import { PageRoutes } from '../../core/pages/page-routes';
+import { PageRoutes } from '../../core/ui/nav';
 
 @NgModule({
   declarations: [AdminEvaluationPage],

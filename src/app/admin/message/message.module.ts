@@ -11,7 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AudioRecorderModule } from '../../core/widgets/audio-recorder/audio-recorder.component';
 import { MarkupPipe } from '../../core/ui/markup';
 import { AdminMessagePage } from './message.page';
-import { PageRoutes } from '../../core/pages/page-routes';
+import { PageRoutes } from '../../core/ui/nav';
 
 @NgModule({
   declarations: [AdminMessagePage],

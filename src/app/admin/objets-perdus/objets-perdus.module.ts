@@ -9,7 +9,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { AdminAddObjetModal } from './add-objet.modal';
 import { AdminObjetModal } from './objet.modal';
 import { AdminObjetsPerdusPage } from './objets-perdus.page';
-import { PageRoutes } from '../../core/pages/page-routes';
+import { PageRoutes } from '../../core/ui/nav';
 
 @NgModule({
   declarations: [AdminObjetsPerdusPage],

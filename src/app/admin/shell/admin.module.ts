@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { adminRoutes } from '../admin.routes';
 import { AdminPage } from './admin.page';
-import { PageRoutes } from '../../core/pages/page-routes';
+import { PageRoutes } from '../../core/ui/nav';
 
 /** The console opens on its messages page, or on the first of its pages that is there. */
 const HOME = adminRoutes.some((r) => r.path === 'message') ? 'message' : 'devoir';

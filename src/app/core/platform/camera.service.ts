@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native-shell';
 
 /** One photo from the camera as Base64 text with its format ("jpeg", "png" ...). */
 export interface CameraPhoto {
@@ -40,7 +40,7 @@ export class CameraService {
   async pickPhoto(request: PhotoRequest = {}): Promise<string | null> {
     try {
       const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-      if (Capacitor.isNativePlatform()) {
+      if (isNativeShell()) {
         const state = await Camera.checkPermissions();
         if (state.camera !== 'granted' || state.photos !== 'granted') {
           await Camera.requestPermissions({ permissions: ['camera', 'photos'] });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { FileOpener } from '@capawesome-team/capacitor-file-opener';
+import { isNativeShell } from './native-shell';
 
 /** How long a browser tab's address of the file stays valid. */
 const BLOB_LIFETIME_MS = 60_000;
@@ -12,7 +12,7 @@ const BLOB_LIFETIME_MS = 60_000;
 @Injectable({ providedIn: 'root' })
 export class FileOpenerService {
   async open(path: string | null, mimeType?: string, content?: Blob): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       if (!path) throw new Error('no file to open');
       await FileOpener.openFile({ path, mimeType: mimeType || undefined });
       return;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isNativeShell } from './native-shell';
 
 /** Where a file goes: the cache (on its way elsewhere, or to be opened) or the documents kept by the user. */
 export type DeviceFolder = 'cache' | 'documents';
@@ -11,7 +11,7 @@ export type DeviceFolder = 'cache' | 'documents';
  */
 @Injectable({ providedIn: 'root' })
 export class FilesystemService {
-  private readonly native = Capacitor.isNativePlatform();
+  private readonly native = isNativeShell();
 
   /** The public-storage permission, requested once when it is not granted yet. */
   async storagePermission(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Media, MediaPlugin } from '@capacitor-community/media';
+import { isNativeShell } from './native-shell';
 
 type AlbumPlugin = Pick<MediaPlugin, 'getAlbums' | 'createAlbum' | 'savePhoto' | 'saveVideo'>;
 
@@ -23,7 +23,7 @@ export class MediaAlbumService {
   private media = inject(MEDIA_PLUGIN);
 
   available(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativeShell();
   }
 
   /** The identifier of the first album with that name, created when there is none. */

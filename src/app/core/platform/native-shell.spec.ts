@@ -1,27 +1,31 @@
 import { Capacitor } from '@capacitor/core';
-import { isNativeShell } from './native-shell';
+import { isNativeShell, shellName } from './native-shell';
 
-describe('isNativeShell', () => {
+describe('shellName and isNativeShell', () => {
   it.each([
-    ['a browser', {}, false],
-    ['the Android shell', { androidBridge: {} }, true],
-    ['the iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, true],
-    ['Safari without the shell', { webkit: { messageHandlers: {} } }, false],
-    ['a custom native platform', { CapacitorCustomPlatform: { name: 'electron' } }, true],
-    ['a custom web platform', { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} }, false],
-  ])('%s', (_, win, native) => {
-    expect(isNativeShell(win)).toBe(native);
+    ['a browser', {}, 'web'],
+    ['the Android shell', { androidBridge: {} }, 'android'],
+    ['the iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+    ['Safari without the shell', { webkit: { messageHandlers: {} } }, 'web'],
+    ['a custom native platform', { CapacitorCustomPlatform: { name: 'electron' } }, 'electron'],
+    ['a custom web platform', { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} }, 'web'],
+  ])('%s', (_, win, name) => {
+    expect(shellName(win)).toBe(name);
+    expect(isNativeShell(win)).toBe(name !== 'web');
   });
 
-  it('agrees with the native runtime on the bridges it reads from the window', () => {
+  it.each([
+    ['no bridge', {}],
+    ['the Android bridge', { androidBridge: {} }],
+    ['the iOS bridge', { webkit: { messageHandlers: { bridge: {} } } }],
+  ])('agrees with the native runtime with %s on the window', (_, bridges) => {
     const w = window as unknown as Record<string, unknown>;
-    expect(isNativeShell(window)).toBe(Capacitor.isNativePlatform());
-    w['androidBridge'] = {};
+    Object.assign(w, bridges);
     try {
-      expect(isNativeShell(window)).toBe(true);
-      expect(Capacitor.isNativePlatform()).toBe(true);
+      expect(shellName(window)).toBe(Capacitor.getPlatform());
+      expect(isNativeShell(window)).toBe(Capacitor.isNativePlatform());
     } finally {
-      delete w['androidBridge'];
+      for (const key of Object.keys(bridges)) delete w[key];
     }
   });
 });

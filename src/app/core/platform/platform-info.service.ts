@@ -1,15 +1,15 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell, shellName } from './native-shell';
 
 /** Where the app runs: a native shell or a browser. */
 @Injectable({ providedIn: 'root' })
 export class PlatformInfoService {
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isNativeShell();
   }
 
   /** "android", "ios" or "web". */
   name(): string {
-    return Capacitor.getPlatform();
+    return shellName();
   }
 }

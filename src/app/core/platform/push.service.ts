@@ -1,47 +1,59 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { logError } from '../log';
+import { isNativeShell } from './native-shell';
 
 /** The data a notification carries: every value is text. */
 export type PushData = Record<string, string | undefined>;
 
 /**
  * The device's push notification service. A browser has none: permission is never
- * granted there and no event ever arrives.
+ * granted there, no event ever arrives and the plugin's code never loads.
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
-  private readonly native = Capacitor.isNativePlatform();
+  private readonly native = isNativeShell();
+  private plugin?: Promise<PushNotificationsPlugin>;
 
   /** Asks for permission (the user may be prompted); true when receiving is granted. */
   async requestPermission(): Promise<boolean> {
     if (!this.native) return false;
-    const status = await PushNotifications.requestPermissions();
+    const status = await (await this.push()).requestPermissions();
     return status.receive === 'granted';
   }
 
   async register(): Promise<void> {
-    if (this.native) await PushNotifications.register();
+    if (this.native) await (await this.push()).register();
   }
 
   onToken(handler: (token: string) => void): void {
-    if (this.native) void PushNotifications.addListener('registration', (token) => handler(token.value));
+    this.listen((p) => p.addListener('registration', (token) => handler(token.value)));
   }
 
   onRegistrationError(handler: (error: unknown) => void): void {
-    if (this.native) void PushNotifications.addListener('registrationError', (error) => handler(error.error));
+    this.listen((p) => p.addListener('registrationError', (error) => handler(error.error)));
   }
 
   onReceived(handler: (data: PushData) => void): void {
-    if (this.native) void PushNotifications.addListener('pushNotificationReceived', (n) => handler(n.data ?? {}));
+    this.listen((p) => p.addListener('pushNotificationReceived', (n) => handler(n.data ?? {})));
   }
 
   /** A tapped notification; the tap that started the app arrives once this is listening. */
   onTapped(handler: (data: PushData) => void): void {
-    if (this.native) {
-      void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-        handler(action.notification?.data ?? {}),
-      );
-    }
+    this.listen((p) =>
+      p.addListener('pushNotificationActionPerformed', (action) => handler(action.notification?.data ?? {})),
+    );
+  }
+
+  /** One load of the plugin, so that listeners are added in the order they were asked for. */
+  private push(): Promise<PushNotificationsPlugin> {
+    return (this.plugin ??= import('@capacitor/push-notifications').then((m) => m.PushNotifications));
+  }
+
+  private listen(add: (plugin: PushNotificationsPlugin) => Promise<unknown>): void {
+    if (!this.native) return;
+    this.push()
+      .then(add)
+      .catch(() => logError('push listener'));
   }
 }

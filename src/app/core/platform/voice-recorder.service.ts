@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { VoiceRecorder } from '@independo/capacitor-voice-recorder';
+import { isNativeShell } from './native-shell';
 
 const STOP_LIMIT_MS = 15_000;
 
@@ -21,7 +21,7 @@ export interface Recording {
 /** The voice recorder: the native one on a device, the browser's MediaRecorder elsewhere. */
 @Injectable({ providedIn: 'root' })
 export class VoiceRecorderService {
-  private readonly native = Capacitor.isNativePlatform();
+  private readonly native = isNativeShell();
 
   async hasPermission(): Promise<boolean> {
     return (await VoiceRecorder.hasAudioRecordingPermission()).value;

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { ROUTES, Routes } from '@angular/router';
 import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
 import { Id } from '../models';
 
@@ -50,5 +51,17 @@ async function settle(go: () => Promise<boolean | void> | boolean | void): Promi
     return (await go()) !== false;
   } catch {
     return false;
+  }
+}
+
+/**
+ * A lazily loaded page module's routes, as the router's own `forChild` gives them, without
+ * the router module's class, whose `forRoot` would bring every router feature into the first
+ * bundle. Kept here, in the first bundle, so that pages share it without one more file.
+ */
+@NgModule({})
+export class PageRoutes {
+  static of(routes: Routes): ModuleWithProviders<PageRoutes> {
+    return { ngModule: PageRoutes, providers: [{ provide: ROUTES, multi: true, useValue: routes }] };
   }
 }

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BlankPage } from './blank.page';
-import { PageRoutes } from '../page-routes';
+import { PageRoutes } from '../../ui/nav';
 
 @NgModule({
   declarations: [BlankPage],

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ConnexionPage } from './connexion.page';
-import { PageRoutes } from '../page-routes';
+import { PageRoutes } from '../../ui/nav';
 
 @NgModule({
   declarations: [ConnexionPage],

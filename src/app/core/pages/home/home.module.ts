@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { HomePage } from './home.page';
-import { PageRoutes } from '../page-routes';
+import { PageRoutes } from '../../ui/nav';
 
 @NgModule({
   declarations: [HomePage],

@@ -9,7 +9,7 @@ import * as pickup from '../../../pickup/pickup.routes';
 import * as services from '../../../services/services.routes';
 import { areaRoutes } from '../area-routes';
 import { EnseignantPage } from './enseignant.page';
-import { PageRoutes } from '../../pages/page-routes';
+import { PageRoutes } from '../../ui/nav';
 
 /** The teacher area's pages: each subsystem's slice. */
 const PAGES: Routes = [

@@ -3,7 +3,7 @@ import { familyHarnessRoutes } from '../../../harness/harness.routes';
 import { areaRoutes } from '../area-routes';
 import { FAMILY_HOME, FAMILY_PAGES } from '../family-pages';
 import { ParentPage } from './parent.page';
-import { PageRoutes } from '../../pages/page-routes';
+import { PageRoutes } from '../../ui/nav';
 
 @NgModule({
   imports: [

@@ -4,7 +4,7 @@ import * as pickup from '../../../pickup/pickup.routes';
 import * as services from '../../../services/services.routes';
 import { areaRoutes } from '../area-routes';
 import { PickPage } from './pick.page';
-import { PageRoutes } from '../../pages/page-routes';
+import { PageRoutes } from '../../ui/nav';
 
 /** The area's pages: each subsystem's slice. */
 const PAGES: Routes = [...services.pickRoutes, ...pickup.pickRoutes];

@@ -6,7 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { QuizsPage } from './quizs.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [QuizsPage],

@@ -9,7 +9,7 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { RessourcePage } from './ressource.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [RessourcePage],

@@ -8,7 +8,7 @@ import { VideoFramePipe } from '../../../core/ui/safe-url';
 import { DownloadButtonModule } from '../../../core/widgets/download-button/download-button.component';
 import { ImageZoomComponent } from '../../../core/widgets/image-zoom/image-zoom.component';
 import { RessourcesDetailsPage } from './ressources-details.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [RessourcesDetailsPage],

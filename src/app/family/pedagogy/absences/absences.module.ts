@@ -18,7 +18,7 @@ import {
 } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { AbsencesPage } from './absences.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [AbsencesPage],

@@ -8,7 +8,7 @@ import { MarkupPipe } from '../../../core/ui/markup';
 import { AccordionComponent } from '../../../core/widgets/accordion/accordion.component';
 import { TransmissionEntryComponent } from '../shared/transmission-entry.component';
 import { CahierTransmissionPage } from './cahier-transmission.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [CahierTransmissionPage],

@@ -8,7 +8,7 @@ import { checkmarkCircle, helpCircle } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { CompetencesPage } from './competences.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [CompetencesPage],

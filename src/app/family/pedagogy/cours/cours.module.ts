@@ -12,7 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { CoursPage } from './cours.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [CoursPage],

@@ -21,7 +21,7 @@ import { DownloadButtonComponent } from '../../../core/widgets/download-button/d
 import { ImageZoomComponent } from '../../../core/widgets/image-zoom/image-zoom.component';
 import { HomeworkCardComponent } from '../shared/homework-card.component';
 import { DevoirPage } from './devoir.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [DevoirPage],

@@ -11,7 +11,7 @@ import { MarkupPipe } from '../../../core/ui/markup';
 import { CollapseComponent } from '../../../core/widgets/collapse/collapse.component';
 import { HomeworkCardComponent } from '../shared/homework-card.component';
 import { DevoirsPage } from './devoirs.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [DevoirsPage],

@@ -7,7 +7,7 @@ import { eye, eyeOff, happyOutline, sadOutline } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { DisciplinePage } from './discipline.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [DisciplinePage],

@@ -9,7 +9,7 @@ import { MarkupPipe } from '../../../core/ui/markup';
 import { AccordionComponent } from '../../../core/widgets/accordion/accordion.component';
 import { DownloadButtonComponent } from '../../../core/widgets/download-button/download-button.component';
 import { ExamensPage } from './examens.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ExamensPage],

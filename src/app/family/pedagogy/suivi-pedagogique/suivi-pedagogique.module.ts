@@ -9,7 +9,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { FOLLOW_UP_ROUTES } from './follow-up-tabs';
 import { SuiviPedagogiquePage } from './suivi-pedagogique.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [SuiviPedagogiquePage],

@@ -8,7 +8,7 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { LiaisonSliderComponent } from './liaison-slider.component';
 import { TimelinePage } from './timeline.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [TimelinePage],

@@ -7,7 +7,7 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MessageBubbleComponent } from '../../../core/widgets/message-bubble/message-bubble.component';
 import { MessageComposerComponent } from '../../shared/message-composer.component';
 import { ConversationPage } from './conversation.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ConversationPage],

@@ -7,7 +7,7 @@ import { MarkupPipe } from '../../../core/ui/markup';
 import { MessageBubbleComponent } from '../../../core/widgets/message-bubble/message-bubble.component';
 import { MessageComposerComponent } from '../../shared/message-composer.component';
 import { MessageConversationPage } from './message-conversation.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [MessageConversationPage],

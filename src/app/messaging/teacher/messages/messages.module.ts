@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ProfMessagesPage } from './messages.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfMessagesPage],

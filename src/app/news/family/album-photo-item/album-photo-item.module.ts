@@ -10,7 +10,7 @@ import { DownloadButtonComponent } from '../../../core/widgets/download-button/d
 import { PostCommentsComponent } from '../../shared/post-comments.component';
 import { PostPollComponent } from '../../shared/post-poll.component';
 import { AlbumPhotoItemPage } from './album-photo-item.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [AlbumPhotoItemPage],

@@ -9,7 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { AlbumPhotoPage } from './album-photo.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [AlbumPhotoPage],

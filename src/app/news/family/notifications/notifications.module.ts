@@ -12,7 +12,7 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { NotificationsPage } from './notifications.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [NotificationsPage],

@@ -4,7 +4,7 @@ import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { PostBodyComponent } from '../../shared/post-body/post-body.component';
 import { PostPage } from './post.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [PostPage],

@@ -13,7 +13,7 @@ import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { AlbumTagPickerComponent } from './album-tag-picker.component';
 import { ProfAlbumPhotoFormPage } from './album-photo-form.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfAlbumPhotoFormPage],

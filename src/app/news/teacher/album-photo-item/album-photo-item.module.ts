@@ -16,7 +16,7 @@ import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { AlbumCarouselComponent } from './album-carousel.component';
 import { ProfAlbumPhotoItemPage } from './album-photo-item.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfAlbumPhotoItemPage],

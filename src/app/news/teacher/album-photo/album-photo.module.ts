@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ProfAlbumPhotoPage } from './album-photo.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfAlbumPhotoPage],

@@ -9,7 +9,7 @@ import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ProfNouveautesPage } from './nouveautes.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfNouveautesPage],

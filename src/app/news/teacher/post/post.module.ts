@@ -4,7 +4,7 @@ import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { PostBodyComponent } from '../../shared/post-body/post-body.component';
 import { ProfPostPage } from './post.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 /** The teacher area's "post" page module. */
 @NgModule({

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AuthorisedPersonsComponent } from '../shared/authorised-persons.component';
 import { CheckoutEnfantPage } from './checkout-enfant.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [CheckoutEnfantPage],

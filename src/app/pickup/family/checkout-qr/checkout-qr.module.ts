@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CheckoutQrPage } from './checkout-qr.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [CheckoutQrPage],

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { TrajetPage } from './trajet.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [TrajetPage],

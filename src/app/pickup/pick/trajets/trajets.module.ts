@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { TrajetsPage } from './trajets.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [TrajetsPage],

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { QrBadgingHistoryPage } from './qr-badging-history.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [QrBadgingHistoryPage],

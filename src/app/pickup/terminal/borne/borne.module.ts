@@ -9,7 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BornePage } from './borne.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [BornePage],

@@ -12,7 +12,7 @@ import { PhotoFrameComponent } from '../../shared/photo-frame.component';
 import { ProfileNamesComponent } from '../shared/profile-names.component';
 import { ProfileSexComponent } from '../shared/profile-sex.component';
 import { CompteParentPage } from './compte-parent.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [CompteParentPage],

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { FlagComponent } from '../../shared/flag.component';
 import { MonComptePage } from './mon-compte.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [MonComptePage],

@@ -11,7 +11,7 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { CantinePage } from './cantine.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [CantinePage],

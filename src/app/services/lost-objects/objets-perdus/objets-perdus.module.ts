@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { ObjetsPerdusPage } from './objets-perdus.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ObjetsPerdusPage],

@@ -6,7 +6,7 @@ import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { CollapseModule } from '../../../core/widgets/collapse/collapse.component';
 import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { EtatPaiementsPage } from './etat-paiements.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [EtatPaiementsPage],

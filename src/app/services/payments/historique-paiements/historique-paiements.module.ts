@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { HistoriquePaiementsPage } from './historique-paiements.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [HistoriquePaiementsPage],

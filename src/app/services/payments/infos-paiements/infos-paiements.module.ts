@@ -4,7 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { InfosPaiementsPage } from './infos-paiements.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [InfosPaiementsPage],

@@ -11,7 +11,7 @@ import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { CompetencesLegendeComponent } from '../../../core/widgets/competences-legende/competences-legende.component';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfCompetencesDetailsPage } from './competences-details.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfCompetencesDetailsPage],

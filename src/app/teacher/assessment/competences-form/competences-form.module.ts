@@ -13,7 +13,7 @@ import { PupilPickerComponent } from '../../../core/widgets/pupil-picker/pupil-p
 import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfCompetencesFormPage } from './competences-form.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfCompetencesFormPage],

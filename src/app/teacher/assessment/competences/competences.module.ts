@@ -6,7 +6,7 @@ import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfCompetencesPage } from './competences.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfCompetencesPage],

@@ -9,7 +9,7 @@ import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfExamenFormPage } from './examen-form.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfExamenFormPage],

@@ -13,7 +13,7 @@ import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { NoticeComponent } from '../shared/notice.component';
 import { ExamRowComponent } from './exam-row.component';
 import { ProfExamenPage } from './examen.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfExamenPage],

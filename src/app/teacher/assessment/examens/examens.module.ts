@@ -7,7 +7,7 @@ import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfExamensPage } from './examens.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfExamensPage],

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { ProfClasseDetailsPage } from './classe-details.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfClasseDetailsPage],

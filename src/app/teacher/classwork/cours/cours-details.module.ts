@@ -9,7 +9,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { ProfCoursDetailTabsPage } from './cours-details.page';
 import { LESSON_TAB_ROUTES } from './lesson-tabs';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfCoursDetailTabsPage],

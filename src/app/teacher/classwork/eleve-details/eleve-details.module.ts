@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { DownloadButtonComponent } from '../../../core/widgets/download-button/download-button.component';
 import { ProfEleveDetailsPage } from './eleve-details.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfEleveDetailsPage],

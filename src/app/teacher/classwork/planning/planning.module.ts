@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ProfPlanningPage } from './planning.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfPlanningPage],

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CONTENT_DETAIL_IMPORTS } from '../shared/content-detail.imports';
 import { ProfDevoirPage } from './devoir.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfDevoirPage],

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CONTENT_LIST_IMPORTS } from '../shared/content-list.imports';
 import { ProfDevoirsPage } from './devoirs.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfDevoirsPage],

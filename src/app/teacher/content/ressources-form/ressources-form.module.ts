@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CONTENT_FORM_IMPORTS } from '../shared/content-form.imports';
 import { ProfRessourcesFormPage } from './ressources-form.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfRessourcesFormPage],

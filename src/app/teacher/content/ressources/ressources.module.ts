@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CONTENT_LIST_IMPORTS } from '../shared/content-list.imports';
 import { ProfRessourcesPage } from './ressources.page';
-import { PageRoutes } from '../../../core/pages/page-routes';
+import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [ProfRessourcesPage],

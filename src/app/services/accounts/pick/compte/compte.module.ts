@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { EnseignantHeaderModule } from '../../../../core/headers/enseignant-header.module';
 import { StaffProfileComponent } from '../../shared/staff-profile.component';
 import { PickComptePage } from './compte.page';
-import { PageRoutes } from '../../../../core/pages/page-routes';
+import { PageRoutes } from '../../../../core/ui/nav';
 
 @NgModule({
   declarations: [PickComptePage],

@@ -15,7 +15,7 @@ import { DownloadButtonComponent } from '../../../../core/widgets/download-butto
 import { RecordMissingComponent } from '../../../shared/load-failed.component';
 import { RequestStatusComponent } from '../../shared/request-status.component';
 import { DemandePage } from './demande.page';
-import { PageRoutes } from '../../../../core/pages/page-routes';
+import { PageRoutes } from '../../../../core/ui/nav';
 
 addIcons({ documentOutline });
 

@@ -9,7 +9,7 @@ import { EmptyStateComponent } from '../../../../core/ui/empty-state.component';
 import { LoadFailedComponent } from '../../../shared/load-failed.component';
 import { RequestCardComponent } from '../../shared/request-card.component';
 import { DemandesPage } from './demandes.page';
-import { PageRoutes } from '../../../../core/pages/page-routes';
+import { PageRoutes } from '../../../../core/ui/nav';
 
 @NgModule({
   declarations: [DemandesPage],

@@ -6,7 +6,7 @@ import { EnseignantHeaderModule } from '../../../../core/headers/enseignant-head
 import { RecordMissingComponent } from '../../../shared/load-failed.component';
 import { RequestStatusComponent } from '../../shared/request-status.component';
 import { DemandesDetailsPage } from './demandes-details.page';
-import { PageRoutes } from '../../../../core/pages/page-routes';
+import { PageRoutes } from '../../../../core/ui/nav';
 
 @NgModule({
   declarations: [DemandesDetailsPage],

@@ -6,7 +6,7 @@ import { LoadFailedComponent } from '../../../shared/load-failed.component';
 import { RequestFormComponent } from '../../shared/request-form.component';
 import { RequestNaturesComponent } from '../../shared/request-natures.component';
 import { DemandesFormPage } from './demandes-form.page';
-import { PageRoutes } from '../../../../core/pages/page-routes';
+import { PageRoutes } from '../../../../core/ui/nav';
 
 @NgModule({
   declarations: [DemandesFormPage],

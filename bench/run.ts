@@ -179,6 +179,8 @@ async function feedNodes(browser: Browser, base: string): Promise<{ counted: num
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (n: number, unit = '') => (Math.round(n * 10) / 10).toString() + unit;
+/** Ratios to two places: the goals are 1.15x and 1.10x. */
+const ratio = (n: number) => n.toFixed(2) + 'x';
 
 /** Lighthouse's mobile performance score (its own simulated phone and network), median of rounds. */
 async function lighthouseScores(
@@ -352,7 +354,7 @@ async function main() {
       const kb = median(cold[t.name].map((v) => v.transfer)) / 1024;
       const req = median(cold[t.name].map((v) => v.requests));
       console.log(
-        `${t.name.padEnd(9)} ${fmt(c, ' ms').padEnd(9)} ${fmt(c / b.cold, 'x').padEnd(7)} ${fmt(w, ' ms').padEnd(9)} ${fmt(w / b.warm, 'x').padEnd(7)} ${fmt(kb, ' kB').padEnd(9)} ${fmt(kb / b.kb, 'x').padEnd(18)} ${req}`,
+        `${t.name.padEnd(9)} ${fmt(c, ' ms').padEnd(9)} ${ratio(c / b.cold).padEnd(7)} ${fmt(w, ' ms').padEnd(9)} ${ratio(w / b.warm).padEnd(7)} ${fmt(kb, ' kB').padEnd(9)} ${ratio(kb / b.kb).padEnd(18)} ${req}`,
       );
     }
   }

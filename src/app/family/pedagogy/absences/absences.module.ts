@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -18,6 +17,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { AbsencesPage } from './absences.page';
 
 @NgModule({
@@ -27,7 +27,7 @@ import { AbsencesPage } from './absences.page';
     ParentHeaderModule,
     IonButton,
     IonContent,
-    IonDatetime,
+    DatePickerComponent,
     IonIcon,
     IonSpinner,
     IonTextarea,

@@ -3,11 +3,11 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { ProfAbsencePage } from './absence.page';
 
 @NgModule({
@@ -20,7 +20,7 @@ import { ProfAbsencePage } from './absence.page';
     IonIcon,
     IonTitle,
     IonContent,
-    IonDatetime,
+    DatePickerComponent,
     RouterModule.forChild([{ path: '', component: ProfAbsencePage }]),
   ],
 })

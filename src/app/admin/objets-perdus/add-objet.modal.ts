@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -18,6 +17,7 @@ import { FileService } from '../../core/file.service';
 import { adminKeys } from '../../core/identity';
 import { CameraService } from '../../core/platform/camera.service';
 import { asRecord, asRecords } from '../../core/shape';
+import { DatePickerComponent } from '../../core/ui/date-picker.component';
 import { OverlayService } from '../../core/ui/overlay.service';
 import { Id } from '../../core/models';
 import { AdminLostObject, AdminStatus, DialogResult } from '../shared/models';
@@ -50,7 +50,7 @@ interface Picture {
     IonTextarea,
     IonInput,
     IonPopover,
-    IonDatetime,
+    DatePickerComponent,
   ],
   templateUrl: 'add-objet.modal.html',
   styleUrl: 'objets-perdus.page.scss',
@@ -83,7 +83,7 @@ export class AdminAddObjetModal implements OnInit, OnDestroy {
     () => this.nature() !== null && this.description() !== '' && this.pic() !== null && this.found() !== null,
   );
 
-  private readonly picker = viewChild(IonDatetime);
+  private readonly picker = viewChild(DatePickerComponent);
   private readonly popover = viewChild(IonPopover);
 
   constructor() {

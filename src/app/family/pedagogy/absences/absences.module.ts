@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -17,6 +16,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { AbsencesPage } from './absences.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -27,7 +27,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     ParentHeaderModule,
     IonButton,
     IonContent,
-    IonDatetime,
+    DatePickerComponent,
     IonIcon,
     IonSpinner,
     IonTextarea,

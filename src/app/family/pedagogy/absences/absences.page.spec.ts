@@ -29,8 +29,6 @@ const ANSWER = {
   ],
 };
 
-const pick = (iso: string) => ({ detail: { value: iso } }) as unknown as Event;
-
 function setUp(answers: Record<string, unknown> = { absences: ANSWER }, area = 'parent') {
   const camera = { pickPhoto: vi.fn(async () => null as string | null) };
   const kit = setUpPage(AbsencesPage, { area, answers, providers: [{ provide: CameraService, useValue: camera }] });
@@ -62,7 +60,7 @@ describe('AbsencesPage', () => {
 
   it('reads under the loader with the family context keys; a day before the answer shows nothing', async () => {
     const { page, calls, settle, overlay } = setUp({});
-    page.changeAbsenceDate(pick('2026-12-14'));
+    page.changeAbsenceDate('2026-12-14');
     expect(page.selected_absences()).toBeNull();
     expect(Object.entries(calls[0].params)).toEqual([
       ['user_id', 100],
@@ -79,7 +77,7 @@ describe('AbsencesPage', () => {
   it('an accepted justification moves the counters by the unjustified records sent and marks the day', async () => {
     const { page, calls, settle, overlay } = setUp();
     await settle();
-    page.changeAbsenceDate(pick('2026-12-14'));
+    page.changeAbsenceDate('2026-12-14');
     page.toggleJustification(page.selected_absences());
     void page.checkJustification();
     expect(page.sending()).toBe(true);
@@ -112,7 +110,7 @@ describe('AbsencesPage', () => {
   ])('%s leaves counters and day unchanged, keeps the sheet and its motive', async (_, answer) => {
     const { page, calls, settle, overlay } = setUp();
     await settle();
-    page.changeAbsenceDate(pick('2026-12-07'));
+    page.changeAbsenceDate('2026-12-07');
     page.toggleJustification(page.selected_absences());
     page.motifInput({ detail: { value: 'Malade' } } as unknown as Event);
     void page.checkJustification();
@@ -132,7 +130,7 @@ describe('AbsencesPage', () => {
   it('an erased motive is sent as the empty text', async () => {
     const { page, calls, settle } = setUp();
     await settle();
-    page.changeAbsenceDate(pick('2026-12-07'));
+    page.changeAbsenceDate('2026-12-07');
     page.toggleJustification(page.selected_absences());
     page.motifInput({ detail: { value: 'x' } } as unknown as Event);
     page.motifInput({ detail: { value: '' } } as unknown as Event);
@@ -143,9 +141,9 @@ describe('AbsencesPage', () => {
   it('a photo chosen for one day is dropped when another day is picked, and after an accepted send', async () => {
     const { page, calls, settle } = setUp();
     await settle();
-    page.changeAbsenceDate(pick('2026-12-14'));
+    page.changeAbsenceDate('2026-12-14');
     page.imageArr.set({ extention: 'jpeg', base64Img: 'AAAA' });
-    page.changeAbsenceDate(pick('2026-12-07'));
+    page.changeAbsenceDate('2026-12-07');
     expect(page.imageArr()).toBeNull();
     page.imageArr.set({ extention: 'jpeg', base64Img: 'AAAA' });
     page.toggleJustification(page.selected_absences());
@@ -168,7 +166,7 @@ describe('AbsencesPage', () => {
   it.each(brokenAnswers(ANSWER))('survives %s', async (_, answer) => {
     const { page, settle } = setUp({ absences: answer });
     await settle();
-    page.changeAbsenceDate(pick('2026-12-14'));
+    page.changeAbsenceDate('2026-12-14');
     readAllSignals(page);
   });
 });

@@ -119,8 +119,7 @@ export class AbsencesPage {
     }
   }
 
-  changeAbsenceDate(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+  changeAbsenceDate(value: unknown): void {
     this.calendarValue.set(typeof value === 'string' ? value.slice(0, 10) : null);
     // A new day starts without the photo chosen for another one.
     this.imageArr.set(null);

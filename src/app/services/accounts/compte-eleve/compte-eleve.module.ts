@@ -2,10 +2,10 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { RecordMissingComponent } from '../../shared/load-failed.component';
 import { PhotoFrameComponent } from '../../shared/photo-frame.component';
 import { ProfileNamesComponent } from '../shared/profile-names.component';
@@ -22,7 +22,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonInput,
     IonButton,
     IonModal,
-    IonDatetime,
+    DatePickerComponent,
     PhotoFrameComponent,
     ProfileSexComponent,
     ProfileNamesComponent,

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { TEXTS } from '../../shared/texts';
 import { progressive } from '../../shared/progressive';
 import { QuestionControl, RequestQuestionForm } from './request-question-form';
@@ -22,7 +22,7 @@ export function displayDay(day: string): string {
 @Component({
   selector: 'app-request-form',
   standalone: true,
-  imports: [IonButton, IonDatetime, IonInput, IonModal, IonSelect, IonSelectOption, IonTextarea],
+  imports: [IonButton, DatePickerComponent, IonInput, IonModal, IonSelect, IonSelectOption, IonTextarea],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'request-form.component.html',
   styleUrl: 'request-form.component.scss',

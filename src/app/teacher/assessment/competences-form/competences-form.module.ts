@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -9,6 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { PupilPickerComponent } from '../../../core/widgets/pupil-picker/pupil-picker.component';
 import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
 import { NoticeComponent } from '../shared/notice.component';
@@ -30,7 +30,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonTextarea,
     IonSelect,
     IonSelectOption,
-    IonDatetime,
+    DatePickerComponent,
     PageRoutes.of([{ path: '', component: ProfCompetencesFormPage }]),
   ],
 })

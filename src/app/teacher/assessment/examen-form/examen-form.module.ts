@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfExamenFormPage } from './examen-form.page';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -22,7 +22,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonButton,
     IonSelect,
     IonSelectOption,
-    IonDatetime,
+    DatePickerComponent,
     PageRoutes.of([{ path: '', component: ProfExamenFormPage }]),
   ],
 })

@@ -2,11 +2,11 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { ProfTransmissionPage } from './transmission.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -20,7 +20,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonIcon,
     IonTitle,
     IonContent,
-    IonDatetime,
+    DatePickerComponent,
     PageRoutes.of([{ path: '', component: ProfTransmissionPage }]),
   ],
 })

@@ -1,6 +1,5 @@
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -13,6 +12,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { AudioRecorderComponent } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { PupilPickerComponent } from '../../../core/widgets/pupil-picker/pupil-picker.component';
 
@@ -33,6 +33,6 @@ export const CONTENT_FORM_IMPORTS = [
   IonInput,
   IonTextarea,
   IonModal,
-  IonDatetime,
+  DatePickerComponent,
   IonSpinner,
 ];

@@ -1,0 +1,212 @@
+import { Component, EventEmitter, Type, input, provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  DATETIME_LOADER,
+  DatePickerComponent,
+  DatetimeComponent,
+  PickedDate,
+  fetchedOnce,
+} from './date-picker.component';
+
+/** Stands in for Ionic's picker: the same inputs, change event and confirm. */
+@Component({ selector: 'app-fake-datetime', standalone: true, template: '<ng-content />' })
+class FakeDatetime implements DatetimeComponent {
+  readonly presentation = input<string>();
+  readonly value = input<PickedDate>();
+  readonly min = input('ionic-default');
+  readonly max = input<string>();
+  readonly locale = input<string>();
+  readonly firstDayOfWeek = input<number>();
+  readonly highlightedDates = input<unknown>();
+  readonly showDefaultButtons = input<boolean>();
+  readonly doneText = input<string>();
+  readonly cancelText = input<string>();
+  readonly ionChange = new EventEmitter<CustomEvent<{ value?: PickedDate }>>();
+  readonly confirm = vi.fn(async () => undefined);
+}
+
+@Component({
+  standalone: true,
+  imports: [DatePickerComponent],
+  template: `
+    <p id="day-label">Date</p>
+    <app-date-picker
+      presentation="date"
+      locale="fr-FR"
+      [firstDayOfWeek]="1"
+      aria-labelledby="day-label"
+      [value]="value()"
+      (picked)="picked.push($event)"
+    >
+      <div slot="buttons">
+        <button type="button">{{ confirmText() }}</button>
+      </div>
+    </app-date-picker>
+  `,
+})
+class Host {
+  readonly value = signal<string | null>('2026-12-28');
+  readonly confirmText = signal('Confirmer');
+  readonly picked: PickedDate[] = [];
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+/** Intersection observers made by the page, to report the box going out of view and back. */
+let observers: IntersectionObserverCallback[] = [];
+
+function setUp() {
+  const answers: ReturnType<typeof deferred<Type<DatetimeComponent>>>[] = [];
+  const loader = vi.fn(() => {
+    const answer = deferred<Type<DatetimeComponent>>();
+    answers.push(answer);
+    return answer.promise;
+  });
+  TestBed.configureTestingModule({
+    imports: [Host],
+    providers: [provideZonelessChangeDetection(), { provide: DATETIME_LOADER, useValue: loader }],
+  });
+  const fixture = TestBed.createComponent(Host);
+  const root = fixture.nativeElement as HTMLElement;
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+  };
+  const picker = () => root.querySelector('app-date-picker app-fake-datetime') as HTMLElement | null;
+  const box = () => root.querySelector('app-date-picker .date-picker-box') as HTMLElement | null;
+  /** Loads the fake picker for the pending fetch and lets Ionic "draw" it. */
+  const load = async (index = answers.length - 1) => {
+    answers[index].resolve(FakeDatetime);
+    await settle();
+    picker()?.classList.add('hydrated');
+    await settle();
+  };
+  const fake = () =>
+    fixture.debugElement.query((node) => node.componentInstance instanceof FakeDatetime)
+      ?.componentInstance as FakeDatetime;
+  return { fixture, host: fixture.componentInstance, root, loader, answers, settle, picker, box, load, fake };
+}
+
+describe('DatePickerComponent', () => {
+  beforeEach(() => {
+    observers = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private callback: IntersectionObserverCallback) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {
+          observers = observers.filter((o) => o !== this.callback);
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('passes the inputs and the label to the picker, projects the buttons, and hands the picked value out', async () => {
+    const { host, loader, settle, load, picker, fake, root } = setUp();
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(1);
+    await load();
+
+    const picked = fake();
+    expect(picked.value()).toBe('2026-12-28');
+    expect(picked.presentation()).toBe('date');
+    expect(picked.locale()).toBe('fr-FR');
+    expect(picked.firstDayOfWeek()).toBe(1);
+    expect(picked.min()).toBe('ionic-default');
+    expect(picker()?.getAttribute('aria-labelledby')).toBe('day-label');
+    expect(root.querySelector('app-date-picker')?.hasAttribute('aria-labelledby')).toBe(false);
+    expect(picker()?.querySelector('[slot="buttons"] button')?.textContent).toBe('Confirmer');
+
+    host.value.set('2027-01-05');
+    host.confirmText.set('Valider');
+    await settle();
+    expect(picked.value()).toBe('2027-01-05');
+    expect(picker()?.querySelector('[slot="buttons"] button')?.textContent).toBe('Valider');
+
+    picked.ionChange.emit(new CustomEvent('ionChange', { detail: { value: '2026-12-30' } }));
+    expect(host.picked).toEqual(['2026-12-30']);
+  });
+
+  it('holds a box of the calendar size until the code has loaded and Ionic has drawn the picker', async () => {
+    const { answers, settle, picker, box, root } = setUp();
+    await settle();
+    // md calendar with a row of projected buttons.
+    expect(box()?.style.height).toBe('408px');
+    expect(picker()).toBeNull();
+
+    answers[0].resolve(FakeDatetime);
+    await settle();
+    expect(picker()).not.toBeNull();
+    expect(box()).not.toBeNull();
+    expect(root.querySelector('app-date-picker')?.classList).toContain('loading');
+
+    picker()!.classList.add('hydrated');
+    await settle();
+    expect(box()).toBeNull();
+    expect(root.querySelector('app-date-picker')?.classList).not.toContain('loading');
+  });
+
+  it('confirms through the picker once it is there', async () => {
+    const { fixture, settle, load, fake } = setUp();
+    await settle();
+    const wrapper = fixture.debugElement.children.find((d) => d.componentInstance instanceof DatePickerComponent)!
+      .componentInstance as DatePickerComponent;
+    await wrapper.confirm();
+    await load();
+    await wrapper.confirm();
+    expect(fake().confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the box comes back into view',
+      () => {
+        const entry = (isIntersecting: boolean) => [{ isIntersecting } as IntersectionObserverEntry];
+        const [callback] = observers;
+        callback(entry(true), {} as IntersectionObserver);
+        callback(entry(false), {} as IntersectionObserver);
+        callback(entry(true), {} as IntersectionObserver);
+      },
+    ],
+    ['the device is back online', () => window.dispatchEvent(new Event('online'))],
+  ])('after a failed load the box stays, and the code is fetched again when %s', async (_, comeBack) => {
+    const { loader, answers, settle, picker, box, load } = setUp();
+    await settle();
+    answers[0].reject(new TypeError('Failed to fetch dynamically imported module'));
+    await settle();
+    expect(box()).not.toBeNull();
+    expect(picker()).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    comeBack();
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(2);
+    await load(1);
+    expect(box()).toBeNull();
+    expect(picker()?.classList).toContain('hydrated');
+  });
+});
+
+describe('fetchedOnce', () => {
+  it('shares one fetch, keeps it once it succeeded, and forgets one that failed', async () => {
+    const fetch = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code');
+    const load = fetchedOnce(fetch);
+    const [first, second] = [load(), load()];
+    await expect(first).rejects.toThrow('offline');
+    await expect(second).rejects.toThrow('offline');
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    await expect(load()).resolves.toBe('code');
+    await expect(load()).resolves.toBe('code');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});

@@ -3,7 +3,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { GuestReads } from './core/pages/guest-reads';
 import { SplashService } from './core/platform/splash.service';
-import { IconAssets } from './core/ui/icon-assets';
 
 @Component({
   selector: 'app-root',
@@ -16,6 +15,5 @@ export class AppComponent {
     inject(SplashService).show();
     // The welcome or login page's read leaves now, not once its route and chunk have loaded.
     inject(GuestReads).startFor(location.pathname);
-    inject(IconAssets).startFor(location.pathname);
   }
 }

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 import { SERVER_CHOSEN } from './core/envelope';
 import { guestGuard, lazyGuard } from './core/guards/lazy';
+import { iconsReady } from './core/ui/icon-assets';
 import { harnessRoutes } from './harness/harness.routes';
 
 const authGuard = lazyGuard(() => import('./core/guards/auth.guard').then((m) => m.AuthGuard));
@@ -34,32 +35,32 @@ export const routes: Routes = [
   { path: 'blank', loadChildren: () => import('./core/pages/blank/blank.module').then((m) => m.BlankPageModule) },
   {
     path: 'parent',
-    canActivate: [parentGuard],
+    canActivate: [parentGuard, iconsReady],
     loadChildren: () => import('./core/shells/parent/parent.module').then((m) => m.ParentPageModule),
   },
   {
     path: 'enseignant',
-    canActivate: [authGuard],
+    canActivate: [authGuard, iconsReady],
     loadChildren: () => import('./core/shells/enseignant/enseignant.module').then((m) => m.EnseignantPageModule),
   },
   {
     path: 'pick',
-    canActivate: [authGuard],
+    canActivate: [authGuard, iconsReady],
     loadChildren: () => import('./core/shells/pick/pick.module').then((m) => m.PickPageModule),
   },
   {
     path: 'pointage',
-    canActivate: [authGuard],
+    canActivate: [authGuard, iconsReady],
     loadChildren: () => import('./core/shells/pointage/pointage.module').then((m) => m.PointagePageModule),
   },
   {
     path: 'admin',
-    canActivate: [authGuard, adminGuard],
+    canActivate: [authGuard, adminGuard, iconsReady],
     loadChildren: () => import('./admin/shell/admin.module').then((m) => m.AdminPageModule),
   },
   {
     path: 'eleve',
-    canActivate: [authGuard],
+    canActivate: [authGuard, iconsReady],
     loadChildren: () => import('./core/shells/eleve/eleve.module').then((m) => m.ElevePageModule),
   },
   // An address the app does not know (a typo, a page not built) opens the root, which

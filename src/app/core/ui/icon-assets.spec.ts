@@ -1,45 +1,40 @@
+import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { Subject } from 'rxjs';
-import { IconAssets, SET_ICON_PATH } from './icon-assets';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { SET_ICON_PATH, iconsReady } from './icon-assets';
 
-describe('IconAssets', () => {
-  let events: Subject<unknown>;
+describe('iconsReady', () => {
   let setIconPath: ReturnType<typeof vi.fn>;
 
-  function start(path: string): void {
-    events = new Subject();
-    setIconPath = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: Router, useValue: { events } },
-        { provide: SET_ICON_PATH, useValue: setIconPath },
-      ],
-    });
-    TestBed.inject(IconAssets).startFor(path);
-  }
+  const guard = () =>
+    runInInjectionContext(TestBed.inject(EnvironmentInjector), () =>
+      iconsReady({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+    ) as Promise<boolean>;
 
-  it.each(['/parent/nouveautes', '/enseignant', '/blank'])(
-    'sets the icon path at once when the app opens on %s',
-    (path) => {
-      start(path);
-      expect(setIconPath).toHaveBeenCalledOnce();
-    },
-  );
+  beforeEach(() => {
+    setIconPath = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: SET_ICON_PATH, useValue: setIconPath }] });
+  });
 
-  it.each(['/', '/home', '/connexion', '/connexion/'])(
-    'on a guest screen (%s), waits for the first move to a page that may draw icons',
-    (path) => {
-      start(path);
-      events.next(new NavigationStart(1, '/connexion?next=1'));
-      events.next(new NavigationEnd(1, '/connexion', '/connexion'));
-      events.next(new NavigationStart(2, '/home'));
-      expect(setIconPath).not.toHaveBeenCalled();
+  it('opens an area only once the icon path is set, and sets it once', async () => {
+    let set!: () => void;
+    setIconPath.mockReturnValue(new Promise<void>((resolve) => (set = resolve)));
+    let opened = false;
+    const first = guard().then((result) => (opened = result));
+    await Promise.resolve();
+    expect(opened).toBe(false);
+    set();
+    await first;
+    expect(opened).toBe(true);
+    expect(await guard()).toBe(true);
+    expect(setIconPath).toHaveBeenCalledOnce();
+  });
 
-      events.next(new NavigationStart(3, '/parent/nouveautes'));
-      expect(setIconPath).toHaveBeenCalledOnce();
-      events.next(new NavigationStart(4, '/parent/notifications'));
-      expect(setIconPath).toHaveBeenCalledOnce();
-    },
-  );
+  it('opens the area when the runtime cannot load, and tries again next time', async () => {
+    setIconPath.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
+    expect(await guard()).toBe(true);
+    expect(await guard()).toBe(true);
+    expect(await guard()).toBe(true);
+    expect(setIconPath).toHaveBeenCalledTimes(2);
+  });
 });

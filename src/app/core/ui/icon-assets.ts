@@ -1,42 +1,34 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-
-/** The guests' first screens (welcome, login) draw no icon. */
-const ICONLESS = new Set(['/', '/home', '/connexion']);
-
-const pathOf = (url: string) => url.split(/[?#]/)[0].replace(/\/+$/, '') || '/';
+import { CanActivateFn } from '@angular/router';
 
 /**
  * Icons named by the server (menus) load by name from the app's own svg/ folder. ion-icon keeps
- * its own runtime, with its own asset path: the path is set as soon as that runtime is there,
- * before a page draws an icon. On a guest's first screen the runtime waits for the first move
- * elsewhere, so that those screens do not fetch it.
+ * its own runtime, with its own asset path, which must be set before an icon is drawn.
  */
-@Injectable({ providedIn: 'root' })
-export class IconAssets {
-  private router = inject(Router);
-  private setIconPath = inject(SET_ICON_PATH);
+export const SET_ICON_PATH = new InjectionToken<() => Promise<void>>('set icon path', {
+  providedIn: 'root',
+  factory: () => () => import('ionicons/components').then(({ setAssetPath }) => setAssetPath(document.baseURI)),
+});
 
-  startFor(startPath: string): void {
-    if (!ICONLESS.has(pathOf(startPath))) return void this.setIconPath();
-    const moves = this.router.events.subscribe((event) => {
-      if (event instanceof NavigationStart && !ICONLESS.has(pathOf(event.url))) {
-        moves.unsubscribe();
-        void this.setIconPath();
-      }
-    });
+/** The icon path, set once; a failed load is forgotten so that the next opening tries again. */
+@Injectable({ providedIn: 'root' })
+export class IconPath {
+  private readonly set = inject(SET_ICON_PATH);
+  private setting: Promise<void> | null = null;
+
+  ready(): Promise<void> {
+    return (this.setting ??= this.set().catch(() => {
+      this.setting = null;
+    }));
   }
 }
 
-/** Loads ion-icon's runtime and points it at the app's svg/ folder. */
-export const SET_ICON_PATH = new InjectionToken<() => Promise<void>>('set icon path', {
-  providedIn: 'root',
-  factory: () => setIconPath,
-});
-
-function setIconPath(): Promise<void> {
-  return import('ionicons/components').then(
-    ({ setAssetPath }) => setAssetPath(document.baseURI),
-    () => undefined,
-  );
-}
+/**
+ * The areas' pages draw icons, the guests' first screens none: an area opens once ion-icon's
+ * runtime is there and points at the svg/ folder, so that the welcome and login pages never
+ * fetch it. A failed load opens the area all the same (named icons stay blank).
+ */
+export const iconsReady: CanActivateFn = () =>
+  inject(IconPath)
+    .ready()
+    .then(() => true);

@@ -103,6 +103,20 @@ test.describe('family requests', () => {
     expect((await chip).suggestedFilename()).toBe('fiche-exercices.pdf');
   });
 
+  test('the loader over a slow list is the three dots, with a picture that screen readers skip', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await standIn.next({ endpoint: 'demandes', delay: 1500 });
+    await open(page, '/parent/demandes');
+    const dots = page.locator('ion-loading .custom-loader img');
+    await expect(dots).toHaveAttribute('src', /three-dots\.svg$/);
+    await expect(dots).toHaveAttribute('alt', '');
+    await expect(shown(page, 'app-demandes').locator('app-request-card')).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('a broken hand-over shows the not-found block with a way back', async ({ page }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/demande?demande=%7Bbroken');

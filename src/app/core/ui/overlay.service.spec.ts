@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { FAILURE_TEXT, OverlayService } from './overlay.service';
+import { IonicSafeString } from '@ionic/core/components';
 
 /** Controllers whose overlays record what they were made with and how they were closed. */
 function setUp() {
@@ -48,7 +49,9 @@ describe('OverlayService', () => {
     const { overlay, made } = setUp();
     const handle = overlay.loader(kind);
     await flush();
-    expect(made[0].options).toEqual({ spinner: null, message: expect.stringContaining('three-dots'), ...options });
+    expect(made[0].options).toEqual({ spinner: null, message: expect.any(IonicSafeString), ...options });
+    // Trusted as it is, so that the picture keeps its empty alt.
+    expect((made[0].options['message'] as IonicSafeString).value).toMatch(/<img src="[^"]*three-dots[^"]*" alt=""/);
     await handle.dismiss();
   });
 

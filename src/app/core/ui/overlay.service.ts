@@ -1,5 +1,6 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core';
+import { IonicSafeString } from '@ionic/core/components';
 import { LOADER_HTML } from './loader-html';
 import { ActionReply, StatusReply } from '../models';
 
@@ -59,7 +60,9 @@ export class OverlayService {
   loader(kind: LoaderKind = 'rule'): OverlayHandle {
     if (!this.shared) {
       const shared: { users: number; handle: OverlayHandle } = { users: 0, handle: { dismiss: async () => undefined } };
-      shared.handle = this.loading({ spinner: null, message: LOADER_HTML, ...LOADER_OPTIONS[kind] }, () => {
+      // The app's own markup, passed as it is: the overlay's sanitiser would strip the picture's empty alt.
+      const message = new IonicSafeString(LOADER_HTML);
+      shared.handle = this.loading({ spinner: null, message, ...LOADER_OPTIONS[kind] }, () => {
         if (this.shared === shared) this.shared = null;
       });
       this.shared = shared;

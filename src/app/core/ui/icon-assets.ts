@@ -2,8 +2,9 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 
 /**
- * Icons named by the server (menus) load by name from the app's own svg/ folder. ion-icon keeps
- * its own runtime, with its own asset path, which must be set before an icon is drawn.
+ * Icons named by the server (menus) load by name from the app's own svg/ folder. The icon
+ * package's ion-icon keeps its own runtime, with its own asset path, which must be set before
+ * an icon is drawn.
  */
 export const SET_ICON_PATH = new InjectionToken<() => Promise<void>>('set icon path', {
   providedIn: 'root',

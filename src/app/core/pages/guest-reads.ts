@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '../../../environments/environment';
-import { EnvelopeHandler } from '../envelope';
-import { logFailure } from '../log';
+import { firstValueFrom, timeout } from 'rxjs';
+import { ApiService } from '../api.service';
 import { StorageService } from '../platform/storage.service';
 import { SESSION_TOKEN_KEY } from '../session/stored-keys';
-import { FORM_HEADER, send } from '../wire';
 
 /** The welcome and login pages' reads: they draw without them, so they never wait long. */
 export type GuestEndpoint = 'slides' | 'login-page';
@@ -20,12 +18,11 @@ const FIRST_READS: Record<string, GuestEndpoint> = { '/': 'slides', '/home': 'sl
 /**
  * The welcome and login pages' own reads. The first one starts with the app, before the
  * route, the guard and the page's chunk; the page takes it when it opens. Each answer is
- * kept on the device, so the next start draws it at once. They are sent as the gateway sends
- * a read (same address, header and envelope), without the gateway's code in the first bundle.
+ * kept on the device, so the next start draws it at once.
  */
 @Injectable({ providedIn: 'root' })
 export class GuestReads {
-  private envelope = inject(EnvelopeHandler, { optional: true });
+  private api = inject(ApiService);
   private storage = inject(StorageService);
   private started = new Map<GuestEndpoint, Promise<object | null>>();
 
@@ -64,32 +61,12 @@ export class GuestReads {
 
   private async read(endpoint: GuestEndpoint): Promise<object | null> {
     try {
-      const answer = await this.get(endpoint);
+      const answer: unknown = await firstValueFrom(this.api.get({}, endpoint).pipe(timeout(GUEST_READ_TIMEOUT_MS)));
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
       void this.storage.set(STORED_PREFIX + endpoint, JSON.stringify(answer)).catch(() => undefined);
       return answer;
     } catch {
       return null;
-    }
-  }
-
-  /** The read, given up after the timeout; a failed one is logged as the gateway logs it. */
-  private async get(endpoint: GuestEndpoint): Promise<unknown> {
-    const apply = this.envelope?.begin();
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), GUEST_READ_TIMEOUT_MS);
-    try {
-      const answer = await send(environment.apiBaseUrl + endpoint, {
-        headers: { 'Content-Type': FORM_HEADER },
-        signal: abort.signal,
-      });
-      apply?.(answer);
-      return answer;
-    } catch (failure) {
-      if (!abort.signal.aborted) logFailure(endpoint, failure);
-      throw failure;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

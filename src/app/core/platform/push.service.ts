@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { fetchedOnce } from '../fetched-once';
 import { logError } from '../log';
 import { isNativeShell } from './native-shell';
 
@@ -13,7 +14,10 @@ export type PushData = Record<string, string | undefined>;
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly native = isNativeShell();
-  private plugin?: Promise<PushNotificationsPlugin>;
+  /** One load of the plugin, so that listeners are added in the order they were asked for. */
+  private readonly push = fetchedOnce(() =>
+    import('@capacitor/push-notifications').then((m): PushNotificationsPlugin => m.PushNotifications),
+  );
 
   /** Asks for permission (the user may be prompted); true when receiving is granted. */
   async requestPermission(): Promise<boolean> {
@@ -43,11 +47,6 @@ export class PushService {
     this.listen((p) =>
       p.addListener('pushNotificationActionPerformed', (action) => handler(action.notification?.data ?? {})),
     );
-  }
-
-  /** One load of the plugin, so that listeners are added in the order they were asked for. */
-  private push(): Promise<PushNotificationsPlugin> {
-    return (this.plugin ??= import('@capacitor/push-notifications').then((m) => m.PushNotifications));
   }
 
   private listen(add: (plugin: PushNotificationsPlugin) => Promise<unknown>): void {

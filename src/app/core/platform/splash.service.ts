@@ -1,11 +1,13 @@
 import { Injectable } from '@angular/core';
+import { fetchedOnce } from '../fetched-once';
 import { isNativeShell } from './native-shell';
 
 /** The native splash screen; nothing to do in a browser, where none of its code loads. */
 @Injectable({ providedIn: 'root' })
 export class SplashService {
   private readonly native = isNativeShell();
-  private plugin?: Promise<typeof import('@capacitor/splash-screen').SplashScreen>;
+  /** One load, so a hide asked right after a show runs after it. */
+  private readonly splash = fetchedOnce(() => import('@capacitor/splash-screen').then((m) => m.SplashScreen));
 
   show(): void {
     if (this.native)
@@ -19,11 +21,6 @@ export class SplashService {
       void this.splash()
         .then((s) => s.hide())
         .catch(noop);
-  }
-
-  /** One load, so a hide asked right after a show runs after it. */
-  private splash() {
-    return (this.plugin ??= import('@capacitor/splash-screen').then((m) => m.SplashScreen));
   }
 }
 

@@ -1,12 +1,6 @@
 import { Component, EventEmitter, Type, input, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  DATETIME_LOADER,
-  DatePickerComponent,
-  DatetimeComponent,
-  PickedDate,
-  fetchedOnce,
-} from './date-picker.component';
+import { DATETIME_LOADER, DatePickerComponent, DatetimeComponent, PickedDate } from './date-picker.component';
 
 /** Stands in for Ionic's picker: the same inputs, change event and confirm. */
 @Component({ selector: 'app-fake-datetime', standalone: true, template: '<ng-content />' })
@@ -193,20 +187,5 @@ describe('DatePickerComponent', () => {
     await load(1);
     expect(box()).toBeNull();
     expect(picker()?.classList).toContain('hydrated');
-  });
-});
-
-describe('fetchedOnce', () => {
-  it('shares one fetch, keeps it once it succeeded, and forgets one that failed', async () => {
-    const fetch = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code');
-    const load = fetchedOnce(fetch);
-    const [first, second] = [load(), load()];
-    await expect(first).rejects.toThrow('offline');
-    await expect(second).rejects.toThrow('offline');
-    expect(fetch).toHaveBeenCalledTimes(1);
-
-    await expect(load()).resolves.toBe('code');
-    await expect(load()).resolves.toBe('code');
-    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -21,6 +21,7 @@ import {
 } from '@angular/core';
 import type { DatetimeHighlight, DatetimeHighlightCallback, DatetimePresentation } from '@ionic/core';
 import type { Observable } from 'rxjs';
+import { fetchedOnce } from '../fetched-once';
 
 /** What a picked value can be: one day, several, or none. */
 export type PickedDate = string | string[] | null | undefined;
@@ -29,16 +30,6 @@ export type PickedDate = string | string[] | null | undefined;
 export interface DatetimeComponent {
   ionChange: Observable<CustomEvent<{ value?: PickedDate }>>;
   confirm(closeOverlay?: boolean): Promise<void>;
-}
-
-/** A fetch made once and kept; a failed one (offline, say) is forgotten, so the next call fetches again. */
-export function fetchedOnce<T>(fetch: () => Promise<T>): () => Promise<T> {
-  let kept: Promise<T> | null = null;
-  return () =>
-    (kept ??= fetch().catch((error: unknown) => {
-      kept = null;
-      throw error;
-    }));
 }
 
 /**

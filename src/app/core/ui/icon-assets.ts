@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
+import { fetchedOnce } from '../fetched-once';
 
 /**
  * Icons named by the server (menus) load by name from the app's own svg/ folder. The icon
@@ -11,17 +12,10 @@ export const SET_ICON_PATH = new InjectionToken<() => Promise<void>>('set icon p
   factory: () => () => import('ionicons/components').then(({ setAssetPath }) => setAssetPath(document.baseURI)),
 });
 
-/** The icon path, set once; a failed load is forgotten so that the next opening tries again. */
+/** The icon path, set once; a failed load is forgotten, so that the next opening tries again. */
 @Injectable({ providedIn: 'root' })
 export class IconPath {
-  private readonly set = inject(SET_ICON_PATH);
-  private setting: Promise<void> | null = null;
-
-  ready(): Promise<void> {
-    return (this.setting ??= this.set().catch(() => {
-      this.setting = null;
-    }));
-  }
+  readonly ready = fetchedOnce(inject(SET_ICON_PATH));
 }
 
 /**
@@ -32,4 +26,7 @@ export class IconPath {
 export const iconsReady: CanActivateFn = () =>
   inject(IconPath)
     .ready()
-    .then(() => true);
+    .then(
+      () => true,
+      () => true,
+    );

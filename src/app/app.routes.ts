@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Router, Routes } from '@angular/router';
+import { CanActivateFn, LoadChildren, Route, Router, Routes } from '@angular/router';
 import { SERVER_CHOSEN } from './core/envelope';
 import { guestGuard, lazyGuard } from './core/guards/lazy';
 import { iconsReady } from './core/ui/icon-assets';
@@ -11,6 +11,13 @@ const adminGuard = lazyGuard(() => import('./core/guards/admin.guard').then((m) 
 
 const loadHome = () => import('./core/pages/home/home.module').then((m) => m.HomePageModule);
 const loadConnexion = () => import('./core/pages/connexion/connexion.module').then((m) => m.ConnexionPageModule);
+
+/** An area: its session guards, then its icons' runtime, which its pages need and guests never fetch. */
+const area = (path: string, guards: CanActivateFn[], loadChildren: LoadChildren): Route => ({
+  path,
+  canActivate: [...guards, iconsReady],
+  loadChildren,
+});
 
 /** The guest pages a start can open on, by path: their chunks can load before the router asks. */
 export const FIRST_SCREENS: Readonly<Record<string, () => Promise<unknown>>> = {
@@ -33,36 +40,16 @@ export const routes: Routes = [
     loadChildren: loadConnexion,
   },
   { path: 'blank', loadChildren: () => import('./core/pages/blank/blank.module').then((m) => m.BlankPageModule) },
-  {
-    path: 'parent',
-    canActivate: [parentGuard, iconsReady],
-    loadChildren: () => import('./core/shells/parent/parent.module').then((m) => m.ParentPageModule),
-  },
-  {
-    path: 'enseignant',
-    canActivate: [authGuard, iconsReady],
-    loadChildren: () => import('./core/shells/enseignant/enseignant.module').then((m) => m.EnseignantPageModule),
-  },
-  {
-    path: 'pick',
-    canActivate: [authGuard, iconsReady],
-    loadChildren: () => import('./core/shells/pick/pick.module').then((m) => m.PickPageModule),
-  },
-  {
-    path: 'pointage',
-    canActivate: [authGuard, iconsReady],
-    loadChildren: () => import('./core/shells/pointage/pointage.module').then((m) => m.PointagePageModule),
-  },
-  {
-    path: 'admin',
-    canActivate: [authGuard, adminGuard, iconsReady],
-    loadChildren: () => import('./admin/shell/admin.module').then((m) => m.AdminPageModule),
-  },
-  {
-    path: 'eleve',
-    canActivate: [authGuard, iconsReady],
-    loadChildren: () => import('./core/shells/eleve/eleve.module').then((m) => m.ElevePageModule),
-  },
+  area('parent', [parentGuard], () => import('./core/shells/parent/parent.module').then((m) => m.ParentPageModule)),
+  area('enseignant', [authGuard], () =>
+    import('./core/shells/enseignant/enseignant.module').then((m) => m.EnseignantPageModule),
+  ),
+  area('pick', [authGuard], () => import('./core/shells/pick/pick.module').then((m) => m.PickPageModule)),
+  area('pointage', [authGuard], () =>
+    import('./core/shells/pointage/pointage.module').then((m) => m.PointagePageModule),
+  ),
+  area('admin', [authGuard, adminGuard], () => import('./admin/shell/admin.module').then((m) => m.AdminPageModule)),
+  area('eleve', [authGuard], () => import('./core/shells/eleve/eleve.module').then((m) => m.ElevePageModule)),
   // An address the app does not know (a typo, a page not built) opens the root, which
   // leads to the session's own area; a move the server chose to such a path is ignored.
   { path: '**', canMatch: [typedAddress], canActivate: [() => inject(Router).parseUrl('/home')], children: [] },

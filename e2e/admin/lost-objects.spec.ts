@@ -20,7 +20,7 @@ test.describe('lost objects register', () => {
     const dialog = page.locator('app-add-objet');
     const send = dialog.locator('ion-button.send');
     await expect(send).toHaveAttribute('disabled', /.*/);
-    await dialog.locator('ion-select').click();
+    await dialog.locator('app-select').click();
     await page.locator('ion-popover ion-item', { hasText: 'Gourde' }).click();
     await dialog.locator('ion-textarea textarea').fill('Gourde jaune');
     await dialog

@@ -59,12 +59,12 @@ test.describe('teacher exams', () => {
     await page.getByRole('button', { name: 'Actions pour Lina Bennani' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Ajouter une appréciation' }).click();
     const panel = page.locator('ion-modal.appraisal-panel');
-    await expect(panel.locator('ion-select')).toBeVisible();
+    await expect(panel.locator('app-select')).toBeVisible();
     await panel.locator('ion-textarea textarea').fill('brouillon');
-    await choose(page, panel.locator('ion-select'), 'Des progrès, continue', 'Choisir');
+    await choose(page, panel.locator('app-select'), 'Des progrès, continue', 'Choisir');
     await expect(panel.locator('ion-textarea textarea')).toHaveValue('Des progrès, continue');
     await panel.getByRole('button', { name: 'Valider' }).click();
-    await expect(panel.locator('ion-select')).toHaveCount(0);
+    await expect(panel.locator('app-select')).toHaveCount(0);
 
     // A refusal keeps everything on the page.
     await standIn.next({
@@ -128,14 +128,14 @@ test.describe('teacher exams', () => {
       ['enseignant_id', '30'],
       ['id', 'null'],
     ]);
-    await expect(page.locator('ion-select.classe')).toHaveCount(0);
+    await expect(page.locator('app-select.classe')).toHaveCount(0);
 
-    await choose(page, page.locator('ion-select.unite'), 'Mathématiques', 'Choisir');
-    await choose(page, page.locator('ion-select.matiere'), 'Géométrie', 'Choisir');
-    await choose(page, page.locator('ion-select.type'), 'Examen de fin de période', 'Choisir');
+    await choose(page, page.locator('app-select.unite'), 'Mathématiques', 'Choisir');
+    await choose(page, page.locator('app-select.matiere'), 'Géométrie', 'Choisir');
+    await choose(page, page.locator('app-select.type'), 'Examen de fin de période', 'Choisir');
     // Changing the unit drops the subject; its only subject is chosen for it.
-    await choose(page, page.locator('ion-select.unite'), 'Français', 'Choisir');
-    await expect(page.locator('ion-select.matiere')).toHaveText(/Dictée/);
+    await choose(page, page.locator('app-select.unite'), 'Français', 'Choisir');
+    await expect(page.locator('app-select.matiere')).toHaveText(/Dictée/);
     await page.locator('ion-datetime').locator('.calendar-day:not([disabled])', { hasText: /^3$/ }).first().click();
     const month = await page.locator('ion-datetime').evaluate((el) => (el as HTMLIonDatetimeElement).value);
     const day = String(month).slice(0, 10);
@@ -163,11 +163,11 @@ test.describe('teacher exams', () => {
 
   test('a refused exam keeps the form as filled', async ({ page, standIn }) => {
     await open(page, '/enseignant/examen-form');
-    await choose(page, page.locator('ion-select.classe'), 'CM2 A', 'Choisir');
+    await choose(page, page.locator('app-select.classe'), 'CM2 A', 'Choisir');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await closeAlert(page, 'danger_alert_zarn', "Choisissez l'unité.");
     await expect(page).toHaveURL(/\/enseignant\/examen-form(\?|$)/);
-    await expect(page.locator('ion-select.classe')).toHaveText(/CM2 A/);
+    await expect(page.locator('app-select.classe')).toHaveText(/CM2 A/);
     expect(await posts(() => standIn.journal('prof_examen_form'))).toHaveLength(1);
   });
 
@@ -238,10 +238,10 @@ test.describe('appraisal sheets', () => {
     await rows.nth(2).getByRole('button').click();
     const entry = page.locator('ion-modal.entry-sheet');
     await expect(entry).toContainText('Adam Chraibi');
-    await choose(page, entry.locator('ion-select'), 'Travail irrégulier', 'Choisir');
+    await choose(page, entry.locator('app-select'), 'Travail irrégulier', 'Choisir');
     await entry.locator('ion-textarea textarea').fill('Travail irrégulier, des efforts en fin de période');
     await entry.getByRole('button', { name: 'Valider' }).click();
-    await expect(entry.locator('ion-select')).toHaveCount(0);
+    await expect(entry.locator('app-select')).toHaveCount(0);
     await expect(rows.nth(2)).toContainText('Travail irrégulier, des efforts en fin de période');
     await expect(rows.nth(1)).toContainText('Bon travail');
 
@@ -249,7 +249,7 @@ test.describe('appraisal sheets', () => {
     await rows.nth(0).getByRole('button').click();
     await entry.locator('ion-textarea textarea').fill('jamais gardé');
     await entry.getByRole('button', { name: 'Fermer' }).click();
-    await expect(entry.locator('ion-select')).toHaveCount(0);
+    await expect(entry.locator('app-select')).toHaveCount(0);
     await expect(rows.nth(0)).toContainText('Ajouter une appréciation');
 
     await standIn.next({

@@ -12,7 +12,7 @@ export async function posts(journal: () => Promise<JournalEntry[]>) {
   return (await journal()).filter((e) => e.method === 'POST');
 }
 
-/** Picks an option of an `ion-select` through its alert, then confirms it. */
+/** Picks an option of an `app-select` through its alert, then confirms it. */
 export async function choose(page: Page, select: Locator, option: string, confirm: string) {
   await select.click();
   const alert = page.locator('ion-alert.select-alert');

@@ -31,7 +31,7 @@ async function fillFirstStep(page: Page, title = 'Lecture et calcul') {
 }
 
 async function chooseClasses(page: Page, labels: string[]) {
-  await page.locator('ion-select.classes').click();
+  await page.locator('app-select.classes').click();
   const alert = page.locator('ion-alert.select-alert');
   for (const label of labels) await alert.getByRole('checkbox', { name: label }).click();
   await alert.getByRole('button', { name: 'Choisir' }).click();

@@ -21,14 +21,14 @@ export async function saves(journal: JournalEntry[]): Promise<JournalEntry[]> {
   return journal.filter((e) => e.method === 'POST' && e.endpoint === 'prof_content');
 }
 
-/** Picks options of an ion-select in its alert (check boxes when several may be chosen), then confirms. */
+/** Picks options of an app-select in its alert (check boxes when several may be chosen), then confirms. */
 export async function chooseInSelect(
   page: Page,
   select: string,
   labels: string[],
   role: 'checkbox' | 'radio' = 'checkbox',
 ) {
-  await page.locator(`ion-select${select}`).click();
+  await page.locator(`app-select${select}`).click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   for (const label of labels) await alert.getByRole(role, { name: label }).click();

@@ -169,7 +169,7 @@ test.describe('family messaging', () => {
     await picker.setInputFiles({ name: 'petit.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(200 * 1024) });
     await expect(form.locator('.attach')).toContainText('petit.pdf');
 
-    await form.locator('ion-select').nth(1).click();
+    await form.locator('app-select').nth(1).click();
     await page.locator('ion-alert').getByRole('radio', { name: 'Pédagogie' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await form.locator('ion-textarea textarea').fill('Bonjour, une question sur les devoirs.');

@@ -148,7 +148,7 @@ test.describe('staff profiles', () => {
     const save = profile.locator('ion-button.save');
     await expect(profile.locator('ion-input.tel input')).toHaveValue('0677889900');
     await expect(save).toHaveAttribute('disabled', '');
-    await profile.locator('ion-select.sexe').click();
+    await profile.locator('app-select.sexe').click();
     await page.locator('ion-alert').getByRole('radio', { name: 'Féminin' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
     await expect(save).not.toHaveAttribute('disabled', '');
@@ -159,7 +159,7 @@ test.describe('staff profiles', () => {
     await expect(toast).toContainText('Enregistrement impossible');
     await expect(toast.getByRole('button', { name: 'Ok' })).toBeVisible();
     await expect(page).toHaveURL(/\/pick\/compte/);
-    await expect(profile.locator('ion-select.sexe')).toHaveText(/Féminin/);
+    await expect(profile.locator('app-select.sexe')).toHaveText(/Féminin/);
     await toast.evaluate((t) => (t as HTMLIonToastElement).dismiss());
 
     await save.click();

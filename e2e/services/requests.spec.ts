@@ -48,7 +48,7 @@ test.describe('family requests', () => {
     await expect(send).toHaveAttribute('disabled', '');
     const day = await pickDay(page, form.locator('.date-field'), 'Valider');
     await expect(form.locator('.date-field')).toHaveText(`${day.slice(5, 7)}/15/${day.slice(0, 4)}`);
-    await choose(page, form.locator('ion-select'), 'Mère');
+    await choose(page, form.locator('app-select'), 'Mère');
     await expect(send).toHaveAttribute('disabled', '');
     await form.locator('ion-textarea textarea').fill('Rendez-vous chez le dentiste');
     await expect(send).not.toHaveAttribute('disabled', '');
@@ -144,7 +144,7 @@ test.describe('teacher requests', () => {
     await expect(form.locator('.nature-card')).toHaveCount(0);
     await expect(form.locator('.date-field')).toHaveText('Date d’absence');
     const day = await pickDay(page, form.locator('.date-field'), 'Choisir');
-    await choose(page, form.locator('ion-select'), 'Journée');
+    await choose(page, form.locator('app-select'), 'Journée');
     await form.locator('ion-textarea textarea').fill('Formation académique');
 
     await standIn.next({

@@ -5,8 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SelectComponent, SelectOption } from '../../core/ui/select.component';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -45,8 +44,8 @@ interface Picture {
     IonContent,
     IonButton,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
+    SelectComponent,
+    SelectOption,
     IonTextarea,
     IonInput,
     IonPopover,

@@ -261,6 +261,31 @@ export class OverlayService {
     return modal;
   }
 
+  /**
+   * Choices in a popover that covers the field tapped (Ionic's own choice list); each
+   * option's handler runs on a choice. Not yet shown. The list is a web component, which
+   * the framework's own controller presents (the Angular one expects a component class).
+   */
+  async choicePopover(
+    event: Event,
+    options: { cssClass: string[]; componentProps: Record<string, unknown> },
+  ): Promise<HTMLIonPopoverElement> {
+    const [{ popoverController }, popover, list] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-popover.js'),
+      import('@ionic/core/components/ion-select-popover.js'),
+    ]);
+    popover.defineCustomElement();
+    list.defineCustomElement();
+    return popoverController.create({
+      event,
+      alignment: 'center',
+      size: 'cover',
+      component: 'ion-select-popover',
+      ...options,
+    });
+  }
+
   /** A toast of the page's own look that a tap dismisses at once; its message is markup from the server. */
   async tappableToast(options: ToastOptions & { message: string }): Promise<void> {
     const toast = await this.toastOverlay({ ...options, message: await markup(options.message) });

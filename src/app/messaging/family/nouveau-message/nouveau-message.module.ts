@@ -3,8 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SelectComponent, SelectOption } from '../../../core/ui/select.component';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { NouveauMessagePage } from './nouveau-message.page';
@@ -18,8 +17,8 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonContent,
     IonIcon,
     IonInput,
-    IonSelect,
-    IonSelectOption,
+    SelectComponent,
+    SelectOption,
     IonTextarea,
     PageRoutes.of([{ path: '', component: NouveauMessagePage }]),
   ],

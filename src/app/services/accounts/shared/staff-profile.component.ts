@@ -4,8 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SelectComponent, SelectOption } from '../../../core/ui/select.component';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { FlagComponent } from '../../shared/flag.component';
 import { PhotoFrameComponent } from '../../shared/photo-frame.component';
@@ -19,8 +18,8 @@ import { StaffProfile } from './staff-profile';
     IonContent,
     IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
+    SelectComponent,
+    SelectOption,
     IonRadioGroup,
     IonRadio,
     IonButton,

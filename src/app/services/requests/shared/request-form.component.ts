@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SelectComponent, SelectOption } from '../../../core/ui/select.component';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { TEXTS } from '../../shared/texts';
@@ -22,7 +21,7 @@ export function displayDay(day: string): string {
 @Component({
   selector: 'app-request-form',
   standalone: true,
-  imports: [IonButton, DatePickerComponent, IonInput, IonModal, IonSelect, IonSelectOption, IonTextarea],
+  imports: [IonButton, DatePickerComponent, IonInput, IonModal, SelectComponent, SelectOption, IonTextarea],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'request-form.component.html',
   styleUrl: 'request-form.component.scss',

@@ -3,8 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SelectComponent, SelectOption } from '../../../core/ui/select.component';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
@@ -28,8 +27,8 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonButton,
     IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
+    SelectComponent,
+    SelectOption,
     DatePickerComponent,
     PageRoutes.of([{ path: '', component: ProfCompetencesFormPage }]),
   ],

@@ -2,8 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SelectComponent, SelectOption } from '../../../core/ui/select.component';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { DatePickerComponent } from '../../../core/ui/date-picker.component';
@@ -20,8 +19,8 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonContent,
     IonFooter,
     IonButton,
-    IonSelect,
-    IonSelectOption,
+    SelectComponent,
+    SelectOption,
     DatePickerComponent,
     PageRoutes.of([{ path: '', component: ProfExamenFormPage }]),
   ],

@@ -5,8 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SelectComponent, SelectOption } from '../../../core/ui/select.component';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
@@ -28,8 +27,8 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonIcon,
     IonActionSheet,
     IonModal,
-    IonSelect,
-    IonSelectOption,
+    SelectComponent,
+    SelectOption,
     IonTextarea,
     PageRoutes.of([{ path: '', component: ProfExamenPage }]),
   ],

@@ -6,8 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SelectComponent, SelectOption } from '../../../core/ui/select.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,8 +27,8 @@ export const CONTENT_FORM_IMPORTS = [
   IonIcon,
   IonItem,
   IonLabel,
-  IonSelect,
-  IonSelectOption,
+  SelectComponent,
+  SelectOption,
   IonInput,
   IonTextarea,
   IonModal,

@@ -212,74 +212,174 @@ async function lighthouseScores(
   return Object.fromEntries(Object.entries(scores).map(([name, xs]) => [name, median(xs)]));
 }
 
-/**
- * What the first entry of each page fetches beyond what opened it (the first bundle and the
- * chunk whose routes name the page, with all they import): brotli sizes of the build's files,
- * read from the files themselves, so overlays and other on-demand imports are not counted.
- */
 /** The pages the areas open on (their route paths). */
 const AREA_HOMES = ['nouveautes', 'planning', 'trajets', 'borne', 'message'];
+/** Each area's slice of the subsystems' route files (`export const familyRoutes: Routes = [...]`). */
+const AREA_ROUTES: Record<string, string> = {
+  ParentPageModule: 'familyRoutes',
+  ElevePageModule: 'familyRoutes',
+  EnseignantPageModule: 'teacherRoutes',
+  PickPageModule: 'pickRoutes',
+  PointagePageModule: 'pointageRoutes',
+  AdminPageModule: 'adminRoutes',
+};
 
-function pageChunks(dir: string): { page: string; kB: number; files: number }[] {
+/** The page modules each route table of the sources names, by table name. */
+function routeTables(): Map<string, Set<string>> {
+  const tables = new Map<string, Set<string>>();
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? walk(join(dir, e.name)) : e.name.endsWith('.routes.ts') ? [join(dir, e.name)] : [],
+    );
+  for (const file of walk(join(ROOT, 'src', 'app'))) {
+    const text = readFileSync(file, 'utf8');
+    for (const block of text.split(/^export const /m).slice(1)) {
+      const name = /^(\w+)/.exec(block)![1];
+      const pages = tables.get(name) ?? new Set<string>();
+      for (const [, page] of block.matchAll(/\.then\(\(\w+\) => \w+\.(\w+PageModule)\)/g)) pages.add(page);
+      tables.set(name, pages);
+    }
+  }
+  return tables;
+}
+
+interface Entry {
+  page: string;
+  /** The area whose opening the figure is measured from (the largest figure when several open it). */
+  area: string;
+  kB: number;
+  files: number;
+}
+
+/**
+ * What the first entry of each page fetches beyond what its area has loaded: the first
+ * bundle, the guards the areas pass (the session's and the icons' runtime), the area's shell
+ * and its home page, and the chunks on the way from the shell to the page's routes (a tab
+ * page's tabs, say). A page that several areas open is measured from each and keeps its
+ * largest figure. Brotli sizes of the build's files, read from the files themselves, so
+ * overlays and other on-demand imports are not counted. The shells' own entries are
+ * returned apart.
+ */
+function pageChunks(dir: string): { pages: Entry[]; shells: Entry[] } {
   const files = readdirSync(dir).filter((f) => /^(main|chunk)-[\w-]+\.js$/.test(f));
   const code = new Map(files.map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
   const sizes = new Map<string, number>();
   const size = (f: string) => sizes.get(f) ?? sizes.set(f, brotliCompressSync(code.get(f)!).length).get(f)!;
+  const staticImports = (f: string) =>
+    [...code.get(f)!.matchAll(/(?:from|import)\s*["'`]\.\/((?:chunk|main)-[\w-]+\.js)["'`]/g)].map((m) => m[1]);
+  const dynamicImports = (f: string) =>
+    [...code.get(f)!.matchAll(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)/g)].map((m) => m[1]);
   const closure = (f: string, into = new Set<string>()) => {
     if (into.has(f) || !code.has(f)) return into;
     into.add(f);
-    for (const [, dep] of code.get(f)!.matchAll(/(?:from|import)\s*["'`]\.\/((?:chunk|main)-[\w-]+\.js)["'`]/g))
-      closure(dep, into);
+    for (const dep of staticImports(f)) closure(dep, into);
     return into;
   };
   const main = files.find((f) => f.startsWith('main-'))!;
   const first = closure(main);
-  // Who loads or imports each chunk: the way from the first bundle to a page's routes.
-  const loaders = new Map<string, string[]>();
-  for (const [f, text] of code) {
-    for (const [, dep] of text.matchAll(/(?:import\(|from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g)) {
-      loaders.set(dep, [...(loaders.get(dep) ?? []), f]);
-    }
-  }
-  /** The chunks on the shortest way from the first bundle to this one. */
-  const way = (f: string): string[] => {
-    const from = new Map<string, string | null>([[f, null]]);
-    const queue = [f];
-    let reached: string | null = null;
-    while (queue.length && !reached) {
-      const at = queue.shift()!;
-      if (first.has(at)) reached = at;
-      for (const up of loaders.get(at) ?? []) {
-        if (!from.has(up)) {
-          from.set(up, at);
-          queue.push(up);
-        }
-      }
-    }
-    const chain: string[] = [];
-    for (let at = reached; at; at = from.get(at) ?? null) chain.push(at);
-    return chain;
-  };
-  const pages: { page: string; kB: number; files: number }[] = [];
+
+  /** Route loads: the file that names a page module, the page's chunk and its name. */
+  const loads: { host: string; chunk: string; name: string }[] = [];
   for (const [host, text] of code) {
     for (const [, chunk, name] of text.matchAll(
       /import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)\.then\(\(?\w+\)?=>\w+\.(\w+PageModule)\)/g,
     )) {
-      const opened = new Set(first);
-      for (const f of way(host)) closure(f, opened);
-      // An area opens on its home page: what that loaded is there too.
-      const homeRoute = new RegExp(
-        '\\{path:["\'`](?:' + AREA_HOMES.join('|') + ')["\'`][^{}]*?import\\(["\'`]\\.\\/(chunk-[\\w-]+\\.js)["\'`]\\)',
-      );
+      loads.push({ host, chunk, name });
+    }
+  }
+  // Loaded before any area opens: the guards' chunks and the icon runtime.
+  const guarded = new Set<string>();
+  for (const [, chunk] of code
+    .get(main)!
+    .matchAll(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)\.then\((?:\(?\w+\)?=>\w+\.\w+Guard|\(\{setAssetPath)/g)) {
+    closure(chunk, guarded);
+  }
+  const homeRoute = new RegExp(
+    '\\{path:["\'`](?:' + AREA_HOMES.join('|') + ')["\'`][^{}]*?import\\(["\'`]\\.\\/(chunk-[\\w-]+\\.js)["\'`]\\)',
+  );
+  /**
+   * The chunks from an area's shell to a page's routes over any import, the shortest way, or
+   * null; never through the first bundle or another shell (whose routes name every area).
+   */
+  const way = (from: string, to: string, closed: Set<string>): string[] | null => {
+    const back = new Map<string, string | null>([[from, null]]);
+    const queue = [from];
+    while (queue.length) {
+      const at = queue.shift()!;
+      if (at === to) {
+        const chain: string[] = [];
+        for (let step: string | null = at; step; step = back.get(step) ?? null) chain.push(step);
+        return chain;
+      }
+      for (const next of [...staticImports(at), ...dynamicImports(at)]) {
+        if (!back.has(next) && code.has(next) && !closed.has(next)) {
+          back.set(next, at);
+          queue.push(next);
+        }
+      }
+    }
+    return null;
+  };
+  const beyond = (chunk: string, opened: Set<string>) => {
+    const extra = [...closure(chunk)].filter((f) => !opened.has(f));
+    return { kB: extra.reduce((sum, f) => sum + size(f), 0) / 1024, files: extra.length };
+  };
+
+  // The areas: pages the first bundle opens whose routes hold an area's home page.
+  const areas = loads
+    .filter((load) => first.has(load.host) && [...closure(load.chunk)].some((f) => homeRoute.test(code.get(f)!)))
+    .map((load) => {
+      const opened = new Set([...first, ...guarded]);
+      closure(load.chunk, opened);
       for (const f of [...opened]) {
         const home = homeRoute.exec(code.get(f) ?? '')?.[1];
         if (home) closure(home, opened);
       }
-      const extra = [...closure(chunk)].filter((f) => !opened.has(f));
-      pages.push({ page: name, kB: extra.reduce((sum, f) => sum + size(f), 0) / 1024, files: extra.length });
+      return { ...load, opened };
+    });
+  const shells = areas.map((area) => ({
+    page: area.name,
+    area: area.name,
+    ...beyond(area.chunk, new Set([...first, ...guarded])),
+  }));
+  // What each area routes to: its slice of the route tables, then those pages' own child pages.
+  const tables = routeTables();
+  const routed = new Map(
+    areas.map((area) => {
+      const names = tables.get(AREA_ROUTES[area.name] ?? '') ?? new Set<string>();
+      const chunks = new Set(loads.filter((load) => names.has(load.name)).map((load) => load.chunk));
+      for (let grown = true; grown;) {
+        grown = false;
+        for (const load of loads) {
+          if (chunks.has(load.chunk) || area.opened.has(load.host)) continue;
+          if (![...chunks].some((c) => closure(c).has(load.host))) continue;
+          chunks.add(load.chunk);
+          grown = true;
+        }
+      }
+      return [area, chunks] as const;
+    }),
+  );
+  const pages: Entry[] = [];
+  const seen = new Set<string>();
+  for (const load of loads) {
+    if (first.has(load.host) || seen.has(load.chunk)) continue;
+    seen.add(load.chunk);
+    let largest: Entry | null = null;
+    for (const area of areas) {
+      if (!routed.get(area)!.has(load.chunk)) continue;
+      const closed = new Set([...first, ...areas.filter((other) => other !== area).map((other) => other.chunk)]);
+      const chain = way(area.chunk, load.host, closed);
+      if (!chain) continue;
+      const opened = new Set(area.opened);
+      for (const f of chain) closure(f, opened);
+      const entry = { page: load.name, area: area.name.replace(/PageModule$/, ''), ...beyond(load.chunk, opened) };
+      if (!largest || entry.kB > largest.kB) largest = entry;
     }
+    if (largest) pages.push(largest);
+    else if (process.env['BENCH_DEBUG']) console.log('no area opens', load.name);
   }
-  return pages.sort((a, b) => b.kB - a.kB);
+  return { pages: pages.sort((a, b) => b.kB - a.kB), shells: shells.sort((a, b) => b.kB - a.kB) };
 }
 
 async function main() {
@@ -365,11 +465,15 @@ async function main() {
     );
   }
   if (chunks) {
-    const over = chunks.filter((c) => c.kB > 30);
+    const { pages, shells } = chunks;
+    const over = pages.filter((c) => c.kB > 30);
     console.log(
-      `\npages' first entry beyond what opened them (brotli): ${chunks.length} pages, ${over.length} over 30 kB, median ${fmt(median(chunks.map((c) => c.kB)), ' kB')} in ${median(chunks.map((c) => c.files))} files`,
+      `\npages' first entry beyond what their area has loaded (brotli): ${pages.length} pages, ${over.length} over 30 kB, median ${fmt(median(pages.map((c) => c.kB)), ' kB')} in ${median(pages.map((c) => c.files))} files`,
     );
-    for (const c of chunks.slice(0, 12))
+    for (const c of pages.slice(0, Math.max(over.length, 5)))
+      console.log(`  ${fmt(c.kB, ' kB').padStart(9)} ${String(c.files).padStart(4)} files  ${c.page} (from ${c.area})`);
+    console.log(`the areas' shells, beyond the first bundle and the guards:`);
+    for (const c of shells)
       console.log(`  ${fmt(c.kB, ' kB').padStart(9)} ${String(c.files).padStart(4)} files  ${c.page}`);
   }
   if (feed) {

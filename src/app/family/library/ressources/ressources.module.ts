@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { PageTabs } from '../../../core/ui/tabs.component';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { RessourcesPage } from './ressources.page';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -16,7 +16,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonLabel,
     IonTabBar,
     IonTabButton,
-    IonTabs,
+    PageTabs,
     PageRoutes.of([
       {
         path: '',

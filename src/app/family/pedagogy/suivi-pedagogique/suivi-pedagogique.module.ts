@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { PageTabs } from '../../../core/ui/tabs.component';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { FOLLOW_UP_ROUTES } from './follow-up-tabs';
 import { SuiviPedagogiquePage } from './suivi-pedagogique.page';
@@ -15,7 +15,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   declarations: [SuiviPedagogiquePage],
   imports: [
     ParentHeaderModule,
-    IonTabs,
+    PageTabs,
     IonTabBar,
     IonTabButton,
     IonIcon,

@@ -3,14 +3,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { PageTabs } from '../../../core/ui/tabs.component';
 import { PaiementsTabsPage } from './paiements-tabs.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [PaiementsTabsPage],
   imports: [
-    IonTabs,
+    PageTabs,
     IonTabBar,
     IonTabButton,
     IonIcon,

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { PageTabs } from '../../../core/ui/tabs.component';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { ProfCoursDetailTabsPage } from './cours-details.page';
 import { LESSON_TAB_ROUTES } from './lesson-tabs';
@@ -15,7 +15,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   declarations: [ProfCoursDetailTabsPage],
   imports: [
     EnseignantHeaderModule,
-    IonTabs,
+    PageTabs,
     IonTabBar,
     IonTabButton,
     IonIcon,

@@ -10,6 +10,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
  * component wrapper, and the bundler then has each tabs page load every wrapper's chunk.
  */
 @Component({
+  // The framework's element name: its content, headers and page transitions look for it.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-tabs',
   standalone: true,
   imports: [IonRouterOutlet],

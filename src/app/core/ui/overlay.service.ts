@@ -262,26 +262,22 @@ export class OverlayService {
   }
 
   /**
-   * Choices in a popover that covers the field tapped (Ionic's own choice list); each
-   * option's handler runs on a choice. Not yet shown. The list is a web component, which
-   * the framework's own controller presents (the Angular one expects a component class).
+   * Choices in a popover that covers the field tapped (the framework's choice list); each
+   * option's handler runs on a choice. Not yet shown.
    */
   async choicePopover(
     event: Event,
     options: { cssClass: string[]; componentProps: Record<string, unknown> },
   ): Promise<HTMLIonPopoverElement> {
-    const [{ popoverController }, popover, list] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-popover.js'),
-      import('@ionic/core/components/ion-select-popover.js'),
+    const [{ PopoverController }, { ChoicePopover }] = await Promise.all([
+      import('@ionic/angular/popover-controller'),
+      import('./choice-popover.component'),
     ]);
-    popover.defineCustomElement();
-    list.defineCustomElement();
-    return popoverController.create({
+    return this.injector.get(PopoverController).create({
       event,
       alignment: 'center',
       size: 'cover',
-      component: 'ion-select-popover',
+      component: ChoicePopover,
       ...options,
     });
   }

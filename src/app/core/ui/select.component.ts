@@ -143,7 +143,8 @@ export class SelectComponent {
     const { cssClass, header } = this.interfaceOptions();
     const multiple = this.multiple();
     const alert = await this.overlay.alertOverlay({
-      header: header ?? this.label() ?? this.ariaLabel() ?? undefined,
+      // As the framework's select: the label heads the alert, the name read out does not.
+      header: header ?? (this.label() || undefined),
       cssClass: ['select-alert', multiple ? 'multiple-select-alert' : 'single-select-alert', cssClass ?? ''].filter(
         Boolean,
       ),

@@ -1,8 +1,15 @@
 import { OverlayService } from '../../core/ui/overlay.service';
-import { MediaItem, PreviewMediaComponent } from '../../core/widgets/preview-media/preview-media.component';
+import type { MediaItem } from '../../core/widgets/preview-media/preview-media.component';
 
-/** Opens the media preview on a list at one item. */
+/** Opens the media preview on a list at one item; its code is fetched with the first preview. */
 export async function openMediaPreview(overlay: OverlayService, images: MediaItem[], imageIdx: number): Promise<void> {
   if (!images.length) return;
-  await overlay.modal(PreviewMediaComponent, { images, imageIdx });
+  let preview;
+  try {
+    ({ PreviewMediaComponent: preview } = await import('../../core/widgets/preview-media/preview-media.component'));
+  } catch {
+    await overlay.failure();
+    return;
+  }
+  await overlay.modal(preview, { images, imageIdx });
 }

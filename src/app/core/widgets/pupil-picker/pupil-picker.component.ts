@@ -1,172 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import type { ApiService } from '../../api.service';
-import { Inscription, QueryParams } from '../../models';
-
-/** The same pupil: a number and its decimal text are equal. */
-export function samePupil(a: Inscription | null | undefined, b: Inscription | null | undefined): boolean {
-  return !!a && !!b && a.id !== null && a.id !== undefined && String(a.id) === String(b.id);
-}
-
-/** The choice after a tap on a pupil: removed when chosen, else appended at the end. */
-export function togglePupil(chosen: readonly Inscription[], pupil: Inscription): Inscription[] {
-  return chosen.some((held) => samePupil(held, pupil))
-    ? chosen.filter((held) => !samePupil(held, pupil))
-    : [...chosen, pupil];
-}
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { Inscription } from '../../models';
+import { lazyComponent } from '../../ui/lazy-component';
+import { OverlayService } from '../../ui/overlay.service';
 
 /**
- * The pupils whose name holds the search text, in any case. Until a first search every
- * pupil shows; from then on a pupil without a name never matches.
- */
-export function filterPupils(pupils: readonly Inscription[], search: string | null): Inscription[] {
-  if (search === null) return [...pupils];
-  const key = search.toLowerCase();
-  return pupils.filter((pupil) => typeof pupil.nom === 'string' && pupil.nom.toLowerCase().includes(key));
-}
-
-/**
- * The pupils of classes ("getInscription"). The homework form names the classes
- * `classes`, the skill wizard `classes[]`; one id or a list, repeated once per id.
- */
-export async function readInscriptions(
-  api: Pick<ApiService, 'read'>,
-  keys: QueryParams,
-  classes: string | number | (string | number)[],
-  listKey: 'classes' | 'classes[]' = 'classes',
-): Promise<Inscription[]> {
-  const answer = await api.read<{ inscriptions?: unknown }>('prof_content', {
-    op: 'getInscription',
-    ...keys,
-    [listKey]: classes,
-  });
-  const list = answer && typeof answer === 'object' ? answer.inscriptions : undefined;
-  return Array.isArray(list)
-    ? list.filter((pupil): pupil is Inscription => pupil !== null && typeof pupil === 'object' && 'id' in pupil)
-    : [];
-}
-
-/**
- * A sheet over the page offering pupils to choose, with a search. Each tap changes the
- * choice at once (the host holds it); the button and the cross only close the sheet.
+ * The pupils sheet (`PupilPickerSheet`: pupils to choose, with a search), whose code is
+ * fetched when it opens. Should it fail to come, the sheet closes with the failure toast.
  */
 @Component({
   selector: 'app-pupil-picker',
   standalone: true,
-  imports: [IonButton, IonSearchbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <div class="picker-backdrop" (click)="closed.emit()" aria-hidden="true"></div>
-    <section class="picker" role="dialog" aria-modal="true" [attr.aria-label]="label()">
-      <div class="picker-top">
-        <ion-searchbar
-          placeholder="Rechercher"
-          [value]="search() ?? ''"
-          [debounce]="0"
-          (ionInput)="onSearch($any($event).detail.value)"
-        ></ion-searchbar>
-        <button type="button" class="picker-close" (click)="closed.emit()" aria-label="Fermer">
-          <img src="assets/icon/close_white.svg" alt="" />
-        </button>
-      </div>
-      <div class="picker-grid">
-        @for (pupil of shown(); track $index) {
-          <button
-            type="button"
-            class="pupil"
-            [class.active]="isChosen(pupil)"
-            [attr.aria-pressed]="isChosen(pupil)"
-            (click)="toggled.emit(pupil)"
-          >
-            <span class="pupil-photo" [style.background-image]="photoOf(pupil)"></span>
-            <span class="pupil-name">{{ pupil.nom }}</span>
-          </button>
-        }
-      </div>
-      <ion-button class="picker-save" expand="block" (click)="closed.emit()">{{ saveLabel() }}</ion-button>
-    </section>
-  `,
-  styles: `
-    :host {
-      position: fixed;
-      inset: 0;
-      z-index: 30;
-      display: block;
-    }
-    .picker-backdrop {
-      position: absolute;
-      inset: 0;
-      background: rgba(0, 0, 0, 0.4);
-    }
-    .picker {
-      position: absolute;
-      left: 0;
-      right: 0;
-      bottom: 0;
-      height: 80vh;
-      display: flex;
-      flex-direction: column;
-      border-radius: 16px 16px 0 0;
-      background: #2b2d42;
-      color: #fff;
-    }
-    .picker-top {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      padding: 8px 8px 0;
-    }
-    .picker-top ion-searchbar {
-      --background: rgba(255, 255, 255, 0.92);
-      flex: 1;
-    }
-    .picker-close {
-      background: none;
-      border: 0;
-      padding: 8px;
-    }
-    .picker-close img {
-      width: 24px;
-      height: 24px;
-      display: block;
-    }
-    .picker-grid {
-      flex: 1;
-      overflow-y: auto;
-      display: grid;
-      grid-template-columns: repeat(4, 1fr);
-      gap: 12px 6px;
-      padding: 12px;
-      align-content: start;
-    }
-    .pupil {
-      background: none;
-      border: 0;
-      color: inherit;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 4px;
-      font-size: 11px;
-    }
-    .pupil-photo {
-      width: 56px;
-      height: 56px;
-      border-radius: 50%;
-      background: #8d99ae center / cover no-repeat;
-      border: 3px solid transparent;
-    }
-    .pupil.active .pupil-photo {
-      border-color: #66d892;
-    }
-    .pupil.active .pupil-name {
-      font-weight: 700;
-    }
-    .picker-save {
-      margin: 8px 12px calc(12px + var(--ion-safe-area-bottom, 0px));
-    }
-  `,
+  template: '',
 })
 export class PupilPickerComponent {
   /** The pupils offered (the last answer of their query). */
@@ -178,21 +23,16 @@ export class PupilPickerComponent {
   readonly toggled = output<Inscription>();
   readonly closed = output<void>();
 
-  /** Null until the first search. */
-  readonly search = signal<string | null>(null);
-  readonly shown = computed(() => filterPupils(this.pupils(), this.search()));
+  private overlay = inject(OverlayService);
 
-  onSearch(value: string | null | undefined): void {
-    this.search.set(value ?? '');
-  }
-
-  isChosen(pupil: Inscription): boolean {
-    return this.chosen().some((held) => samePupil(held, pupil));
-  }
-
-  /** The photo as a background: one quoted address, so it can hold nothing but a picture. */
-  photoOf(pupil: Inscription): string | null {
-    const photo = typeof pupil.photo === 'string' ? pupil.photo.replace(/["\\\n\r]/g, '') : '';
-    return photo ? `url("${photo}")` : null;
+  constructor() {
+    lazyComponent(
+      () => import('./pupil-picker-sheet.component').then((m) => m.PupilPickerSheet),
+      () => ({ pupils: this.pupils(), chosen: this.chosen(), saveLabel: this.saveLabel(), label: this.label() }),
+      { toggled: (pupil) => this.toggled.emit(pupil), closed: () => this.closed.emit() },
+    ).catch(() => {
+      this.closed.emit();
+      void this.overlay.failure();
+    });
   }
 }

@@ -83,8 +83,10 @@ describe('AlbumPhotoItemPage', () => {
   ])('opens a %s in the media preview as a one-item list', async (_case, type, item) => {
     const { page, overlay } = setUp();
     page.preview(file(type, '', 'https://s/v/f'));
-    await Promise.resolve();
-    expect(overlay.modal).toHaveBeenCalledWith(expect.anything(), { images: [item], imageIdx: 0 });
+    // The preview's code is fetched first.
+    await vi.waitFor(() =>
+      expect(overlay.modal).toHaveBeenCalledWith(expect.anything(), { images: [item], imageIdx: 0 }),
+    );
   });
 
   it('plays a sound on the first tap and stops it on the second, its flag following the player', () => {

@@ -13,8 +13,8 @@ import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
-import { PreviewMediaComponent } from '../../../core/widgets/preview-media/preview-media.component';
 import { albumActions } from '../../shared/album-actions';
+import { openMediaPreview } from '../../shared/media-preview';
 import {
   AlbumImage,
   Id,
@@ -176,8 +176,7 @@ export class ProfAlbumPhotoFormPage {
   /** The media preview over every record of the album, at the tapped tile. */
   async previewImages(index: number): Promise<void> {
     const images = this.images().map((image) => ({ ...image, image_path: image.image_path ?? '' }));
-    if (!images.length) return;
-    await this.overlay.modal(PreviewMediaComponent, { images, imageIdx: index });
+    await openMediaPreview(this.overlay, images, index);
   }
 
   // Media upload

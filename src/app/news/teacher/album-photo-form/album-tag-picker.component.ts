@@ -1,18 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { lazyComponent } from '../../../core/ui/lazy-component';
+import { OverlayService } from '../../../core/ui/overlay.service';
 import { AlbumImage, Id, Inscription } from '../../shared/teacher-models';
-import { sameId, toggleId } from './album-tiles';
 
-/** The pupils offered for one picture, with a search; the choice is a copy until saved. */
+/**
+ * The tagging sheet of one picture (`AlbumTagSheet`), whose code is fetched when it opens.
+ * Should it fail to come, the sheet closes with the failure toast.
+ */
 @Component({
   selector: 'app-album-tag-picker',
   standalone: true,
-  imports: [IonButton, IonSearchbar, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: 'album-tag-picker.component.html',
-  styleUrl: 'album-tag-picker.component.scss',
+  template: '',
 })
 export class AlbumTagPickerComponent {
   readonly image = input.required<AlbumImage>();
@@ -23,32 +22,22 @@ export class AlbumTagPickerComponent {
   readonly closed = output<void>();
   readonly saved = output<Id[]>();
 
-  readonly searchKey = signal('');
-  private readonly edited = signal<Id[] | null>(null);
-  readonly chosen = computed(() => this.edited() ?? [...(this.initial() ?? [])]);
-  readonly shown = computed(() => {
-    const key = this.searchKey().toLowerCase();
-    if (!key) return this.pupils();
-    return this.pupils().filter((pupil) => (pupil.nom ?? '').toLowerCase().includes(key));
-  });
-  readonly background = computed(() => {
-    const path = this.image().image_path;
-    return path ? `url("${String(path).replace(/["\\\n\r]/g, '')}")` : null;
-  });
+  private overlay = inject(OverlayService);
 
-  search(value: string | null | undefined): void {
-    this.searchKey.set(value ?? '');
-  }
-
-  isChosen(pupil: Inscription): boolean {
-    return this.chosen().some((id) => sameId(id, pupil.id));
-  }
-
-  selectInscription(pupil: Inscription): void {
-    this.edited.set(toggleId(this.chosen(), pupil.id));
-  }
-
-  save(): void {
-    this.saved.emit(this.chosen());
+  constructor() {
+    lazyComponent(
+      () => import('./album-tag-sheet.component').then((m) => m.AlbumTagSheet),
+      () => ({
+        image: this.image(),
+        pupils: this.pupils(),
+        initial: this.initial(),
+        saveLabel: this.saveLabel(),
+        busy: this.busy(),
+      }),
+      { closed: () => this.closed.emit(), saved: (ids) => this.saved.emit(ids) },
+    ).catch(() => {
+      this.closed.emit();
+      void this.overlay.failure();
+    });
   }
 }

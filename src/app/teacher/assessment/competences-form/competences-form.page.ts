@@ -5,7 +5,7 @@ import { Inscription } from '../../../core/models';
 import { asRecords } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { readInscriptions, togglePupil } from '../../../core/widgets/pupil-picker/pupil-picker.component';
+import { readInscriptions, togglePupil } from '../../../core/widgets/pupil-picker/pupils';
 import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
 import { FirstLoad } from '../shared/first-load';
 import { Id, OptionItem, SkillAssessmentDraft, SkillFormData, SkillNode } from '../shared/models';

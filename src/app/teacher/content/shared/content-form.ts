@@ -28,7 +28,7 @@ import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { markStale } from '../../../core/ui/stale';
 import { ModalInputComponent } from '../../../core/widgets/modal-input/modal-input.component';
-import { readInscriptions, samePupil, togglePupil } from '../../../core/widgets/pupil-picker/pupil-picker.component';
+import { readInscriptions, samePupil, togglePupil } from '../../../core/widgets/pupil-picker/pupils';
 import { ImageCompressorService } from '../../../core/platform/image-compressor.service';
 import {
   ATTACHMENT_ICONS,

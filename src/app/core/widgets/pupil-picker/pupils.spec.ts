@@ -1,4 +1,4 @@
-import { filterPupils, readInscriptions, togglePupil } from './pupil-picker.component';
+import { filterPupils, readInscriptions, togglePupil } from './pupils';
 
 const PUPILS = [{ id: 1, nom: 'Adam Alaoui' }, { id: '2', nom: 'SARA bennani' }, { id: 3 }];
 

@@ -175,6 +175,14 @@ test.describe('skill assessments', () => {
     // Closed cards keep their ticks.
     await unfold('Français');
     await expect(page.getByRole('checkbox', { name: 'Lire', exact: true })).toHaveCount(0);
+    // A skill's proof opens in the media preview, whose code comes with the first tap.
+    await unfold('Sciences');
+    await unfold('Le vivant');
+    await page.getByRole('button', { name: 'Voir la preuve : Décrire le cycle de vie d’une plante' }).click();
+    const preview = page.locator('ion-modal app-preview-media');
+    await expect(preview.locator('app-image-zoom img')).toHaveAttribute('src', /photo-classe\.png$/);
+    await preview.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.locator('app-preview-media')).toHaveCount(0);
 
     await standIn.next({
       endpoint: 'prof_competence_form',

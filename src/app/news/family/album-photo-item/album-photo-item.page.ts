@@ -11,7 +11,7 @@ import { asRecord, asRecords, textsOf } from '../../../core/shape';
 import { RecordRead } from '../../../core/ui/record-read';
 import { resourceParam } from '../../../core/ui/resource-param';
 import { ContentFile, MediaItem, PostRecord, majorType, postDetail } from '../../shared/models';
-import { openMediaPreview } from '../../shared/media-preview';
+import { openMediaPreview } from '../../../core/widgets/preview-media/open-preview';
 import { FamilyPost } from '../../shared/family-post';
 
 /** The preview an attachment offers, by its MIME type; null when it has none. */

@@ -10,7 +10,7 @@ import { ContentFile, MediaItem, PollQuestion, PostComment, PostDetail, PostReco
 import { asRecord, asRecords, textsOf } from '../../../core/shape';
 import { PostCommentsComponent } from '../post-comments.component';
 import { PostPollComponent } from '../post-poll.component';
-import { openMediaPreview } from '../media-preview';
+import { openMediaPreview } from '../../../core/widgets/preview-media/open-preview';
 import { PostWriter } from '../post-writer';
 import { PostCarouselComponent } from './post-carousel.component';
 

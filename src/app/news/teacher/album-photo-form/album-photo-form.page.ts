@@ -14,7 +14,7 @@ import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
 import { albumActions } from '../../shared/album-actions';
-import { openMediaPreview } from '../../shared/media-preview';
+import { openMediaPreview } from '../../../core/widgets/preview-media/open-preview';
 import {
   AlbumImage,
   Id,

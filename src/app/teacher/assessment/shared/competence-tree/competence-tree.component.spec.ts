@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { OverlayService } from '../../../../core/ui/overlay.service';
+import { PreviewMediaComponent } from '../../../../core/widgets/preview-media/preview-media.component';
 import { SkillNode } from '../models';
 import { CompetenceTreeComponent } from './competence-tree.component';
 
@@ -140,11 +142,17 @@ describe('CompetenceTreeComponent', () => {
     expect(plain.el.querySelectorAll('.start .check-mark')).toHaveLength(0);
   });
 
-  it('opens the proof of any level in the top tree', async () => {
-    const { fixture, tree, el, open } = await mount();
+  it('opens the proof of a nested level in the media preview', async () => {
+    const { fixture, el, open } = await mount();
+    const modal = vi.spyOn(TestBed.inject(OverlayService), 'modal').mockResolvedValue({} as HTMLIonModalElement);
     await open(0);
     await open(1);
     nested(el, fixture, 1).showProof('https://ecole.example/p.png');
-    expect(tree.proof()).toEqual([{ image_path: 'https://ecole.example/p.png', video_path: null }]);
+    await vi.waitFor(() =>
+      expect(modal).toHaveBeenCalledWith(PreviewMediaComponent, {
+        images: [{ image_path: 'https://ecole.example/p.png', video_path: null }],
+        imageIdx: 0,
+      }),
+    );
   });
 });

@@ -12,12 +12,12 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { bulbOutline, checkmark } from 'ionicons/icons';
 import { asRecords } from '../../../../core/shape';
 import { AccordionComponent } from '../../../../core/widgets/accordion/accordion.component';
-import { MediaItem, PreviewMediaComponent } from '../../../../core/widgets/preview-media/preview-media.component';
+import { OverlayService } from '../../../../core/ui/overlay.service';
+import { openMediaPreview } from '../../../../core/widgets/preview-media/open-preview';
 import { TEXTS } from '../../texts';
 import { Id, SkillNode, TreeLevel } from '../models';
 import { cssColor, sameValue } from '../records';
@@ -59,13 +59,14 @@ const isSkill = (node: SkillNode) => node.isCompetence === true;
 @Component({
   selector: 'app-competence-tree',
   standalone: true,
-  imports: [AccordionComponent, IonButton, IonIcon, IonModal, PreviewMediaComponent],
+  imports: [AccordionComponent, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'competence-tree.component.html',
   styleUrl: 'competence-tree.component.scss',
 })
 export class CompetenceTreeComponent {
   private readonly parent = inject(CompetenceTreeComponent, { optional: true, skipSelf: true });
+  private readonly overlay = inject(OverlayService);
 
   readonly selectable = input(false);
   readonly data = input<SkillNode[]>([]);
@@ -82,9 +83,6 @@ export class CompetenceTreeComponent {
   readonly levels = computed(() =>
     asRecords<TreeLevel>(this.niveaux()).map((level) => ({ id: level.id, color: cssColor(level.color) })),
   );
-  /** The proof shown, kept by the top tree, whose sheet serves every level. */
-  readonly proof = signal<MediaItem[] | null>(null);
-  readonly isTop = !this.parent;
   readonly texts = TEXTS;
 
   readonly hasChildren = hasChildren;
@@ -144,16 +142,11 @@ export class CompetenceTreeComponent {
 
   showProof(address: string | null | undefined): void {
     if (!address) return;
-    const top = this.top();
-    top.proof.set([{ image_path: address, video_path: null }]);
+    void openMediaPreview(this.overlay, [{ image_path: address, video_path: null }], 0);
   }
 
   private drawMore(): void {
     cancelAnimationFrame(this.frame);
     this.frame = requestAnimationFrame(() => this.drawn.update((n) => n + CARDS_PER_FRAME));
-  }
-
-  private top(): CompetenceTreeComponent {
-    return this.parent ? this.parent.top() : this;
   }
 }

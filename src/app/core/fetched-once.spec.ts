@@ -1,4 +1,4 @@
-import { fetchedOnce } from './fetched-once';
+import { fetchedOnce, pluginOnce } from './fetched-once';
 
 describe('fetchedOnce', () => {
   it('shares one fetch, keeps it once it succeeded, and forgets one that failed', async () => {
@@ -12,5 +12,30 @@ describe('fetchedOnce', () => {
     await expect(load()).resolves.toBe('code');
     await expect(load()).resolves.toBe('code');
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pluginOnce', () => {
+  it('hands over a plugin that answers every property, `then` included, without waiting on it', async () => {
+    // As the native runtime's plugins: every property is a method that calls the device.
+    const calls: PropertyKey[] = [];
+    const plugin = new Proxy(
+      {},
+      {
+        get:
+          (_, name) =>
+          (...args: unknown[]) => (calls.push(name), args, new Promise(() => undefined)),
+      },
+    );
+    const load = pluginOnce(
+      async () => ({ Preferences: plugin }),
+      (m) => m.Preferences,
+    );
+    const settled = await Promise.race([
+      load().then(({ plugin: handed }) => handed === plugin),
+      new Promise((resolve) => setTimeout(() => resolve('waited'), 50)),
+    ]);
+    expect(settled).toBe(true);
+    expect(calls).toEqual([]);
   });
 });

@@ -7,3 +7,11 @@ export function fetchedOnce<T>(fetch: () => Promise<T>): () => Promise<T> {
       throw error;
     }));
 }
+
+/**
+ * A native plugin, fetched once, handed over in a record: a plugin answers every property,
+ * `then` included, so a promise resolved with the plugin itself would wait on it for ever.
+ */
+export function pluginOnce<M, P>(load: () => Promise<M>, pick: (module: M) => P): () => Promise<{ plugin: P }> {
+  return fetchedOnce(() => load().then((module) => ({ plugin: pick(module) })));
+}

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { FileOpener } from '@capawesome-team/capacitor-file-opener';
 import { isNativeShell } from './native-shell';
 
 /** How long a browser tab's address of the file stays valid. */
@@ -14,6 +13,8 @@ export class FileOpenerService {
   async open(path: string | null, mimeType?: string, content?: Blob): Promise<void> {
     if (isNativeShell()) {
       if (!path) throw new Error('no file to open');
+      // The plugin is fetched on a device only, with its first file.
+      const { FileOpener } = await import('@capawesome-team/capacitor-file-opener');
       await FileOpener.openFile({ path, mimeType: mimeType || undefined });
       return;
     }

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Media, MediaPlugin } from '@capacitor-community/media';
+import type { MediaPlugin } from '@capacitor-community/media';
+import { pluginOnce } from '../fetched-once';
 import { isNativeShell } from './native-shell';
 
 type AlbumPlugin = Pick<MediaPlugin, 'getAlbums' | 'createAlbum' | 'savePhoto' | 'saveVideo'>;
@@ -9,12 +10,19 @@ type AlbumPlugin = Pick<MediaPlugin, 'getAlbums' | 'createAlbum' | 'savePhoto' |
  * property, lifecycle hooks included); unit tests put a fake in its place.
  */
 export const MEDIA_PLUGIN = new InjectionToken<AlbumPlugin>('media plugin', {
-  factory: () => ({
-    getAlbums: () => Media.getAlbums(),
-    createAlbum: (options) => Media.createAlbum(options),
-    savePhoto: (options) => Media.savePhoto(options),
-    saveVideo: (options) => Media.saveVideo(options),
-  }),
+  factory: () => {
+    // Its code is fetched with the first call: only a device has albums.
+    const media = pluginOnce(
+      () => import('@capacitor-community/media'),
+      (m) => m.Media,
+    );
+    return {
+      getAlbums: async () => (await media()).plugin.getAlbums(),
+      createAlbum: async (options) => (await media()).plugin.createAlbum(options),
+      savePhoto: async (options) => (await media()).plugin.savePhoto(options),
+      saveVideo: async (options) => (await media()).plugin.saveVideo(options),
+    };
+  },
 });
 
 /** The device's photo albums; a browser has none. */

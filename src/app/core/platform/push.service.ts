@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { fetchedOnce } from '../fetched-once';
+import { pluginOnce } from '../fetched-once';
 import { logError } from '../log';
 import { isNativeShell } from './native-shell';
 
@@ -15,19 +15,20 @@ export type PushData = Record<string, string | undefined>;
 export class PushService {
   private readonly native = isNativeShell();
   /** One load of the plugin, so that listeners are added in the order they were asked for. */
-  private readonly push = fetchedOnce(() =>
-    import('@capacitor/push-notifications').then((m): PushNotificationsPlugin => m.PushNotifications),
+  private readonly push = pluginOnce(
+    () => import('@capacitor/push-notifications'),
+    (m): PushNotificationsPlugin => m.PushNotifications,
   );
 
   /** Asks for permission (the user may be prompted); true when receiving is granted. */
   async requestPermission(): Promise<boolean> {
     if (!this.native) return false;
-    const status = await (await this.push()).requestPermissions();
+    const status = await (await this.push()).plugin.requestPermissions();
     return status.receive === 'granted';
   }
 
   async register(): Promise<void> {
-    if (this.native) await (await this.push()).register();
+    if (this.native) await (await this.push()).plugin.register();
   }
 
   onToken(handler: (token: string) => void): void {
@@ -52,7 +53,7 @@ export class PushService {
   private listen(add: (plugin: PushNotificationsPlugin) => Promise<unknown>): void {
     if (!this.native) return;
     this.push()
-      .then(add)
+      .then(({ plugin }) => add(plugin))
       .catch(() => logError('push listener'));
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { fetchedOnce } from '../fetched-once';
+import { pluginOnce } from '../fetched-once';
 import { isNativeShell } from './native-shell';
 
 /** The native splash screen; nothing to do in a browser, where none of its code loads. */
@@ -7,19 +7,22 @@ import { isNativeShell } from './native-shell';
 export class SplashService {
   private readonly native = isNativeShell();
   /** One load, so a hide asked right after a show runs after it. */
-  private readonly splash = fetchedOnce(() => import('@capacitor/splash-screen').then((m) => m.SplashScreen));
+  private readonly splash = pluginOnce(
+    () => import('@capacitor/splash-screen'),
+    (m) => m.SplashScreen,
+  );
 
   show(): void {
     if (this.native)
       void this.splash()
-        .then((s) => s.show({ autoHide: false, fadeInDuration: 0 }))
+        .then(({ plugin }) => plugin.show({ autoHide: false, fadeInDuration: 0 }))
         .catch(noop);
   }
 
   hide(): void {
     if (this.native)
       void this.splash()
-        .then((s) => s.hide())
+        .then(({ plugin }) => plugin.hide())
         .catch(noop);
   }
 }

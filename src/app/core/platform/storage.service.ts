@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { fetchedOnce } from '../fetched-once';
+import { pluginOnce } from '../fetched-once';
 import { isNativeShell } from './native-shell';
 
 interface Store {
@@ -30,18 +30,21 @@ export class WebStore implements Store {
 
 /** The native plugin, loaded on first use: the first bundle carries none of its code. */
 class NativeStore implements Store {
-  private readonly plugin = fetchedOnce(() => import('@capacitor/preferences').then((m) => m.Preferences));
+  private readonly plugin = pluginOnce(
+    () => import('@capacitor/preferences'),
+    (m) => m.Preferences,
+  );
 
   async get(key: string): Promise<string | null> {
-    return (await (await this.plugin()).get({ key })).value;
+    return (await (await this.plugin()).plugin.get({ key })).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin()).set({ key, value });
+    await (await this.plugin()).plugin.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.plugin()).remove({ key });
+    await (await this.plugin()).plugin.remove({ key });
   }
 }
 

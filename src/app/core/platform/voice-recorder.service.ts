@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { VoiceRecorder } from '@independo/capacitor-voice-recorder';
+import { pluginOnce } from '../fetched-once';
 import { isNativeShell } from './native-shell';
 
 const STOP_LIMIT_MS = 15_000;
@@ -22,13 +22,18 @@ export interface Recording {
 @Injectable({ providedIn: 'root' })
 export class VoiceRecorderService {
   private readonly native = isNativeShell();
+  /** The plugin's code is fetched with the first call. */
+  private readonly recorder = pluginOnce(
+    () => import('@independo/capacitor-voice-recorder'),
+    (m) => m.VoiceRecorder,
+  );
 
   async hasPermission(): Promise<boolean> {
-    return (await VoiceRecorder.hasAudioRecordingPermission()).value;
+    return (await (await this.recorder()).plugin.hasAudioRecordingPermission()).value;
   }
 
   async requestPermission(): Promise<boolean> {
-    if (this.native) return (await VoiceRecorder.requestAudioRecordingPermission()).value;
+    if (this.native) return (await (await this.recorder()).plugin.requestAudioRecordingPermission()).value;
     // The browser asks through a stream; close it at once so the microphone is not left on.
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
@@ -40,23 +45,23 @@ export class VoiceRecorderService {
   }
 
   async status(): Promise<RecorderStatus> {
-    return (await VoiceRecorder.getCurrentStatus()).status;
+    return (await (await this.recorder()).plugin.getCurrentStatus()).status;
   }
 
   async start(): Promise<void> {
-    await VoiceRecorder.startRecording();
+    await (await this.recorder()).plugin.startRecording();
   }
 
   async pause(): Promise<void> {
-    await VoiceRecorder.pauseRecording();
+    await (await this.recorder()).plugin.pauseRecording();
   }
 
   async resume(): Promise<void> {
-    await VoiceRecorder.resumeRecording();
+    await (await this.recorder()).plugin.resumeRecording();
   }
 
   async stop(): Promise<Recording> {
-    const stopped = VoiceRecorder.stopRecording();
+    const stopped = (await this.recorder()).plugin.stopRecording();
     // The browser side never settles when it cannot read back what it recorded; give up then.
     const { value } = this.native ? await stopped : await Promise.race([stopped, timeout(STOP_LIMIT_MS)]);
     return { base64: value.recordDataBase64, mimeType: value.mimeType };

@@ -1,6 +1,5 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { AuthService, LoginRefusal } from '../../auth.service';
-import { OverlayService } from '../../ui/overlay.service';
+import { Component, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
+import { fetchedOnce } from '../../fetched-once';
 import { httpUrl } from '../../ui/safe-url';
 import { GuestReads } from '../guest-reads';
 
@@ -21,6 +20,13 @@ export const FALLBACK_TEXTS = {
 };
 
 export const LOGIN_UNREACHABLE = 'Connexion au serveur impossible. Vérifiez votre connexion puis réessayez.';
+
+/**
+ * The session's code and the toasts' come after the form is drawn: the form needs neither
+ * until it is sent.
+ */
+const loadSession = fetchedOnce(() => import('../../auth.service'));
+const loadOverlay = fetchedOnce(() => import('../../ui/overlay.service'));
 
 /** The privacy label as plain text for the checkbox, and its link, which stands beside it. */
 export interface PrivacyLabel {
@@ -49,8 +55,7 @@ export function privacyLabel(markup: string): PrivacyLabel {
 })
 export class ConnexionPage {
   private reads = inject(GuestReads);
-  private auth = inject(AuthService);
-  private overlay = inject(OverlayService);
+  private injector = inject(Injector);
 
   /** The last answer kept on the device, then the server's: the form never waits for it. */
   readonly data = signal<LoginPageAnswer | null>(null);
@@ -79,6 +84,10 @@ export class ConnexionPage {
 
   constructor() {
     void this.getData();
+    afterNextRender(() => {
+      const later = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 200));
+      later(() => void Promise.all([loadSession(), loadOverlay()]).catch(() => undefined));
+    });
   }
 
   async getData(): Promise<void> {
@@ -98,17 +107,22 @@ export class ConnexionPage {
     if (!this.valid() || this.busy()) return;
     this.busy.set(true);
     try {
-      const role = await this.auth.login({ login: this.loginI().trim(), password: this.passwordI() });
-      this.auth.goToHome(role);
+      const { AuthService } = await loadSession();
+      const auth = this.injector.get(AuthService);
+      const role = await auth.login({ login: this.loginI().trim(), password: this.passwordI() });
+      auth.goToHome(role);
     } catch (err) {
-      if (err instanceof LoginRefusal) void this.sendNotification(err.msg, 'toast-error');
-      else void this.sendNotification(LOGIN_UNREACHABLE, 'toast-error');
+      const { LoginRefusal } = await loadSession().catch(() => ({ LoginRefusal: null }));
+      const message = LoginRefusal && err instanceof LoginRefusal ? err.msg : LOGIN_UNREACHABLE;
+      // Offline from the start, the toast's own code may not come either: the button comes back.
+      void this.sendNotification(message, 'toast-error').catch(() => undefined);
     } finally {
       this.busy.set(false);
     }
   }
 
-  sendNotification(message: string, cssClass: 'toast-error' | 'toast-success'): Promise<HTMLIonToastElement> {
-    return this.overlay.statusToast({ error: cssClass === 'toast-error', msg: message });
+  async sendNotification(message: string, cssClass: 'toast-error' | 'toast-success'): Promise<HTMLIonToastElement> {
+    const { OverlayService } = await loadOverlay();
+    return this.injector.get(OverlayService).statusToast({ error: cssClass === 'toast-error', msg: message });
   }
 }

@@ -60,6 +60,7 @@ function fakeOverlay() {
     service: {
       alertOverlay: overlay((options: AlertOptions) => (shown.alert = options)),
       choicePopover: overlay((options: never) => (shown.popover = options)),
+      failure: vi.fn(async () => undefined),
     },
   };
 }
@@ -132,6 +133,16 @@ describe('SelectComponent', () => {
     await settle();
     expect(host.value()).toBeNull();
     expect(host.changes).toEqual([]);
+  });
+
+  it('says so when the alert cannot come, and opens on the next tap', async () => {
+    const { host, overlay, open } = await setUp();
+    overlay.service.alertOverlay.mockRejectedValueOnce(new Error('offline'));
+    await open();
+    expect(overlay.service.failure).toHaveBeenCalledTimes(1);
+    expect(host.value()).toBeNull();
+    await open();
+    expect(overlay.service.alertOverlay).toHaveBeenCalledTimes(2);
   });
 
   it('opens one alert for a double tap, and again once it has closed', async () => {

@@ -129,6 +129,9 @@ export class SelectComponent {
     try {
       if (this.interface() === 'popover') await this.openPopover(event);
       else await this.openAlert();
+    } catch {
+      // The overlay's code could not be fetched (offline): the field stays as it was.
+      void this.overlay.failure().catch(() => undefined);
     } finally {
       this.open.set(false);
       this.host.querySelector<HTMLButtonElement>('.control')?.focus();

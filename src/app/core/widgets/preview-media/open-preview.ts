@@ -8,7 +8,7 @@ export async function openMediaPreview(overlay: OverlayService, images: MediaIte
   try {
     ({ PreviewMediaComponent: preview } = await import('./preview-media.component'));
   } catch {
-    await overlay.failure();
+    await overlay.failure().catch(() => undefined);
     return;
   }
   await overlay.modal(preview, { images, imageIdx });

@@ -32,7 +32,7 @@ export class PupilPickerComponent {
       { toggled: (pupil) => this.toggled.emit(pupil), closed: () => this.closed.emit() },
     ).catch(() => {
       this.closed.emit();
-      void this.overlay.failure();
+      void this.overlay.failure().catch(() => undefined);
     });
   }
 }

@@ -37,7 +37,7 @@ export class AlbumTagPickerComponent {
       { closed: () => this.closed.emit(), saved: (ids) => this.saved.emit(ids) },
     ).catch(() => {
       this.closed.emit();
-      void this.overlay.failure();
+      void this.overlay.failure().catch(() => undefined);
     });
   }
 }

@@ -377,7 +377,8 @@ function pageChunks(dir: string): { pages: Entry[]; shells: Entry[] } {
       if (!largest || entry.kB > largest.kB) largest = entry;
     }
     if (largest) pages.push(largest);
-    else if (process.env['BENCH_DEBUG']) console.log('no area opens', load.name);
+    // A page no area's route table names would leave the figures unseen: say so.
+    else console.warn(`no area opens ${load.name}`);
   }
   return { pages: pages.sort((a, b) => b.kB - a.kB), shells: shells.sort((a, b) => b.kB - a.kB) };
 }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { pluginOnce } from '../fetched-once';
 import { isNativeShell } from './native-shell';
 
 /** Where a file goes: the cache (on its way elsewhere, or to be opened) or the documents kept by the user. */
@@ -12,15 +11,11 @@ export type DeviceFolder = 'cache' | 'documents';
 @Injectable({ providedIn: 'root' })
 export class FilesystemService {
   private readonly native = isNativeShell();
-  /** The plugin's code is fetched with the first call. */
-  private readonly files = pluginOnce(
-    () => import('@capacitor/filesystem'),
-    (m) => m,
-  );
 
   /** The public-storage permission, requested once when it is not granted yet. */
   async storagePermission(): Promise<boolean> {
-    const { Filesystem } = (await this.files()).plugin;
+    // The plugin's code is fetched with the first call.
+    const { Filesystem } = await import('@capacitor/filesystem');
     if ((await Filesystem.checkPermissions()).publicStorage === 'granted') return true;
     return (await Filesystem.requestPermissions()).publicStorage === 'granted';
   }
@@ -34,7 +29,7 @@ export class FilesystemService {
       if (folder === 'documents') await browserDownload(name, dataUrl);
       return null;
     }
-    const { Filesystem, Directory } = (await this.files()).plugin;
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({
       path: name,
       data: dataUrl.slice(dataUrl.indexOf(',') + 1),

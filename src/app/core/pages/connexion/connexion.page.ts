@@ -1,5 +1,4 @@
 import { Component, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
-import { fetchedOnce } from '../../fetched-once';
 import { httpUrl } from '../../ui/safe-url';
 import { GuestReads } from '../guest-reads';
 
@@ -25,8 +24,8 @@ export const LOGIN_UNREACHABLE = 'Connexion au serveur impossible. Vérifiez vot
  * The session's code and the toasts' come after the form is drawn: the form needs neither
  * until it is sent.
  */
-const loadSession = fetchedOnce(() => import('../../auth.service'));
-const loadOverlay = fetchedOnce(() => import('../../ui/overlay.service'));
+const loadSession = () => import('../../auth.service');
+const loadOverlay = () => import('../../ui/overlay.service');
 
 /** The privacy label as plain text for the checkbox, and its link, which stands beside it. */
 export interface PrivacyLabel {

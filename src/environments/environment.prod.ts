@@ -8,4 +8,6 @@ export const environment = {
   videoEmbedUrl: 'https://www.youtube.com/embed/',
   /** The largest file a family may hand in, read whole in memory before it is sent. */
   maxUploadBytes: 20 * 1024 * 1024,
+  /** A page's first read that has not come back by then shows its failed state with "Réessayer". */
+  slowReadMs: 15000,
 };

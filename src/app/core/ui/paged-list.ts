@@ -3,13 +3,14 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { EmptyState, Translated } from '../models';
 import { asRecords, isRecord, textsOf } from '../shape';
 import { OverlayHandle, OverlayService } from './overlay.service';
+import { SLOW_READ_MS } from './record-read';
 import { dropResourceParam, idMatches } from './resource-param';
 
 export { idMatches };
 
 export const PAGE_SIZE = 10;
 /** A first page that has not come by then is treated as failed (it still applies if it comes). */
-export const SLOW_FIRST_PAGE_MS = 15000;
+export const SLOW_FIRST_PAGE_MS = SLOW_READ_MS;
 
 /** A paged list answer: the page's items in `data` beside the whole list's fields. */
 export interface PagedAnswer<T> extends EmptyState, Translated {

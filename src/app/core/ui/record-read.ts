@@ -1,8 +1,9 @@
 import { DestroyRef, inject, signal } from '@angular/core';
+import { environment } from '../../../environments/environment';
 import type { OverlayHandle } from './overlay.service';
 
 /** A first read that has not come back by then counts as failed. */
-export const SLOW_READ_MS = 15000;
+export const SLOW_READ_MS = environment.slowReadMs;
 
 /**
  * The read of one record a detail page or a form shows: `answer` once it came with

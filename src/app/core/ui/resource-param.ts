@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Id } from '../models';
+import { sameId } from './ids';
 
 /*
  * The `resource` hand-over: a page opens another with a record id as the query
@@ -32,8 +33,7 @@ export function resourceParam(route: ActivatedRoute = inject(ActivatedRoute)): I
 
 /** Whether a record id matches a `resource` text: a number by value, a text as text. */
 export function idMatches(id: unknown, resource: string): boolean {
-  if (typeof id === 'number') return id === Number(resource);
-  return id !== null && id !== undefined && String(id) === resource;
+  return sameId(id, resource);
 }
 
 /** Drops `resource` from the current address in place, so going back does not follow it again. */

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { cpus } from 'node:os';
 
 /** Debian's chromium (or CHROMIUM_PATH): the tests never download a browser. */
 function chromium(): string {
@@ -14,7 +15,11 @@ function chromium(): string {
   throw new Error('No chromium on PATH: install it or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env['E2E_PORT'] ?? 8199);
+/**
+ * Each worker starts its own stand-in (see e2e/fixtures.ts), so workers share nothing
+ * but the built app. About half the cores by default; E2E_WORKERS sets it.
+ */
+const workers = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.floor(cpus().length / 2));
 
 /**
  * Timing checks (long tasks at 4x CPU slowdown) measure the machine as much as the app:
@@ -28,12 +33,12 @@ export default defineConfig({
   grepInvert: timing ? undefined : /@timing/,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  // Timing checks measure the app, not the neighbours: one at a time.
+  workers: timing ? 1 : workers,
   retries: process.env['CI'] ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 400, height: 800 },
     launchOptions: {
       executablePath: chromium(),
@@ -49,12 +54,5 @@ export default defineConfig({
       ],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: 'npx tsx stand-in/main.ts',
-    env: { PORT: String(port), APP_DIR: process.env['APP_DIR'] ?? 'dist/e2e' },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -1,4 +1,8 @@
 import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { ScreenLog, describeReports } from './screen-check';
 
 export { checkScreen, expectAccessible } from './screen-check';
@@ -72,7 +76,28 @@ export interface Fixtures {
   policyViolations: string[];
 }
 
-export const test = base.extend<Fixtures>({
+export interface WorkerFixtures {
+  /** This worker's own stand-in, serving the built app: journals and demo data never cross workers. */
+  standInServer: { url: string };
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standInServer: [
+    async ({}, use, workerInfo) => {
+      const uploads = mkdtempSync(join(tmpdir(), `stand-in-worker-${workerInfo.workerIndex}-`));
+      const server = await startStandIn(uploads);
+      try {
+        await use({ url: server.url });
+      } finally {
+        await server.stop();
+        rmSync(uploads, { recursive: true, force: true });
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standInServer }, use) => {
+    await use(standInServer.url);
+  },
   standIn: async ({ request }, use) => {
     const standIn = new StandIn(request);
     await standIn.reset();
@@ -135,4 +160,33 @@ export async function login(page: Page, loginName: string, password = DEMO_PASSW
   await page.locator(`${AREA_SHELLS[area]}:not(.ion-page-hidden)`).first().waitFor({ state: 'visible' });
   // The first session check of a run passes through "/blank": wait until the area is back for good.
   await expect(page).toHaveURL(new RegExp(`/${area}(/|$|\\?)`));
+}
+
+/**
+ * Starts a stand-in on a port the system picks and resolves once it listens, with the
+ * address it printed. The built app is shared read only; uploads go to `uploads`.
+ */
+function startStandIn(uploads: string): Promise<{ url: string; stop: () => Promise<void> }> {
+  const child: ChildProcess = spawn(join('node_modules', '.bin', 'tsx'), [join('stand-in', 'main.ts')], {
+    env: { ...process.env, PORT: '0', APP_DIR: process.env['APP_DIR'] ?? 'dist/e2e', UPLOADS_DIR: uploads },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const failed = (why: string) => reject(new Error(`The stand-in did not start (${why}):\n${output}`));
+    child.stderr?.on('data', (chunk) => (output += String(chunk)));
+    child.stdout?.on('data', (chunk) => {
+      output += String(chunk);
+      const address = /Stand-in server and app: (http:\/\/[^\s/]+)\//.exec(output)?.[1];
+      if (address) resolve({ url: address, stop });
+    });
+    child.once('error', (error) => failed(error.message));
+    child.once('exit', (code) => failed(`exit ${code}`));
+  });
 }

@@ -1,5 +1,4 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { saveFile, storedFile } from './registry';
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -64,11 +63,10 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-/** Writes the demo photos `gen-photo-<n>.png` into the files folder once. */
-export function ensureDemoPhotos(dir: string, count: number): void {
-  if (!existsSync(dir)) mkdirSync(dir, { recursive: true });
+/** Writes the demo photos `gen-photo-<n>.png` once among this process's files. */
+export function ensureDemoPhotos(count: number): void {
   for (let n = 1; n <= count; n++) {
-    const file = join(dir, `gen-photo-${n}.png`);
-    if (!existsSync(file)) writeFileSync(file, demoPng(480, 320, (n * 47) % 360));
+    const name = `gen-photo-${n}.png`;
+    if (!storedFile(name)) saveFile(name, demoPng(480, 320, (n * 47) % 360));
   }
 }

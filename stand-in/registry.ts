@@ -1,5 +1,51 @@
 /** The stand-in's endpoint table; each file under endpoints/ adds its own. */
 
+import { existsSync, mkdirSync, mkdtempSync, renameSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** The sample files shipped with the stand-in; read only. */
+export const FILES_DIR = join(__dirname, 'files');
+
+/**
+ * Where this process keeps what it writes (uploads, generated demo files), apart from the
+ * samples, so that stand-ins running side by side never see each other's files.
+ */
+export const UPLOADS_DIR = uploadsDir();
+
+function uploadsDir(): string {
+  const dir = process.env['UPLOADS_DIR'];
+  if (!dir) return mkdtempSync(join(tmpdir(), 'stand-in-uploads-'));
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** Keeps a file the stand-in was sent or made, under a name of its own choosing. */
+export function saveFile(name: string, data: Buffer): void {
+  const target = join(UPLOADS_DIR, name);
+  // Written whole, then moved in place: a reader never sees half a file.
+  const partial = `${target}.${process.pid}.part`;
+  writeFileSync(partial, data);
+  renameSync(partial, target);
+}
+
+/** The path of a kept or sample file of that base name, or null. */
+export function storedFile(name: string): string | null {
+  for (const dir of [UPLOADS_DIR, FILES_DIR]) {
+    const file = join(dir, name);
+    if (existsSync(file)) return file;
+  }
+  return null;
+}
+
+/** A binary answer (the file proxy). */
+export class FileAnswer {
+  constructor(
+    readonly type: string,
+    readonly data: Buffer,
+  ) {}
+}
+
 export interface FilePart {
   field: string;
   filename: string;

@@ -2,14 +2,13 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { AppFiles } from './app-files';
 import { Journal } from './journal';
-import { Call, FilePart, endpoints, resetAll } from './registry';
+import { Call, FILES_DIR, FileAnswer, FilePart, UPLOADS_DIR, endpoints, resetAll } from './registry';
 import './endpoints';
 
 export const API_BASE = '/p/calderine/zarnapi/';
-export const FILES_DIR = join(__dirname, 'files');
+export { FILES_DIR, FileAnswer, UPLOADS_DIR };
 
 export interface StandInOptions {
   /** The built app to serve on the same origin, with a fallback to its index.html. */
@@ -63,7 +62,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Fasti
   app.get(API_BASE + ':endpoint', handle);
   app.post(API_BASE + ':endpoint', handle);
 
-  await app.register(fastifyStatic, { root: FILES_DIR, prefix: '/files/', decorateReply: true });
+  await app.register(fastifyStatic, { root: [UPLOADS_DIR, FILES_DIR], prefix: '/files/', decorateReply: true });
 
   if (options.controls) {
     app.get('/__stand-in/journal', async () => journal.entries);
@@ -95,14 +94,6 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Fasti
     });
   }
   return app;
-}
-
-/** A binary answer (the file proxy). */
-export class FileAnswer {
-  constructor(
-    readonly type: string,
-    readonly data: Buffer,
-  ) {}
 }
 
 async function readCall(req: FastifyRequest, endpoint: string): Promise<Call> {

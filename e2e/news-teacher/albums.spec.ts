@@ -4,7 +4,12 @@ import { Page } from '@playwright/test';
 import { JournalEntry, expect, login, open, test } from '../fixtures';
 
 const FILES = join(__dirname, '..', '..', 'stand-in', 'files');
-const png = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(join(FILES, name)) });
+/** A picture the stand-in serves (its demo photos are made when it starts). */
+const png = async (page: Page, name: string) => {
+  const answer = await page.request.get('/files/' + name);
+  expect(answer.ok()).toBe(true);
+  return { name, mimeType: 'image/png', buffer: await answer.body() };
+};
 const mp4 = () => ({
   name: 'sortie.mp4',
   mimeType: 'video/mp4',
@@ -58,7 +63,7 @@ test.describe('teacher albums', () => {
 
     // The first upload answers late: its tile shows as uploading, with its local picture, meanwhile.
     await standIn.next({ endpoint: 'prof_media_album_add', delay: 1500 });
-    await choose(page, [png('gen-photo-1.png'), mp4(), png('photo-classe.png')]);
+    await choose(page, [await png(page, 'gen-photo-1.png'), mp4(), await png(page, 'photo-classe.png')]);
     await expect(tiles(page)).toHaveCount(3);
     await expect(tiles(page).first()).toHaveAttribute('data-state', 'uploading');
     await expect(tiles(page).first().locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
@@ -131,7 +136,7 @@ test.describe('teacher albums', () => {
   test('a failed upload shows a failed tile whose retry succeeds', async ({ page, standIn }) => {
     await newAlbum(page);
     await standIn.next({ endpoint: 'prof_media_album_add', status: 500 });
-    await choose(page, [png('gen-photo-2.png')]);
+    await choose(page, [await png(page, 'gen-photo-2.png')]);
     const tile = tiles(page).first();
     await expect(tile).toHaveAttribute('data-state', 'failed');
     await expect(tile.getByText("Échec de l'envoi")).toBeVisible();

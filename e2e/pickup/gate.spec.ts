@@ -116,13 +116,13 @@ test.describe('the gate', () => {
     }
   });
 
-  test('a failed hand-over says so and can be tried again', async ({ page, standIn }) => {
+  test('a failed hand-over says so and can be tried again', async ({ page, standIn, baseURL }) => {
     await announceArrival(page);
     const terminal = await (
       await page
         .context()
         .browser()!
-        .newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 400, height: 800 } })
+        .newContext({ baseURL, viewport: { width: 400, height: 800 } })
     ).newPage();
     await login(terminal, 'borne@demo');
     await expect(terminal.locator('article.waiting')).toHaveCount(1);

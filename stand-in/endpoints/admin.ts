@@ -1,7 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { extname } from 'node:path';
 import { Account } from '../accounts';
-import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
+import { Call, defineEndpoint, fileUrl, onReset, saveFile } from '../registry';
 import { SAMPLES } from '../samples';
 import { DISCONNECT, school } from '../school';
 
@@ -770,7 +769,7 @@ defineEndpoint('admin_objets_perdus', {
       return { error: true, msg: 'Formulaire incomplet' };
     }
     const stored = `upload-lost-${++lostUploads}${extname(part.filename).replace(/[^.A-Za-z0-9]/g, '') || '.jpg'}`;
-    writeFileSync(join(__dirname, '..', 'files', stored), part.data);
+    saveFile(stored, part.data);
     const [y, m, d] = (call.get('found') ?? '').slice(0, 10).split('-');
     const created: LostObject = {
       id: nextLostId++,
@@ -905,7 +904,7 @@ defineEndpoint('admin_messages', {
     if (!c) return { error: true };
     const store = (part: { filename: string; data: Buffer }) => {
       const stored = `upload-msg-${++messageUploads}${extname(part.filename).replace(/[^.A-Za-z0-9]/g, '')}`;
-      writeFileSync(join(__dirname, '..', 'files', stored), part.data);
+      saveFile(stored, part.data);
       return stored;
     };
     const files = call.files

@@ -1,6 +1,5 @@
-import { writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
-import { Call, defineEndpoint, fileUrl, onReset, page } from '../registry';
+import { extname } from 'node:path';
+import { Call, defineEndpoint, fileUrl, onReset, page, saveFile } from '../registry';
 import { DISCONNECT, sessionOf } from '../school';
 
 interface AlbumImage {
@@ -293,7 +292,7 @@ defineEndpoint('prof_media_album_add', {
     if (!part) return { error: true, msg: 'Fichier manquant' };
     const isVideo = call.get('video') === '1';
     const stored = `upload-${++uploads}${extname(part.filename).replace(/[^.A-Za-z0-9]/g, '') || (isVideo ? '.mp4' : '.jpg')}`;
-    writeFileSync(join(__dirname, '..', 'files', stored), part.data);
+    saveFile(stored, part.data);
     const image: AlbumImage = {
       id: nextImageId++,
       image_path: isVideo ? null : stored,

@@ -1,5 +1,4 @@
 // Demo exams, appraisal sheets and skill assessments of the teachers, kept between calls.
-import { join } from 'node:path';
 import { Account } from '../accounts';
 import { ensureDemoPhotos } from '../pictures';
 import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
@@ -8,7 +7,7 @@ import { CONTENT_CLASSES, CONTENT_PUPILS } from './content';
 import { masteryLevels, profCompetencesUses } from './files';
 
 const PHOTO_COUNT = 12;
-ensureDemoPhotos(join(__dirname, '..', 'files'), PHOTO_COUNT);
+ensureDemoPhotos(PHOTO_COUNT);
 const photo = (call: Call, n: number) => fileUrl(call, `gen-photo-${((n - 1) % PHOTO_COUNT) + 1}.png`);
 
 const MONTHS = ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Août', 'Sep', 'Oct', 'Nov', 'Déc'];

@@ -1,7 +1,6 @@
 // Demo endpoints of this subsystem; seeded with onReset, registered with defineEndpoint.
-import { writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
-import { Call, defineEndpoint, definePageTexts, fileUrl, onReset } from '../registry';
+import { extname } from 'node:path';
+import { Call, defineEndpoint, definePageTexts, fileUrl, onReset, saveFile } from '../registry';
 import { DISCONNECT, sessionOf } from '../school';
 
 // ---------------------------------------------------------------------------
@@ -492,7 +491,7 @@ defineEndpoint('prof_cachier_text', {
       const part = call.files.find((f) => f.field === 'file');
       if (part) {
         const stored = `upload-cdt-${++uploads}${extname(part.filename).replace(/[^.A-Za-z0-9]/g, '')}`;
-        writeFileSync(join(__dirname, '..', 'files', stored), part.data);
+        saveFile(stored, part.data);
         file = { name: `cahiers/2026/${part.filename}`, link: fileUrl(call, stored) };
       } else if (call.get('file') === 'null') {
         file = null;

@@ -1,7 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { extname } from 'node:path';
 import { Account } from '../accounts';
-import { Call, defineEndpoint, fileUrl, onReset, page } from '../registry';
+import { Call, defineEndpoint, fileUrl, onReset, page, saveFile } from '../registry';
 import { SAMPLES } from '../samples';
 import { DISCONNECT, school, sessionOf } from '../school';
 
@@ -401,7 +400,7 @@ defineEndpoint('prof_content', {
       .filter((part) => part.field === 'files[]')
       .map((part) => {
         const stored = `upload-content-${++uploads}${extname(part.filename).replace(/[^.A-Za-z0-9]/g, '')}`;
-        writeFileSync(join(__dirname, '..', 'files', stored), part.data);
+        saveFile(stored, part.data);
         return { type: 'file', mimeType: part.type, stored, filename: part.filename };
       });
     const links: StoredFile[] = [

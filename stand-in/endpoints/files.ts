@@ -1,9 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { basename, extname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { basename, extname } from 'node:path';
 import { SAMPLES } from '../samples';
-import { Call, defineEndpoint } from '../registry';
+import { Call, FileAnswer, defineEndpoint, storedFile } from '../registry';
 import { DISCONNECT, sessionOf } from '../school';
-import { FILES_DIR, FileAnswer } from '../server';
 
 export { SAMPLES };
 
@@ -44,8 +43,8 @@ defineEndpoint('download', {
     }
     const name = basename(path);
     if (name === BROKEN_FILE) throw httpError(500, 'sample failure');
-    const file = join(FILES_DIR, name);
-    if (!name || !existsSync(file)) throw httpError(404, 'no such file');
+    const file = name ? storedFile(name) : null;
+    if (!file) throw httpError(404, 'no such file');
     return new FileAnswer(TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream', readFileSync(file));
   },
 });

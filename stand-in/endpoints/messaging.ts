@@ -1,9 +1,7 @@
-import { writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
-import { Call, FilePart, defineEndpoint, fileUrl, onReset } from '../registry';
+import { extname } from 'node:path';
+import { Call, FilePart, defineEndpoint, fileUrl, onReset, saveFile } from '../registry';
 import { SAMPLES } from '../samples';
 import { DISCONNECT, sessionOf } from '../school';
-import { FILES_DIR } from '../server';
 
 // Messaging: family threads with the school, teacher threads, and the school's contact page.
 
@@ -115,7 +113,7 @@ function address(call: Call, value: string): string {
 function store(call: Call, part: FilePart): { link: string; name: string } {
   const ext = extname(part.filename).replace(/[^.A-Za-z0-9]/g, '') || '.bin';
   const stored = `upload-msg-${++uploads}${ext}`;
-  writeFileSync(join(FILES_DIR, stored), part.data);
+  saveFile(stored, part.data);
   return { link: fileUrl(call, stored), name: part.filename.replace(/[/\\]/g, '_') };
 }
 

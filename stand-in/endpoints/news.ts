@@ -1,11 +1,10 @@
-import { join } from 'node:path';
 import { ensureDemoPhotos } from '../pictures';
 import { Call, defineEndpoint, fileUrl, onReset, page } from '../registry';
 import { SAMPLES } from '../samples';
 import { DISCONNECT, sessionOf } from '../school';
 
 const PHOTO_COUNT = 12;
-ensureDemoPhotos(join(__dirname, '..', 'files'), PHOTO_COUNT);
+ensureDemoPhotos(PHOTO_COUNT);
 const photo = (call: Call, n: number) => fileUrl(call, `gen-photo-${((n - 1) % PHOTO_COUNT) + 1}.png`);
 
 const CATEGORIES = ['Vie scolaire', 'Sorties', 'Sport', 'Culture', 'Cantine'];

@@ -1,7 +1,7 @@
 // Demo endpoints of this subsystem; seeded with onReset, registered with defineEndpoint.
-import { copyFileSync, existsSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Call, defineEndpoint, fileUrl, onReset, page } from '../registry';
+import { Call, FILES_DIR, defineEndpoint, fileUrl, onReset, page, saveFile } from '../registry';
 import { SAMPLES } from '../samples';
 import { DISCONNECT, sessionOf } from '../school';
 
@@ -449,7 +449,7 @@ defineEndpoint('devoirs', {
           .replace(/[^A-Za-z0-9]/g, '')
           .slice(0, 8) || 'bin';
       const stored = `upload-remise-${++handIns}.${ext}`;
-      writeFileSync(join(__dirname, '..', 'files', stored), Buffer.from(match[1], 'base64'));
+      saveFile(stored, Buffer.from(match[1], 'base64'));
       kept.push({ name: String(entry.name ?? stored).replace(/[\\/]/g, '_'), link: fileUrl(call, stored) });
     }
     item.files = kept;
@@ -847,8 +847,7 @@ defineEndpoint('absences-justification', {
 
 const REPORT_CARDS = ['gen-bulletin-trimestre-1.pdf', 'gen-bulletin-trimestre-2.pdf'];
 for (const name of REPORT_CARDS) {
-  const target = join(__dirname, '..', 'files', name);
-  if (!existsSync(target)) copyFileSync(join(__dirname, '..', 'files', SAMPLES.pdf), target);
+  saveFile(name, readFileSync(join(FILES_DIR, SAMPLES.pdf)));
 }
 
 defineEndpoint('examens_v2', {

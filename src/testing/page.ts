@@ -281,32 +281,58 @@ export const FAILED_ANSWERS: [string, Error][] = [
   ['no network', new RequestFailure(0)],
 ];
 
+/** Answers no page can read: each one must leave the page in its failed state. */
+const WHOLLY_BROKEN: [string, unknown][] = [
+  ['null', null],
+  ['a text', 'Erreur'],
+  ['a number', 42],
+  ['a list', []],
+  ['an empty record', {}],
+  ...FAILED_ANSWERS,
+];
+
+/**
+ * What the user is offered after a broken first read: the failed state (or the record
+ * said missing), and a retry that sends the same read again.
+ *
+ *   it.each(brokenAnswers(GOOD))('%s', async (_, broken, whole) => {
+ *     ...
+ *     if (whole) await expectRetry(kit, 'devoirs', { failed: () => page.list.failed(), retry: () => page.retry() });
+ *   });
+ */
+export async function expectRetry(
+  kit: { calls: SentCall[]; settle: () => Promise<void> },
+  endpoint: string,
+  view: { failed: () => boolean; retry: () => unknown },
+): Promise<void> {
+  expect(view.failed(), 'the failed state is shown').toBe(true);
+  const asked = () => kit.calls.filter((call) => call.endpoint === endpoint).length;
+  const before = asked();
+  await view.retry();
+  await kit.settle();
+  expect(asked(), 'the retry reads again').toBe(before + 1);
+}
+
 /**
  * The table of broken answers a page spec runs against its own good answer: whole
  * answers of the wrong kind, each field (two levels deep) missing, `null` or of the
  * wrong type, lists holding `null`s and wrong entries, texts empty and huge, and the
- * failures of `FAILED_ANSWERS`.
+ * failures of `FAILED_ANSWERS`. The third column says whether the whole answer is
+ * unreadable, so that the page must show its failed state (see `expectRetry`).
  */
-export function brokenAnswers(good: unknown): [string, unknown][] {
-  const table: [string, unknown][] = [
-    ['null', null],
-    ['a text', 'Erreur'],
-    ['a number', 42],
-    ['a list', []],
-    ['an empty record', {}],
-    ...FAILED_ANSWERS,
-  ];
+export function brokenAnswers(good: unknown): [string, unknown, boolean][] {
+  const table: [string, unknown, boolean][] = WHOLLY_BROKEN.map(([label, answer]) => [label, answer, true]);
   const walk = (value: unknown, path: string[], replace: (at: unknown) => unknown) => {
     if (value === null || typeof value !== 'object' || Array.isArray(value) || path.length > 2) return;
     for (const [key, field] of Object.entries(value)) {
       const at = [...path, key];
       const name = at.join('.');
       const put = (label: string, broken: unknown) =>
-        table.push([`${name} ${label}`, replace({ ...(value as object), [key]: broken })]);
+        table.push([`${name} ${label}`, replace({ ...(value as object), [key]: broken }), false]);
       const drop = () => {
         const copy: Record<string, unknown> = { ...(value as object) };
         delete copy[key];
-        table.push([`${name} missing`, replace(copy)]);
+        table.push([`${name} missing`, replace(copy), false]);
       };
       drop();
       put('null', null);

@@ -93,6 +93,42 @@ describe('PagedList', () => {
     expect(list.items()).toHaveLength(10);
   });
 
+  it.each([
+    ['an empty record', {}, true, false],
+    ['data that is not a list', { data: 'liste', empty: 0 }, true, false],
+    ['a list outside a record', [{ id: 1 }], true, false],
+    ['an empty list', { data: [], empty: 0 }, false, false],
+    ['empty 1 without data', { empty: 1, empty_text: 'Rien' }, false, true],
+    ['empty 1 with a list', { data: [], empty: 1 }, false, true],
+  ])('a first page with %s: failed %s, empty %s', async (_, answer, failed, empty) => {
+    const list = new PagedList<Item>(async () => answer as PagedAnswer<Item>);
+    await list.load();
+    expect(list.failed()).toBe(failed);
+    expect(list.isEmpty()).toBe(empty);
+    expect(list.items()).toEqual([]);
+  });
+
+  it('applies a late first page only while no retry has started since', async () => {
+    vi.useFakeTimers();
+    try {
+      const { calls, fetch } = controlled();
+      const list = new PagedList<Item>(fetch);
+      const first = list.load();
+      await vi.advanceTimersByTimeAsync(15000);
+      expect(list.failed()).toBe(true);
+      const retry = list.load();
+      calls[0].resolve({ data: items(1, 2) });
+      await first;
+      expect(list.items()).toEqual([]);
+      calls[1].resolve({ data: items(5, 1) });
+      await retry;
+      expect(list.items().map((i) => i.id)).toEqual([5]);
+      expect(list.failed()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('closes the indicator and the loader on failure too', async () => {
     const { calls, fetch } = controlled();
     const list = new PagedList<Item>(fetch);

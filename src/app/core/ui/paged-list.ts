@@ -108,8 +108,8 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
       const answer = await this.fetchPage(start, limit);
       if (generation !== this.generation) return;
       if (start === 0) {
-        // An answer that is not a record holds no list: it counts as a failure.
-        if (!isRecord(answer)) throw new Error('no list in the answer');
+        // An answer that holds no list, and does not say the list is empty, counts as a failure.
+        if (!isListAnswer(answer)) throw new Error('no list in the answer');
         this.answer.set(answer);
         this.failed.set(false);
       } else {
@@ -138,6 +138,11 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
     await link.clear?.();
     link.open(item);
   }
+}
+
+/** A first page the list can show: a record whose `data` is a list, or that says `empty` 1. */
+function isListAnswer(answer: unknown): boolean {
+  return isRecord(answer) && (Array.isArray(answer['data']) || Number(answer['empty']) === 1);
 }
 
 /** Runs `then` when the component that made the list goes away (nothing outside one). */

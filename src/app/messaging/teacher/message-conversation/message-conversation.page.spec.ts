@@ -45,18 +45,27 @@ describe('MessageConversationPage', () => {
     expect(page.messageFile()).toBeNull();
   });
 
+  const SEND_FAILED = "Le message n'a pas pu être envoyé.";
   it.each([
-    ['a refusal', { error: true, msg: 'Refusé' }],
-    ['an answer without echange', {}],
-    ['a failure', new Error('500')],
-  ])('%s keeps the pending text and shows an error', async (_case, answer) => {
+    ['a refusal', { error: true, msg: 'Refusé' }, 'Refusé'],
+    [
+      '`error` as the text "true" beside an echo',
+      { error: 'true', msg: 'Refusé', echange: { message: 'x' } },
+      'Refusé',
+    ],
+    ['`success` false beside an echo', { success: 'false', echange: { message: 'x' } }, SEND_FAILED],
+    ['an answer without echange', {}, SEND_FAILED],
+    ['an echo that is a text', { echange: 'x', message: 'Envoyé' }, SEND_FAILED],
+    ['an empty body', null, SEND_FAILED],
+    ['a failure', new Error('500'), SEND_FAILED],
+  ])('%s keeps the pending text and shows an error', async (_case, answer, toast) => {
     const { page, settle, overlay } = setUp(undefined, answer);
     page.messageContent.set('Bonjour');
     await page.sendMessage();
     await settle();
     expect(page.messageContent()).toBe('Bonjour');
     expect(page.messages()).toHaveLength(1);
-    expect(overlay.failure).toHaveBeenCalledOnce();
+    expect(overlay.failure).toHaveBeenCalledExactlyOnceWith(toast);
     expect(page.isSending()).toBe(false);
   });
 

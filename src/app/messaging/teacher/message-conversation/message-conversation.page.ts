@@ -6,6 +6,7 @@ import { teacherKeys } from '../../../core/identity';
 import { EmptyState, ThreadMessage, Translated } from '../../../core/models';
 import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
@@ -92,9 +93,10 @@ export class MessageConversationPage {
         audio: audio ? { file: audio, name: voiceNoteName(audio) } : undefined,
         key,
       });
-      const echo = asRecord<ThreadMessage>(asRecord<{ echange?: unknown }>(answer)?.echange);
+      // A refusal, or an answer without the echo to show, keeps what is pending for another try.
+      const echo = isAccepted(answer) ? asRecord<ThreadMessage>(answer['echange']) : null;
       if (!echo) {
-        void this.overlays.failure(asText(asRecord<{ msg?: unknown }>(answer)?.msg) || TEXTS.sendFailed);
+        void this.overlays.failure((isRefusal(answer) && refusalText(answer)) || TEXTS.sendFailed);
         return;
       }
       this.messages.update((list) => [...list, echo]);

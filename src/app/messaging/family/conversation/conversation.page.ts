@@ -17,6 +17,7 @@ import { ApiService } from '../../../core/api.service';
 import { familyKeys, familyWriteKeys } from '../../../core/identity';
 import { ParentService } from '../../../core/parent.service';
 import { asRecord, asRecords, asText } from '../../../core/shape';
+import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
@@ -79,7 +80,7 @@ export class ConversationPage implements OnDestroy {
   private themeChosen = signal(false);
   readonly shownTheme = computed(() =>
     this.themeChosen()
-      ? asText(this.themes.find((t) => t.id === this.selectedTheme())?.label)
+      ? asText(this.themes.find((t) => sameId(t.id, this.selectedTheme()))?.label)
       : asText(this.thread?.theme),
   );
 
@@ -167,7 +168,7 @@ export class ConversationPage implements OnDestroy {
       choices: this.themes.map((theme) => ({
         label: asText(theme.label),
         value: theme.id,
-        checked: this.themeChosen() && theme.id === this.selectedTheme(),
+        checked: this.themeChosen() && sameId(theme.id, this.selectedTheme()),
       })),
       cancel: TEXTS.cancel,
       confirm: TEXTS.ok,

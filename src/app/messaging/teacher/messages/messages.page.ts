@@ -4,8 +4,8 @@ import { ApiService } from '../../../core/api.service';
 import { EmptyState, Translated } from '../../../core/models';
 import { teacherKeys } from '../../../core/identity';
 import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
-import { idMatches } from '../../../core/ui/resource-param';
 import { MessageThread } from '../../shared/models';
 import { progressiveCount } from '../../shared/progressive';
 
@@ -68,7 +68,7 @@ export class ProfMessagesPage {
     const resource = this.resource;
     this.resource = null;
     if (!resource) return;
-    const thread = this.threads().find((t) => idMatches(t.id, resource));
+    const thread = this.threads().find((t) => sameId(t.id, resource));
     if (thread) this.detailsMessage(thread);
   }
 }

@@ -1,4 +1,4 @@
-import { setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, setUpPage } from '../../../../testing/page';
 import { ConversationPage, REPLACE_DELAY_MS } from './conversation.page';
 
 const THREAD = {
@@ -107,6 +107,23 @@ describe('ConversationPage', () => {
       });
       page.remove(marker);
       expect(page.messages().some((m) => m.pending === marker)).toBe(false);
+    },
+  );
+
+  it.each([...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur']])(
+    'the opened mark answered with %s changes nothing: the thread handed over shows and takes replies',
+    async (_case, answer) => {
+      const { page, settle, overlay, calls } = setUpPage(ConversationPage, {
+        query: QUERY,
+        answers: { messages: answer },
+      });
+      await settle();
+      expect(page.thread).not.toBeNull();
+      expect(page.messages()).toHaveLength(1);
+      expect(overlay.failure).not.toHaveBeenCalled();
+      page.messageContent.set('Merci');
+      page.sendMessage();
+      expect(calls.at(-1)).toMatchObject({ endpoint: 'nouveau-message', params: { message: 'Merci' } });
     },
   );
 

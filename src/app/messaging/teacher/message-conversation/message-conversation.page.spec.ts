@@ -1,4 +1,4 @@
-import { setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { MessageConversationPage } from './message-conversation.page';
 
 const THREAD = { id: 41, at: 'Famille A', sujet: 'S', conversation: [{ message: 'x', class: 'sender' }] };
@@ -68,6 +68,50 @@ describe('MessageConversationPage', () => {
     expect(overlay.failure).toHaveBeenCalledExactlyOnceWith(toast);
     expect(page.isSending()).toBe(false);
   });
+
+  const TEXTS_ANSWER = { translation: { title: 'Conversation', send_msg: 'Écrire' }, empty_text: '<p>Rien</p>' };
+
+  it.each([...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', [TEXTS_ANSWER]]])(
+    'a texts read answered with %s keeps the messages and shows the failed state; "Réessayer" reads again',
+    async (_case, answer) => {
+      let reads = 0;
+      const { page, settle, sent } = setUpPage(MessageConversationPage, {
+        area: 'enseignant',
+        query: { reference: JSON.stringify(THREAD) },
+        answers: { prof_messages: () => (++reads === 1 ? answer : TEXTS_ANSWER) },
+      });
+      page.ionViewWillEnter();
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(page.messages()).toHaveLength(1);
+      await page.getData();
+      expect(sent('prof_messages')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect([page.title(), page.placeholder(), page.emptyText()]).toEqual(['Conversation', 'Écrire', '<p>Rien</p>']);
+    },
+  );
+
+  it.each(brokenAnswers(TEXTS_ANSWER))(
+    'a texts answer with %s shows its texts or the failed state',
+    async (_c, answer) => {
+      const { page, settle, sent } = setUpPage(MessageConversationPage, {
+        area: 'enseignant',
+        query: { reference: JSON.stringify(THREAD) },
+        answers: { prof_messages: answer },
+      });
+      page.ionViewWillEnter();
+      await settle();
+      readAllSignals(page);
+      expect(page.messages()).toHaveLength(1);
+      if (page.failed()) {
+        await page.getData();
+        expect(sent('prof_messages')).toHaveLength(2);
+      } else {
+        expect(page.result()).not.toBeNull();
+        expect(typeof page.emptyText()).toBe('string');
+      }
+    },
+  );
 
   it('sends nothing while nothing is pending', async () => {
     const { page, calls } = setUp();

@@ -204,4 +204,45 @@ test.describe('family messaging', () => {
     await expect(page).toHaveURL(/\/parent\/messages/);
     await expect(page.locator('app-messages button.thread')).toHaveCount(4);
   });
+  test('a refused new thread, or one answered empty, keeps the typed subject and message under a danger alert', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await openThreads(page);
+    await page.getByRole('button', { name: 'Nouveau message' }).click();
+    const form = page.locator('app-nouveau-message');
+    await form.locator('app-select').nth(1).click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Pédagogie' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    const subject = form.locator('ion-input input');
+    const message = form.locator('ion-textarea textarea');
+    await subject.fill('Cantine');
+    await message.fill('Une question sur les menus.');
+    const sendButton = form.getByRole('button', { name: 'Envoyer' });
+
+    const refusals: [Parameters<typeof standIn.next>[0], string][] = [
+      [{ endpoint: 'nouveau-message', method: 'POST', body: { error: 'true', msg: 'Envoi refusé' } }, 'Envoi refusé'],
+      [{ endpoint: 'nouveau-message', method: 'POST', raw: '' }, "Le message n'a pas pu être envoyé."],
+    ];
+    for (const [answer, shown] of refusals) {
+      await standIn.next(answer);
+      await sendButton.click();
+      const alert = page.locator('ion-alert.danger_alert_zarn');
+      await expect(alert).toContainText(shown);
+      await expect(page.locator('ion-alert.success_alert_zarn')).toHaveCount(0);
+      await alert.getByRole('button', { name: 'Fermer' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(page).toHaveURL(/\/parent\/nouveau-message\?/);
+      await expect(subject).toHaveValue('Cantine');
+      await expect(message).toHaveValue('Une question sur les menus.');
+    }
+
+    // The same form, sent again, goes through.
+    await sendButton.click();
+    await expect(page.locator('ion-alert.success_alert_zarn')).toContainText('Message envoyé');
+    const posts = await replies(page, standIn);
+    expect(posts).toHaveLength(3);
+    expect(posts[2].fields.find((f) => f.name === 'sujet')?.value).toBe('Cantine');
+  });
 });

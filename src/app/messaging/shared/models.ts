@@ -1,4 +1,5 @@
 import { EmptyState, OptionItem, ThreadMessage, Translated } from '../../core/models';
+import { isRecord } from '../../core/shape';
 
 export type { OptionItem, ThreadMessage };
 
@@ -30,4 +31,15 @@ export interface FamilyThreadsAnswer extends EmptyState, Translated {
 export interface ShownMessage extends ThreadMessage {
   /** The page's mark for a reply on its way, and for one that failed. */
   pending?: string;
+}
+
+/**
+ * A thread list answer the page can show: a record whose `data` is a list, or one that
+ * says it is empty without any. Anything else is a read that failed, not an empty list.
+ */
+export function threadList<A extends EmptyState & { data?: unknown }>(raw: unknown): A | null {
+  if (!isRecord(raw)) return null;
+  const answer = raw as A;
+  if (Array.isArray(answer.data)) return answer;
+  return answer.data == null && Number(answer.empty) === 1 ? answer : null;
 }

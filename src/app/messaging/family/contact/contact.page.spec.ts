@@ -1,5 +1,5 @@
 import { BrowserService } from '../../../core/platform/browser.service';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ContactPage, phoneEntries } from './contact.page';
 
 const GOOD = {
@@ -81,9 +81,38 @@ describe('ContactPage', () => {
     expect(page.socials()[0]).toMatchObject({ href, icon: 'link-outline' });
   });
 
-  it.each(brokenAnswers(GOOD))('survives an answer with %s', async (_case, answer) => {
-    const { page, settle } = setUp(answer);
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['`data` that is a text', { ...GOOD, data: 'objet' }],
+  ])(
+    '%s ends the overlay and shows the failed state; "Réessayer" reads again under a new overlay',
+    async (_case, answer) => {
+      let reads = 0;
+      const { page, settle, sent, overlay } = setUp(() => (++reads === 1 ? answer : GOOD));
+      await settle();
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      expect(page.failed()).toBe(true);
+      expect(page.answer()).toBeNull();
+      await page.getData();
+      expect(sent('contact')).toHaveLength(2);
+      expect(overlay.loaders[1].dismiss).toHaveBeenCalled();
+      expect(page.failed()).toBe(false);
+      expect(page.phones()).toHaveLength(2);
+    },
+  );
+
+  it.each(brokenAnswers(GOOD))('an answer with %s shows the details or the failed state', async (_case, answer) => {
+    const { page, settle, sent } = setUp(answer);
     await settle();
     readAllSignals(page);
+    if (page.failed()) {
+      await page.getData();
+      expect(sent('contact')).toHaveLength(2);
+    } else {
+      expect(page.answer()).not.toBeNull();
+    }
   });
 });

@@ -5,8 +5,9 @@ import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
 import { Translated } from '../../../core/models';
 import { BrowserService } from '../../../core/platform/browser.service';
-import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { httpUrl } from '../../../core/ui/safe-url';
 
 interface ContactAnswer extends Translated {
@@ -54,8 +55,19 @@ export class ContactPage {
   private overlays = inject(OverlayService);
   private keys = familyKeys();
 
-  readonly answer = signal<ContactAnswer | null>(null);
+  /** The school's details; an answer without its `data` record counts as failed. */
+  readonly read = new RecordRead<ContactAnswer>(
+    () => this.api.read('contact', this.keys()),
+    (answer) => (isRecord(answer) && isRecord(answer['data']) ? (answer as ContactAnswer) : null),
+  );
+  readonly answer = this.read.answer;
+  /** Nothing to show and the read failed, was slow or brought no details: offer "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly texts = computed(() => textsOf(this.answer()));
+  readonly title = computed(() => asText(this.texts()['title']));
+  readonly heading = computed(() => asText(this.texts()['contact']));
+  readonly websiteLabel = computed(() => asText(this.texts()['website']));
+  readonly followLabel = computed(() => asText(this.texts()['follow']));
   readonly data = computed(() => asRecord<NonNullable<ContactAnswer['data']>>(this.answer()?.data));
   readonly phones = computed(() => phoneEntries(this.data()?.tel, asText(this.texts()['tel'])));
   readonly website = computed(() => httpUrl(this.data()?.website));
@@ -76,15 +88,9 @@ export class ContactPage {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    try {
-      this.answer.set(asRecord<ContactAnswer>(await this.api.read('contact', this.keys())) ?? {});
-    } catch {
-      // The gateway has logged it; the page keeps its header.
-    } finally {
-      void loader.dismiss();
-    }
+  /** Under the loading overlay, which ends on every outcome. */
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlays.loader());
   }
 
   /** Web links open in the in-app browser, never in the app's own window. */

@@ -1,4 +1,4 @@
-import { setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, setUpPage } from '../../../../testing/page';
 import { ConversationPage, REPLACE_DELAY_MS } from './conversation.page';
 
 const THREAD = {
@@ -72,12 +72,21 @@ describe('ConversationPage', () => {
     expect(page.messages()[2].pending).toBeDefined();
   });
 
+  const SEND_FAILED = "Le message n'a pas pu être envoyé.";
   it.each([
-    ['a failure', new Error('500')],
-    ['an answer without a message', { error: true }],
+    ['a failure', new Error('500'), SEND_FAILED],
+    ['a refusal without a message', { error: true }, SEND_FAILED],
+    [
+      '`error` as the text "true" beside a record',
+      { error: 'true', msg: 'Refusé', message: { message: 'x' } },
+      'Refusé',
+    ],
+    ['a failure status beside a record', { status: 403, message: { message: 'x' } }, SEND_FAILED],
+    ['an empty body', null, SEND_FAILED],
+    ['a `message` that is a text', { message: 'Envoyé' }, SEND_FAILED],
   ])(
     '%s leaves a failed bubble with its content, an error toast, and a retry that sends it again',
-    async (_case, outcome) => {
+    async (_case, outcome, toast) => {
       const { page, calls, overlay, settle } = setUp();
       const voice = new Blob(['x'], { type: 'audio/webm' });
       page.audioRecorded(voice);
@@ -89,7 +98,8 @@ describe('ConversationPage', () => {
       const marker = page.messages().at(-1)!.pending!;
       expect(page.queue.isFailed(marker)).toBe(true);
       expect(page.failedContent(marker)).toEqual({ file: '', audio: true });
-      expect(overlay.failure).toHaveBeenCalledOnce();
+      expect(overlay.failure).toHaveBeenCalledExactlyOnceWith(toast);
+      expect(page.messages().some((m) => !m.pending && m.message === 'x')).toBe(false);
       page.retry(marker);
       expect(calls[2].params).toMatchObject({
         message: 'Important',
@@ -97,6 +107,23 @@ describe('ConversationPage', () => {
       });
       page.remove(marker);
       expect(page.messages().some((m) => m.pending === marker)).toBe(false);
+    },
+  );
+
+  it.each([...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur']])(
+    'the opened mark answered with %s changes nothing: the thread handed over shows and takes replies',
+    async (_case, answer) => {
+      const { page, settle, overlay, calls } = setUpPage(ConversationPage, {
+        query: QUERY,
+        answers: { messages: answer },
+      });
+      await settle();
+      expect(page.thread).not.toBeNull();
+      expect(page.messages()).toHaveLength(1);
+      expect(overlay.failure).not.toHaveBeenCalled();
+      page.messageContent.set('Merci');
+      page.sendMessage();
+      expect(calls.at(-1)).toMatchObject({ endpoint: 'nouveau-message', params: { message: 'Merci' } });
     },
   );
 

@@ -17,7 +17,9 @@ import { ApiService } from '../../../core/api.service';
 import { familyKeys, familyWriteKeys } from '../../../core/identity';
 import { ParentService } from '../../../core/parent.service';
 import { asRecord, asRecords, asText } from '../../../core/shape';
+import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
+import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
@@ -78,7 +80,7 @@ export class ConversationPage implements OnDestroy {
   private themeChosen = signal(false);
   readonly shownTheme = computed(() =>
     this.themeChosen()
-      ? asText(this.themes.find((t) => t.id === this.selectedTheme())?.label)
+      ? asText(this.themes.find((t) => sameId(t.id, this.selectedTheme()))?.label)
       : asText(this.thread?.theme),
   );
 
@@ -100,6 +102,8 @@ export class ConversationPage implements OnDestroy {
   private delays = new Set<() => void>();
   /** Each reply's content by its marker, while it is not taken. */
   private readonly uploads = new Map<string, ReplyUpload>();
+  /** The server's words for each reply it refused, for the error toast. */
+  private readonly refusals = new Map<string, string>();
 
   constructor() {
     addIcons({ attach, brush, closeCircleOutline, mic });
@@ -164,7 +168,7 @@ export class ConversationPage implements OnDestroy {
       choices: this.themes.map((theme) => ({
         label: asText(theme.label),
         value: theme.id,
-        checked: this.themeChosen() && theme.id === this.selectedTheme(),
+        checked: this.themeChosen() && sameId(theme.id, this.selectedTheme()),
       })),
       cancel: TEXTS.cancel,
       confirm: TEXTS.ok,
@@ -202,6 +206,7 @@ export class ConversationPage implements OnDestroy {
 
   private async post(upload: ReplyUpload, marker: string): Promise<ThreadMessage | null> {
     this.uploads.set(marker, upload);
+    this.refusals.delete(marker);
     const { eleve_id, parent_id, key } = this.writeKeys();
     const thread = this.thread!;
     const answer = await this.api.write('nouveau-message', {
@@ -219,18 +224,27 @@ export class ConversationPage implements OnDestroy {
         this.messages().findIndex((m) => m.pending === marker),
       ),
     });
-    const record = asRecord<ThreadMessage>(asRecord<{ message?: unknown }>(answer)?.message);
-    if (!record) return null;
+    // Only an accepted answer that brings the message's record replaces the placeholder.
+    const record = isAccepted(answer) ? asRecord<ThreadMessage>(answer['message']) : null;
+    if (!record) {
+      // The server's words only when it said no: an accepted answer's texts are no error.
+      this.refusals.set(marker, isRefusal(answer) ? refusalText(answer) : '');
+      return null;
+    }
     await this.wait(REPLACE_DELAY_MS);
     return this.left ? null : record;
   }
 
   private afterSend(ok: boolean, marker: string | undefined): void {
     if (ok) {
-      if (marker) this.uploads.delete(marker);
+      if (marker) {
+        this.uploads.delete(marker);
+        this.refusals.delete(marker);
+      }
       return;
     }
-    if (!this.left && this.queue.isFailed(marker)) void this.overlays.failure(TEXTS.sendFailed);
+    if (!this.left && this.queue.isFailed(marker))
+      void this.overlays.failure((marker && this.refusals.get(marker)) || TEXTS.sendFailed);
   }
 
   private replace(marker: string, record: ThreadMessage): void {

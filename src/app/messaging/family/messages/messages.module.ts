@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -13,7 +12,6 @@ import { PageRoutes } from '../../../core/ui/nav';
   declarations: [MessagesPage],
   imports: [
     ParentHeaderModule,
-    IonButton,
     IonContent,
     IonFab,
     IonFabButton,

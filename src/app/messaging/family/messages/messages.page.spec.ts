@@ -1,4 +1,5 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { SLOW_READ_MS } from '../../../core/ui/record-read';
 import { MessagesPage } from './messages.page';
 
 const GOOD = {
@@ -32,11 +33,82 @@ describe('MessagesPage', () => {
     });
   });
 
-  it.each(brokenAnswers(GOOD))('survives an answer with %s', async (_case, answer) => {
+  it.each([
+    ['an answer with `empty` 1 and no thread', { ...GOOD, data: [], empty: 1 }],
+    ['an answer with `empty` 1 and no `data`', { translation: GOOD.translation, empty: 1, empty_text: 'Rien' }],
+  ])('%s is well formed: its own empty state, no failure', async (_case, answer) => {
     const { page, settle } = setUpPage(MessagesPage, { answers: { messages: answer } });
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.failed()).toBe(false);
+    expect(page.answer()).toEqual(answer);
+    expect(page.threads()).toEqual([]);
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['a list', [GOOD]],
+    ['an empty record', {}],
+    ['`data` that is a text', { ...GOOD, data: 'liste' }],
+  ])('%s shows the failed state, whose "Réessayer" reads again', async (_case, answer) => {
+    let reads = 0;
+    const { page, settle, sent } = setUpPage(MessagesPage, {
+      answers: { messages: () => (++reads === 1 ? answer : GOOD) },
+    });
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.failed()).toBe(true);
+    expect(page.answer()).toBeNull();
+    await page.getData();
+    expect(sent('messages')).toHaveLength(2);
+    expect(page.failed()).toBe(false);
+    expect(page.threads()).toHaveLength(1);
+  });
+
+  it('a read not back in time shows the failed state; its late answer still applies when no retry started', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, calls } = setUpPage(MessagesPage);
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS - 1);
+      expect(page.failed()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.failed()).toBe(true);
+      calls[0].resolve(GOOD);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.failed()).toBe(false);
+      expect(page.threads()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed read on a later entry keeps the list shown', async () => {
+    let reads = 0;
+    const { page, settle } = setUpPage(MessagesPage, {
+      answers: { messages: () => (++reads === 1 ? GOOD : new Error('500')) },
+    });
+    page.ionViewWillEnter();
+    await settle();
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.failed()).toBe(false);
+    expect(page.threads()).toHaveLength(1);
+  });
+
+  it.each(brokenAnswers(GOOD))('an answer with %s shows the threads or the failed state', async (_case, answer) => {
+    const { page, settle, sent } = setUpPage(MessagesPage, { answers: { messages: answer } });
     page.ionViewWillEnter();
     await settle();
     readAllSignals(page);
     for (const thread of page.threads()) page.countOf(thread);
+    if (page.failed()) {
+      await page.getData();
+      expect(sent('messages')).toHaveLength(2);
+    } else {
+      expect(page.answer()).not.toBeNull();
+    }
   });
 });

@@ -1,12 +1,13 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, calendarOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
-import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
-import { FamilyThreadsAnswer, MessageThread, OptionItem } from '../../shared/models';
+import { RecordRead } from '../../../core/ui/record-read';
+import { FamilyThreadsAnswer, MessageThread, OptionItem, threadList } from '../../shared/models';
 import { TEXTS } from '../../shared/texts';
 import { familyArea } from '../family-area';
 
@@ -23,14 +24,21 @@ export class MessagesPage {
   private keys = familyKeys();
   private area = familyArea(inject(ActivatedRoute));
 
-  readonly answer = signal<FamilyThreadsAnswer | null>(null);
-  readonly failed = signal(false);
+  /** The threads' read; an answer that holds no list counts as failed. */
+  readonly read = new RecordRead<FamilyThreadsAnswer>(
+    () => this.api.read<FamilyThreadsAnswer>('messages', this.keys()),
+    (answer) => threadList<FamilyThreadsAnswer>(answer),
+  );
+  readonly answer = this.read.answer;
+  /** Nothing to show and the read failed, was slow or brought no list: offer "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly translation = computed(() => textsOf(this.answer()));
   readonly title = computed(() => asText(this.translation()['title']));
   readonly pageTitle = computed(() => asText(this.translation()['pageTitle']));
   readonly threads = computed(() => asRecords<MessageThread>(this.answer()?.data));
   readonly themes = computed(() => asRecords<OptionItem>(this.answer()?.themes));
   readonly texts = TEXTS;
+  readonly text = asText;
 
   constructor() {
     addIcons({ add, arrowForward, calendarOutline });
@@ -41,14 +49,8 @@ export class MessagesPage {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read<FamilyThreadsAnswer>('messages', this.keys());
-      this.answer.set(asRecord<FamilyThreadsAnswer>(answer) ?? {});
-    } catch {
-      this.failed.set(true);
-    }
+  getData(): Promise<boolean> {
+    return this.read.load();
   }
 
   /** A badge only for a count that is set and not 0. */

@@ -65,15 +65,44 @@ describe('NouveauMessagePage', () => {
     expect(overlay.toast).toHaveBeenCalledTimes(held ? 0 : 1);
   });
 
-  it('one tap sends once; a refusal shows the danger alert and keeps the form; a failure keeps it too', async () => {
-    const refused = filled({}, { error: true, msg: 'Refusé' });
-    void refused.page.send();
-    void refused.page.send();
-    await refused.settle();
-    expect(refused.calls).toHaveLength(1);
-    expect(refused.overlay.alert).toHaveBeenCalledWith('Refusé', '', true);
-    expect(refused.nav.root).not.toHaveBeenCalled();
-    expect(refused.page.message()).toBe('Bonjour');
+  it('one tap sends once', async () => {
+    const { page, calls, settle } = filled({});
+    void page.send();
+    void page.send();
+    await settle();
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['`error` as the text "true"', { error: 'true', msg: 'Refusé' }, 'Refusé'],
+    ['`error` true with a title', { error: true, title: 'Pas envoyé' }, 'Pas envoyé'],
+    ['`error` 1 alone', { error: 1 }, "Le message n'a pas pu être envoyé."],
+    ['a failure status', { status: 500, message: 'Erreur serveur' }, 'Erreur serveur'],
+    ['`success` false', { success: false }, "Le message n'a pas pu être envoyé."],
+    ['an empty body', null, "Le message n'a pas pu être envoyé."],
+    ['a text', 'OK', "Le message n'a pas pu être envoyé."],
+    ['a list', [], "Le message n'a pas pu être envoyé."],
+  ])('%s is a refusal: the danger alert, and the form stays as typed', async (_case, answer, header) => {
+    const { page, settle, overlay, nav } = filled({ sujet: 'Sortie' }, answer);
+    await page.send();
+    await settle();
+    expect(overlay.alert).toHaveBeenCalledExactlyOnceWith(header, '', true);
+    expect(nav.root).not.toHaveBeenCalled();
+    expect([page.sujet(), page.theme(), page.message()]).toEqual(['Sortie', 2, 'Bonjour']);
+    expect(page.sending()).toBe(false);
+  });
+
+  it.each([
+    ['title and message', { title: 'Envoyé', message: 'Merci' }, ['Envoyé', 'Merci']],
+    ['`error` "0"', { error: '0' }, ['Message envoyé', '']],
+    ['`error` false', { error: false, title: 'Ok' }, ['Ok', '']],
+    ['an empty record', {}, ['Message envoyé', '']],
+  ])('%s is an acceptance: the success alert, then the threads', async (_case, answer, shown) => {
+    const { page, settle, overlay, nav } = filled({}, answer);
+    await page.send();
+    await settle();
+    expect(overlay.alert).toHaveBeenCalledExactlyOnceWith(...shown);
+    expect(nav.root).toHaveBeenCalledWith('/parent/messages');
   });
 
   it('a failed send shows the failure and keeps what was typed', async () => {

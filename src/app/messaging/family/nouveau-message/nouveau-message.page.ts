@@ -5,7 +5,8 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyWriteKeys } from '../../../core/identity';
 import { ParentService } from '../../../core/parent.service';
-import { asRecord, asRecords, asText } from '../../../core/shape';
+import { asRecords, asText } from '../../../core/shape';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
@@ -89,18 +90,14 @@ export class NouveauMessagePage {
     };
     if (this.messageRef !== undefined) body['ref'] = this.messageRef as string | number | null;
     try {
-      const answer = asRecord<{ error?: unknown; msg?: unknown; title?: unknown; message?: unknown }>(
-        await this.api.write('nouveau-message', body),
-      );
-      if (answer?.error === true || answer?.error === 1 || answer?.error === '1') {
-        void this.overlays.alert(
-          asText(answer.msg) || asText(answer.title) || TEXTS.sendFailed,
-          asText(answer.message),
-          true,
-        );
+      const answer = await this.api.write('nouveau-message', body);
+      // A refusal, or an answer that is no record, leaves the form as typed.
+      if (isRefusal(answer)) {
+        void this.overlays.alert(refusalText(answer) || TEXTS.sendFailed, '', true);
         return;
       }
-      await this.overlays.alert(asText(answer?.title) || TEXTS.sent, asText(answer?.message));
+      const reply = answer as { title?: unknown; message?: unknown };
+      await this.overlays.alert(asText(reply.title) || TEXTS.sent, asText(reply.message));
       void this.nav.root(this.area + '/messages');
     } catch {
       void this.overlays.failure(TEXTS.sendFailed);

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { MessageBubbleComponent } from '../../../core/widgets/message-bubble/message-bubble.component';
 import { MessageComposerComponent } from '../../shared/message-composer.component';
@@ -19,6 +20,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonContent,
     IonFooter,
     MarkupPipe,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: MessageConversationPage }]),
   ],
 })

@@ -1,4 +1,4 @@
-import { setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { MessageConversationPage } from './message-conversation.page';
 
 const THREAD = { id: 41, at: 'Famille A', sujet: 'S', conversation: [{ message: 'x', class: 'sender' }] };
@@ -45,20 +45,73 @@ describe('MessageConversationPage', () => {
     expect(page.messageFile()).toBeNull();
   });
 
+  const SEND_FAILED = "Le message n'a pas pu être envoyé.";
   it.each([
-    ['a refusal', { error: true, msg: 'Refusé' }],
-    ['an answer without echange', {}],
-    ['a failure', new Error('500')],
-  ])('%s keeps the pending text and shows an error', async (_case, answer) => {
+    ['a refusal', { error: true, msg: 'Refusé' }, 'Refusé'],
+    [
+      '`error` as the text "true" beside an echo',
+      { error: 'true', msg: 'Refusé', echange: { message: 'x' } },
+      'Refusé',
+    ],
+    ['`success` false beside an echo', { success: 'false', echange: { message: 'x' } }, SEND_FAILED],
+    ['an answer without echange', {}, SEND_FAILED],
+    ['an echo that is a text', { echange: 'x', message: 'Envoyé' }, SEND_FAILED],
+    ['an empty body', null, SEND_FAILED],
+    ['a failure', new Error('500'), SEND_FAILED],
+  ])('%s keeps the pending text and shows an error', async (_case, answer, toast) => {
     const { page, settle, overlay } = setUp(undefined, answer);
     page.messageContent.set('Bonjour');
     await page.sendMessage();
     await settle();
     expect(page.messageContent()).toBe('Bonjour');
     expect(page.messages()).toHaveLength(1);
-    expect(overlay.failure).toHaveBeenCalledOnce();
+    expect(overlay.failure).toHaveBeenCalledExactlyOnceWith(toast);
     expect(page.isSending()).toBe(false);
   });
+
+  const TEXTS_ANSWER = { translation: { title: 'Conversation', send_msg: 'Écrire' }, empty_text: '<p>Rien</p>' };
+
+  it.each([...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', [TEXTS_ANSWER]]])(
+    'a texts read answered with %s keeps the messages and shows the failed state; "Réessayer" reads again',
+    async (_case, answer) => {
+      let reads = 0;
+      const { page, settle, sent } = setUpPage(MessageConversationPage, {
+        area: 'enseignant',
+        query: { reference: JSON.stringify(THREAD) },
+        answers: { prof_messages: () => (++reads === 1 ? answer : TEXTS_ANSWER) },
+      });
+      page.ionViewWillEnter();
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(page.messages()).toHaveLength(1);
+      await page.getData();
+      expect(sent('prof_messages')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect([page.title(), page.placeholder(), page.emptyText()]).toEqual(['Conversation', 'Écrire', '<p>Rien</p>']);
+    },
+  );
+
+  it.each(brokenAnswers(TEXTS_ANSWER))(
+    'a texts answer with %s shows its texts or the failed state',
+    async (_c, answer) => {
+      const { page, settle, sent } = setUpPage(MessageConversationPage, {
+        area: 'enseignant',
+        query: { reference: JSON.stringify(THREAD) },
+        answers: { prof_messages: answer },
+      });
+      page.ionViewWillEnter();
+      await settle();
+      readAllSignals(page);
+      expect(page.messages()).toHaveLength(1);
+      if (page.failed()) {
+        await page.getData();
+        expect(sent('prof_messages')).toHaveLength(2);
+      } else {
+        expect(page.result()).not.toBeNull();
+        expect(typeof page.emptyText()).toBe('string');
+      }
+    },
+  );
 
   it('sends nothing while nothing is pending', async () => {
     const { page, calls } = setUp();

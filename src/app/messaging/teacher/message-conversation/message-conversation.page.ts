@@ -6,6 +6,8 @@ import { teacherKeys } from '../../../core/identity';
 import { EmptyState, ThreadMessage, Translated } from '../../../core/models';
 import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { RecordRead } from '../../../core/ui/record-read';
+import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
@@ -34,9 +36,18 @@ export class MessageConversationPage {
   readonly reference = this.parsed.ok && this.parsed.value.id !== undefined ? this.parsed.value : null;
   readonly messages = signal<ThreadMessage[]>(asRecords<ThreadMessage>(this.reference?.conversation));
 
-  readonly result = signal<ThreadAnswer | null>(null);
+  /** The thread's texts and empty state; the messages themselves came with `reference`. */
+  readonly read = new RecordRead<ThreadAnswer>(
+    () => this.api.read('prof_messages', { reference: this.reference!.id, ...this.keys() }),
+    (answer) => asRecord<ThreadAnswer>(answer),
+  );
+  readonly result = this.read.answer;
+  /** The texts' read failed, was slow or came shapeless: the messages stay, with "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly title = computed(() => asText(textsOf(this.result())['title']));
   readonly placeholder = computed(() => asText(textsOf(this.result())['send_msg']));
+  readonly emptyIcon = computed(() => asText(this.result()?.empty_icon));
+  readonly emptyText = computed(() => asText(this.result()?.empty_text));
   readonly texts = TEXTS;
 
   readonly messageContent = signal('');
@@ -49,8 +60,6 @@ export class MessageConversationPage {
       (this.messageContent() !== '' || this.messageFile() !== null || this.recordingAudio() !== null),
   );
 
-  private generation = 0;
-
   ionViewWillEnter(): void {
     if (this.reference) void this.getData();
   }
@@ -60,15 +69,7 @@ export class MessageConversationPage {
   }
 
   async getData(): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const answer = await this.api.read('prof_messages', { reference: this.reference!.id, ...this.keys() });
-      if (generation !== this.generation) return;
-      this.result.set(asRecord<ThreadAnswer>(answer) ?? {});
-      this.scrollToEnd();
-    } catch {
-      // The gateway has logged it; the messages handed over still show.
-    }
+    if (await this.read.load()) this.scrollToEnd();
   }
 
   audioRecorded(recording: Blob | false): void {
@@ -92,9 +93,10 @@ export class MessageConversationPage {
         audio: audio ? { file: audio, name: voiceNoteName(audio) } : undefined,
         key,
       });
-      const echo = asRecord<ThreadMessage>(asRecord<{ echange?: unknown }>(answer)?.echange);
+      // A refusal, or an answer without the echo to show, keeps what is pending for another try.
+      const echo = isAccepted(answer) ? asRecord<ThreadMessage>(answer['echange']) : null;
       if (!echo) {
-        void this.overlays.failure(asText(asRecord<{ msg?: unknown }>(answer)?.msg) || TEXTS.sendFailed);
+        void this.overlays.failure((isRefusal(answer) && refusalText(answer)) || TEXTS.sendFailed);
         return;
       }
       this.messages.update((list) => [...list, echo]);

@@ -45,18 +45,32 @@ describe('MessagesFormPage', () => {
     page.uploadFile({ target: { files: [file], value: '' } } as unknown as Event);
     await page.send();
     await settle();
-    expect(overlay.alert).toHaveBeenCalledWith('Envoyé', 'Merci', false);
+    expect(overlay.alert).toHaveBeenCalledExactlyOnceWith('Envoyé', 'Merci');
     expect([page.sujet(), page.message(), page.file()]).toEqual(['', '', undefined]);
     expect(page.valid()).toBe(false);
   });
 
   it.each([
-    ['a refusal', { error: true, msg: 'Refusé' }],
-    ['a failure', new Error('500')],
-  ])('%s keeps the form', async (_case, answer) => {
-    const { page, settle } = setUp({}, answer);
+    ['`error` as the text "true"', { error: 'true', msg: 'Refusé' }, 'Refusé'],
+    ['`error` true with a title', { error: true, title: 'Pas envoyé', message: '' }, 'Pas envoyé'],
+    ['a failure status', { status: '500' }, "Le message n'a pas pu être envoyé."],
+    ['an empty body', null, "Le message n'a pas pu être envoyé."],
+    ['a text', 'OK', "Le message n'a pas pu être envoyé."],
+  ])('%s is a refusal: the danger alert, and the form keeps its values', async (_case, answer, header) => {
+    const { page, settle, overlay } = setUp({}, answer);
     await page.send();
     await settle();
+    expect(overlay.alert).toHaveBeenCalledExactlyOnceWith(header, '', true);
+    expect([page.sujet(), page.message()]).toEqual(['Sujet', 'Texte']);
+    expect(page.sending()).toBe(false);
+  });
+
+  it('a failed post shows the failure and keeps the form', async () => {
+    const { page, settle, overlay } = setUp({}, new Error('500'));
+    await page.send();
+    await settle();
+    expect(overlay.failure).toHaveBeenCalledOnce();
+    expect(overlay.alert).not.toHaveBeenCalled();
     expect([page.sujet(), page.message()]).toEqual(['Sujet', 'Texte']);
     expect(page.sending()).toBe(false);
   });

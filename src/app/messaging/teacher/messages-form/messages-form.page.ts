@@ -4,7 +4,8 @@ import { addIcons } from 'ionicons';
 import { addOutline, trashOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
-import { asRecord, asText } from '../../../core/shape';
+import { asText } from '../../../core/shape';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { TEXTS } from '../../shared/texts';
@@ -71,13 +72,14 @@ export class MessagesFormPage {
     };
     if (this.messageRef) body['ref'] = this.messageRef;
     try {
-      const answer = asRecord<{ title?: unknown; message?: unknown; error?: unknown; msg?: unknown }>(
-        await this.api.write('prof_messages', body),
-      );
-      const refused = answer === null || answer.error === true || answer.error === 1 || answer.error === '1';
-      const header = asText(answer?.title) || asText(answer?.msg) || (refused ? TEXTS.sendFailed : TEXTS.sent);
-      const alert = await this.overlays.alert(header, asText(answer?.message), refused);
-      if (refused) return;
+      const answer = await this.api.write('prof_messages', body);
+      // A refusal, or an answer that is no record, leaves the form as typed.
+      if (isRefusal(answer)) {
+        void this.overlays.alert(refusalText(answer) || TEXTS.sendFailed, '', true);
+        return;
+      }
+      const reply = answer as { title?: unknown; message?: unknown };
+      const alert = await this.overlays.alert(asText(reply.title) || TEXTS.sent, asText(reply.message));
       await alert.onDidDismiss();
       this.sujet.set('');
       this.message.set('');

@@ -1,4 +1,5 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { SLOW_READ_MS } from '../../../core/ui/record-read';
 import { ProfMessagesPage } from './messages.page';
 
 const GOOD = {
@@ -67,11 +68,105 @@ describe('ProfMessagesPage', () => {
     expect(nav.forward).not.toHaveBeenCalled();
   });
 
-  it.each(brokenAnswers(GOOD))('survives an answer with %s', async (_case, answer) => {
+  /** The reference handed to the conversation by the n-th forward navigation. */
+  const opened = (nav: { forward: { mock: { calls: unknown[][] } } }, n = 0) =>
+    JSON.parse(
+      (nav.forward.mock.calls[n] as [string, { queryParams: { reference: string } }])[1].queryParams.reference,
+    );
+
+  it('an answer with `empty` 1 and no thread shows its own empty state, not a failure', async () => {
+    const answer = { data: [], translation: GOOD.translation, empty: 1, empty_text: 'Aucun message' };
     const { page, settle } = setUpPage(ProfMessagesPage, { answers: { prof_messages: answer } });
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.failed()).toBe(false);
+    expect(page.answer()).toEqual(answer);
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a number', 42],
+    ['a list', [GOOD]],
+    ['an empty record', {}],
+    ['`data` that is a record', { ...GOOD, data: { 0: GOOD.data[0] } }],
+  ])(
+    'a first read answered with %s shows the failed state; "Réessayer" reads again and then opens `resource`',
+    async (_case, answer) => {
+      let reads = 0;
+      const { page, settle, sent, nav } = setUpPage(ProfMessagesPage, {
+        query: { resource: 'b7' },
+        answers: { prof_messages: () => (++reads === 1 ? answer : GOOD) },
+      });
+      page.ionViewWillEnter();
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(nav.forward).not.toHaveBeenCalled();
+      await page.getData();
+      expect(sent('prof_messages')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(nav.forward).toHaveBeenCalledOnce();
+      expect(opened(nav).id).toBe('b7');
+    },
+  );
+
+  describe('a first read not back in time', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('shows the failed state; its late answer still applies and opens `resource` when no retry started', async () => {
+      const { page, calls, nav } = setUpPage(ProfMessagesPage, { query: { resource: '12' } });
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      expect(page.failed()).toBe(true);
+      calls[0].resolve(GOOD);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.failed()).toBe(false);
+      expect(opened(nav).id).toBe(12);
+    });
+
+    it('after "Réessayer", the first read\'s late answer is dropped and only the new one applies, once', async () => {
+      const { page, calls, nav } = setUpPage(ProfMessagesPage, { query: { resource: '12' } });
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      void page.getData();
+      calls[0].resolve({ ...GOOD, translation: { title: 'Ancienne' } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.answer()).toBeNull();
+      expect(nav.forward).not.toHaveBeenCalled();
+      calls[1].resolve(GOOD);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.title()).toBe('Mes messages');
+      expect(nav.forward).toHaveBeenCalledOnce();
+    });
+  });
+
+  it('a failed read on a return keeps the list shown and opens nothing', async () => {
+    let reads = 0;
+    const { page, settle, nav } = setUpPage(ProfMessagesPage, {
+      query: { resource: '12' },
+      answers: { prof_messages: () => (++reads === 1 ? GOOD : new Error('500')) },
+    });
+    page.ionViewWillEnter();
+    await settle();
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.failed()).toBe(false);
+    expect(page.threads()).toHaveLength(2);
+    expect(nav.forward).toHaveBeenCalledOnce();
+  });
+
+  it.each(brokenAnswers(GOOD))('an answer with %s shows the threads or the failed state', async (_case, answer) => {
+    const { page, settle, sent } = setUpPage(ProfMessagesPage, { answers: { prof_messages: answer } });
     page.ionViewWillEnter();
     await settle();
     readAllSignals(page);
     for (const thread of page.threads()) page.seen(thread);
+    if (page.failed()) {
+      await page.getData();
+      expect(sent('prof_messages')).toHaveLength(2);
+    } else {
+      expect(page.answer()).not.toBeNull();
+    }
   });
 });

@@ -1,12 +1,13 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { EmptyState, Translated } from '../../../core/models';
 import { teacherKeys } from '../../../core/identity';
-import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { asRecords, asText, textsOf } from '../../../core/shape';
+import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
-import { idMatches } from '../../../core/ui/resource-param';
-import { MessageThread } from '../../shared/models';
+import { RecordRead } from '../../../core/ui/record-read';
+import { MessageThread, threadList } from '../../shared/models';
 import { progressiveCount } from '../../shared/progressive';
 
 interface TeacherThreadsAnswer extends EmptyState, Translated {
@@ -25,33 +26,31 @@ export class ProfMessagesPage {
   private nav = inject(Nav);
   private keys = teacherKeys();
 
-  /** A thread to open once the first answer has come, then never again. */
+  /** A thread to open once the first list has come, then never again: it waits out failed reads. */
   private resource: string | null = inject(ActivatedRoute).snapshot.queryParamMap.get('resource');
-  private generation = 0;
 
-  readonly answer = signal<TeacherThreadsAnswer | null>(null);
+  /** The list's read; an answer that holds no list counts as failed. */
+  readonly read = new RecordRead<TeacherThreadsAnswer>(
+    () => this.api.read<TeacherThreadsAnswer>('prof_messages', this.keys()),
+    (answer) => threadList<TeacherThreadsAnswer>(answer),
+  );
+  readonly answer = this.read.answer;
+  /** Nothing to show and the read failed, was slow or brought no list: offer "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly title = computed(() => asText(textsOf(this.answer())['title']));
   readonly threads = computed(() => asRecords<MessageThread>(this.answer()?.data));
   /** Long lists are drawn a screenful at a time. */
   private readonly drawn = progressiveCount(computed(() => this.threads().length));
   readonly shownThreads = computed(() => this.threads().slice(0, this.drawn()));
+  readonly text = asText;
 
   ionViewWillEnter(): void {
     void this.getData();
   }
 
   async getData(): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const answer = asRecord<TeacherThreadsAnswer>(await this.api.read('prof_messages', this.keys())) ?? {};
-      if (generation !== this.generation) return;
-      this.answer.set(answer);
-    } catch {
-      return;
-    } finally {
-      // Only the first answer after opening follows `resource`.
-      if (generation === 1) this.followResource();
-    }
+    // Only a list that came opens `resource`; a read dropped for a newer one opens nothing.
+    if (await this.read.load()) this.followResource();
   }
 
   seen(thread: MessageThread): boolean {
@@ -68,7 +67,7 @@ export class ProfMessagesPage {
     const resource = this.resource;
     this.resource = null;
     if (!resource) return;
-    const thread = this.threads().find((t) => idMatches(t.id, resource));
+    const thread = this.threads().find((t) => sameId(t.id, resource));
     if (thread) this.detailsMessage(thread);
   }
 }

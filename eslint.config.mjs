@@ -1,63 +1,7 @@
 // @ts-check
-import path from 'node:path';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
-
-/** Subsystem folders under src/app: a feature never imports another feature. */
-const FEATURES = [
-  'news',
-  'family/pedagogy',
-  'family/library',
-  'teacher/classwork',
-  'teacher/assessment',
-  'teacher/content',
-  'messaging',
-  'services',
-  'pickup',
-  'admin',
-  'harness',
-];
-const APP = path.resolve('src/app');
-
-/** The feature folder a file belongs to, 'core' for the core, or null elsewhere. */
-function ownerOf(file) {
-  const rel = path.relative(APP, file).split(path.sep).join('/');
-  if (rel.startsWith('..')) return null;
-  if (rel.startsWith('core/')) return 'core';
-  return FEATURES.find((feature) => rel.startsWith(feature + '/')) ?? null;
-}
-
-const boundaries = {
-  meta: {
-    type: 'problem',
-    docs: {
-      description: 'A feature never imports another feature; the core imports features only through route lists.',
-    },
-    schema: [],
-  },
-  create(context) {
-    const from = ownerOf(context.filename);
-    return {
-      ImportDeclaration(node) {
-        const source = String(node.source.value);
-        if (!source.startsWith('.')) return;
-        const target = path.resolve(path.dirname(context.filename), source);
-        const to = ownerOf(target);
-        if (!to || to === 'core' || to === from) return;
-        if (from === 'core' && /\.routes(\.e2e)?$/.test(target)) return;
-        if (from === null && /\.routes(\.e2e)?$/.test(target)) return;
-        if (from === null) return;
-        context.report({
-          node,
-          message:
-            from === 'core'
-              ? `The core imports "${to}" only through its routes file.`
-              : `"${from}" imports "${to}": share it through core/ instead.`,
-        });
-      },
-    };
-  },
-};
+import { boundaries } from './eslint-rules/boundaries.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', 'stand-in/files/'] },
@@ -106,7 +50,7 @@ export default tseslint.config(
     rules: {},
   },
   {
-    files: ['e2e/**/*.ts', 'stand-in/**/*.ts', 'playwright.config.ts', 'scripts/**/*.mjs'],
+    files: ['e2e/**/*.ts', 'stand-in/**/*.ts', 'playwright.config.ts', 'scripts/**/*.mjs', 'eslint-rules/**/*.mjs'],
     extends: [...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

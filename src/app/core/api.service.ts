@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { EnvelopeHandler } from './envelope';
+import { EnvelopeHandler } from './envelope-handler';
 import { logError, logFailure } from './log';
 import { PostBody, QueryParams, WireValue } from './models';
 import { LOADER_HTML } from './ui/loader-html';

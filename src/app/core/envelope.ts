@@ -6,15 +6,9 @@ import { SlidesOpener } from './slides-opener';
 import { Nav } from './ui/nav';
 import { screenMark } from './ui/screen';
 import { inAppPath } from './ui/safe-url';
+import { EnvelopeHandler } from './envelope-handler';
 
-/**
- * What the app does with the envelope of a read (`disconnect`, `redirect`,
- * `showSLides`). The gateway calls `begin()` when it sends a read and the function it
- * returns with the answer; it knows no page. Bound in the root module.
- */
-export abstract class EnvelopeHandler {
-  abstract begin(): (answer: unknown) => void;
-}
+export { EnvelopeHandler };
 
 /** Navigation state that marks a move the server chose (the unknown-address fallback ignores it). */
 export const SERVER_CHOSEN = 'serverChosen';

@@ -63,6 +63,11 @@ const HOMES = new Map<string, string>([
   ['admin', '/admin'],
 ]);
 
+/** Whether a role opens an area of the app. */
+export function hasHome(role: string | null | undefined): boolean {
+  return HOMES.has(role ?? '');
+}
+
 /** The login session: who is logged in, with which key, in which roles. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -253,8 +258,11 @@ export class AuthService {
     return this.setLoggedIn(answer);
   }
 
-  /** Ends the session on the server and, whatever it answers or if it never does, on the device. */
-  async logout(): Promise<void> {
+  /**
+   * Ends the session on the server and, whatever it answers or if it never does, on the
+   * device; then opens the welcome page unless told to stay.
+   */
+  async logout(navigate = true): Promise<void> {
     try {
       await firstValueFrom(
         this.api
@@ -265,7 +273,7 @@ export class AuthService {
       // The device forgets the session all the same.
     }
     await this.removeSession();
-    void this.nav.root('/');
+    if (navigate) void this.nav.root('/');
   }
 
   /** Opens the home of a role (the session's own by default); a role without a home logs out. */

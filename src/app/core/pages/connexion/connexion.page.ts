@@ -19,6 +19,10 @@ export const FALLBACK_TEXTS = {
 };
 
 export const LOGIN_UNREACHABLE = 'Connexion au serveur impossible. Vérifiez votre connexion puis réessayez.';
+/** A login the server accepts for a role this app has no area for. */
+export const UNKNOWN_ROLE = "Ce compte n'a pas d'espace dans l'application. Contactez l'établissement.";
+/** No request resets a forgotten password: the school does. */
+export const FORGOTTEN_PASSWORD = "Pour retrouver l'accès à votre compte, contactez l'établissement.";
 
 /**
  * The session's code and the toasts' come after the form is drawn: the form needs neither
@@ -78,7 +82,12 @@ export class ConnexionPage {
   /** A login request is under way: the button waits for it. */
   readonly busy = signal(false);
 
+  /** The terms' address from the answer, when it is a web address. */
+  readonly termsUrl = computed(() => httpUrl(this.data()?.data?.cgu));
+
   readonly showPwd = signal(false);
+  /** The last login toast: a new one replaces it instead of piling up over the form. */
+  private lastToast: Promise<HTMLIonToastElement | null> | null = null;
   readonly pwdType = computed(() => (this.showPwd() ? 'text' : 'password'));
 
   constructor() {
@@ -109,7 +118,14 @@ export class ConnexionPage {
       const { AuthService } = await loadSession();
       const auth = this.injector.get(AuthService);
       const role = await auth.login({ login: this.loginI().trim(), password: this.passwordI() });
-      auth.goToHome(role);
+      const { hasHome } = await loadSession();
+      if (hasHome(role)) {
+        auth.goToHome(role);
+        return;
+      }
+      // The session holds no area to open: it ends, and the form stays as typed.
+      await auth.logout(false);
+      void this.sendNotification(UNKNOWN_ROLE, 'toast-error').catch(() => undefined);
     } catch (err) {
       const { LoginRefusal } = await loadSession().catch(() => ({ LoginRefusal: null }));
       const message = LoginRefusal && err instanceof LoginRefusal ? err.msg : LOGIN_UNREACHABLE;
@@ -121,7 +137,18 @@ export class ConnexionPage {
   }
 
   async sendNotification(message: string, cssClass: 'toast-error' | 'toast-success'): Promise<HTMLIonToastElement> {
+    const previous = this.lastToast;
+    const shown = (async () => {
+      const { OverlayService } = await loadOverlay();
+      await (await previous?.catch(() => null))?.dismiss().catch(() => undefined);
+      return this.injector.get(OverlayService).statusToast({ error: cssClass === 'toast-error', msg: message });
+    })();
+    this.lastToast = shown.catch(() => null);
+    return shown;
+  }
+
+  async forgotten(): Promise<void> {
     const { OverlayService } = await loadOverlay();
-    return this.injector.get(OverlayService).statusToast({ error: cssClass === 'toast-error', msg: message });
+    await this.injector.get(OverlayService).notice(this.texts().forgot_password, FORGOTTEN_PASSWORD);
   }
 }

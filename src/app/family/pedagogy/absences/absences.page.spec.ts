@@ -58,6 +58,36 @@ describe('AbsencesPage', () => {
     expect(daySelection(ANSWER.actions, '01/12/2026')).toBeNull();
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
+  ])('the flags %o read as set: %s, for justified and late alike', async (flag, set) => {
+    const selection = daySelection([record('05/12/2026', { justifie: flag, retard: flag })], '05/12/2026')!;
+    expect(selection.justifie).toBe(set);
+    expect(selection.retards).toHaveLength(set ? 1 : 0);
+    expect(selection.absences).toHaveLength(set ? 0 : 1);
+    // The page's tag and the counters' move follow the same rule.
+    const { page, calls, settle } = setUp({
+      absences: { ...ANSWER, actions: [record('05/12/2026', { justifie: flag })] },
+    });
+    await settle();
+    page.changeAbsenceDate('2026-12-05');
+    const day = page.selected_absences()!;
+    expect(page.isJustified(day.absences[0])).toBe(set);
+    if (set) return;
+    page.toggleJustification(day);
+    void page.checkJustification();
+    calls[1].resolve({ title: 'Merci' });
+    await settle();
+    expect(page.stats().absences).toMatchObject({ justifie: 2, nonjustifie: 1 });
+  });
+
   it('reads under the loader with the family context keys; a day before the answer shows nothing', async () => {
     const { page, calls, settle, overlay } = setUp({});
     page.changeAbsenceDate('2026-12-14');

@@ -14,6 +14,7 @@ import {
   JustificationPhoto,
   daySelection,
   firstSelectableDay,
+  isJustified,
   isoDay,
   markedDay,
   recordDate,
@@ -135,7 +136,7 @@ export class AbsencesPage {
   }
 
   isJustified(record: AbsenceAction): boolean {
-    return record.justifie === true;
+    return isJustified(record);
   }
 
   toggleJustification(selection?: DaySelection | null): void {
@@ -223,7 +224,7 @@ export class AbsencesPage {
   private applyAccepted(selection: DaySelection): void {
     const result = this._result();
     if (!result) return;
-    const unjustified = (records: AbsenceAction[]) => records.filter((record) => record.justifie !== true).length;
+    const unjustified = (records: AbsenceAction[]) => records.filter((record) => !isJustified(record)).length;
     const a = unjustified(selection.absences);
     const r = unjustified(selection.retards);
     const move = (counters: AbsenceCounters | undefined, by: number): AbsenceCounters => {

@@ -136,6 +136,8 @@ describe('AbsencesPage', () => {
       'a refusal',
       (call: { resolve: (v: unknown) => void }) => call.resolve({ error: true, title: 'Non', message: 'Refusé' }),
     ],
+    ['an empty body', (call: { resolve: (v: unknown) => void }) => call.resolve(null)],
+    ['a failure status', (call: { resolve: (v: unknown) => void }) => call.resolve({ status: 'error' })],
     ['a failed request', (call: { reject: (e: unknown) => void }) => call.reject(new Error('offline'))],
   ])('%s leaves counters and day unchanged, keeps the sheet and its motive', async (_, answer) => {
     const { page, calls, settle, overlay } = setUp();

@@ -5,6 +5,7 @@ import { ApiService } from '../../../core/api.service';
 import { familyContextKeys, familyWriteKeys } from '../../../core/identity';
 import { CameraService } from '../../../core/platform/camera.service';
 import { asNumber, asRecord, asRecords, asText } from '../../../core/shape';
+import { isRefusal } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import {
   AbsenceAction,
@@ -19,7 +20,7 @@ import {
   markedDay,
   recordDate,
 } from '../shared/absences';
-import { familyArea, isRefused } from '../shared/family';
+import { familyArea } from '../shared/family';
 import { PHOTO_MAX_SIDE, justificationPhoto } from '../shared/photo';
 import { TEXTS } from '../texts';
 
@@ -209,7 +210,7 @@ export class AbsencesPage {
     }
     this.sending.set(false);
     const reply = asRecord<{ title?: string; message?: string }>(answer);
-    if (isRefused(answer)) {
+    if (isRefusal(answer)) {
       await this.overlays.alert(asText(reply?.title) || TEXTS.refused, asText(reply?.message), true);
       return;
     }

@@ -16,7 +16,7 @@ import { isSet } from '../../../core/models';
 import { BrowserService } from '../../../core/platform/browser.service';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { httpUrl, videoEmbedAddress } from '../../../core/ui/safe-url';
-import { WeekSchedule } from '../../../core/ui/week-schedule';
+import { WeekSchedule, sameDay } from '../../../core/ui/week-schedule';
 import { familyContextKeys } from '../../../core/identity';
 import { FamilyWeek, LessonFile, LessonLink, TimetableDay, TimetableSession } from '../shared/timetable';
 import { TEXTS } from '../texts';
@@ -109,7 +109,7 @@ export class CoursPage {
   }
 
   chooseDay(value: unknown): void {
-    const day = this.week.days().find((d) => String(d.day) === String(value));
+    const day = this.week.days().find((d) => sameDay(d.day, value));
     if (day) this.week.choose(day);
   }
 

@@ -103,15 +103,22 @@ describe('DevoirPage', () => {
       expect(page.showHandIn()).toBe(true);
     });
 
-    it('a refusal turns the switch back off and shows it in the danger style', async () => {
+    it.each([
+      ['error set', { error: true, title: 'Refusé', message: 'Trop tard' }, ['Refusé', 'Trop tard', true]],
+      ['error as a text', { error: 'true', title: 'Refusé', message: 'Trop tard' }, ['Refusé', 'Trop tard', true]],
+      ['a failure status', { status: 500 }, ['Envoi refusé', '', true]],
+      ['an empty body', null, ['Envoi refusé', '', true]],
+      ['a text', 'Erreur', ['Envoi refusé', '', true]],
+    ])('a refusal (%s) turns the switch back off and shows it in the danger style', async (_, reply, alert) => {
       const { page, settle, overlay, calls } = open({ devoirs: RECORD });
       await settle();
       page.marquerFait(switchOn);
-      calls[1].resolve({ error: true, title: 'Refusé', message: 'Trop tard' });
+      calls[1].resolve(reply);
       await settle();
       expect(page.done()).toBe(false);
       expect(page.switchOn()).toBe(false);
-      expect(overlay.alert).toHaveBeenCalledWith('Refusé', 'Trop tard', true);
+      expect(overlay.alert).toHaveBeenCalledWith(...alert);
+      expect(overlay.actionReply).not.toHaveBeenCalled();
     });
 
     it('a failed write turns the switch back off and says so', async () => {

@@ -6,13 +6,14 @@ import { familyContextKeys, familyWriteKeys } from '../../../core/identity';
 import { FileService } from '../../../core/file.service';
 import { isSet } from '../../../core/models';
 import { BrowserService } from '../../../core/platform/browser.service';
-import { asRecord, asRecords } from '../../../core/shape';
+import { asRecord, asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { isRefusal } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { httpUrl, videoEmbedAddress } from '../../../core/ui/safe-url';
 import { TEXTS } from '../texts';
 import { attachmentKind, extensionOf } from '../shared/attachments';
-import { familyArea, isRefused } from '../shared/family';
+import { familyArea } from '../shared/family';
 import { ContentAttachment, HandInFile, HandInReply, HandInState, HomeworkRecord } from '../shared/models';
 
 type LoadState = 'loading' | 'ready' | 'failed' | 'missing';
@@ -134,9 +135,10 @@ export class DevoirPage {
     this.switchBusy.set(false);
     const sent = isSet(answer?.file_sent);
     // A hand-in the server did not take keeps its file; a refusal changes nothing.
-    if (isRefused(answer) || (handingIn && !sent)) {
+    if (isRefusal(answer) || (handingIn && !sent)) {
       if (!this.done()) this.switchOn.set(false);
-      await this.overlays.alert(answer?.title || TEXTS.refused, answer?.message ?? '', true);
+      const reply = asRecord<HandInReply>(answer);
+      await this.overlays.alert(asText(reply?.title) || TEXTS.refused, asText(reply?.message), true);
       return;
     }
     const current = this.record();

@@ -1,5 +1,6 @@
 import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
-import { TimelinePage, classBadges } from './timeline.page';
+import { sameId } from '../../../core/ui/ids';
+import { TimelinePage, classBadges, resourceText } from './timeline.page';
 
 const FEED = {
   translation: { title: 'Fil', par: 'Par ' },
@@ -63,12 +64,30 @@ describe('TimelinePage', () => {
     page.openAlbum(31);
     page.demandes(3);
     expect(nav.root.mock.calls).toEqual([
-      [prefix + '/post', { queryParams: { resource: 2 } }],
-      [prefix + '/ressources-details', { queryParams: { resource: 8 } }],
-      [prefix + '/album-photo', { queryParams: { resource: 31 } }],
-      [prefix + '/demandes', { queryParams: { resource: 3 } }],
+      [prefix + '/post', { queryParams: { resource: '2' } }],
+      [prefix + '/ressources-details', { queryParams: { resource: '8' } }],
+      [prefix + '/album-photo', { queryParams: { resource: '31' } }],
+      [prefix + '/demandes', { queryParams: { resource: '3' } }],
     ]);
     expect(nav.forward).toHaveBeenCalledWith(prefix + '/messages');
+  });
+
+  it.each([
+    [43, '43'],
+    ['43', '43'],
+    ['r-42', 'r-42'],
+  ])('the request %o is handed on as %o, which the list finds by its id in either form', (id, handed) => {
+    expect(resourceText(id)).toBe(handed);
+    expect(sameId(id, handed)).toBe(true);
+    expect(sameId(handed, id)).toBe(true);
+  });
+
+  it.each([[null], [undefined], [''], ['  '], [{}], [Number.NaN]])('a request id %o opens nothing', async (id) => {
+    const { page, settle, nav } = setUpPage(TimelinePage, { answers: { timeline: FEED } });
+    await settle();
+    page.demandes(id);
+    page.post(id);
+    expect(nav.root).not.toHaveBeenCalled();
   });
 
   it('hides the blocks whose key holds no value', async () => {

@@ -60,6 +60,15 @@ export function classBadges(classes: unknown, classe: unknown): string[] {
   return badges;
 }
 
+/**
+ * A record id as the `resource` text: the form the address holds, so the page opened
+ * finds the record with `sameId` whether it came from this tap or from a reload.
+ */
+export function resourceText(id: unknown): string | null {
+  const value = asId(id);
+  return value === null ? null : String(value).trim() || null;
+}
+
 /** What is new for the active pupil, one block per kind, each leading to its page. */
 @Component({
   selector: 'app-timeline',
@@ -115,29 +124,31 @@ export class TimelinePage {
     return '+' + asNumber(value, 0);
   }
 
-  post(id: Id | undefined): void {
-    const resource = asId(id);
-    if (resource !== null) void this.nav.openWithResource(this.area + '/post', resource, 'root');
+  post(id: unknown): void {
+    this.openRecord('/post', id);
   }
 
   messages(): void {
     void this.nav.forward(this.area + '/messages');
   }
 
-  ressources(id: Id | undefined): void {
-    const resource = asId(id);
-    if (resource !== null) void this.nav.openWithResource(this.area + '/ressources-details', resource, 'root');
+  ressources(id: unknown): void {
+    this.openRecord('/ressources-details', id);
   }
 
-  openAlbum(id: Id | undefined): void {
-    const resource = asId(id);
+  openAlbum(id: unknown): void {
+    const resource = resourceText(id);
     if (resource === null) return;
     logNote('open post ' + resource);
-    void this.nav.openWithResource(this.area + '/album-photo', resource, 'root');
+    this.openRecord('/album-photo', resource);
   }
 
-  demandes(id: Id | undefined): void {
-    const resource = asId(id);
-    if (resource !== null) void this.nav.openWithResource(this.area + '/demandes', resource, 'root');
+  demandes(id: unknown): void {
+    this.openRecord('/demandes', id);
+  }
+
+  private openRecord(path: string, id: unknown): void {
+    const resource = resourceText(id);
+    if (resource !== null) void this.nav.openWithResource(this.area + path, resource, 'root');
   }
 }

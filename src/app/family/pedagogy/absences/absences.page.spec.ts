@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CameraService } from '../../../core/platform/camera.service';
 import { daySelection, firstSelectableDay, markedDay } from '../shared/absences';
 import { AbsencesPage } from './absences.page';
@@ -195,10 +195,53 @@ describe('AbsencesPage', () => {
     expect(overlay.toast).not.toHaveBeenCalled();
   });
 
-  it.each(brokenAnswers(ANSWER))('survives %s', async (_, answer) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['an empty record', {}],
+    ['null', null],
+    ['a list', []],
+    ['records as a text', { actions: 'liste', translation: { title: 'Absences' } }],
+    ['counters as a list', { actions: [], stats_absences: [1, 2] }],
+  ])('a read answered with %s ends the loader and shows the failed state; its retry reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { absences: broken };
+    const { page, sent, settle, overlay } = setUp(answers);
+    await settle();
+    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.read.failed()).toBe(true);
+    expect(page._result()).toBeNull();
+    answers['absences'] = ANSWER;
+    await page.getData();
+    expect(sent('absences')).toHaveLength(2);
+    expect(page.read.failed()).toBe(false);
+    expect(page.highlightedDates()).toHaveLength(2);
+  });
+
+  it('a tab entered again reads again only after a failure', async () => {
+    const answers: Record<string, unknown> = { absences: new Error('offline') };
+    const { page, sent, settle } = setUp(answers);
+    await settle();
+    answers['absences'] = ANSWER;
+    page.ionViewWillEnter();
+    await settle();
+    expect(sent('absences')).toHaveLength(2);
+    expect(page.read.failed()).toBe(false);
+    page.ionViewWillEnter();
+    await settle();
+    expect(sent('absences')).toHaveLength(2);
+  });
+
+  it('an answer without records is well formed: no marks, no failure', async () => {
+    const { page, settle } = setUp({ absences: { translation: { title: 'Absences' } } });
+    await settle();
+    expect(page.read.failed()).toBe(false);
+    expect(page.highlightedDates()).toEqual([]);
+  });
+
+  it.each(brokenAnswers(ANSWER))('on %s shows the page or the failed state', async (_, answer) => {
     const { page, settle } = setUp({ absences: answer });
     await settle();
     page.changeAbsenceDate('2026-12-14');
     readAllSignals(page);
+    expect(page.read.failed() || page._result() !== null).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { environment } from '../../../../environments/environment';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { DevoirPage } from './devoir.page';
 
 const RECORD = {
@@ -71,6 +71,33 @@ describe('DevoirPage', () => {
     await settle();
     expect(calls).toHaveLength(0);
     expect(page.state()).toBe('missing');
+  });
+
+  it('an answer with the texts and no record says the homework is not found', async () => {
+    const { page, settle } = open({ devoirs: { translation: { title: 'Devoir' } } });
+    await settle();
+    expect(page.state()).toBe('missing');
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['an empty record', {}],
+    ['null', null],
+    ['a list', [RECORD]],
+    ['an id that is a record', { ...RECORD, id: { id: 4 } }],
+    ['attachments as a text', { ...RECORD, files: 'a.png' }],
+    ['a hand-in state as a list', { ...RECORD, devoir_fait: [] }],
+  ])('a read answered with %s shows the failed state; its retry reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { devoirs: broken };
+    const { page, sent, settle } = setUpPage(DevoirPage, { query: { id: '4' }, answers });
+    await settle();
+    expect(page.state()).toBe('failed');
+    expect(page.record()).toBeNull();
+    answers['devoirs'] = RECORD;
+    await page.getData();
+    expect(sent('devoirs')).toHaveLength(2);
+    expect(page.state()).toBe('ready');
+    expect(page.title()).toBe('Devoir');
   });
 
   describe('the done switch', () => {
@@ -203,7 +230,7 @@ describe('DevoirPage', () => {
     });
   });
 
-  it.each(brokenAnswers(RECORD))('survives %s', async (_, answer) => {
+  it.each(brokenAnswers(RECORD))('on %s shows the homework, its absence or the failed state', async (_, answer) => {
     const { page, settle } = open({ devoirs: answer });
     await settle();
     readAllSignals(page);

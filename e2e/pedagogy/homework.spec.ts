@@ -58,6 +58,36 @@ test.describe('family homework', () => {
     await expect(old.locator('app-homework-card')).toHaveCount(0);
   });
 
+  for (const [account, path] of [
+    ['parent@demo', '/parent/devoirs'],
+    ['eleve@demo', '/eleve/devoirs'],
+  ]) {
+    test(`the cards of ${path} keep their title and information line readable`, async ({ page }) => {
+      await login(page, account);
+      await open(page, path);
+      const cards = list(page).locator('app-homework-card');
+      await expect(cards.first()).toBeVisible();
+      for (let n = 0; n < Math.min(3, await cards.count()); n++) {
+        const card = cards.nth(n);
+        const cardBox = (await card.boundingBox())!;
+        const title = (await card.locator('.card-title').boundingBox())!;
+        const info = (await card.locator('.card-info').boundingBox())!;
+        const chevron = (await card.locator('.card-chevron').boundingBox())!;
+        // The short demo titles fit on one line of a card a few lines tall.
+        const lineHeight = await card
+          .locator('.card-title')
+          .evaluate(
+            (el) => parseFloat(getComputedStyle(el).lineHeight) || 1.25 * parseFloat(getComputedStyle(el).fontSize),
+          );
+        expect(title.height).toBeLessThan(lineHeight * 1.5);
+        expect(title.width).toBeGreaterThan(cardBox.width * 0.35);
+        expect(info.width).toBeGreaterThan(cardBox.width * 0.35);
+        expect(chevron.width).toBeLessThanOrEqual(24);
+        expect(cardBox.height).toBeLessThan(260);
+      }
+    });
+  }
+
   test('a pupil with no homework sees the empty state inside the first section', async ({ page }) => {
     await login(page, 'parent.ar@demo');
     await open(page, '/parent/devoirs');

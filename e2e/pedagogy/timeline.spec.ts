@@ -94,11 +94,13 @@ test.describe('family timeline', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the request button opens the requests list as the new root with its id', async ({ page }) => {
+  test('the request button opens the requests list, which opens the request it names', async ({ page }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/timeline');
     await timeline(page).locator('.request-button').click();
-    await expect(page).toHaveURL(/\/parent\/demandes?\?(resource=3|demande=)/);
+    const detail = page.locator('app-demande:not(.ion-page-hidden)');
+    await expect(detail.locator('h1.type')).toHaveText('Rendez-vous');
+    await expect(page).toHaveURL(/\/parent\/demande\?/);
   });
 
   test("a pupil's post opens under /eleve", async ({ page }) => {

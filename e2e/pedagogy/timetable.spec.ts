@@ -103,7 +103,7 @@ test.describe('follow-up tabs and weekly timetable', () => {
     await standIn.next({ endpoint: 'suivi_pedagogique', status: 500 });
     await open(page, '/parent/suivi-pedagogique');
     const shell = page.locator('app-suivi-pedagogique');
-    await expect(shell.locator('[role="alert"]')).toContainText('Impossible de charger');
+    await expect(shell.locator('[role="alert"]')).toContainText('Le chargement a échoué.');
     await expect(shell.locator('app-parent-header')).toBeVisible();
     await shell.getByRole('button', { name: 'Réessayer' }).click();
     await expect(timetable(page).locator('.captions')).toBeVisible();

@@ -724,7 +724,8 @@ defineEndpoint('timeline', {
         user: 'Mme Alaoui',
         date: '24/12/2026',
       },
-      demande: { id: 3 },
+      // One of the pupil's own requests, so the card opens it.
+      demande: { id: 43 },
     };
   },
 });

@@ -17,12 +17,14 @@ import {
 } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { DatePickerComponent } from '../../../core/ui/date-picker.component';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { AbsencesPage } from './absences.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
   declarations: [AbsencesPage],
   imports: [
+    EmptyStateComponent,
     NgTemplateOutlet,
     ParentHeaderModule,
     IonButton,

@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CameraService } from '../../../core/platform/camera.service';
 import { daySelection, firstSelectableDay, markedDay } from '../shared/absences';
 import { AbsencesPage } from './absences.page';
@@ -58,6 +58,36 @@ describe('AbsencesPage', () => {
     expect(daySelection(ANSWER.actions, '01/12/2026')).toBeNull();
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
+  ])('the flags %o read as set: %s, for justified and late alike', async (flag, set) => {
+    const selection = daySelection([record('05/12/2026', { justifie: flag, retard: flag })], '05/12/2026')!;
+    expect(selection.justifie).toBe(set);
+    expect(selection.retards).toHaveLength(set ? 1 : 0);
+    expect(selection.absences).toHaveLength(set ? 0 : 1);
+    // The page's tag and the counters' move follow the same rule.
+    const { page, calls, settle } = setUp({
+      absences: { ...ANSWER, actions: [record('05/12/2026', { justifie: flag })] },
+    });
+    await settle();
+    page.changeAbsenceDate('2026-12-05');
+    const day = page.selected_absences()!;
+    expect(page.isJustified(day.absences[0])).toBe(set);
+    if (set) return;
+    page.toggleJustification(day);
+    void page.checkJustification();
+    calls[1].resolve({ title: 'Merci' });
+    await settle();
+    expect(page.stats().absences).toMatchObject({ justifie: 2, nonjustifie: 1 });
+  });
+
   it('reads under the loader with the family context keys; a day before the answer shows nothing', async () => {
     const { page, calls, settle, overlay } = setUp({});
     page.changeAbsenceDate('2026-12-14');
@@ -106,6 +136,8 @@ describe('AbsencesPage', () => {
       'a refusal',
       (call: { resolve: (v: unknown) => void }) => call.resolve({ error: true, title: 'Non', message: 'Refusé' }),
     ],
+    ['an empty body', (call: { resolve: (v: unknown) => void }) => call.resolve(null)],
+    ['a failure status', (call: { resolve: (v: unknown) => void }) => call.resolve({ status: 'error' })],
     ['a failed request', (call: { reject: (e: unknown) => void }) => call.reject(new Error('offline'))],
   ])('%s leaves counters and day unchanged, keeps the sheet and its motive', async (_, answer) => {
     const { page, calls, settle, overlay } = setUp();
@@ -163,10 +195,53 @@ describe('AbsencesPage', () => {
     expect(overlay.toast).not.toHaveBeenCalled();
   });
 
-  it.each(brokenAnswers(ANSWER))('survives %s', async (_, answer) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['an empty record', {}],
+    ['null', null],
+    ['a list', []],
+    ['records as a text', { actions: 'liste', translation: { title: 'Absences' } }],
+    ['counters as a list', { actions: [], stats_absences: [1, 2] }],
+  ])('a read answered with %s ends the loader and shows the failed state; its retry reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { absences: broken };
+    const { page, sent, settle, overlay } = setUp(answers);
+    await settle();
+    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.read.failed()).toBe(true);
+    expect(page._result()).toBeNull();
+    answers['absences'] = ANSWER;
+    await page.getData();
+    expect(sent('absences')).toHaveLength(2);
+    expect(page.read.failed()).toBe(false);
+    expect(page.highlightedDates()).toHaveLength(2);
+  });
+
+  it('a tab entered again reads again only after a failure', async () => {
+    const answers: Record<string, unknown> = { absences: new Error('offline') };
+    const { page, sent, settle } = setUp(answers);
+    await settle();
+    answers['absences'] = ANSWER;
+    page.ionViewWillEnter();
+    await settle();
+    expect(sent('absences')).toHaveLength(2);
+    expect(page.read.failed()).toBe(false);
+    page.ionViewWillEnter();
+    await settle();
+    expect(sent('absences')).toHaveLength(2);
+  });
+
+  it('an answer without records is well formed: no marks, no failure', async () => {
+    const { page, settle } = setUp({ absences: { translation: { title: 'Absences' } } });
+    await settle();
+    expect(page.read.failed()).toBe(false);
+    expect(page.highlightedDates()).toEqual([]);
+  });
+
+  it.each(brokenAnswers(ANSWER))('on %s shows the page or the failed state', async (_, answer) => {
     const { page, settle } = setUp({ absences: answer });
     await settle();
     page.changeAbsenceDate('2026-12-14');
     readAllSignals(page);
+    expect(page.read.failed() || page._result() !== null).toBe(true);
   });
 });

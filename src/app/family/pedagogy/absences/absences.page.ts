@@ -1,10 +1,12 @@
-import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, inject, linkedSignal, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../../core/api.service';
 import { familyContextKeys, familyWriteKeys } from '../../../core/identity';
 import { CameraService } from '../../../core/platform/camera.service';
 import { asNumber, asRecord, asRecords, asText } from '../../../core/shape';
+import { isRefusal } from '../../../core/ui/outcome';
+import { RecordRead } from '../../../core/ui/record-read';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import {
   AbsenceAction,
@@ -14,12 +16,14 @@ import {
   JustificationPhoto,
   daySelection,
   firstSelectableDay,
+  isJustified,
   isoDay,
   markedDay,
   recordDate,
 } from '../shared/absences';
-import { familyArea, isRefused } from '../shared/family';
+import { familyArea } from '../shared/family';
 import { PHOTO_MAX_SIDE, justificationPhoto } from '../shared/photo';
+import { shaped } from '../shared/shaped';
 import { TEXTS } from '../texts';
 
 /** The fallbacks of the page's texts. */
@@ -33,6 +37,16 @@ const FALLBACK: Record<string, string> = {
   minutes: 'min',
   seances: 'scéances',
 };
+
+/** An answer the page can show: its records a list, its counters and texts records. */
+export function absencesAnswer(answer: unknown): AbsencesAnswer {
+  return shaped<AbsencesAnswer>(answer, {
+    actions: 'list',
+    stats_absences: 'record',
+    stats_retards: 'record',
+    translation: 'record',
+  });
+}
 
 /** The pupil's absences and latenesses on a calendar, justified one day at a time. */
 @Component({
@@ -49,11 +63,13 @@ export class AbsencesPage {
   private writeKeys = familyWriteKeys();
   private content = viewChild(IonContent);
   readonly area = familyArea(inject(ActivatedRoute));
-  readonly fallback = TEXTS;
   /** Justifications go for the pupil the page was made for. */
   private readonly eleve = this.keys().eleve_id;
 
-  readonly _result = signal<AbsencesAnswer | null>(null);
+  /** Read when the page is made; again on a retry, or when the tab comes back after a failure. */
+  readonly read = new RecordRead<AbsencesAnswer>(() => this.api.read('absences', this.keys()), absencesAnswer);
+  /** The answer with the page's own changes (the days justified since). */
+  readonly _result = linkedSignal<AbsencesAnswer | null>(() => this.read.answer());
   readonly actions = computed(() => asRecords<AbsenceAction>(this._result()?.actions));
   readonly stats = computed(() => ({
     absences: asRecord<AbsenceCounters>(this._result()?.stats_absences) ?? {},
@@ -107,16 +123,13 @@ export class AbsencesPage {
     return asText(asRecord<Record<string, unknown>>(this._result()?.translation)?.[key]);
   }
 
-  async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    try {
-      const answer = asRecord<AbsencesAnswer>(await this.api.read('absences', this.keys()));
-      if (answer) this._result.set(answer);
-    } catch {
-      // Logged by the gateway; the calendar stays without marks.
-    } finally {
-      void loader.dismiss();
-    }
+  /** The tabs keep the page: coming back to it after a failed read reads again. */
+  ionViewWillEnter(): void {
+    if (this.read.failed()) void this.getData();
+  }
+
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlays.loader());
   }
 
   changeAbsenceDate(value: unknown): void {
@@ -134,8 +147,12 @@ export class AbsencesPage {
     this.selected_absences.set(this._result() && date ? daySelection(this.actions(), date) : null);
   }
 
+  lessons(record: AbsenceAction): { seance?: string; matiere?: string }[] {
+    return asRecords(record.seances);
+  }
+
   isJustified(record: AbsenceAction): boolean {
-    return record.justifie === true;
+    return isJustified(record);
   }
 
   toggleJustification(selection?: DaySelection | null): void {
@@ -208,7 +225,7 @@ export class AbsencesPage {
     }
     this.sending.set(false);
     const reply = asRecord<{ title?: string; message?: string }>(answer);
-    if (isRefused(answer)) {
+    if (isRefusal(answer)) {
       await this.overlays.alert(asText(reply?.title) || TEXTS.refused, asText(reply?.message), true);
       return;
     }
@@ -223,7 +240,7 @@ export class AbsencesPage {
   private applyAccepted(selection: DaySelection): void {
     const result = this._result();
     if (!result) return;
-    const unjustified = (records: AbsenceAction[]) => records.filter((record) => record.justifie !== true).length;
+    const unjustified = (records: AbsenceAction[]) => records.filter((record) => !isJustified(record)).length;
     const a = unjustified(selection.absences);
     const r = unjustified(selection.retards);
     const move = (counters: AbsenceCounters | undefined, by: number): AbsenceCounters => {

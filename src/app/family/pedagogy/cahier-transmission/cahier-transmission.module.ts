@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { AccordionComponent } from '../../../core/widgets/accordion/accordion.component';
 import { TransmissionEntryComponent } from '../shared/transmission-entry.component';
@@ -14,6 +15,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   declarations: [CahierTransmissionPage],
   imports: [
     ParentHeaderModule,
+    EmptyStateComponent,
     MarkupPipe,
     AccordionComponent,
     TransmissionEntryComponent,

@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CahierTransmissionPage } from './cahier-transmission.page';
 
 const ANSWER = {
@@ -47,6 +47,31 @@ describe('CahierTransmissionPage', () => {
     await settle();
     expect(page.isEmpty()).toBe(true);
     expect(page.today()).toEqual([]);
+    // Said alone, it is an answer too.
+    const alone = setUpPage(CahierTransmissionPage, { answers: { transmission: { data } } });
+    await alone.settle();
+    expect(alone.page.read.failed()).toBe(false);
+    expect(alone.page.isEmpty()).toBe(true);
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['an empty record', {}],
+    ['null', null],
+    ['a list', [ANSWER]],
+    ['data as a text', { ...ANSWER, data: 'aujourd’hui' }],
+    ['texts as a text', { ...ANSWER, translation: 'Cahier' }],
+  ])('a read answered with %s shows the failed state; its retry reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { transmission: broken };
+    const { page, sent, settle } = setUpPage(CahierTransmissionPage, { answers });
+    await settle();
+    expect(page.read.failed()).toBe(true);
+    expect(page.isEmpty()).toBe(false);
+    answers['transmission'] = ANSWER;
+    await page.getData();
+    expect(sent('transmission')).toHaveLength(2);
+    expect(page.read.failed()).toBe(false);
+    expect(page.today()).toHaveLength(1);
   });
 
   it('an answer without data shows neither entries nor the empty state', async () => {
@@ -57,14 +82,16 @@ describe('CahierTransmissionPage', () => {
     expect(page.days()).toEqual([]);
   });
 
-  it('sends nothing without an active pupil', () => {
-    const { calls } = setUpPage(CahierTransmissionPage, { identity: { eleve: null } });
+  it('sends nothing without an active pupil, and offers no retry', () => {
+    const { page, calls } = setUpPage(CahierTransmissionPage, { identity: { eleve: null } });
     expect(calls).toHaveLength(0);
+    expect(page.read.failed()).toBe(false);
   });
 
-  it.each(brokenAnswers(ANSWER))('survives %s', async (_, answer) => {
+  it.each(brokenAnswers(ANSWER))('on %s shows the page or the failed state', async (_, answer) => {
     const { page, settle } = setUpPage(CahierTransmissionPage, { answers: { transmission: answer } });
     await settle();
     readAllSignals(page);
+    expect(page.read.failed() || page.answer() !== null).toBe(true);
   });
 });

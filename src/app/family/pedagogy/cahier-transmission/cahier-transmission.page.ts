@@ -1,12 +1,14 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
 import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { RecordRead } from '../../../core/ui/record-read';
 import { ArabicTextService } from '../../../core/widgets/arabic-text.service';
 import { familyArea } from '../shared/family';
 import { TransmissionEntry } from '../shared/models';
+import { shaped } from '../shared/shaped';
 
 interface LiaisonDay {
   title?: string;
@@ -19,6 +21,17 @@ export interface LiaisonAnswer {
   data?: { today?: TransmissionEntry[]; days?: LiaisonDay[] } | 0 | false | '' | unknown[];
   empty_icon?: string;
   empty_text?: string;
+}
+
+/** An answer the page can show: `data` a record or a list (or 0, false, an empty text), its texts texts. */
+export function liaisonAnswer(answer: unknown): LiaisonAnswer {
+  return shaped<LiaisonAnswer>(answer, {
+    data: 'collection',
+    description: 'text',
+    translation: 'record',
+    empty_icon: 'text',
+    empty_text: 'text',
+  });
 }
 
 /** The liaison book as the family reads it: today's entries, then one fold per past day. */
@@ -34,9 +47,16 @@ export class CahierTransmissionPage {
   private keys = familyKeys();
   readonly area = familyArea(inject(ActivatedRoute));
 
-  readonly answer = signal<LiaisonAnswer | null>(null);
+  readonly read = new RecordRead<LiaisonAnswer>(
+    () => this.api.read<LiaisonAnswer>('transmission', this.keys()),
+    liaisonAnswer,
+  );
+  readonly answer = this.read.answer;
+  readonly emptyIcon = computed(() => asText(this.answer()?.empty_icon));
+  readonly emptyText = computed(() => asText(this.answer()?.empty_text));
   readonly texts = computed(() => textsOf(this.answer()));
   readonly title = computed(() => asText(this.texts()['title']));
+  readonly dayTitle = computed(() => asText(this.texts()['day']));
   readonly description = computed(() => asText(this.answer()?.description));
   /** Only the parent area lays the description out by its own letters. */
   readonly descriptionDir = computed(() =>
@@ -64,13 +84,12 @@ export class CahierTransmissionPage {
   );
 
   constructor() {
-    if (this.keys().eleve_id === undefined) return;
-    this.api
-      .read<LiaisonAnswer>('transmission', this.keys())
-      .then((answer) => {
-        const record = asRecord<LiaisonAnswer>(answer);
-        if (record) this.answer.set(record);
-      })
-      .catch(() => undefined);
+    // Without an active pupil there is nothing to ask.
+    if (this.keys().eleve_id === undefined) this.read.none();
+    else void this.getData();
+  }
+
+  getData(): Promise<boolean> {
+    return this.read.load();
   }
 }

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, helpCircle } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { CompetencesPage } from './competences.page';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -14,6 +15,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   declarations: [CompetencesPage],
   imports: [
     ParentHeaderModule,
+    EmptyStateComponent,
     MarkupPipe,
     IonContent,
     IonFab,

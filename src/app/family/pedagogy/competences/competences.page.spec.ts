@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CompetencesPage, sameMark } from './competences.page';
 
 const ANSWER = {
@@ -70,10 +70,39 @@ describe('CompetencesPage', () => {
     expect(page.empty()).toBe(state);
   });
 
-  it.each(brokenAnswers(ANSWER))('survives %s', async (_, answer) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['an empty record', {}],
+    ['null', null],
+    ['a list', [ANSWER]],
+    ['assessments as a record', { ...ANSWER, examens: { 0: ANSWER.examens[0] } }],
+    ['levels as a text', { ...ANSWER, niveauxMaitrise: 'A,B' }],
+  ])('a read answered with %s ends the loader and shows the failed state; its retry reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { competences: broken };
+    const { page, sent, settle, overlay } = setUpPage(CompetencesPage, { answers });
+    await settle();
+    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.read.failed()).toBe(true);
+    expect(page.empty()).toBe(-1);
+    answers['competences'] = ANSWER;
+    await page.getData();
+    expect(sent('competences')).toHaveLength(2);
+    expect(page.read.failed()).toBe(false);
+    expect(page.groups()).toHaveLength(1);
+  });
+
+  it('an answer with its empty state only is well formed', async () => {
+    const { page, settle } = setUpPage(CompetencesPage, { answers: { competences: { empty: 1 } } });
+    await settle();
+    expect(page.read.failed()).toBe(false);
+    expect(page.empty()).toBe(1);
+  });
+
+  it.each(brokenAnswers(ANSWER))('on %s shows the page or the failed state', async (_, answer) => {
     const { page, settle, overlay } = setUpPage(CompetencesPage, { answers: { competences: answer } });
     await settle();
     readAllSignals(page);
     expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.read.failed() || page.answer() !== null).toBe(true);
   });
 });

@@ -1,10 +1,12 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { familyContextKeys } from '../../../core/identity';
 import { EmptyState, Translated } from '../../../core/models';
-import { asNumber, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { asNumber, asRecords, asText, textsOf } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { cssColor } from '../../../core/ui/safe-color';
+import { shaped } from '../shared/shaped';
 
 interface Skill {
   label?: string;
@@ -39,6 +41,18 @@ export function sameMark(note: unknown, alias: unknown): boolean {
   return a !== null && b !== null && a !== '' && a === b;
 }
 
+/** An answer the page can show: its assessments and levels lists, its texts a record. */
+export function skillsAnswer(answer: unknown): SkillsAnswer {
+  return shaped<SkillsAnswer>(answer, {
+    examens: 'list',
+    niveauxMaitrise: 'list',
+    translation: 'record',
+    empty: 'text',
+    empty_icon: 'text',
+    empty_text: 'text',
+  });
+}
+
 /** The pupil's skill assessments, one cell per mastery level, the level reached ticked. */
 @Component({
   selector: 'app-competences',
@@ -51,7 +65,13 @@ export class CompetencesPage {
   private overlays = inject(OverlayService);
   private keys = familyContextKeys();
 
-  readonly answer = signal<SkillsAnswer | null>(null);
+  readonly read = new RecordRead<SkillsAnswer>(
+    () => this.api.read<SkillsAnswer>('competences', this.keys()),
+    skillsAnswer,
+  );
+  readonly answer = this.read.answer;
+  readonly emptyIcon = computed(() => asText(this.answer()?.empty_icon));
+  readonly emptyText = computed(() => asText(this.answer()?.empty_text));
   readonly title = computed(() => asText(textsOf(this.answer())['title']));
   readonly empty = computed(() => {
     const answer = this.answer();
@@ -75,12 +95,11 @@ export class CompetencesPage {
   );
 
   constructor() {
-    const loader = this.overlays.loader();
-    this.api
-      .read<SkillsAnswer>('competences', this.keys())
-      .then((answer) => this.answer.set(asRecord<SkillsAnswer>(answer) ?? {}))
-      .catch(() => undefined)
-      .finally(() => void loader.dismiss());
+    void this.getData();
+  }
+
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlays.loader());
   }
 
   async presentlegende(): Promise<void> {

@@ -10,6 +10,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { CoursPage } from './cours.page';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -19,6 +20,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   imports: [
     ParentHeaderModule,
     MarkupPipe,
+    EmptyStateComponent,
     IonContent,
     IonCard,
     IonButton,

@@ -1,45 +1,125 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ApiService } from '../../../core/api.service';
-import { AuthService } from '../../../core/auth.service';
 import { FileService } from '../../../core/file.service';
-import { ParentService } from '../../../core/parent.service';
 import { BrowserService } from '../../../core/platform/browser.service';
-import { OverlayService } from '../../../core/ui/overlay.service';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { SLOW_READ_MS } from '../../../core/ui/record-read';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CoursPage } from './cours.page';
 
-function setup(days: unknown[]) {
-  const api = { read: vi.fn().mockResolvedValue({ seances: days, selected_day: 'd', translation: {} }) };
+function setup(days: unknown[], more: Record<string, unknown> = {}) {
   const files = { downloadFile: vi.fn().mockResolvedValue(undefined) };
   const browser = { open: vi.fn().mockResolvedValue(undefined) };
-  TestBed.configureTestingModule({
+  const answers: Record<string, unknown> = {
+    cours_v2: { seances: days, selected_day: 'd', translation: {}, ...more },
+  };
+  const kit = setUpPage(CoursPage, {
+    answers,
     providers: [
-      provideZonelessChangeDetection(),
-      { provide: ApiService, useValue: api },
-      { provide: AuthService, useValue: { user: 100, token: 'k100' } },
-      { provide: ParentService, useValue: { parentId: 50, currentEleve: () => ({ id: 12 }) } },
-      {
-        provide: OverlayService,
-        useValue: { loader: () => ({ dismiss: vi.fn().mockResolvedValue(undefined) }), failure: vi.fn() },
-      },
       { provide: FileService, useValue: files },
       { provide: BrowserService, useValue: browser },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new CoursPage());
-  return { api, page, files, browser };
+  return { ...kit, answers, files, browser };
 }
 
 const lesson = (id: number, extra: Record<string, unknown> = {}) => ({ id, matiere: 'M' + id, ...extra });
 
 describe('CoursPage', () => {
-  it('asks the week with the family keys each time it shows', async () => {
-    const { api, page } = setup([]);
+  it("asks the server's week with the family keys each time it shows, and the tokens of the arrows", async () => {
+    const { page, sent, settle, overlay } = setup([{ day: 'd', seances: [] }], { last_week: 'w1', next_week: 'w3' });
     page.ionViewWillEnter();
-    await page.week.load();
-    expect(api.read).toHaveBeenCalledTimes(2);
-    expect(api.read.mock.calls[0]).toEqual(['cours_v2', { user_id: 100, parent_id: 50, eleve_id: 12, key: 'k100' }]);
+    await settle();
+    page.ionViewWillEnter();
+    await settle();
+    page.prev();
+    await settle();
+    page.next();
+    await settle();
+    expect(sent('cours_v2').map((call) => call.params)).toEqual([
+      { user_id: 100, parent_id: 50, eleve_id: 12, key: 'k100' },
+      { user_id: 100, parent_id: 50, eleve_id: 12, key: 'k100' },
+      { user_id: 100, parent_id: 50, eleve_id: 12, key: 'k100', last_week: 'w1' },
+      { user_id: 100, parent_id: 50, eleve_id: 12, key: 'k100', next_week: 'w3' },
+    ]);
+    expect(overlay.loaders.every((loader) => loader.dismiss.mock.calls.length > 0)).toBe(true);
+  });
+
+  it('a new week shows its own selected day, and an arrow without its token asks nothing', async () => {
+    const { page, sent, settle, answers } = setup(
+      [
+        { day: 'd', seances: [] },
+        { day: 'e', seances: [] },
+      ],
+      { next_week: 'w3' },
+    );
+    await page.load();
+    page.chooseDay('e');
+    expect(page.selectedDay()).toBe('e');
+    answers['cours_v2'] = { seances: [{ day: 'x', seances: [] }], selected_day: 'x' };
+    page.next();
+    await settle();
+    expect(page.selectedDay()).toBe('x');
+    page.prev();
+    page.next();
+    expect(sent('cours_v2')).toHaveLength(2);
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['an empty record', {}],
+    ['a week without days', { translation: { title: 'T' }, selected_day: 'd' }],
+    ['days as a text', { seances: 'lundi' }],
+    ['texts as a list', { seances: [], translation: ['T'] }],
+    ['null', null],
+  ])('a first week read answered with %s shows the failed state; its retry reads again', async (_, broken) => {
+    const { page, sent, settle, answers } = setup([]);
+    const good = answers['cours_v2'];
+    answers['cours_v2'] = broken;
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.read.failed()).toBe(true);
+    expect(page.read.answer()).toBeNull();
+    answers['cours_v2'] = good;
+    await page.load();
+    expect(sent('cours_v2')).toHaveLength(2);
+    expect(page.read.failed()).toBe(false);
+    expect(page.read.answer()).not.toBeNull();
+  });
+
+  it('a failed week change keeps the week shown', async () => {
+    const { page, settle, answers } = setup([{ day: 'd', seances: [] }], { next_week: 'w3' });
+    await page.load();
+    answers['cours_v2'] = new Error('offline');
+    page.next();
+    await settle();
+    expect(page.read.failed()).toBe(false);
+    expect(page.days()).toHaveLength(1);
+  });
+
+  describe('a slow first read', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('ends the loader and fails in time; its late answer is applied unless a retry has started', async () => {
+      const { page, calls, overlay } = setUpPage(CoursPage);
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      expect(page.read.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      calls[0].resolve({ seances: [{ day: 'late', seances: [] }], selected_day: 'late' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.read.failed()).toBe(false);
+      expect(page.selectedDay()).toBe('late');
+
+      const again = setUpPage(CoursPage);
+      again.page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      void again.page.load();
+      again.calls[0].resolve({ seances: [{ day: 'stale', seances: [] }], selected_day: 'stale' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(again.page.read.answer()).toBeNull();
+      again.calls[1].resolve({ seances: [{ day: 'new', seances: [] }], selected_day: 'new' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(again.page.selectedDay()).toBe('new');
+    });
   });
 
   it.each([
@@ -51,7 +131,7 @@ describe('CoursPage', () => {
     ],
   ])('a day with %s', async (_case, seances, view) => {
     const { page } = setup([{ day: 'd', date: '28/12', seances }]);
-    await page.week.load();
+    await page.load();
     expect(page.dayView()).toEqual(view);
   });
 
@@ -71,7 +151,7 @@ describe('CoursPage', () => {
         ],
       },
     ]);
-    await page.week.load();
+    await page.load();
     const view = page.dayView();
     expect(view.kind).toBe('lessons');
     if (view.kind !== 'lessons') return;
@@ -89,14 +169,14 @@ describe('CoursPage', () => {
   });
 
   it('a day choice changes the day shown and asks nothing', async () => {
-    const { api, page } = setup([
+    const { page, calls } = setup([
       { day: 'd', seances: [] },
       { day: 7, seances: [lesson(1)] },
     ]);
-    await page.week.load();
+    await page.load();
     page.chooseDay('7');
     expect(page.dayView().kind).toBe('lessons');
-    expect(api.read).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(1);
   });
 
   it.each(
@@ -113,11 +193,12 @@ describe('CoursPage', () => {
       label_du: 'a',
       next_week: 'n',
     }),
-  )('survives %s', async (_case, broken) => {
+  )('on %s shows a week or the failed state', async (_case, broken) => {
     const { page, settle, overlay } = setUpPage(CoursPage, { answers: { cours_v2: broken } });
     page.ionViewWillEnter();
     await settle();
     readAllSignals(page);
     expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.read.failed() || page.read.answer() !== null).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   chevronBack,
@@ -12,12 +12,15 @@ import {
 } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { FileService } from '../../../core/file.service';
-import { isSet } from '../../../core/models';
+import { QueryParams, isSet } from '../../../core/models';
 import { BrowserService } from '../../../core/platform/browser.service';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { httpUrl, videoEmbedAddress } from '../../../core/ui/safe-url';
-import { WeekSchedule } from '../../../core/ui/week-schedule';
+import { RecordRead } from '../../../core/ui/record-read';
+import { sameDay } from '../../../core/ui/week-schedule';
+import { asRecords, asText, textsOf } from '../../../core/shape';
 import { familyContextKeys } from '../../../core/identity';
+import { shaped } from '../shared/shaped';
 import { FamilyWeek, LessonFile, LessonLink, TimetableDay, TimetableSession } from '../shared/timetable';
 import { TEXTS } from '../texts';
 
@@ -63,19 +66,33 @@ export class CoursPage {
   private browser = inject(BrowserService);
 
   readonly texts = TEXTS;
-  readonly week = new WeekSchedule<FamilyWeek, TimetableDay>(
-    (week) => this.api.read<FamilyWeek>('cours_v2', { ...this.keys(), ...week }),
-    () => this.overlays.loader('rule'),
+  /** The week token of the request under way: none for the server's own week. */
+  private step: QueryParams = {};
+  /** Each answer replaces the week whole; the latest request's answer wins. */
+  readonly read = new RecordRead<FamilyWeek>(
+    () => this.api.read<FamilyWeek>('cours_v2', { ...this.keys(), ...this.step }),
+    familyWeek,
   );
+  /** The day shown: the answer's `selected_day` until a day button is tapped. */
+  readonly selectedDay = linkedSignal<string | number | null | undefined>(() => this.read.answer()?.selected_day);
+  readonly days = computed(() => asRecords<TimetableDay>(this.read.answer()?.seances));
+  readonly day = computed(() => this.days().find((d) => sameDay(d.day, this.selectedDay())) ?? null);
+  readonly translation = computed(() => textsOf(this.read.answer()));
+  /** An arrow whose token the answer lacks is disabled: no request carries "undefined". */
+  readonly canPrev = computed(() => isSet(this.read.answer()?.last_week));
+  readonly canNext = computed(() => isSet(this.read.answer()?.next_week));
   readonly sheet = signal<LessonSheet | null>(null);
+  readonly sheetFiles = computed(() => records<LessonFile>(this.sheet()?.lesson.files));
   readonly isSet = isSet;
+  /** Server texts reach the markup pipe only as texts. */
+  readonly asText = asText;
   /** Only the chosen day is built. */
   readonly dayView = computed<DayView>(() => {
-    const day = this.week.day();
+    const day = this.day();
     if (!day) return { kind: 'none' };
     const lessons = records(day.seances);
     if (!lessons.length) return { kind: 'empty' };
-    if (isSet(lessons[0].holiday)) return { kind: 'holiday', date: day.date ?? '', name: lessons[0].matiere ?? '' };
+    if (isSet(lessons[0].holiday)) return { kind: 'holiday', date: asText(day.date), name: asText(lessons[0].matiere) };
     return {
       kind: 'lessons',
       rows: lessons.map((lesson) => ({ lesson, links: linkViews(lesson), files: records(lesson.files) })),
@@ -97,20 +114,31 @@ export class CoursPage {
 
   /** Every time the tab shows: the server's week, not the one browsed last. */
   ionViewWillEnter(): void {
-    void this.week.load();
+    void this.load();
+  }
+
+  load(): Promise<boolean> {
+    return this.ask({});
   }
 
   prev(): void {
-    void this.week.prev();
+    const token = this.read.answer()?.last_week;
+    if (isSet(token)) void this.ask({ last_week: token as string | number });
   }
 
   next(): void {
-    void this.week.next();
+    const token = this.read.answer()?.next_week;
+    if (isSet(token)) void this.ask({ next_week: token as string | number });
   }
 
   chooseDay(value: unknown): void {
-    const day = this.week.days().find((d) => String(d.day) === String(value));
-    if (day) this.week.choose(day);
+    const day = this.days().find((d) => sameDay(d.day, value));
+    if (day) this.selectedDay.set(day.day);
+  }
+
+  private ask(step: QueryParams): Promise<boolean> {
+    this.step = step;
+    return this.read.load(this.overlays.loader('rule'));
   }
 
   openSheet(kind: LessonSheet['kind'], lesson: TimetableSession): void {
@@ -129,6 +157,11 @@ export class CoursPage {
   downloadFile(name: string | undefined, link: string | undefined): void {
     if (link) void this.files.downloadFile(link, name);
   }
+}
+
+/** A week the page can show: its days a list, its texts a record. */
+export function familyWeek(answer: unknown): FamilyWeek {
+  return shaped<FamilyWeek>(answer, { seances: 'list', translation: 'record' }, ['seances']);
 }
 
 function records<T>(list: T[] | undefined): T[] {

@@ -16,6 +16,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { VideoFramePipe } from '../../../core/ui/safe-url';
 import { DownloadButtonComponent } from '../../../core/widgets/download-button/download-button.component';
 import { ImageZoomComponent } from '../../../core/widgets/image-zoom/image-zoom.component';
@@ -27,6 +28,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   declarations: [DevoirPage],
   imports: [
     ParentHeaderModule,
+    EmptyStateComponent,
     HomeworkCardComponent,
     DownloadButtonComponent,
     ImageZoomComponent,

@@ -1,5 +1,5 @@
 import { environment } from '../../../../environments/environment';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { DevoirPage } from './devoir.page';
 
 const RECORD = {
@@ -73,6 +73,33 @@ describe('DevoirPage', () => {
     expect(page.state()).toBe('missing');
   });
 
+  it('an answer with the texts and no record says the homework is not found', async () => {
+    const { page, settle } = open({ devoirs: { translation: { title: 'Devoir' } } });
+    await settle();
+    expect(page.state()).toBe('missing');
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['an empty record', {}],
+    ['null', null],
+    ['a list', [RECORD]],
+    ['an id that is a record', { ...RECORD, id: { id: 4 } }],
+    ['attachments as a text', { ...RECORD, files: 'a.png' }],
+    ['a hand-in state as a list', { ...RECORD, devoir_fait: [] }],
+  ])('a read answered with %s shows the failed state; its retry reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { devoirs: broken };
+    const { page, sent, settle } = setUpPage(DevoirPage, { query: { id: '4' }, answers });
+    await settle();
+    expect(page.state()).toBe('failed');
+    expect(page.record()).toBeNull();
+    answers['devoirs'] = RECORD;
+    await page.getData();
+    expect(sent('devoirs')).toHaveLength(2);
+    expect(page.state()).toBe('ready');
+    expect(page.title()).toBe('Devoir');
+  });
+
   describe('the done switch', () => {
     it('posts the write keys, the pupil of the page and the hand-in text with an empty list', async () => {
       const { page, calls, settle, parents } = open({ devoirs: RECORD });
@@ -103,15 +130,22 @@ describe('DevoirPage', () => {
       expect(page.showHandIn()).toBe(true);
     });
 
-    it('a refusal turns the switch back off and shows it in the danger style', async () => {
+    it.each([
+      ['error set', { error: true, title: 'Refusé', message: 'Trop tard' }, ['Refusé', 'Trop tard', true]],
+      ['error as a text', { error: 'true', title: 'Refusé', message: 'Trop tard' }, ['Refusé', 'Trop tard', true]],
+      ['a failure status', { status: 500 }, ['Envoi refusé', '', true]],
+      ['an empty body', null, ['Envoi refusé', '', true]],
+      ['a text', 'Erreur', ['Envoi refusé', '', true]],
+    ])('a refusal (%s) turns the switch back off and shows it in the danger style', async (_, reply, alert) => {
       const { page, settle, overlay, calls } = open({ devoirs: RECORD });
       await settle();
       page.marquerFait(switchOn);
-      calls[1].resolve({ error: true, title: 'Refusé', message: 'Trop tard' });
+      calls[1].resolve(reply);
       await settle();
       expect(page.done()).toBe(false);
       expect(page.switchOn()).toBe(false);
-      expect(overlay.alert).toHaveBeenCalledWith('Refusé', 'Trop tard', true);
+      expect(overlay.alert).toHaveBeenCalledWith(...alert);
+      expect(overlay.actionReply).not.toHaveBeenCalled();
     });
 
     it('a failed write turns the switch back off and says so', async () => {
@@ -196,7 +230,7 @@ describe('DevoirPage', () => {
     });
   });
 
-  it.each(brokenAnswers(RECORD))('survives %s', async (_, answer) => {
+  it.each(brokenAnswers(RECORD))('on %s shows the homework, its absence or the failed state', async (_, answer) => {
     const { page, settle } = open({ devoirs: answer });
     await settle();
     readAllSignals(page);

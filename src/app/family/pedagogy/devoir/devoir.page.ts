@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../core/api.service';
@@ -6,16 +6,41 @@ import { familyContextKeys, familyWriteKeys } from '../../../core/identity';
 import { FileService } from '../../../core/file.service';
 import { isSet } from '../../../core/models';
 import { BrowserService } from '../../../core/platform/browser.service';
-import { asRecord, asRecords } from '../../../core/shape';
+import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { isRefusal } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { httpUrl, videoEmbedAddress } from '../../../core/ui/safe-url';
 import { TEXTS } from '../texts';
 import { attachmentKind, extensionOf } from '../shared/attachments';
-import { familyArea, isRefused } from '../shared/family';
+import { familyArea } from '../shared/family';
+import { shaped } from '../shared/shaped';
 import { ContentAttachment, HandInFile, HandInReply, HandInState, HomeworkRecord } from '../shared/models';
 
 type LoadState = 'loading' | 'ready' | 'failed' | 'missing';
+
+/**
+ * The record of a detail answer, its lists and state made safe; null when the answer
+ * says there is none (no `id`). An answer that is not a homework's shape throws.
+ */
+export function homeworkRecord(answer: unknown): HomeworkRecord | null {
+  const record = shaped<HomeworkRecord>(answer, {
+    id: 'text',
+    title: 'text',
+    translation: 'record',
+    files: 'list',
+    devoir_fait: 'record',
+  });
+  if (!isSet(record.id)) return null;
+  const handIn = asRecord<HandInState>(record.devoir_fait) ?? {};
+  return {
+    ...record,
+    translation: asRecord(record.translation) ?? {},
+    files: asRecords(record.files),
+    devoir_fait: { ...handIn, files: asRecords(handIn.files) },
+  };
+}
 
 /** One homework in full: attachments, the done switch and the hand-in of a file. */
 @Component({
@@ -41,17 +66,25 @@ export class DevoirPage {
   /** Writes go for the pupil the page was opened for, even if the active one changes meanwhile. */
   private readonly pupil = this.keys().eleve_id;
 
-  readonly record = signal<HomeworkRecord | null>(null);
-  readonly state = signal<LoadState>('loading');
+  readonly read = new RecordRead<HomeworkRecord>(
+    () => this.api.read('devoirs', { ...this.keys(), devoir: this.id }),
+    homeworkRecord,
+  );
+  /** The record read, with the page's own changes (done, files chosen or deleted). */
+  readonly record = linkedSignal<HomeworkRecord | null>(() => this.read.answer());
+  readonly state = computed<LoadState>(() =>
+    this.record() ? 'ready' : this.read.failed() ? 'failed' : this.read.missing() ? 'missing' : 'loading',
+  );
   /** The switch's own position: on while its write runs, back off when the write fails. */
-  readonly switchOn = signal(false);
+  readonly switchOn = linkedSignal(() => isSet(this.read.answer()?.devoir_fait?.fait));
   readonly switchBusy = signal(false);
   readonly sending = signal(false);
   readonly reading = signal(false);
   /** Set by an accepted hand-in and cleared when the list changes: the same list is not sent twice. */
   readonly handedIn = signal(false);
 
-  readonly translation = computed<Record<string, string | undefined>>(() => this.record()?.translation ?? {});
+  readonly translation = computed<Record<string, any>>(() => textsOf(this.record()));
+  readonly title = computed(() => asText(this.translation()['title']));
   readonly done = computed(() => isSet(this.record()?.devoir_fait?.fait));
   readonly handInFiles = computed<HandInFile[]>(() => this.record()?.devoir_fait?.files ?? []);
   readonly canSetDone = computed(() => isSet(this.record()?.can_set_done));
@@ -74,31 +107,12 @@ export class DevoirPage {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
+  getData(): Promise<boolean> {
     if (!isSet(this.id)) {
-      this.state.set('missing');
-      return;
+      this.read.none();
+      return Promise.resolve(false);
     }
-    this.state.set('loading');
-    try {
-      const answer = asRecord<HomeworkRecord>(await this.api.read('devoirs', { ...this.keys(), devoir: this.id }));
-      if (!answer || !isSet(answer.id)) {
-        // A navigation of the envelope or an answer without a record.
-        this.state.set('missing');
-        return;
-      }
-      const handIn = asRecord<HandInState>(answer.devoir_fait) ?? {};
-      this.record.set({
-        ...answer,
-        translation: asRecord(answer.translation) ?? {},
-        files: asRecords(answer.files),
-        devoir_fait: { ...handIn, files: asRecords(handIn.files) },
-      });
-      this.switchOn.set(isSet(answer.devoir_fait?.fait));
-      this.state.set('ready');
-    } catch {
-      this.state.set('failed');
-    }
+    return this.read.load();
   }
 
   marquerFait(event: Event): void {
@@ -134,9 +148,10 @@ export class DevoirPage {
     this.switchBusy.set(false);
     const sent = isSet(answer?.file_sent);
     // A hand-in the server did not take keeps its file; a refusal changes nothing.
-    if (isRefused(answer) || (handingIn && !sent)) {
+    if (isRefusal(answer) || (handingIn && !sent)) {
       if (!this.done()) this.switchOn.set(false);
-      await this.overlays.alert(answer?.title || TEXTS.refused, answer?.message ?? '', true);
+      const reply = asRecord<HandInReply>(answer);
+      await this.overlays.alert(asText(reply?.title) || TEXTS.refused, asText(reply?.message), true);
       return;
     }
     const current = this.record();

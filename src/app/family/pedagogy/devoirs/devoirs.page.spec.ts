@@ -1,4 +1,5 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { SLOW_READ_MS } from '../../../core/ui/record-read';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { DevoirsPage } from './devoirs.page';
 
 const hw = (from: number, count: number, done = false) =>
@@ -60,13 +61,64 @@ describe('DevoirsPage', () => {
     expect(page.recentDevoirs()).toEqual([]);
   });
 
-  it('offers a retry when the first page fails, and the retry asks it again', async () => {
-    const { page, calls, settle } = setUpPage(DevoirsPage, { answers: { devoirs: new Error('down') } });
+  it.each([
+    ...FAILED_ANSWERS,
+    ['an empty record', {}],
+    ['null', null],
+    ['a list', [FIRST]],
+    ['sections as texts', { ...FIRST, devoirs_remettre: 'devoirs', devoirs_ancien: 'anciens' }],
+    ['texts as a list', { devoirs_remettre: [], translation: ['Devoirs'] }],
+  ])('a first page answered with %s shows the failed state, and its retry asks it again', async (_, broken) => {
+    const answers: Record<string, unknown> = { devoirs: broken };
+    const { page, calls, settle, overlay } = setUpPage(DevoirsPage, { answers });
     await settle();
+    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
     expect(page.list.failed()).toBe(true);
+    expect(page.list.answer()).toBeNull();
+    answers['devoirs'] = FIRST;
     page.retry();
+    await settle();
     expect(calls).toHaveLength(2);
     expect(calls[1].params).toMatchObject({ start: 0, limit: 10 });
+    expect(page.list.failed()).toBe(false);
+    expect(page.recentDevoirs()).toHaveLength(7);
+  });
+
+  it('a further page it cannot read appends nothing and keeps the list', async () => {
+    const { page, calls, settle } = setUpPage(DevoirsPage);
+    calls[0].resolve(FIRST);
+    await settle();
+    page.loadMore({});
+    calls[1].resolve({});
+    await settle();
+    expect(page.list.failed()).toBe(false);
+    expect(page.list.items()).toHaveLength(10);
+  });
+
+  describe('a slow first page', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('ends the loader and fails in time; the late page applies unless a retry has started', async () => {
+      const { page, calls, overlay } = setUpPage(DevoirsPage);
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      expect(page.list.failed()).toBe(true);
+      calls[0].resolve(FIRST);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.list.failed()).toBe(false);
+      expect(page.list.items()).toHaveLength(10);
+
+      const again = setUpPage(DevoirsPage);
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      again.page.retry();
+      again.calls[0].resolve(FIRST);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(again.page.list.answer()).toBeNull();
+      again.calls[1].resolve({ ...FIRST, devoirs_ancien: [] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(again.page.list.items()).toHaveLength(7);
+    });
   });
 
   it.each([
@@ -78,10 +130,11 @@ describe('DevoirsPage', () => {
     expect(nav.root).toHaveBeenCalledWith(path, { queryParams: { id: 'd7' } });
   });
 
-  it.each(brokenAnswers(FIRST))('survives %s', async (_, answer) => {
+  it.each(brokenAnswers(FIRST))('on %s shows the list or the failed state', async (_, answer) => {
     const { page, settle, overlay } = setUpPage(DevoirsPage, { answers: { devoirs: answer } });
     await settle();
     readAllSignals(page);
     expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.list.failed() || page.list.answer() !== null).toBe(true);
   });
 });

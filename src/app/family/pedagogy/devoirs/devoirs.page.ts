@@ -2,12 +2,12 @@ import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
-import { asRecord, asRecords } from '../../../core/shape';
+import { asRecord, asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedAnswer, PagedList } from '../../../core/ui/paged-list';
 import { familyArea } from '../shared/family';
-import { TEXTS } from '../texts';
+import { shaped } from '../shared/shaped';
 import { HomeworkListAnswer, HomeworkRecord } from '../shared/models';
 
 /** One card of the list, with the section its page put it in. */
@@ -17,6 +17,16 @@ export interface ListedHomework {
 }
 
 type ListAnswer = HomeworkListAnswer & PagedAnswer<ListedHomework>;
+
+/** A first page the list can show: both sections lists, its texts a record. */
+export function homeworkList(answer: unknown): HomeworkListAnswer {
+  return shaped<HomeworkListAnswer>(answer, {
+    devoirs_remettre: 'list',
+    devoirs_ancien: 'list',
+    translation: 'record',
+    empty: 'text',
+  });
+}
 
 /** Both sections of one answer as one run of items, so paging counts them together. */
 export function listedHomework(answer: HomeworkListAnswer | null | undefined): ListAnswer {
@@ -44,13 +54,17 @@ export class DevoirsPage {
   readonly area = familyArea(inject(ActivatedRoute));
 
   readonly list = new PagedList<ListedHomework, ListAnswer>((start, limit) =>
-    this.api.read<HomeworkListAnswer>('devoirs', { ...this.keys(), start, limit }).then(listedHomework),
+    this.api
+      .read<HomeworkListAnswer>('devoirs', { ...this.keys(), start, limit })
+      // A first page it cannot read fails the list; a further page only brings what it holds.
+      .then((answer) => listedHomework(start === 0 ? homeworkList(answer) : answer)),
   );
 
   readonly recentDevoirs = computed(() => this.list.items().filter((item) => item.section === 'recent'));
   readonly oldDevoirs = computed(() => this.list.items().filter((item) => item.section === 'old'));
   readonly texts = this.list.translation;
-  readonly fallback = TEXTS;
+  readonly emptyIcon = computed(() => asText(this.list.answer()?.empty_icon));
+  readonly emptyText = computed(() => asText(this.list.answer()?.empty_text));
 
   private loader: OverlayHandle | null = inject(OverlayService).loader();
 

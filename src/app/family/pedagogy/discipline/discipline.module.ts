@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, happyOutline, sadOutline } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { DisciplinePage } from './discipline.page';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -13,6 +14,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   declarations: [DisciplinePage],
   imports: [
     ParentHeaderModule,
+    EmptyStateComponent,
     MarkupPipe,
     IonButton,
     IonContent,

@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { DisciplinePage, eventRow, scoreSign } from './discipline.page';
 
 const SUMMARY = {
@@ -79,10 +79,53 @@ describe('DisciplinePage', () => {
     expect(page.rows()).toHaveLength(1);
   });
 
-  it.each(brokenAnswers([SUMMARY]))('survives %s', async (_, answer) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['an empty record', {}],
+    ['the summary itself, not in a list', SUMMARY],
+    ['null', null],
+    ['a list of texts', ['Discipline']],
+    ['a summary whose events are a list', [{ ...SUMMARY, actions: [] }]],
+    ['an empty summary', [{}]],
+  ])('a first read answered with %s shows the failed state; its retry reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { discipline: broken };
+    const { page, sent, settle } = setUpPage(DisciplinePage, { answers });
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.read.failed()).toBe(true);
+    expect(page.summary()).toBeNull();
+    answers['discipline'] = [SUMMARY];
+    await page.load();
+    expect(sent('discipline')).toHaveLength(2);
+    expect(page.read.failed()).toBe(false);
+    expect(page.title()).toBe('Discipline');
+  });
+
+  it('a failed read after a shown summary keeps it, and an empty list shows none without failing', async () => {
+    const answers: Record<string, unknown> = { discipline: [SUMMARY] };
+    const { page, settle } = setUpPage(DisciplinePage, { answers });
+    page.ionViewWillEnter();
+    await settle();
+    answers['discipline'] = new Error('offline');
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.read.failed()).toBe(false);
+    expect(page.score()).toBe('-3');
+    answers['discipline'] = [];
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.read.failed()).toBe(false);
+    expect(page.summary()).toBeNull();
+  });
+
+  it.each([
+    ...brokenAnswers([SUMMARY]),
+    ...brokenAnswers(SUMMARY).map(([name, summary]): [string, unknown] => [`summary ${name}`, [summary]]),
+  ])('on %s shows the page or the failed state', async (_, answer) => {
     const { page, settle } = setUpPage(DisciplinePage, { answers: { discipline: answer } });
     page.ionViewWillEnter();
     await settle();
     readAllSignals(page);
+    expect(page.read.failed() || page.summary() !== null || page.read.missing()).toBe(true);
   });
 });

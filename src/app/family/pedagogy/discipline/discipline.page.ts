@@ -2,8 +2,10 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { familyContextKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { asList, asNumber, asRecord, asRecords, asText } from '../../../core/shape';
+import { asNumber, asRecord, asRecords, asText } from '../../../core/shape';
+import { RecordRead } from '../../../core/ui/record-read';
 import { DisciplineEvent, DisciplineSummary } from '../shared/models';
+import { ShapelessAnswer, shaped } from '../shared/shaped';
 
 /** An event as its row shows it. */
 export interface EventRow {
@@ -28,6 +30,16 @@ export function eventRow(event: DisciplineEvent): EventRow {
   };
 }
 
+/**
+ * The summary of a discipline answer: the list's first element (none for an empty list).
+ * An answer that is not a list, or whose first element has not the summary's shape, throws.
+ */
+export function disciplineSummary(answer: unknown): DisciplineSummary | null {
+  if (!Array.isArray(answer)) throw new ShapelessAnswer();
+  if (!answer.length) return null;
+  return shaped<DisciplineSummary>(answer[0], { translation: 'record', score: 'text', actions: 'record' });
+}
+
 /** The pupil's discipline tab: the hidden score and the events, read again on each entry. */
 @Component({
   selector: 'app-discipline',
@@ -39,7 +51,9 @@ export class DisciplinePage {
   private api = inject(ApiService);
   private keys = familyContextKeys();
 
-  readonly summary = signal<DisciplineSummary | null>(null);
+  /** Read on every entry to the tab; an answer held stays until a newer one comes. */
+  readonly read = new RecordRead<DisciplineSummary>(() => this.api.read('discipline', this.keys()), disciplineSummary);
+  readonly summary = this.read.answer;
   readonly show_score = signal(false);
 
   readonly texts = computed<Record<string, unknown>>(() => asRecord(this.summary()?.translation) ?? {});
@@ -48,23 +62,18 @@ export class DisciplinePage {
   readonly actions = computed(() => asRecord<NonNullable<DisciplineSummary['actions']>>(this.summary()?.actions));
   readonly rows = computed(() => asRecords<DisciplineEvent>(this.actions()?.data).map(eventRow));
   readonly showEmpty = computed(() => asNumber(this.actions()?.empty, 0) === 1);
-
-  /** The last request's number: only its answer is applied. */
-  private asked = 0;
+  readonly score = computed(() => asText(this.summary()?.score));
+  readonly eventsTitle = computed(() => asText(this.actions()?.title));
+  readonly caption = computed(() => asText(this.texts()['label_score_discipline']));
+  readonly emptyIcon = computed(() => asText(this.actions()?.empty_icon));
+  readonly emptyText = computed(() => asText(this.actions()?.empty_text));
 
   ionViewWillEnter(): void {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    const ask = ++this.asked;
-    try {
-      const answer = await this.api.read('discipline', this.keys());
-      if (ask !== this.asked) return;
-      this.summary.set(asRecord<DisciplineSummary>(asList(answer)[0]));
-    } catch {
-      // Logged by the gateway; what was shown stays until the next entry.
-    }
+  load(): Promise<boolean> {
+    return this.read.load();
   }
 
   toggleScore(): void {

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { document, eyeOutline } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { AccordionComponent } from '../../../core/widgets/accordion/accordion.component';
 import { DownloadButtonComponent } from '../../../core/widgets/download-button/download-button.component';
@@ -15,6 +16,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   declarations: [ExamensPage],
   imports: [
     ParentHeaderModule,
+    EmptyStateComponent,
     MarkupPipe,
     AccordionComponent,
     DownloadButtonComponent,

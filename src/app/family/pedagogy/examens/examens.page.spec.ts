@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { FileService } from '../../../core/file.service';
 import { ExamensPage, examSections, hasAverage } from './examens.page';
 
@@ -21,6 +21,10 @@ const ANSWER = {
   empty_icon: 'https://e.example/empty.svg',
   empty_text: '<p>Rien</p>',
 };
+
+function open(answers: Record<string, unknown>) {
+  return setUpPage(ExamensPage, { answers, providers: [{ provide: FileService, useValue: { preview: vi.fn() } }] });
+}
 
 describe('ExamensPage', () => {
   it.each([
@@ -69,12 +73,47 @@ describe('ExamensPage', () => {
     expect(files.preview).toHaveBeenCalledWith('https://e.example/t1.pdf');
   });
 
-  it.each(brokenAnswers(ANSWER))('survives %s', async (_, answer) => {
-    const { page, settle } = setUpPage(ExamensPage, {
-      answers: { examens_v2: answer },
-      providers: [{ provide: FileService, useValue: { preview: vi.fn() } }],
-    });
+  it.each([
+    ...FAILED_ANSWERS,
+    ['an empty record', {}],
+    ['null', null],
+    ['a list', [ANSWER]],
+    ['sections as a text', { data: 'examens', translation: { title: 'Examens' } }],
+    ['texts as a text', { data: ANSWER.data, translation: 'Examens' }],
+  ])(
+    'a read answered with %s shows the failed state; its retry and a return to the tab read again',
+    async (_, broken) => {
+      const answers: Record<string, unknown> = { examens_v2: broken };
+      const { page, sent, settle } = open(answers);
+      await settle();
+      expect(page.read.failed()).toBe(true);
+      expect(page.sections()).toEqual([]);
+      await page.getData();
+      expect(sent('examens_v2')).toHaveLength(2);
+      answers['examens_v2'] = ANSWER;
+      page.ionViewWillEnter();
+      await settle();
+      expect(sent('examens_v2')).toHaveLength(3);
+      expect(page.read.failed()).toBe(false);
+      expect(page.sections()).toHaveLength(2);
+      // Held: a return to the tab asks nothing more.
+      page.ionViewWillEnter();
+      expect(sent('examens_v2')).toHaveLength(3);
+    },
+  );
+
+  it('an answer with only the empty state is well formed', async () => {
+    const { page, settle } = open({ examens_v2: { empty: 1, empty_text: '<p>Rien</p>' } });
+    await settle();
+    expect(page.read.failed()).toBe(false);
+    expect(page.showEmpty()).toBe(true);
+    expect(page.emptyText()).toBe('<p>Rien</p>');
+  });
+
+  it.each(brokenAnswers(ANSWER))('on %s shows the page or the failed state', async (_, answer) => {
+    const { page, settle } = open({ examens_v2: answer });
     await settle();
     readAllSignals(page);
+    expect(page.read.failed() || page.answer() !== null).toBe(true);
   });
 });

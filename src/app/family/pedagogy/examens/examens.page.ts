@@ -1,11 +1,13 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { FileService } from '../../../core/file.service';
 import { isSet } from '../../../core/models';
 import { familyContextKeys } from '../../../core/identity';
 import { asNumber, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { RecordRead } from '../../../core/ui/record-read';
 import { cssColor } from '../../../core/ui/safe-color';
 import { DateParts } from '../shared/models';
+import { shaped } from '../shared/shaped';
 
 interface ExamItem {
   isExam?: unknown;
@@ -48,6 +50,17 @@ export function hasAverage(value: unknown): boolean {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 }
 
+/** An answer the page can show: its sections a record or a list, its texts a record. */
+export function examsAnswer(answer: unknown): ExamsAnswer {
+  return shaped<ExamsAnswer>(answer, {
+    data: 'collection',
+    translation: 'record',
+    empty: 'text',
+    empty_icon: 'text',
+    empty_text: 'text',
+  });
+}
+
 /** The pupil's exams and report cards, in the server's two sections. */
 @Component({
   selector: 'app-examens',
@@ -60,7 +73,11 @@ export class ExamensPage {
   private files = inject(FileService);
   private keys = familyContextKeys();
 
-  readonly answer = signal<ExamsAnswer | null>(null);
+  /** Read when the page is made; again on a retry, or when the tab comes back after a failure. */
+  readonly read = new RecordRead<ExamsAnswer>(() => this.api.read<ExamsAnswer>('examens_v2', this.keys()), examsAnswer);
+  readonly answer = this.read.answer;
+  readonly emptyIcon = computed(() => asText(this.answer()?.empty_icon));
+  readonly emptyText = computed(() => asText(this.answer()?.empty_text));
   readonly title = computed(() => asText(textsOf(this.answer())['title']));
   readonly moy = computed(() => asText(textsOf(this.answer())['moy']) || 'Moyenne générale :');
   readonly showEmpty = computed(() => asNumber(this.answer()?.empty, 0) === 1);
@@ -80,10 +97,16 @@ export class ExamensPage {
   );
 
   constructor() {
-    this.api
-      .read<ExamsAnswer>('examens_v2', this.keys())
-      .then((answer) => this.answer.set(asRecord<ExamsAnswer>(answer) ?? {}))
-      .catch(() => undefined);
+    void this.getData();
+  }
+
+  /** The tabs keep the page: coming back to it after a failed read reads again. */
+  ionViewWillEnter(): void {
+    if (this.read.failed()) void this.getData();
+  }
+
+  getData(): Promise<boolean> {
+    return this.read.load();
   }
 
   show(file: { link?: string }): void {

@@ -1,3 +1,5 @@
+import { isSet } from '../../../core/models';
+
 /** One absence or lateness as the server sends it; posted back whole. */
 export interface AbsenceAction {
   year?: number;
@@ -59,6 +61,16 @@ export function markedDay(record: AbsenceAction): string | null {
   return isoDay(new Date(year!, month!, day!));
 }
 
+/** Whether a record is a lateness: the server sends the flag as true, 1 or "1" alike. */
+export function isLateness(record: AbsenceAction): boolean {
+  return isSet(record.retard);
+}
+
+/** Whether a record is justified, by the same flag rule. */
+export function isJustified(record: AbsenceAction): boolean {
+  return isSet(record.justifie);
+}
+
 /** The selection of a day: its records split by kind, or null when it has none. */
 export function daySelection(actions: AbsenceAction[], date: string): DaySelection | null {
   const records = actions.filter((record) => record.date === date);
@@ -66,9 +78,9 @@ export function daySelection(actions: AbsenceAction[], date: string): DaySelecti
   return {
     date,
     count_sceances: records.length,
-    retards: records.filter((record) => record.retard === true),
-    absences: records.filter((record) => record.retard !== true),
-    justifie: records.every((record) => record.justifie === true),
+    retards: records.filter(isLateness),
+    absences: records.filter((record) => !isLateness(record)),
+    justifie: records.every(isJustified),
   };
 }
 

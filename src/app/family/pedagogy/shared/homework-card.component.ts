@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { isSet } from '../../../core/models';
 import { MarkupPipe } from '../../../core/ui/markup';
-import { HomeworkRecord } from './models';
+import { asRecord, asText } from '../../../core/shape';
+import { DateParts, HandInState, HomeworkRecord } from './models';
 
 /** A homework's card: title, teacher and subject, date box and description, tinted by its done state. */
 @Component({
@@ -14,7 +15,7 @@ import { HomeworkRecord } from './models';
     <div class="card-head">
       <div class="card-icon">
         <!-- Drawn inline: a list of cards would otherwise start one icon component per card. -->
-        <svg viewBox="0 0 512 512" aria-hidden="true">
+        <svg viewBox="0 0 512 512" width="22" height="22" aria-hidden="true">
           <path
             d="M416 221.25V416a48 48 0 0 1-48 48H144a48 48 0 0 1-48-48V96a48 48 0 0 1 48-48h98.75a32 32 0 0 1 22.62 9.37l141.26 141.26a32 32 0 0 1 9.37 22.62Z"
             fill="none"
@@ -33,26 +34,26 @@ import { HomeworkRecord } from './models';
         </svg>
       </div>
       <div class="card-main">
-        <h2 class="card-title">{{ record().title }}</h2>
+        <h2 class="card-title">{{ title() }}</h2>
         <p class="card-info">
-          @if (record().enseignant) {
-            <b>{{ record().enseignant }}</b>
+          @if (teacher()) {
+            <b>{{ teacher() }}</b>
           }
-          @if (record().enseignant && record().unite) {
+          @if (teacher() && unit()) {
             <span> - </span>
           }
-          @if (record().unite) {
-            <span>{{ record().unite }}</span>
+          @if (unit()) {
+            <span>{{ unit() }}</span>
           }
         </p>
       </div>
       <div class="date-box">
-        <span class="date-day-label">{{ record().date?.jourLabel }}</span>
-        <span class="date-day">{{ record().date?.jour }}</span>
-        <span class="date-month">{{ record().date?.mois }}</span>
+        <span class="date-day-label">{{ date().jourLabel }}</span>
+        <span class="date-day">{{ date().jour }}</span>
+        <span class="date-month">{{ date().mois }}</span>
       </div>
       @if (chevron()) {
-        <svg class="card-chevron" viewBox="0 0 512 512" aria-hidden="true">
+        <svg class="card-chevron" viewBox="0 0 512 512" width="20" height="20" aria-hidden="true">
           <path
             d="m184 112 144 144-144 144"
             fill="none"
@@ -65,7 +66,7 @@ import { HomeworkRecord } from './models';
       }
     </div>
     <hr />
-    <div class="card-description" [innerHTML]="record().description | markup"></div>
+    <div class="card-description" [innerHTML]="description() | markup"></div>
   `,
   styles: `
     :host {
@@ -97,6 +98,11 @@ import { HomeworkRecord } from './models';
     }
     :host(.done) .card-icon {
       color: #4ec28a;
+    }
+    /* An inline svg without a size of its own grows to its container and squeezes the texts. */
+    .card-icon svg {
+      width: 22px;
+      height: 22px;
     }
     .card-main {
       flex: 1;
@@ -132,6 +138,8 @@ import { HomeworkRecord } from './models';
     }
     .card-chevron {
       flex: none;
+      width: 20px;
+      height: 20px;
       color: #888;
     }
     hr {
@@ -148,5 +156,13 @@ import { HomeworkRecord } from './models';
 export class HomeworkCardComponent {
   readonly record = input.required<HomeworkRecord>();
   readonly chevron = input(false);
-  readonly done = computed(() => isSet(this.record().devoir_fait?.fait));
+  readonly done = computed(() => isSet(asRecord<HandInState>(this.record().devoir_fait)?.fait));
+  readonly title = computed(() => asText(this.record().title));
+  readonly teacher = computed(() => asText(this.record().enseignant));
+  readonly unit = computed(() => asText(this.record().unite));
+  readonly description = computed(() => asText(this.record().description));
+  readonly date = computed(() => {
+    const date = asRecord<DateParts>(this.record().date);
+    return { jourLabel: asText(date?.jourLabel), jour: asText(date?.jour), mois: asText(date?.mois) };
+  });
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { asText } from '../../../core/shape';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { cssColor } from '../../../core/ui/safe-color';
 import { TransmissionEntry } from './models';
@@ -14,20 +15,20 @@ import { TransmissionEntry } from './models';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.slide]': 'slide()' },
   template: `
-    @if (!slide() || entry().img) {
+    @if (!slide() || picture()) {
       <div class="entry-picture">
-        @if (entry().img) {
-          <img [src]="entry().img" alt="" />
+        @if (picture()) {
+          <img [src]="picture()" alt="" />
         }
       </div>
     }
     <div class="entry-text">
-      @if (entry().type) {
-        <span class="entry-type">{{ entry().type }}</span>
+      @if (caption()) {
+        <span class="entry-type">{{ caption() }}</span>
       }
-      <p class="entry-title" [style.color]="slide() ? null : color()">{{ entry().titre }}</p>
-      @if (entry().html) {
-        <div class="entry-html" [innerHTML]="entry().html | markup"></div>
+      <p class="entry-title" [style.color]="slide() ? null : color()">{{ title() }}</p>
+      @if (html()) {
+        <div class="entry-html" [innerHTML]="html() | markup"></div>
       }
     </div>
   `,
@@ -85,4 +86,8 @@ export class TransmissionEntryComponent {
   readonly entry = input.required<TransmissionEntry>();
   readonly slide = input(false);
   readonly color = computed(() => cssColor(this.entry().color));
+  readonly picture = computed(() => asText(this.entry().img));
+  readonly caption = computed(() => asText(this.entry().type));
+  readonly title = computed(() => asText(this.entry().titre));
+  readonly html = computed(() => asText(this.entry().html));
 }

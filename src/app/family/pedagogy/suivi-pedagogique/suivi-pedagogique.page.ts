@@ -1,14 +1,21 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendarClearOutline, happyOutline, readerOutline, starOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { Translated, isSet } from '../../../core/models';
 import { familyContextKeys } from '../../../core/identity';
-import { TEXTS } from '../texts';
+import { asRecord, asText, textsOf } from '../../../core/shape';
+import { RecordRead } from '../../../core/ui/record-read';
+import { shaped } from '../shared/shaped';
 import { FOLLOW_UP_TABS, FollowUpTab } from './follow-up-tabs';
 
 export interface FollowUpAnswer extends Translated {
   show_tabs?: Partial<Record<FollowUpTab['key'], unknown>>;
+}
+
+/** The answer the shell can show: `show_tabs` a record, `translation` one when given. */
+export function followUpAnswer(answer: unknown): FollowUpAnswer {
+  return shaped<FollowUpAnswer>(answer, { show_tabs: 'record', translation: 'record' }, ['show_tabs']);
 }
 
 /** The tab shell of a pupil's follow-up; the server names the tabs and says which show. */
@@ -22,10 +29,14 @@ export class SuiviPedagogiquePage {
   private api = inject(ApiService);
   private keys = familyContextKeys();
 
-  readonly texts = TEXTS;
-  readonly tabTranslation = signal<Record<string, unknown>>({});
-  readonly showTabs = signal<FollowUpAnswer['show_tabs'] | null>(null);
-  readonly failed = signal(false);
+  /** Once for the life of the shell; again only on a retry after a failure. */
+  readonly read = new RecordRead<FollowUpAnswer>(
+    () => this.api.read<FollowUpAnswer>('suivi_pedagogique', { ...this.keys(), pageKey: 'suivi_pedagogique' }),
+    followUpAnswer,
+  );
+  readonly tabTranslation = computed(() => textsOf(this.read.answer()));
+  readonly showTabs = computed(() => asRecord<NonNullable<FollowUpAnswer['show_tabs']>>(this.read.answer()?.show_tabs));
+  readonly failed = this.read.failed;
   readonly tabs = computed(() => {
     const flags = this.showTabs();
     return flags ? FOLLOW_UP_TABS.filter((tab) => isSet(flags[tab.key])) : [];
@@ -36,31 +47,11 @@ export class SuiviPedagogiquePage {
     void this.getData();
   }
 
-  /** Once for the life of the shell; again only on a retry after a failure. */
-  async getData(): Promise<void> {
-    this.failed.set(false);
-    let answer: FollowUpAnswer;
-    try {
-      answer = await this.api.read<FollowUpAnswer>('suivi_pedagogique', {
-        ...this.keys(),
-        pageKey: 'suivi_pedagogique',
-      });
-    } catch {
-      this.failed.set(true);
-      return;
-    }
-    const flags = answer?.show_tabs;
-    if (!flags || typeof flags !== 'object') {
-      this.failed.set(true);
-      return;
-    }
-    const texts = answer.translation;
-    this.tabTranslation.set(texts && typeof texts === 'object' ? texts : {});
-    this.showTabs.set(flags);
+  getData(): Promise<boolean> {
+    return this.read.load();
   }
 
   label(tab: FollowUpTab): string {
-    const text = this.tabTranslation()[tab.key];
-    return typeof text === 'string' || typeof text === 'number' ? String(text) : '';
+    return asText(this.tabTranslation()[tab.key]);
   }
 }

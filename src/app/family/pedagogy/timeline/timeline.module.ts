@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { bulbOutline, checkmarkDoneOutline, mail, openOutline } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { LiaisonSliderComponent } from './liaison-slider.component';
 import { TimelinePage } from './timeline.page';
@@ -14,6 +15,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   declarations: [TimelinePage],
   imports: [
     ParentHeaderModule,
+    EmptyStateComponent,
     MarkupPipe,
     LiaisonSliderComponent,
     IonButton,

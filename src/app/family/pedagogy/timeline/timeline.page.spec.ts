@@ -1,5 +1,6 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
-import { TimelinePage, classBadges } from './timeline.page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { sameId } from '../../../core/ui/ids';
+import { TimelinePage, classBadges, resourceText } from './timeline.page';
 
 const FEED = {
   translation: { title: 'Fil', par: 'Par ' },
@@ -63,12 +64,30 @@ describe('TimelinePage', () => {
     page.openAlbum(31);
     page.demandes(3);
     expect(nav.root.mock.calls).toEqual([
-      [prefix + '/post', { queryParams: { resource: 2 } }],
-      [prefix + '/ressources-details', { queryParams: { resource: 8 } }],
-      [prefix + '/album-photo', { queryParams: { resource: 31 } }],
-      [prefix + '/demandes', { queryParams: { resource: 3 } }],
+      [prefix + '/post', { queryParams: { resource: '2' } }],
+      [prefix + '/ressources-details', { queryParams: { resource: '8' } }],
+      [prefix + '/album-photo', { queryParams: { resource: '31' } }],
+      [prefix + '/demandes', { queryParams: { resource: '3' } }],
     ]);
     expect(nav.forward).toHaveBeenCalledWith(prefix + '/messages');
+  });
+
+  it.each([
+    [43, '43'],
+    ['43', '43'],
+    ['r-42', 'r-42'],
+  ])('the request %o is handed on as %o, which the list finds by its id in either form', (id, handed) => {
+    expect(resourceText(id)).toBe(handed);
+    expect(sameId(id, handed)).toBe(true);
+    expect(sameId(handed, id)).toBe(true);
+  });
+
+  it.each([[null], [undefined], [''], ['  '], [{}], [Number.NaN]])('a request id %o opens nothing', async (id) => {
+    const { page, settle, nav } = setUpPage(TimelinePage, { answers: { timeline: FEED } });
+    await settle();
+    page.demandes(id);
+    page.post(id);
+    expect(nav.root).not.toHaveBeenCalled();
   });
 
   it('hides the blocks whose key holds no value', async () => {
@@ -80,15 +99,47 @@ describe('TimelinePage', () => {
     expect([page.message(), page.ressource(), page.album(), page.demande()]).toEqual([null, null, null, null]);
   });
 
-  it('sends nothing without an active pupil and ends its loader', () => {
-    const { calls, overlay } = setUpPage(TimelinePage, { identity: { eleve: null } });
+  it('sends nothing without an active pupil and leaves no loader up', () => {
+    const { page, calls, overlay } = setUpPage(TimelinePage, { identity: { eleve: null } });
     expect(calls).toHaveLength(0);
-    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(overlay.loaders.every((loader) => loader.dismiss.mock.calls.length > 0)).toBe(true);
+    expect(page.read.failed()).toBe(false);
   });
 
-  it.each(brokenAnswers(FEED))('survives %s', async (_, answer) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['an empty record', {}],
+    ['null', null],
+    ['a list', [FEED]],
+    ['posts as a record', { ...FEED, posts: { 0: FEED.posts[0] } }],
+    ['the request as a text', { ...FEED, demande: '3' }],
+  ])('a read answered with %s ends the loader and shows the failed state; its retry reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { timeline: broken };
+    const { page, sent, settle, overlay } = setUpPage(TimelinePage, { answers });
+    await settle();
+    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.read.failed()).toBe(true);
+    expect(page.posts()).toEqual([]);
+    answers['timeline'] = FEED;
+    await page.getData();
+    expect(sent('timeline')).toHaveLength(2);
+    expect(page.read.failed()).toBe(false);
+    expect(page.posts()).toHaveLength(1);
+  });
+
+  it('an answer whose blocks are all empty is well formed', async () => {
+    const { page, settle } = setUpPage(TimelinePage, {
+      answers: { timeline: { translation: { title: 'Fil' }, posts: [], transmission: [] } },
+    });
+    await settle();
+    expect(page.read.failed()).toBe(false);
+    expect(page.answer()).not.toBeNull();
+  });
+
+  it.each(brokenAnswers(FEED))('on %s shows the page or the failed state', async (_, answer) => {
     const { page, settle } = setUpPage(TimelinePage, { answers: { timeline: answer } });
     await settle();
     readAllSignals(page);
+    expect(page.read.failed() || page.answer() !== null).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
@@ -7,8 +7,10 @@ import { Id, isSet } from '../../../core/models';
 import { asId, asList, asNumber, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { familyArea } from '../shared/family';
 import { TransmissionEntry } from '../shared/models';
+import { shaped } from '../shared/shaped';
 
 interface TimelinePost {
   id?: Id;
@@ -60,6 +62,28 @@ export function classBadges(classes: unknown, classe: unknown): string[] {
   return badges;
 }
 
+/** An answer the page can show: each block of its kind when it holds a value. */
+export function timelineFeed(answer: unknown): TimelineFeed {
+  return shaped<TimelineFeed>(answer, {
+    translation: 'record',
+    transmission: 'list',
+    posts: 'list',
+    message: 'record',
+    ressource: 'record',
+    album: 'record',
+    demande: 'record',
+  });
+}
+
+/**
+ * A record id as the `resource` text: the form the address holds, so the page opened
+ * finds the record with `sameId` whether it came from this tap or from a reload.
+ */
+export function resourceText(id: unknown): string | null {
+  const value = asId(id);
+  return value === null ? null : String(value).trim() || null;
+}
+
 /** What is new for the active pupil, one block per kind, each leading to its page. */
 @Component({
   selector: 'app-timeline',
@@ -70,10 +94,16 @@ export function classBadges(classes: unknown, classe: unknown): string[] {
 export class TimelinePage {
   private api = inject(ApiService);
   private nav = inject(Nav);
+  private overlays = inject(OverlayService);
   private keys = familyKeys();
   readonly area = familyArea(inject(ActivatedRoute));
 
-  readonly answer = signal<TimelineFeed | null>(null);
+  /** The answer is personal: it is kept, never written to the console. */
+  readonly read = new RecordRead<TimelineFeed>(
+    () => this.api.read<TimelineFeed>('timeline', this.keys()),
+    timelineFeed,
+  );
+  readonly answer = this.read.answer;
   readonly texts = computed(() => textsOf(this.answer()));
   readonly transmission = computed(() => asRecords<TransmissionEntry>(this.answer()?.transmission));
   readonly posts = computed(() => (isSet(this.answer()?.posts) ? asRecords<TimelinePost>(this.answer()?.posts) : []));
@@ -94,18 +124,18 @@ export class TimelinePage {
   );
 
   constructor() {
-    const loader = inject(OverlayService).loader();
-    if (this.keys().eleve_id === undefined) {
-      void loader.dismiss();
-      return;
-    }
-    // The answer is personal: it is kept, never written to the console.
-    this.api
-      .read<TimelineFeed>('timeline', this.keys())
-      .then((answer) => this.answer.set(asRecord<TimelineFeed>(answer) ?? {}))
-      .catch(() => undefined)
-      .finally(() => void loader.dismiss());
+    // Without an active pupil there is nothing to ask.
+    if (this.keys().eleve_id === undefined) this.read.none();
+    else void this.getData();
   }
+
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlays.loader());
+  }
+
+  readonly isSet = isSet;
+  /** Server texts reach the markup pipe only as texts. */
+  readonly asText = asText;
 
   text(key: string, fallback = ''): string {
     return asText(this.texts()[key]) || fallback;
@@ -115,29 +145,31 @@ export class TimelinePage {
     return '+' + asNumber(value, 0);
   }
 
-  post(id: Id | undefined): void {
-    const resource = asId(id);
-    if (resource !== null) void this.nav.openWithResource(this.area + '/post', resource, 'root');
+  post(id: unknown): void {
+    this.openRecord('/post', id);
   }
 
   messages(): void {
     void this.nav.forward(this.area + '/messages');
   }
 
-  ressources(id: Id | undefined): void {
-    const resource = asId(id);
-    if (resource !== null) void this.nav.openWithResource(this.area + '/ressources-details', resource, 'root');
+  ressources(id: unknown): void {
+    this.openRecord('/ressources-details', id);
   }
 
-  openAlbum(id: Id | undefined): void {
-    const resource = asId(id);
+  openAlbum(id: unknown): void {
+    const resource = resourceText(id);
     if (resource === null) return;
     logNote('open post ' + resource);
-    void this.nav.openWithResource(this.area + '/album-photo', resource, 'root');
+    this.openRecord('/album-photo', resource);
   }
 
-  demandes(id: Id | undefined): void {
-    const resource = asId(id);
-    if (resource !== null) void this.nav.openWithResource(this.area + '/demandes', resource, 'root');
+  demandes(id: unknown): void {
+    this.openRecord('/demandes', id);
+  }
+
+  private openRecord(path: string, id: unknown): void {
+    const resource = resourceText(id);
+    if (resource !== null) void this.nav.openWithResource(this.area + path, resource, 'root');
   }
 }

@@ -1,0 +1,77 @@
+import { Page } from '@playwright/test';
+import { expect, login, open, test } from '../fixtures';
+
+/** Each family pedagogy page, the endpoint of its own first read, and what it shows once read. */
+const PAGES: { path: string; view: string; endpoint: string; shown: string }[] = [
+  {
+    path: '/parent/suivi-pedagogique',
+    view: 'app-suivi-pedagogique',
+    endpoint: 'suivi_pedagogique',
+    shown: 'ion-tab-bar',
+  },
+  { path: '/parent/suivi-pedagogique/cours', view: 'app-cours', endpoint: 'cours_v2', shown: 'ion-card.week' },
+  { path: '/parent/suivi-pedagogique/absences', view: 'app-absences', endpoint: 'absences', shown: '.counters' },
+  { path: '/parent/suivi-pedagogique/examens', view: 'app-examens', endpoint: 'examens_v2', shown: '.exam-section' },
+  {
+    path: '/parent/suivi-pedagogique/discipline',
+    view: 'app-discipline',
+    endpoint: 'discipline',
+    shown: '.score-card',
+  },
+  { path: '/parent/competences', view: 'app-competences', endpoint: 'competences', shown: 'section.group' },
+  { path: '/parent/cahier-transmission', view: 'app-cahier-transmission', endpoint: 'transmission', shown: '.entries' },
+  { path: '/parent/timeline', view: 'app-timeline', endpoint: 'timeline', shown: '.post-card' },
+  { path: '/parent/devoirs', view: 'app-devoirs', endpoint: 'devoirs', shown: 'app-homework-card' },
+  { path: '/parent/devoir?id=1', view: 'app-devoir', endpoint: 'devoirs', shown: '.homework-box' },
+];
+
+const shown = (page: Page, view: string) => page.locator(`${view}:not(.ion-page-hidden)`).first();
+const retry = (page: Page, view: string) => shown(page, view).getByRole('button', { name: 'Réessayer' });
+
+test.describe('family pedagogy pages whose first read fails', () => {
+  for (const { path, view, endpoint, shown: content } of PAGES) {
+    test(`${path} ends its loader, offers "Réessayer", and the retry reads again`, async ({ page, standIn }) => {
+      await login(page, 'parent@demo');
+      await standIn.next({ endpoint, status: 500 });
+      await open(page, path);
+      await expect(retry(page, view)).toBeVisible();
+      await expect(shown(page, view).getByRole('alert')).toContainText('Le chargement a échoué.');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(shown(page, view).locator(content).first()).toHaveCount(0);
+      const before = (await standIn.journal(endpoint)).length;
+
+      await retry(page, view).click();
+      await expect(shown(page, view).locator(content).first()).toBeVisible();
+      await expect(retry(page, view)).toHaveCount(0);
+      expect((await standIn.journal(endpoint)).length).toBe(before + 1);
+    });
+  }
+
+  test('a tab whose read failed reads again when it is entered again', async ({ page, standIn }) => {
+    await login(page, 'parent@demo');
+    await standIn.next({ endpoint: 'examens_v2', status: 500 });
+    await open(page, '/parent/suivi-pedagogique/examens');
+    await expect(retry(page, 'app-examens')).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: 'Cours' }).click();
+    await expect(shown(page, 'app-cours').locator('ion-card.week')).toBeVisible();
+    await page.locator('ion-tab-button', { hasText: 'Examens' }).click();
+    await expect(shown(page, 'app-examens').locator('.exam-section').first()).toBeVisible();
+    expect(await standIn.journal('examens_v2')).toHaveLength(2);
+  });
+
+  for (const [path, view, endpoint, content] of [
+    ['/parent/suivi-pedagogique/cours', 'app-cours', 'cours_v2', 'ion-card.week'],
+    ['/parent/devoirs', 'app-devoirs', 'devoirs', 'app-homework-card'],
+  ]) {
+    test(`${path} answered late shows the failed state in time, then the late answer`, async ({ page, standIn }) => {
+      await login(page, 'parent@demo');
+      // The browser tests' build gives up on a first read after 3 s.
+      await standIn.next({ endpoint, delay: 5000 });
+      await open(page, path);
+      await expect(retry(page, view)).toBeVisible({ timeout: 4500 });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(shown(page, view).locator(content).first()).toBeVisible({ timeout: 5000 });
+      await expect(retry(page, view)).toHaveCount(0);
+    });
+  }
+});

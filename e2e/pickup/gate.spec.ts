@@ -1,6 +1,6 @@
 import { Browser, LaunchOptions, Page } from '@playwright/test';
 import { expect, login, open, test } from '../fixtures';
-import { qrVideo } from './qr-camera';
+import { expectCameraOff, expectCameraOn, qrVideo, recordCameraTracks } from './qr-camera';
 
 const STORED_DELAY = 'CapacitorStorage.pick_retard_50_12';
 
@@ -74,6 +74,7 @@ test.describe('the gate', () => {
     const browser = await terminalBrowser((o) => playwright.chromium.launch(o), info.project.use.launchOptions, '50');
     try {
       const terminal = await (await browser.newContext({ baseURL, viewport: { width: 400, height: 800 } })).newPage();
+      await recordCameraTracks(terminal);
       await login(terminal, 'borne@demo');
       await expect(terminal).toHaveURL(/\/pointage\/borne/);
       await expect(terminal.getByRole('heading', { level: 1 })).toHaveText('1 parents en attente');
@@ -81,6 +82,7 @@ test.describe('the gate', () => {
 
       await terminal.getByRole('button', { name: 'Scanner un code QR' }).click();
       await expect(terminal).toHaveURL(/\/pointage\/checkout\?id=50/, { timeout: 10_000 });
+      await expectCameraOff(terminal, 1);
       await expect(terminal.locator('.found-parent')).toContainText('Karim Amrani');
       await expect(terminal.locator('.children-card figure')).toHaveCount(2);
       await terminal.getByRole('button', { name: 'Parent (tuteur) Arrivé' }).click();
@@ -132,6 +134,18 @@ test.describe('the gate', () => {
     await expect(alert).toContainText("Une erreure s'est produite !");
     await alert.locator('button', { hasText: 'Réessayer' }).click();
     await expect(terminal.locator('article.waiting')).toHaveCount(0);
+  });
+
+  test('the scan screen left by its back link turns the camera off', async ({ page }) => {
+    await recordCameraTracks(page);
+    await login(page, 'borne@demo');
+    await page.getByRole('button', { name: 'Scanner un code QR' }).click();
+    await expect(page).toHaveURL(/\/pointage\/scan-code/);
+    // The default fake camera shows no code: the reader runs until the screen is left.
+    await expectCameraOn(page);
+    await page.locator('app-scan-code button.back').click();
+    await expect(page).toHaveURL(/\/pointage\/borne/);
+    await expectCameraOff(page, 1);
   });
 
   test('an unknown code says so and offers to scan again', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { countdownText, flagSet, remainingSeconds, terminalDate } from './countdown';
+import { countdownText, remainingSeconds, terminalDate } from './countdown';
 
 describe('pick-up helpers', () => {
   it.each([
@@ -26,16 +26,5 @@ describe('pick-up helpers', () => {
     expect(remainingSeconds(30, kept, now).seconds).toBe(30 * 60);
     expect(remainingSeconds(20, { retard: 20, endsAt: now - 1 }, now).seconds).toBe(20 * 60);
     expect(remainingSeconds(20, null, now).kept).toEqual({ retard: 20, endsAt: now + 20 * 60_000 });
-  });
-
-  it.each([
-    [true, true],
-    [1, true],
-    [0, false],
-    [false, false],
-    [null, false],
-    [undefined, false],
-  ])('reads the flag %j as %s', (value, set) => {
-    expect(flagSet(value)).toBe(set);
   });
 });

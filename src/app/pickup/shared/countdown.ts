@@ -4,15 +4,6 @@ export function countdownText(seconds: number): string {
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
 }
 
-/** A server flag: true or a non-zero number is set. */
-export function flagSet(value: unknown): boolean {
-  return (
-    value === true ||
-    (typeof value === 'number' && value !== 0) ||
-    (typeof value === 'string' && value !== '' && value !== '0' && value !== 'false')
-  );
-}
-
 /** A running delay as the device keeps it: its length and when it ends. */
 export interface StoredDelay {
   retard: number;

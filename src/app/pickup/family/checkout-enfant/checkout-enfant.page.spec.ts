@@ -75,6 +75,26 @@ describe('CheckoutEnfantPage', () => {
     expect(page.step()).toBe('waiting');
   });
 
+  it.each([
+    [1, true],
+    ['1', true],
+    ['0', true],
+    ['false', true],
+    [true, true],
+    [0, false],
+    [false, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('reads the flag %j as set: %s, in the read and in an action answer', async (flag, set) => {
+    const read = { ...STATE, show_casual_recuperation: flag, show_qr_recuperation: flag, arrive: flag };
+    const { page, settle } = setUp({ arrive: 0, recupere: flag }, false, read);
+    await settle();
+    expect([page.casual(), page.qr(), page.step()]).toEqual([set, set, set ? 'handover' : 'waiting']);
+    await page.clickAction('recupere');
+    expect(page.recupere()).toBe(set);
+  });
+
   it('steps the delay by ten, never below ten, and posts it as text', async () => {
     const { page, sent, settle } = setUp({ retard: 40, en_route: 1 });
     await settle();

@@ -4,12 +4,13 @@ import { checkmarkCircleOutline, locationSharp, qrCodeOutline } from 'ionicons/i
 import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys, familyKeysPupilLast } from '../../../core/identity';
 import { StorageService } from '../../../core/platform/storage.service';
+import { isSet } from '../../../core/models';
 import { asRecord } from '../../../core/shape';
 import { familyArea } from '../../../core/ui/area';
 import { Nav } from '../../../core/ui/nav';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { ParentService } from '../../../core/parent.service';
-import { StoredDelay, countdownText, flagSet, remainingSeconds } from '../../shared/countdown';
+import { StoredDelay, countdownText, remainingSeconds } from '../../shared/countdown';
 import { PickupActionReply, PickupState } from '../../shared/models';
 import { AuthorisedPersonsComponent } from '../shared/authorised-persons.component';
 
@@ -50,9 +51,9 @@ export class CheckoutEnfantPage implements OnDestroy {
   readonly step = computed<'waiting' | 'handover' | 'done'>(() =>
     this.recupere() ? 'done' : this.arrive() ? 'handover' : 'waiting',
   );
-  readonly casual = computed(() => flagSet(this._result()?.show_casual_recuperation));
-  readonly qr = computed(() => flagSet(this._result()?.show_qr_recuperation));
-  readonly authorized = computed(() => flagSet(this._result()?.show_authorized_button));
+  readonly casual = computed(() => isSet(this._result()?.show_casual_recuperation));
+  readonly qr = computed(() => isSet(this._result()?.show_qr_recuperation));
+  readonly authorized = computed(() => isSet(this._result()?.show_authorized_button));
   /** The authorised persons' windows. */
   readonly persons = viewChild(AuthorisedPersonsComponent);
 
@@ -82,8 +83,8 @@ export class CheckoutEnfantPage implements OnDestroy {
       const answer = asRecord<PickupState>(await this.api.read<PickupState>('pick_enfants', this.readKeys()));
       if (this.destroyed || !answer) return;
       this._result.set(answer);
-      this.en_route.set(flagSet(answer.en_route));
-      this.arrive.set(flagSet(answer.arrive));
+      this.en_route.set(isSet(answer.en_route));
+      this.arrive.set(isSet(answer.arrive));
       const retard = Number(answer.retard);
       const running = Number.isFinite(retard) && retard > 0;
       this.retardCounter.set(running ? retard : DELAY_STEP);
@@ -202,9 +203,9 @@ export class CheckoutEnfantPage implements OnDestroy {
   }
 
   private apply(reply: PickupActionReply): void {
-    this.en_route.set(flagSet(reply.en_route));
-    this.arrive.set(flagSet(reply.arrive));
-    this.recupere.set(flagSet(reply.recupere));
+    this.en_route.set(isSet(reply.en_route));
+    this.arrive.set(isSet(reply.arrive));
+    this.recupere.set(isSet(reply.recupere));
   }
 
   /** Posts under the waiting overlay; null when the post failed or was refused. */
@@ -219,7 +220,7 @@ export class CheckoutEnfantPage implements OnDestroy {
       const reply = asRecord<PickupActionReply>(
         await this.api.write<PickupActionReply>('pick_enfants', { ...this.actionKeys(), ...fields }),
       );
-      return reply && !flagSet(reply.error) ? reply : null;
+      return reply && !isSet(reply.error) ? reply : null;
     } catch {
       return null;
     } finally {

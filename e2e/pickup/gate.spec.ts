@@ -24,7 +24,7 @@ async function announceArrival(page: Page) {
 }
 
 test.describe('the gate', () => {
-  test('a parent announces a delay whose countdown goes on where it was, then shows the family code', async ({
+  test('a parent announces a delay whose countdown goes on where it was and stays ended once over, then shows the family code', async ({
     page,
     standIn,
   }) => {
@@ -56,6 +56,16 @@ test.describe('the gate', () => {
     }, STORED_DELAY);
     await open(page, '/parent/checkout-enfant');
     await expect(page.getByRole('timer')).toHaveText(/^(19:00|18:5\d)$/);
+
+    // Once its end has passed, the next visit shows the delay ended, not back in full.
+    await page.evaluate((key) => {
+      const kept = JSON.parse(localStorage.getItem(key) ?? '{}');
+      localStorage.setItem(key, JSON.stringify({ ...kept, endsAt: Date.now() - 1000 }));
+    }, STORED_DELAY);
+    await open(page, '/parent/checkout-enfant');
+    await expect(page.getByRole('heading', { name: 'Informez l’école de votre venue' })).toBeVisible();
+    await expect(page.getByRole('timer')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Je serai en retard' })).toBeEnabled();
 
     await page.getByRole('button', { name: 'Code QR' }).click();
     await expect(page).toHaveURL(/\/parent\/checkout-qr/);

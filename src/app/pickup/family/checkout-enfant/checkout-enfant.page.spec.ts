@@ -11,8 +11,7 @@ const STATE = {
   show_qr_recuperation: 1,
 };
 
-function setUp(post: unknown, confirm = false, read: unknown = STATE) {
-  const store = new Map<string, string>();
+function setUp(post: unknown, confirm = false, read: unknown = STATE, store = new Map<string, string>()) {
   return setUpPage(CheckoutEnfantPage, {
     area: 'parent',
     confirm,
@@ -115,6 +114,21 @@ describe('CheckoutEnfantPage', () => {
     await settle();
     expect(page.sentRetard()).toBe(true);
     expect(page.timerRetard()).toBe('30:00');
+    page.ngOnDestroy();
+  });
+
+  it.each([
+    ['runs on from its announcement', 29 * 60_000, true, /^(29:00|28:59)$/],
+    ['has run out: it shows as ended, not in full again', -60_000, false, /^$/],
+  ])('a read with a delay kept on the device that %s', async (_, left, running, timer) => {
+    const kept = JSON.stringify({ retard: 30, endsAt: Date.now() + left });
+    const store = new Map([['pick_retard_50_12', kept]]);
+    const { page, settle } = setUp({}, false, { ...STATE, retard: 30 }, store);
+    await settle();
+    expect(page.sentRetard()).toBe(running);
+    expect(page.timerRetard()).toMatch(timer);
+    // What was kept stays: the next visit counts from the same end.
+    expect(store.get('pick_retard_50_12')).toBe(kept);
     page.ngOnDestroy();
   });
 });

@@ -88,7 +88,6 @@ export class CheckoutEnfantPage implements OnDestroy {
       const retard = Number(answer.retard);
       const running = Number.isFinite(retard) && retard > 0;
       this.retardCounter.set(running ? retard : DELAY_STEP);
-      this.sentRetard.set(running);
       if (running) await this.resumeDelay(retard);
       else await this.storage.remove(this.delayKey());
     } catch {
@@ -192,9 +191,12 @@ export class CheckoutEnfantPage implements OnDestroy {
     } catch {
       stored = null;
     }
-    const { kept } = remainingSeconds(retard, stored, Date.now());
+    const { seconds, kept } = remainingSeconds(retard, stored, Date.now());
+    // A delay that has run out stays kept, so the next visit shows it ended too.
     await this.storage.set(this.delayKey(), JSON.stringify(kept));
-    if (!this.destroyed) this.startTimer(kept);
+    if (this.destroyed) return;
+    this.sentRetard.set(seconds > 0);
+    if (seconds > 0) this.startTimer(kept);
   }
 
   /** The running delay is kept per family and pupil, so another account never sees it. */

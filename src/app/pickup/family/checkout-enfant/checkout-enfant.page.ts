@@ -4,6 +4,7 @@ import { checkmarkCircleOutline, locationSharp, qrCodeOutline } from 'ionicons/i
 import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys, familyKeysPupilLast } from '../../../core/identity';
 import { StorageService } from '../../../core/platform/storage.service';
+import { PICKUP_DELAY_PREFIX } from '../../../core/session/stored-keys';
 import { isSet } from '../../../core/models';
 import { asRecord } from '../../../core/shape';
 import { familyArea } from '../../../core/ui/area';
@@ -201,7 +202,7 @@ export class CheckoutEnfantPage implements OnDestroy {
 
   /** The running delay is kept per family and pupil, so another account never sees it. */
   private delayKey(): string {
-    return `pick_retard_${this.parents.parentId ?? ''}_${this.parents.currentEleve()?.id ?? ''}`;
+    return `${PICKUP_DELAY_PREFIX}${this.parents.parentId ?? ''}_${this.parents.currentEleve()?.id ?? ''}`;
   }
 
   private apply(reply: PickupActionReply): void {

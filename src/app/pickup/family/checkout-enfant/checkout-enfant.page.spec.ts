@@ -1,4 +1,5 @@
 import { StorageService } from '../../../core/platform/storage.service';
+import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
 import { setUpPage } from '../../../../testing/page';
 import { CheckoutEnfantPage } from './checkout-enfant.page';
 
@@ -63,15 +64,31 @@ describe('CheckoutEnfantPage', () => {
   });
 
   it.each([
-    ['a failed post', new Error('500')],
-    ['an error answer', { error: true }],
-  ])('after %s the waiting overlay ends, nothing changes and a retry is offered', async (_, failure) => {
-    const { page, settle, overlay } = setUp(failure);
+    ['a failed post', new Error('500'), FAILURE_TEXT],
+    ['an error answer', { error: true, arrive: 1 }, FAILURE_TEXT],
+    ['an error as text with its words', { error: 'true', msg: 'Trop tard', arrive: 1 }, 'Trop tard'],
+    ['a refusal in the server alert', { success: false, modal_title: 'Fermé', arrive: 1 }, 'Fermé'],
+    ['an empty body', '', FAILURE_TEXT],
+  ])(
+    'after %s the waiting overlay ends, nothing changes and a retry is offered in the danger style',
+    async (_, failure, header) => {
+      const { page, settle, overlay } = setUp(failure);
+      await settle();
+      await page.clickAction('arrive');
+      expect(overlay.loaders.every((l) => l.dismiss.mock.calls.length > 0)).toBe(true);
+      expect(overlay.confirm).toHaveBeenCalledWith({ header, confirm: 'Réessayer', cancel: 'Fermer', danger: true });
+      expect(overlay.notice).not.toHaveBeenCalled();
+      expect(page.step()).toBe('waiting');
+    },
+  );
+
+  it('a refused delay keeps the window open and starts no countdown', async () => {
+    const { page, settle, overlay } = setUp({ error: 1, retard: 20 });
     await settle();
-    await page.clickAction('en_route');
-    expect(overlay.loaders.every((l) => l.dismiss.mock.calls.length > 0)).toBe(true);
-    expect(overlay.confirm).toHaveBeenCalledWith(expect.objectContaining({ confirm: 'Réessayer' }));
-    expect(page.step()).toBe('waiting');
+    page.toggleRetard();
+    await page.addRetard();
+    expect(overlay.confirm).toHaveBeenCalledWith(expect.objectContaining({ danger: true }));
+    expect([page._toggleRetard(), page.retardSent(), page.sentRetard()]).toEqual([true, false, false]);
   });
 
   it.each([

@@ -6,9 +6,10 @@ import { familyAccountKeys, familyKeysPupilLast } from '../../../core/identity';
 import { StorageService } from '../../../core/platform/storage.service';
 import { PICKUP_DELAY_PREFIX } from '../../../core/session/stored-keys';
 import { isSet } from '../../../core/models';
-import { asRecord } from '../../../core/shape';
+import { asRecord, asText } from '../../../core/shape';
 import { familyArea } from '../../../core/ui/area';
 import { Nav } from '../../../core/ui/nav';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { ParentService } from '../../../core/parent.service';
 import { StoredDelay, countdownText, remainingSeconds } from '../../shared/countdown';
@@ -18,6 +19,12 @@ import { AuthorisedPersonsComponent } from '../shared/authorised-persons.compone
 export type PickupAction = 'en_route' | 'arrive' | 'recupere' | 'relance';
 
 const DELAY_STEP = 10;
+
+/** A post's outcome: the accepted reply, or none with the refusal's own words (empty when it gave none). */
+interface PostOutcome {
+  reply: PickupActionReply | null;
+  refusal: string;
+}
 
 /** The family's pick-up: announce a coming, an arrival or a delay, then confirm the hand-over. */
 @Component({
@@ -101,11 +108,12 @@ export class CheckoutEnfantPage implements OnDestroy {
   /** Sends one action; the waiting overlay ends on every outcome, and a failure can be tried again. */
   async clickAction(action: PickupAction): Promise<void> {
     if (this.busy()) return;
-    const reply = await this.post({ action });
-    if (!reply) {
-      if (await this.retryAsked()) await this.clickAction(action);
+    const outcome = await this.post({ action });
+    if (!outcome.reply) {
+      if (await this.retryAsked(outcome.refusal)) await this.clickAction(action);
       return;
     }
+    const reply = outcome.reply;
     this.apply(reply);
     if (!this.recupere()) {
       const extra = typeof reply.modal_class === 'string' ? reply.modal_class : '';
@@ -137,11 +145,12 @@ export class CheckoutEnfantPage implements OnDestroy {
 
   async addRetard(): Promise<void> {
     if (this.busy()) return;
-    const reply = await this.setRetard();
-    if (!reply) {
-      if (await this.retryAsked()) await this.addRetard();
+    const outcome = await this.setRetard();
+    if (!outcome.reply) {
+      if (await this.retryAsked(outcome.refusal)) await this.addRetard();
       return;
     }
+    const reply = outcome.reply;
     this.apply(reply);
     const retard = Number(reply.retard);
     const carries = reply.retard !== undefined && reply.retard !== null && Number.isFinite(retard);
@@ -156,7 +165,7 @@ export class CheckoutEnfantPage implements OnDestroy {
     }
   }
 
-  private setRetard(): Promise<PickupActionReply | null> {
+  private setRetard(): Promise<PostOutcome> {
     return this.post({ action: 'retard', retard: String(this.retardCounter()) });
   }
 
@@ -211,8 +220,8 @@ export class CheckoutEnfantPage implements OnDestroy {
     this.recupere.set(isSet(reply.recupere));
   }
 
-  /** Posts under the waiting overlay; null when the post failed or was refused. */
-  private async post(fields: Record<string, string>): Promise<PickupActionReply | null> {
+  /** Posts under the waiting overlay; the reply once accepted, else the server's words for the refusal, if any. */
+  private async post(fields: Record<string, string>): Promise<PostOutcome> {
     this.busy.set(true);
     const waiting = this.overlays.loading({
       spinner: 'circles',
@@ -220,19 +229,24 @@ export class CheckoutEnfantPage implements OnDestroy {
       cssClass: 'custom-class checkout-loading',
     });
     try {
-      const reply = asRecord<PickupActionReply>(
-        await this.api.write<PickupActionReply>('pick_enfants', { ...this.actionKeys(), ...fields }),
-      );
-      return reply && !isSet(reply.error) ? reply : null;
+      const reply = await this.api.write<PickupActionReply>('pick_enfants', { ...this.actionKeys(), ...fields });
+      if (isRefusal(reply))
+        return { reply: null, refusal: refusalText(reply) || asText(asRecord<PickupActionReply>(reply)?.modal_title) };
+      return { reply, refusal: '' };
     } catch {
-      return null;
+      return { reply: null, refusal: '' };
     } finally {
       this.busy.set(false);
       await waiting.dismiss();
     }
   }
 
-  private retryAsked(): Promise<boolean> {
-    return this.overlays.confirm({ header: FAILURE_TEXT, confirm: 'Réessayer', cancel: 'Fermer', danger: true });
+  private retryAsked(refusal: string): Promise<boolean> {
+    return this.overlays.confirm({
+      header: refusal || FAILURE_TEXT,
+      confirm: 'Réessayer',
+      cancel: 'Fermer',
+      danger: true,
+    });
   }
 }

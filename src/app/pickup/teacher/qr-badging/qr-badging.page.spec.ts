@@ -65,6 +65,8 @@ describe('QrBadgingPage', () => {
   it.each([
     ['a refusal', { success: false, message: 'x' }, { success: false, in: false, message: 'x' }],
     ['an exit', { success: 1, in: 0 }, { success: true, in: false, message: '' }],
+    ['a success with an error', { success: 1, in: 1, error: 'true' }, { success: false, in: true, message: '' }],
+    ['a success with a failed status', { success: 1, status: 'error' }, { success: false, in: false, message: '' }],
   ])('%s is kept as the result', async (_, answer, result) => {
     const t = open(answer);
     await t.page.scanned('code');

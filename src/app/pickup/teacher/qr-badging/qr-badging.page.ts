@@ -8,6 +8,7 @@ import { isSet } from '../../../core/models';
 import { QrReader, QrService } from '../../../core/platform/qr.service';
 import { asRecord, asText, isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { isAccepted } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { CLOCK_TEXTS, textOr } from '../../shared/trip-texts';
 
@@ -119,9 +120,11 @@ export class QrBadgingPage {
         qr_code: text,
         scan: '',
       });
+      // Not a record: no outcome came, and the page stays on the view it showed.
       if (!isRecord(answer)) throw new Error('not a scan result');
+      // A refused scan (an error, a failed status) shows the refused view, whatever `success` says.
       this.resultQr.set({
-        success: isSet(answer['success']),
+        success: isAccepted(answer) && isSet(answer['success']),
         in: isSet(answer['in']),
         message: asText(answer['message']),
       });

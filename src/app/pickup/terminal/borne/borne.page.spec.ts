@@ -47,4 +47,31 @@ describe('BornePage', () => {
       queryParams: { translation: '{"retour":"R"}', count: 1 },
     });
   });
+
+  it.each([
+    ['refused with its words', { error: true, msg: 'Parent inconnu' }, 'Parent inconnu'],
+    ['refused with an error text', { error: 'true' }, "Une erreure s'est produite !"],
+    ['answered with an empty body', null, "Une erreure s'est produite !"],
+    ['failed', new Error('500'), "Une erreure s'est produite !"],
+  ])('a hand-over %s asks in the danger style and reads nothing again', async (_, answer, header) => {
+    const { page, sent, settle, overlay } = setUpPage(BornePage, {
+      area: 'pointage',
+      confirm: false,
+      answers: {
+        pointage_borne: (p: Record<string, unknown>) => ('parent' in p ? answer : { checkouts: [{ id: 50 }] }),
+      },
+    });
+    await settle();
+    await page.setPicked(50);
+    expect(overlay.confirm).toHaveBeenCalledWith(expect.objectContaining({ header, danger: true }));
+    expect(sent('pointage_borne').filter((c) => c.kind === 'read')).toHaveLength(1);
+    expect(page.isHanding(50)).toBe(false);
+  });
+
+  it('a hand-over under way holds the button of the parent its id names, a text or a number alike', () => {
+    const { page } = setUpPage(BornePage, { area: 'pointage' });
+    void page.setPicked('50');
+    expect(page.isHanding(50)).toBe(true);
+    expect(page.isHanding(5)).toBe(false);
+  });
 });

@@ -5,7 +5,9 @@ import { ApiService } from '../../../core/api.service';
 import { AuthService } from '../../../core/auth.service';
 import { userKeys } from '../../../core/identity';
 import { asRecord, asRecords } from '../../../core/shape';
+import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
+import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { terminalDate } from '../../shared/countdown';
 import { WaitingParent } from '../../shared/models';
@@ -33,7 +35,7 @@ export class BornePage {
   readonly date = signal('');
   readonly failed = signal(false);
   /** Parents whose hand-over is on its way. */
-  readonly handing = signal<ReadonlySet<string>>(new Set());
+  readonly handing = signal<readonly WaitingParent['id'][]>([]);
   private lastRequest = 0;
 
   constructor() {
@@ -78,34 +80,27 @@ export class BornePage {
   }
 
   isHanding(id: unknown): boolean {
-    return this.handing().has(String(id));
+    return this.handing().some((other) => sameId(other, id));
   }
 
   /** Hands a parent's children over; the button waits for the answer, and a failure can be tried again. */
   async setPicked(id: WaitingParent['id']): Promise<void> {
-    const key = String(id);
-    if (this.handing().has(key)) return;
-    this.handing.update((set) => new Set(set).add(key));
-    let ok: boolean;
+    if (this.isHanding(id)) return;
+    this.handing.update((ids) => [...ids, id]);
+    let answer: unknown = null;
     try {
-      const answer = asRecord<{ error?: unknown }>(
-        await this.api.write('pointage_borne', { ...this.keys(), parent: id }),
-      );
-      ok = !!answer && (answer.error === undefined || answer.error === false || answer.error === 0);
+      answer = await this.api.write('pointage_borne', { ...this.keys(), parent: id });
     } catch {
-      ok = false;
+      answer = null;
     } finally {
-      this.handing.update((set) => {
-        const next = new Set(set);
-        next.delete(key);
-        return next;
-      });
+      this.handing.update((ids) => ids.filter((other) => !sameId(other, id)));
     }
-    if (ok) {
+    if (isAccepted(answer)) {
       await this.getData();
       return;
     }
-    if (await this.overlays.confirm({ header: FAILURE_TEXT, confirm: 'Réessayer', cancel: 'Fermer', danger: true })) {
+    const header = refusalText(answer) || FAILURE_TEXT;
+    if (await this.overlays.confirm({ header, confirm: 'Réessayer', cancel: 'Fermer', danger: true })) {
       await this.setPicked(id);
     }
   }

@@ -4,8 +4,9 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, locationSharp } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { userKeys } from '../../../core/identity';
-import { asRecord, asRecords } from '../../../core/shape';
+import { asId, asRecord, asRecords } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { HandoverChild, ScannedParent } from '../../shared/models';
 
@@ -40,7 +41,7 @@ export class CheckoutPage {
 
   parent(): ScannedParent | null {
     const parent = asRecord<ScannedParent>(this._result()?.parent);
-    return parent && parent.id !== undefined && parent.id !== null ? parent : null;
+    return parent && asId(parent.id) !== null ? parent : null;
   }
 
   children(): HandoverChild[] {
@@ -74,22 +75,20 @@ export class CheckoutPage {
     const parent = this.parent();
     if (!parent || this.sending()) return;
     this.sending.set(true);
-    let ok: boolean;
+    let answer: unknown = null;
     try {
-      const answer = asRecord<{ error?: unknown }>(
-        await this.api.write('pointage_borne', { ...this.keys(), parent: parent.id, arrived: 1 }),
-      );
-      ok = !!answer && (answer.error === undefined || answer.error === false || answer.error === 0);
+      answer = await this.api.write('pointage_borne', { ...this.keys(), parent: parent.id, arrived: 1 });
     } catch {
-      ok = false;
+      answer = null;
     } finally {
       this.sending.set(false);
     }
-    if (ok) {
+    if (isAccepted(answer)) {
       void this.nav.root('/pointage/borne');
       return;
     }
-    if (await this.overlays.confirm({ header: FAILURE_TEXT, confirm: 'Réessayer', cancel: 'Fermer', danger: true })) {
+    const header = refusalText(answer) || FAILURE_TEXT;
+    if (await this.overlays.confirm({ header, confirm: 'Réessayer', cancel: 'Fermer', danger: true })) {
       await this.setParentarrived();
     }
   }

@@ -1,6 +1,8 @@
 import { StorageService } from '../../../core/platform/storage.service';
 import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
-import { setUpPage } from '../../../../testing/page';
+import { isRecord } from '../../../core/shape';
+import { SLOW_READ_MS } from '../../../core/ui/record-read';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CheckoutEnfantPage } from './checkout-enfant.page';
 
 const STATE = {
@@ -16,7 +18,10 @@ function setUp(post: unknown, confirm = false, read: unknown = STATE, store = ne
   return setUpPage(CheckoutEnfantPage, {
     area: 'parent',
     confirm,
-    answers: { pick_enfants: (p: Record<string, unknown>) => ('action' in p ? post : read) },
+    answers: {
+      pick_enfants: (p: Record<string, unknown>) =>
+        'action' in p ? post : typeof read === 'function' ? (read as () => unknown)() : read,
+    },
     providers: [
       {
         provide: StorageService,
@@ -147,5 +152,62 @@ describe('CheckoutEnfantPage', () => {
     // What was kept stays: the next visit counts from the same end.
     expect(store.get('pick_retard_50_12')).toBe(kept);
     page.ngOnDestroy();
+  });
+
+  describe('its first read', () => {
+    const GOOD = {
+      ...STATE,
+      translation: { quitter: 'Quitter', informer_attente: 'Informez' },
+      personne_autorizeds: [],
+    };
+
+    it.each(brokenAnswers(GOOD))(
+      'answered with %s, shows the steps or the failed state whose retry reads again',
+      async (_, broken) => {
+        let answer: unknown = broken;
+        const t = setUp({}, false, () => answer);
+        await t.settle();
+        readAllSignals(t.page);
+        expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+        // Only an answer that is no record at all cannot be read: a record shows the steps.
+        const unreadable = broken instanceof Error || !isRecord(broken);
+        expect(t.page.read.failed()).toBe(unreadable);
+        expect(t.page._result() === null).toBe(unreadable);
+        if (!unreadable) return;
+        answer = GOOD;
+        await t.page.getData();
+        expect(t.sent('pick_enfants')).toHaveLength(2);
+        expect([t.page.read.failed(), t.page.step(), t.page.text('informer_attente')]).toEqual([
+          false,
+          'waiting',
+          'Informez',
+        ]);
+      },
+    );
+
+    it('a slow read offers the retry meanwhile; a late answer shows unless a retry started since', async () => {
+      vi.useFakeTimers();
+      try {
+        const late = setUpPage(CheckoutEnfantPage, { area: 'parent' });
+        await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+        expect(late.page.read.failed()).toBe(true);
+        expect(late.overlay.loaders[0].dismiss).toHaveBeenCalled();
+        late.calls[0].resolve(STATE);
+        await vi.advanceTimersByTimeAsync(0);
+        expect([late.page.read.failed(), late.page._result()]).toEqual([false, STATE]);
+
+        const retried = setUpPage(CheckoutEnfantPage, { area: 'parent' });
+        await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+        void retried.page.getData();
+        retried.calls[0].resolve({ ...STATE, arrive: 1 });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(retried.page._result()).toBeNull();
+        retried.calls[1].resolve(STATE);
+        await vi.advanceTimersByTimeAsync(0);
+        expect([retried.page._result(), retried.page.step()]).toEqual([STATE, 'waiting']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

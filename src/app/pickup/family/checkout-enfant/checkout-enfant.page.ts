@@ -6,13 +6,15 @@ import { familyAccountKeys, familyKeysPupilLast } from '../../../core/identity';
 import { StorageService } from '../../../core/platform/storage.service';
 import { PICKUP_DELAY_PREFIX } from '../../../core/session/stored-keys';
 import { isSet } from '../../../core/models';
-import { asRecord, asText } from '../../../core/shape';
+import { asRecord, asText, textsOf } from '../../../core/shape';
 import { familyArea } from '../../../core/ui/area';
 import { Nav } from '../../../core/ui/nav';
 import { isRefusal, refusalText } from '../../../core/ui/outcome';
+import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { ParentService } from '../../../core/parent.service';
 import { StoredDelay, countdownText, remainingSeconds } from '../../shared/countdown';
+import { readable } from '../../shared/first-read';
 import { PickupActionReply, PickupState } from '../../shared/models';
 import { AuthorisedPersonsComponent } from '../shared/authorised-persons.component';
 
@@ -43,6 +45,12 @@ export class CheckoutEnfantPage implements OnDestroy {
   private actionKeys = familyKeysPupilLast();
   readonly area = familyArea();
 
+  /** The page's one read; its failed state offers "Réessayer". */
+  readonly read = new RecordRead<PickupState>(
+    () => readable<PickupState>(this.api.read('pick_enfants', this.readKeys())),
+    (answer) => answer as PickupState,
+  );
+  /** The last read, once applied: the steps show from then on. */
   readonly _result = signal<PickupState | null>(null);
   readonly en_route = signal(false);
   readonly arrive = signal(false);
@@ -55,7 +63,7 @@ export class CheckoutEnfantPage implements OnDestroy {
   readonly retardSent = signal(false);
   readonly busy = signal(false);
 
-  readonly texts = computed(() => this._result()?.translation ?? {});
+  readonly texts = computed<Record<string, unknown>>(() => textsOf(this._result()));
   readonly step = computed<'waiting' | 'handover' | 'done'>(() =>
     this.recupere() ? 'done' : this.arrive() ? 'handover' : 'waiting',
   );
@@ -81,28 +89,26 @@ export class CheckoutEnfantPage implements OnDestroy {
   }
 
   text(key: string, fallback = ''): string {
-    const value = this.texts()[key];
-    return value ? value : fallback;
+    return asText(this.texts()[key]) || fallback;
   }
 
+  /** The read under the loader; a failed, unreadable or slow one leaves the top band and "Réessayer". */
   async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    try {
-      const answer = asRecord<PickupState>(await this.api.read<PickupState>('pick_enfants', this.readKeys()));
-      if (this.destroyed || !answer) return;
-      this._result.set(answer);
-      this.en_route.set(isSet(answer.en_route));
-      this.arrive.set(isSet(answer.arrive));
-      const retard = Number(answer.retard);
-      const running = Number.isFinite(retard) && retard > 0;
-      this.retardCounter.set(running ? retard : DELAY_STEP);
-      if (running) await this.resumeDelay(retard);
-      else await this.storage.remove(this.delayKey());
-    } catch {
-      // The page stays below its top band; the log line is the gateway's.
-    } finally {
-      await loader.dismiss();
-    }
+    if (!(await this.read.load(this.overlays.loader()))) return;
+    const answer = this.read.answer()!;
+    // The kept delay is looked up before anything shows, so a delay that is over never flashes as running.
+    const retard = Number(answer.retard);
+    const running = Number.isFinite(retard) && retard > 0;
+    const delay = running ? await this.keptDelay(retard) : null;
+    if (!running) await this.storage.remove(this.delayKey()).catch(() => undefined);
+    // Left meanwhile, or read again: this answer is not the one to show.
+    if (this.destroyed || this.read.answer() !== answer) return;
+    this.en_route.set(isSet(answer.en_route));
+    this.arrive.set(isSet(answer.arrive));
+    this.retardCounter.set(running ? retard : DELAY_STEP);
+    this.sentRetard.set(!!delay && delay.seconds > 0);
+    if (delay && delay.seconds > 0) this.startTimer(delay.kept);
+    this._result.set(answer);
   }
 
   /** Sends one action; the waiting overlay ends on every outcome, and a failure can be tried again. */
@@ -194,19 +200,18 @@ export class CheckoutEnfantPage implements OnDestroy {
     this.ticker = setInterval(tick, 1000);
   }
 
-  private async resumeDelay(retard: number): Promise<void> {
+  /** The delay as the device kept it, counted on to now; a delay that has run out is kept ended. */
+  private async keptDelay(retard: number): Promise<{ seconds: number; kept: StoredDelay }> {
     let stored: StoredDelay | null = null;
     try {
       stored = JSON.parse((await this.storage.get(this.delayKey())) ?? 'null') as StoredDelay | null;
     } catch {
       stored = null;
     }
-    const { seconds, kept } = remainingSeconds(retard, stored, Date.now());
+    const left = remainingSeconds(retard, stored, Date.now());
     // A delay that has run out stays kept, so the next visit shows it ended too.
-    await this.storage.set(this.delayKey(), JSON.stringify(kept));
-    if (this.destroyed) return;
-    this.sentRetard.set(seconds > 0);
-    if (seconds > 0) this.startTimer(kept);
+    await this.storage.set(this.delayKey(), JSON.stringify(left.kept)).catch(() => undefined);
+    return left;
   }
 
   /** The running delay is kept per family and pupil, so another account never sees it. */

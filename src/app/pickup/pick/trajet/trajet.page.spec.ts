@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/shape';
 import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { TripPupil, TrajetPage, columnOf } from './trajet.page';
 
@@ -179,15 +180,41 @@ describe('TrajetPage', () => {
     expect(columnOf(t.page.pupils()[0])).toBe('onTheWay');
   });
 
-  it.each(brokenAnswers(TRIP))('survives %s', async (_, answer) => {
+  it.each(brokenAnswers(TRIP))(
+    'answered with %s, shows the trip or the failed state whose retry reads again',
+    async (_, broken) => {
+      let answer: unknown = broken;
+      const t = setUpPage(TrajetPage, {
+        area: 'pick',
+        query: { trajet: '3', ordre: 'deposer' },
+        answers: { pick_trajets_tst_absent: () => answer },
+      });
+      await t.settle();
+      readAllSignals(t.page);
+      const pupils = isRecord(broken) ? broken['eleves'] : undefined;
+      const unreadable = broken instanceof Error || !isRecord(broken) || !(pupils == null || Array.isArray(pupils));
+      expect(t.page.read.failed()).toBe(unreadable);
+      expect(typeof t.page.title()).toBe('string');
+      if (!unreadable) return;
+      answer = TRIP;
+      await t.page.load();
+      expect(t.calls).toHaveLength(2);
+      expect([t.page.read.failed(), t.page.pupils().length, t.page.title()]).toEqual([false, 2, 'Ligne 1']);
+    },
+  );
+
+  it('a reload after a new run that fails keeps the trip on screen', async () => {
+    let fail = false;
     const t = setUpPage(TrajetPage, {
       area: 'pick',
       query: { trajet: '3', ordre: 'deposer' },
-      answers: { pick_trajets_tst_absent: answer },
+      answers: {
+        pick_trajets_tst_absent: (p: Params) => ('new_parcours' in p ? { msg: 'ok' } : fail ? new Error('500') : TRIP),
+      },
     });
     await t.settle();
-    readAllSignals(t.page);
-    expect(Array.isArray(t.page.pupils())).toBe(true);
-    expect(typeof t.page.title()).toBe('string');
+    fail = true;
+    await t.page.newParcours();
+    expect([t.page.read.failed(), t.page.pupils().length]).toEqual([false, 2]);
   });
 });

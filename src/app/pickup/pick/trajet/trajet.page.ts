@@ -1,12 +1,14 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, linkedSignal, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { pickKeys } from '../../../core/identity';
 import { EmptyState, Id, isSet } from '../../../core/models';
-import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { asId, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { sameId } from '../../../core/ui/ids';
 import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
+import { listOrNone, readable } from '../../shared/first-read';
 import { PICKUP_ALERT, TRIP_TEXTS, textOr } from '../../shared/trip-texts';
 import { TRIPS_ENDPOINT } from '../trajets/trajets.page';
 
@@ -74,16 +76,23 @@ export class TrajetPage {
   private overlays = inject(OverlayService);
   private keys = pickKeys();
   private left = false;
-  /** Which load the pupils on screen came from. */
-  private loaded = 0;
 
   // Fixed for the page: another trip or direction is another page.
   readonly trajet: string;
   readonly ordre: string;
 
-  readonly answer = signal<Record<string, unknown> | null>(null);
-  readonly failed = signal(false);
-  readonly pupils = signal<TripPupil[]>([]);
+  /** The trip; a failed, unreadable or slow first read offers "Réessayer", a failed reload keeps the screen. */
+  readonly read = new RecordRead<Record<string, unknown>>(
+    () =>
+      readable(this.api.read(TRIPS_ENDPOINT, { ...this.keys(), trajet: this.trajet, ordre: this.ordre }), (answer) =>
+        listOrNone(answer['eleves']),
+      ),
+    // Each read is its own list, even when it holds the same, so older action answers are told apart.
+    (answer) => ({ ...(answer as Record<string, unknown>) }),
+  );
+  readonly answer = this.read.answer;
+  /** The pupils of the last read, each changed in place by its actions' answers. */
+  readonly pupils = linkedSignal<TripPupil[]>(() => readPupils(this.answer()?.['eleves']));
   /** Pupils whose action is under way: their buttons wait for the answer. */
   readonly busy = signal<readonly Id[]>([]);
   readonly restarting = signal(false);
@@ -118,17 +127,7 @@ export class TrajetPage {
   }
 
   async load(): Promise<void> {
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read(TRIPS_ENDPOINT, { ...this.keys(), trajet: this.trajet, ordre: this.ordre });
-      if (this.left) return;
-      const record = isRecord(answer) ? answer : {};
-      this.loaded++;
-      this.pupils.set(readPupils(record['eleves']));
-      this.answer.set(record);
-    } catch {
-      if (!this.left) this.failed.set(this.answer() === null);
-    }
+    await this.read.load();
   }
 
   isBusy(pupil: TripPupil): boolean {
@@ -138,7 +137,7 @@ export class TrajetPage {
   async sendAction(pupil: TripPupil, action: PupilAction): Promise<void> {
     if (this.isBusy(pupil)) return;
     this.setBusy(pupil.id, true);
-    const list = this.loaded;
+    const list = this.answer();
     try {
       const answer = await this.api.write(TRIPS_ENDPOINT, {
         ...this.keys(),
@@ -154,7 +153,7 @@ export class TrajetPage {
         return;
       }
       // A list reloaded meanwhile (a new run) is newer than this answer.
-      if (list === this.loaded) {
+      if (list === this.answer()) {
         this.pupils.update((pupils) => pupils.map((p) => (sameId(p.id, pupil.id) ? { ...p, ...flags } : p)));
       }
       void this.overlays.flash(asText(asRecord<Record<string, unknown>>(answer)?.['msg']), PICKUP_ALERT);

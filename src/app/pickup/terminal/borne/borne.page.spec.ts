@@ -1,4 +1,5 @@
-import { setUpPage } from '../../../../testing/page';
+import { isRecord } from '../../../core/shape';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { BornePage } from './borne.page';
 
 describe('BornePage', () => {
@@ -73,5 +74,49 @@ describe('BornePage', () => {
     void page.setPicked('50');
     expect(page.isHanding(50)).toBe(true);
     expect(page.isHanding(5)).toBe(false);
+  });
+});
+
+describe('BornePage first read', () => {
+  const GOOD = {
+    checkouts: [{ id: 50, inscriptions: [{ img: 'a.png', nom: 'Yanis' }] }],
+    translation: { waiting_parent: 'parents en attente', deconnecter: 'Se déconnecter' },
+  };
+  const listOf = (answer: unknown) => (answer as { checkouts?: unknown }).checkouts;
+
+  it.each(brokenAnswers(GOOD))(
+    'answered with %s, shows the list or the failed state whose retry reads again',
+    async (_, broken) => {
+      let answer: unknown = broken;
+      const t = setUpPage(BornePage, { area: 'pointage', answers: { pointage_borne: () => answer } });
+      await t.settle();
+      readAllSignals(t.page);
+      // What holds no list, or a list field that is not one, cannot be read.
+      const unreadable =
+        broken instanceof Error || !isRecord(broken) || !(listOf(broken) == null || Array.isArray(listOf(broken)));
+      expect(t.page.read.failed()).toBe(unreadable);
+      if (!unreadable) {
+        expect(t.page.checkouts().every((parent) => isRecord(parent))).toBe(true);
+        return;
+      }
+      answer = GOOD;
+      await t.page.getData();
+      expect(t.sent('pointage_borne')).toHaveLength(2);
+      expect([t.page.read.failed(), t.page.checkouts().length]).toEqual([false, 1]);
+    },
+  );
+
+  it('a pull-down that fails keeps the list shown and closes', async () => {
+    let fail = false;
+    const t = setUpPage(BornePage, {
+      area: 'pointage',
+      answers: { pointage_borne: () => (fail ? new Error('500') : GOOD) },
+    });
+    await t.settle();
+    fail = true;
+    const refresher = { complete: vi.fn() };
+    await t.page.getData(refresher);
+    expect(refresher.complete).toHaveBeenCalled();
+    expect([t.page.read.failed(), t.page.checkouts().length]).toEqual([false, 1]);
   });
 });

@@ -4,12 +4,14 @@ import { locationSharp } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { AuthService } from '../../../core/auth.service';
 import { userKeys } from '../../../core/identity';
-import { asRecord, asRecords } from '../../../core/shape';
+import { asRecords, asText, textsOf } from '../../../core/shape';
 import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { isAccepted, refusalText } from '../../../core/ui/outcome';
+import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { terminalDate } from '../../shared/countdown';
+import { listOrNone, readable } from '../../shared/first-read';
 import { WaitingParent } from '../../shared/models';
 
 interface WaitingAnswer {
@@ -31,12 +33,18 @@ export class BornePage {
   private overlays = inject(OverlayService);
   private keys = userKeys();
 
-  readonly _result = signal<WaitingAnswer | null>(null);
+  /** The list: a newer request drops the answers still on their way; a failed first one offers "Réessayer". */
+  readonly read = new RecordRead<WaitingAnswer>(
+    () =>
+      readable<WaitingAnswer>(this.api.read('pointage_borne', this.keys()), (answer) =>
+        listOrNone(answer['checkouts']),
+      ),
+    (answer) => answer as WaitingAnswer,
+  );
+  readonly _result = this.read.answer;
   readonly date = signal('');
-  readonly failed = signal(false);
   /** Parents whose hand-over is on its way. */
   readonly handing = signal<readonly WaitingParent['id'][]>([]);
-  private lastRequest = 0;
 
   constructor() {
     addIcons({ locationSharp });
@@ -48,20 +56,14 @@ export class BornePage {
   }
 
   text(key: string, fallback: string): string {
-    return this._result()?.translation?.[key] || fallback;
+    return asText(textsOf(this._result())[key]) || fallback;
   }
 
   /** The list; only the answer of the latest request is applied, and the caption is recomputed. */
   async getData(refresher?: { complete(): void }): Promise<void> {
-    const request = ++this.lastRequest;
     this.formatDate();
     try {
-      const answer = asRecord<WaitingAnswer>(await this.api.read<WaitingAnswer>('pointage_borne', this.keys()));
-      if (request !== this.lastRequest) return;
-      if (answer) this._result.set(answer);
-      this.failed.set(false);
-    } catch {
-      if (request === this.lastRequest) this.failed.set(true);
+      await this.read.load();
     } finally {
       refresher?.complete();
     }

@@ -1,4 +1,5 @@
-import { setUpPage } from '../../../../testing/page';
+import { isRecord } from '../../../core/shape';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CheckoutPage } from './checkout.page';
 
 const FOUND = {
@@ -39,4 +40,29 @@ describe('CheckoutPage', () => {
     expect(t.nav.root).not.toHaveBeenCalled();
     expect(t.page.sending()).toBe(false);
   });
+});
+
+describe('CheckoutPage first read', () => {
+  it.each(brokenAnswers(FOUND))(
+    'answered with %s, shows the parent, the unknown code or the failed state whose retry reads again',
+    async (_, broken) => {
+      let answer: unknown = broken;
+      const t = setUpPage(CheckoutPage, {
+        area: 'pointage',
+        query: { id: '50' },
+        answers: { pointage_borne: () => answer },
+      });
+      await t.settle();
+      readAllSignals(t.page);
+      const unreadable = broken instanceof Error || !isRecord(broken);
+      expect(t.page.read.failed()).toBe(unreadable);
+      // A record shows: the parent when it names one, else the unknown code with its way back.
+      expect(t.page._result() !== null).toBe(!unreadable);
+      if (!unreadable) return;
+      answer = FOUND;
+      await t.page.getData();
+      expect(t.sent('pointage_borne')).toHaveLength(2);
+      expect([t.page.read.failed(), t.page.parent()?.nom]).toEqual([false, 'Karim Amrani']);
+    },
+  );
 });

@@ -4,10 +4,12 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, locationSharp } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { userKeys } from '../../../core/identity';
-import { asId, asRecord, asRecords } from '../../../core/shape';
+import { asId, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { isAccepted, refusalText } from '../../../core/ui/outcome';
+import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
+import { readable } from '../../shared/first-read';
 import { HandoverChild, ScannedParent } from '../../shared/models';
 
 interface ParentAnswer {
@@ -30,8 +32,12 @@ export class CheckoutPage {
   private keys = userKeys();
 
   private readonly code = inject(ActivatedRoute).snapshot.queryParamMap.get('id') ?? '';
-  readonly _result = signal<ParentAnswer | null>(null);
-  readonly failed = signal(false);
+  /** The parent of the code; the decoded text travels as one parameter value, whatever it holds. */
+  readonly read = new RecordRead<ParentAnswer>(
+    () => readable<ParentAnswer>(this.api.read('pointage_borne', { ...this.keys(), parent: this.code })),
+    (answer) => answer as ParentAnswer,
+  );
+  readonly _result = this.read.answer;
   readonly sending = signal(false);
 
   constructor() {
@@ -49,21 +55,11 @@ export class CheckoutPage {
   }
 
   text(key: string, fallback: string): string {
-    return this._result()?.translation?.[key] || fallback;
+    return asText(textsOf(this._result())[key]) || fallback;
   }
 
-  /** The decoded text travels as one parameter value, whatever it holds. */
   async getData(): Promise<void> {
-    this.failed.set(false);
-    try {
-      this._result.set(
-        asRecord<ParentAnswer>(
-          await this.api.read<ParentAnswer>('pointage_borne', { ...this.keys(), parent: this.code }),
-        ) ?? {},
-      );
-    } catch {
-      this.failed.set(true);
-    }
+    await this.read.load();
   }
 
   retour(): void {

@@ -1,6 +1,6 @@
 import { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, login, test } from '../fixtures';
-import { qrVideo } from './qr-camera';
+import { expectCameraOff, expectCameraOn, qrVideo, recordCameraTracks } from './qr-camera';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
 
@@ -44,15 +44,17 @@ test.describe('teacher time clock', () => {
       baseURL,
     );
     try {
+      await recordCameraTracks(phone.page);
       const clock = await openClock(phone.page);
       await clock.getByRole('button', { name: 'Scanner maintenant' }).click();
       await expect(clock.locator('.view.accepted')).toContainText('Parfait ! Nadia Berrada !', { timeout: 10_000 });
       await expect(clock.locator('.view.accepted')).toContainText('Entrée enregistrée');
       await expect(clock.locator('.view.accepted img')).toHaveAttribute('src', /p-in/);
-      // The camera is released once the code is read.
-      await expect
-        .poll(() => phone.page.evaluate(() => (document.getElementById('qr-video') as HTMLVideoElement).srcObject))
-        .toBeNull();
+      // The camera is off once the code is read: every track ended, the element emptied.
+      await expectCameraOff(phone.page, 1);
+      expect(
+        await phone.page.evaluate(() => (document.getElementById('qr-video') as HTMLVideoElement).srcObject),
+      ).toBeNull();
       const posts = (await standIn.journal('pointage')).filter((e) => e.method === 'POST');
       expect(posts.map((e) => e.fields.map((f) => [f.name, f.value ?? '']))).toEqual([
         [
@@ -99,14 +101,25 @@ test.describe('teacher time clock', () => {
     }
   });
 
-  test('the camera panel closes by its own button while no code shows', async ({ page }) => {
+  test('the camera turns off when its panel is closed and whenever the page is left', async ({ page }) => {
+    await recordCameraTracks(page);
     const clock = await openClock(page);
-    await clock.getByRole('button', { name: 'Scanner maintenant' }).click();
+    const scanNow = clock.getByRole('button', { name: 'Scanner maintenant' });
+    await scanNow.click();
     // The default fake camera shows no code: the panel stays until closed.
     const panel = page.locator('.camera-panel.shown');
     await expect(panel).toBeVisible();
+    await expectCameraOn(page);
     await panel.getByRole('button', { name: 'Fermer la caméra' }).click();
     await expect(panel).toHaveCount(0);
-    await expect(clock.getByRole('button', { name: 'Scanner maintenant' })).toBeVisible();
+    await expectCameraOff(page, 1);
+    await expect(scanNow).toBeVisible();
+
+    // The panel covers the page: the way out while it runs is the system's back.
+    await scanNow.click();
+    await expectCameraOn(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/enseignant\/planning/);
+    await expectCameraOff(page, 2);
   });
 });

@@ -1,6 +1,6 @@
 import { Browser, LaunchOptions, Page } from '@playwright/test';
 import { expect, login, open, test } from '../fixtures';
-import { qrVideo } from './qr-camera';
+import { expectCameraOff, expectCameraOn, qrVideo, recordCameraTracks } from './qr-camera';
 
 const STORED_DELAY = 'CapacitorStorage.pick_retard_50_12';
 
@@ -24,7 +24,7 @@ async function announceArrival(page: Page) {
 }
 
 test.describe('the gate', () => {
-  test('a parent announces a delay whose countdown goes on where it was, then shows the family code', async ({
+  test('a parent announces a delay whose countdown goes on where it was and stays ended once over, then shows the family code', async ({
     page,
     standIn,
   }) => {
@@ -57,6 +57,16 @@ test.describe('the gate', () => {
     await open(page, '/parent/checkout-enfant');
     await expect(page.getByRole('timer')).toHaveText(/^(19:00|18:5\d)$/);
 
+    // Once its end has passed, the next visit shows the delay ended, not back in full.
+    await page.evaluate((key) => {
+      const kept = JSON.parse(localStorage.getItem(key) ?? '{}');
+      localStorage.setItem(key, JSON.stringify({ ...kept, endsAt: Date.now() - 1000 }));
+    }, STORED_DELAY);
+    await open(page, '/parent/checkout-enfant');
+    await expect(page.getByRole('heading', { name: 'Informez l’école de votre venue' })).toBeVisible();
+    await expect(page.getByRole('timer')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Je serai en retard' })).toBeEnabled();
+
     await page.getByRole('button', { name: 'Code QR' }).click();
     await expect(page).toHaveURL(/\/parent\/checkout-qr/);
     await expect(page.getByAltText('Code QR de la famille')).toHaveAttribute('src', /^data:image\/png;base64,/);
@@ -74,6 +84,7 @@ test.describe('the gate', () => {
     const browser = await terminalBrowser((o) => playwright.chromium.launch(o), info.project.use.launchOptions, '50');
     try {
       const terminal = await (await browser.newContext({ baseURL, viewport: { width: 400, height: 800 } })).newPage();
+      await recordCameraTracks(terminal);
       await login(terminal, 'borne@demo');
       await expect(terminal).toHaveURL(/\/pointage\/borne/);
       await expect(terminal.getByRole('heading', { level: 1 })).toHaveText('1 parents en attente');
@@ -81,6 +92,7 @@ test.describe('the gate', () => {
 
       await terminal.getByRole('button', { name: 'Scanner un code QR' }).click();
       await expect(terminal).toHaveURL(/\/pointage\/checkout\?id=50/, { timeout: 10_000 });
+      await expectCameraOff(terminal, 1);
       await expect(terminal.locator('.found-parent')).toContainText('Karim Amrani');
       await expect(terminal.locator('.children-card figure')).toHaveCount(2);
       await terminal.getByRole('button', { name: 'Parent (tuteur) Arrivé' }).click();
@@ -132,6 +144,18 @@ test.describe('the gate', () => {
     await expect(alert).toContainText("Une erreure s'est produite !");
     await alert.locator('button', { hasText: 'Réessayer' }).click();
     await expect(terminal.locator('article.waiting')).toHaveCount(0);
+  });
+
+  test('the scan screen left by its back link turns the camera off', async ({ page }) => {
+    await recordCameraTracks(page);
+    await login(page, 'borne@demo');
+    await page.getByRole('button', { name: 'Scanner un code QR' }).click();
+    await expect(page).toHaveURL(/\/pointage\/scan-code/);
+    // The default fake camera shows no code: the reader runs until the screen is left.
+    await expectCameraOn(page);
+    await page.locator('app-scan-code button.back').click();
+    await expect(page).toHaveURL(/\/pointage\/borne/);
+    await expectCameraOff(page, 1);
   });
 
   test('an unknown code says so and offers to scan again', async ({ page }) => {

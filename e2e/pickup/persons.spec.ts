@@ -93,4 +93,38 @@ test.describe('authorised pick-up persons', () => {
     await pickup.locator('form.sms').getByRole('button', { name: 'Fermer' }).click();
     await expect(pickup.locator('.modal-box.chooser button.person')).toHaveCount(2);
   });
+
+  test('a refused notification or addition shows in the danger style and keeps the chooser or the form', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await open(page, '/parent/checkout-enfant');
+    const pickup = shown(page, 'app-checkout-enfant');
+    await pickup.getByRole('button', { name: 'Personnes autorisées' }).click();
+    const chooser = pickup.locator('.modal-box.chooser');
+    await chooser.locator('button.person:not(.disabled)').first().click();
+    await standIn.next({
+      endpoint: 'pick_enfants',
+      method: 'POST',
+      body: { success: false, msg: 'Cette personne n’est pas disponible.' },
+    });
+    await chooser.getByRole('button', { name: 'Informer l’école' }).click();
+    const refusal = page.locator('ion-toast.toast-error');
+    await expect(refusal).toContainText('Cette personne n’est pas disponible.');
+    await expect(page.locator('ion-alert.success_alert_zarn')).toHaveCount(0);
+    await expect(chooser.locator('button.person')).toHaveCount(2);
+    await refusal.getByRole('button', { name: 'Ok' }).click();
+
+    // An addition that brings no new person added nobody: the form stays with what was typed.
+    await chooser.getByRole('button', { name: 'Ajouter une personne' }).click();
+    const form = pickup.locator('form.add-form');
+    for (const name of ['nom', 'prenom', 'cin', 'tel']) await form.locator(`input[name="${name}"]`).fill('x1');
+    await standIn.next({ endpoint: 'pick_enfants', method: 'POST', body: { msg: 'Numéro déjà enregistré.' } });
+    await form.getByRole('button', { name: 'Ajouter' }).click();
+    await expect(refusal).toContainText('Numéro déjà enregistré.');
+    await expect(page.locator('ion-alert.success_alert_zarn')).toHaveCount(0);
+    await expect(form.locator('input[name="nom"]')).toHaveValue('x1');
+    await expect(pickup.locator('form.sms')).toHaveCount(0);
+  });
 });

@@ -1,7 +1,9 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { expect } from '../fixtures';
 
 /**
  * A video file for Chromium's fake camera that shows one QR code, white around it: the
@@ -34,4 +36,45 @@ export function qrVideo(text: string): string {
   const file = join(mkdtempSync(join(tmpdir(), 'qr-camera-')), `qr-${text}.y4m`);
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
   return file;
+}
+
+/**
+ * Keeps every camera track the page is handed, so a test can tell whether the camera is
+ * really off: an element whose source was cleared may still leave its tracks live.
+ */
+export async function recordCameraTracks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const devices = navigator.mediaDevices;
+    const getUserMedia = devices.getUserMedia.bind(devices);
+    const tracks: MediaStreamTrack[] = [];
+    (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks = tracks;
+    devices.getUserMedia = async (constraints?: MediaStreamConstraints) => {
+      const stream = await getUserMedia(constraints);
+      // The tracks themselves: a reader may take them out of their stream when it stops them.
+      tracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+}
+
+/** The state of every camera track the page was handed, oldest first. */
+export function cameraTracks(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { cameraTracks?: MediaStreamTrack[] }).cameraTracks ?? []).map((track) => track.readyState),
+  );
+}
+
+/** The camera was opened at least `opened` times in all and is off now: every track it gave has ended. */
+export async function expectCameraOff(page: Page, opened: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const states = await cameraTracks(page);
+      return states.length >= opened && states.every((state) => state === 'ended') ? 'off' : states.join(' ') || 'none';
+    })
+    .toBe('off');
+}
+
+/** The camera is on: its latest track is live. */
+export async function expectCameraOn(page: Page): Promise<void> {
+  await expect.poll(async () => (await cameraTracks(page)).at(-1), { timeout: 10_000 }).toBe('live');
 }

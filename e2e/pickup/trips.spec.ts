@@ -87,11 +87,16 @@ test.describe('bus trips', () => {
     await expect(first.locator('button.act')).toHaveCount(3);
     await standIn.next({ endpoint: 'pick_trajets_tst_absent', method: 'POST', body: { msg: 'Action refusée' } });
     await first.locator('button.act.red').click();
-    await expect(page.locator('ion-alert.success_alert_checkout')).toContainText('Action refusée');
+    // A message alone changed nothing: it is a refusal, in the danger style.
+    const refusal = page.locator('ion-toast.toast-error');
+    await expect(refusal).toContainText('Action refusée');
+    await expect(page.locator('ion-alert.success_alert_checkout')).toHaveCount(0);
     await expect(first.locator('button.act')).toHaveCount(3);
+    await refusal.getByRole('button', { name: 'Ok' }).click();
+    await expect(refusal).toHaveCount(0);
     await standIn.next({ endpoint: 'pick_trajets_tst_absent', method: 'POST', status: 500 });
     await first.locator('button.act.red').click();
-    await expect(page.locator('ion-toast')).toContainText("L'envoi a échoué");
+    await expect(page.locator('ion-toast.toast-error')).toContainText("L'envoi a échoué");
     await expect(first.locator('button.act')).toHaveCount(3);
   });
 

@@ -22,6 +22,10 @@ export class FakeStorage {
     this.log.push(`remove ${key}`);
     this.values.delete(key);
   }
+
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
+  }
 }
 
 export function fakeNav() {

@@ -293,6 +293,30 @@ describe('AuthService', () => {
     expect(parents.parentId).toBeNull();
   });
 
+  it.each([
+    ['the session key', 'zarn_token', false],
+    ['the teacher lesson', 'cours', false],
+    ['a family pupil delay', 'pick_retard_50_12', false],
+    ['another family delay', 'pick_retard_77_3', false],
+    ['a delay of no family', 'pick_retard__', false],
+    ['the welcome page answer', 'last_slides', false],
+    ['the login page answer', 'last_login-page', false],
+    ['a key that only contains a family name', 'x_pick_retard_50_12', true],
+    ['a key of no family', 'theme', true],
+  ])('after a logout, %s (%s) is still stored: %s', async (_, key, kept) => {
+    const { auth, storage } = setup({ stored: { [key]: 'v', zarn_user: '100' } });
+    await auth.logout();
+    expect(storage.values.has(key)).toBe(kept);
+    expect(storage.values.has('zarn_user')).toBe(false);
+  });
+
+  it('a logout ends even when the device cannot list its keys', async () => {
+    const { auth, storage } = setup({ stored: { zarn_token: 't', pick_retard_50_12: '{}' } });
+    vi.spyOn(storage, 'keys').mockRejectedValue(new Error('no list'));
+    await auth.logout();
+    expect(storage.values.has('zarn_token')).toBe(false);
+  });
+
   describe('login and logout', () => {
     it('posts login then password and yields the role', async () => {
       const { auth, api, storage } = setup({ answers: { login: { error: false, ...PARENT } } });

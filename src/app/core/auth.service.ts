@@ -8,7 +8,7 @@ import { Id, isSet } from './models';
 import { ChildSummary, MenuItem, ParentService } from './parent.service';
 import { PlatformInfoService } from './platform/platform-info.service';
 import { StorageService } from './platform/storage.service';
-import { CLEARED_AT_LOGOUT, LESSON_KEY } from './session/stored-keys';
+import { CLEARED_AT_LOGOUT, LESSON_KEY, familyKeysClearedAtLogout } from './session/stored-keys';
 import { logError } from './log';
 import { asRecords, isRecord } from './shape';
 import { Nav } from './ui/nav';
@@ -227,6 +227,7 @@ export class AuthService {
 
   async removeSession(): Promise<void> {
     for (const key of CLEARED_AT_LOGOUT) await this.storage.remove(key);
+    for (const key of familyKeysClearedAtLogout(await this.storedKeys())) await this.storage.remove(key);
     this.user = null;
     this.token = null;
     this.parent = null;
@@ -241,6 +242,15 @@ export class AuthService {
     this.fcm.clearPending();
     // The next account on this device must not find this family's pupils.
     this.parents.clear();
+  }
+
+  /** Every key on the device; none when the storage cannot list them, so a logout still ends. */
+  private async storedKeys(): Promise<string[]> {
+    try {
+      return await this.storage.keys();
+    } catch {
+      return [];
+    }
   }
 
   /** Resolves with the session's role; rejects with `LoginRefusal` or a transport failure. */

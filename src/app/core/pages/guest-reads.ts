@@ -2,15 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { ApiService } from '../api.service';
 import { StorageService } from '../platform/storage.service';
-import { SESSION_TOKEN_KEY } from '../session/stored-keys';
+import { GUEST_READ_PREFIX, SESSION_TOKEN_KEY } from '../session/stored-keys';
 
 /** The welcome and login pages' reads: they draw without them, so they never wait long. */
 export type GuestEndpoint = 'slides' | 'login-page';
 
 /** A read that has not answered by then counts as failed: the page keeps what it shows. */
 export const GUEST_READ_TIMEOUT_MS = 15000;
-
-const STORED_PREFIX = 'last_';
 
 /** The paths whose first screen is the welcome or the login page, with its read. */
 const FIRST_READS: Record<string, GuestEndpoint> = { '/': 'slides', '/home': 'slides', '/connexion': 'login-page' };
@@ -48,7 +46,7 @@ export class GuestReads {
   /** The last answer kept on the device, or null. */
   async stored(endpoint: GuestEndpoint): Promise<object | null> {
     try {
-      const value: unknown = JSON.parse((await this.storage.get(STORED_PREFIX + endpoint)) ?? 'null');
+      const value: unknown = JSON.parse((await this.storage.get(GUEST_READ_PREFIX + endpoint)) ?? 'null');
       return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
     } catch {
       return null;
@@ -63,7 +61,7 @@ export class GuestReads {
     try {
       const answer: unknown = await firstValueFrom(this.api.get({}, endpoint).pipe(timeout(GUEST_READ_TIMEOUT_MS)));
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
-      void this.storage.set(STORED_PREFIX + endpoint, JSON.stringify(answer)).catch(() => undefined);
+      void this.storage.set(GUEST_READ_PREFIX + endpoint, JSON.stringify(answer)).catch(() => undefined);
       return answer;
     } catch {
       return null;

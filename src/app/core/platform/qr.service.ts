@@ -39,6 +39,9 @@ export class QrService {
     if (this.platform.isNative() && this.platform.name() !== 'ios' && !(await this.cameraGranted())) return null;
     let scanner: import('qr-scanner').default | null = null;
     const release = () => {
+      // The reader stops the tracks only later, finding them through `srcObject`: once the
+      // source is cleared it never does, so the camera is stopped here first.
+      stopTracks(video.srcObject);
       scanner?.stop();
       scanner?.destroy();
       scanner = null;
@@ -83,4 +86,11 @@ export class QrService {
       return false;
     }
   }
+}
+
+/** Ends every track of a camera stream, which turns the camera off. */
+function stopTracks(source: unknown): void {
+  const stream = source as Partial<MediaStream> | null;
+  if (typeof stream?.getTracks !== 'function') return;
+  for (const track of stream.getTracks()) track.stop();
 }

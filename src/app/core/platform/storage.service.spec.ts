@@ -16,6 +16,14 @@ describe('StorageService in a browser', () => {
     expect(await storage.get('missing')).toBeNull();
   });
 
+  it("lists the app's keys without the plugin prefix, and none of the browser's others", async () => {
+    localStorage.setItem('CapacitorStorage.pick_retard_50_12', '{}');
+    localStorage.setItem('CapacitorStorage.zarn_token', 't');
+    localStorage.setItem('other-app', 'x');
+    const keys = await TestBed.inject(StorageService).keys();
+    expect(keys.sort()).toEqual(['pick_retard_50_12', 'zarn_token']);
+  });
+
   it('rejects, rather than throws, when the browser refuses to store', async () => {
     const storage = TestBed.inject(StorageService);
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {

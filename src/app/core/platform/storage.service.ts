@@ -6,6 +6,7 @@ interface Store {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
 }
 
 /** The storage plugin's own key prefix in a browser, so what it stored stays readable. */
@@ -25,6 +26,16 @@ export class WebStore implements Store {
 
   async remove(key: string): Promise<void> {
     this.local.removeItem(WEB_STORAGE_PREFIX + key);
+  }
+
+  /** The keys stored under the plugin's prefix, without it; the browser's other keys are not the app's. */
+  async keys(): Promise<string[]> {
+    const keys: string[] = [];
+    for (let i = 0; i < this.local.length; i++) {
+      const key = this.local.key(i);
+      if (key?.startsWith(WEB_STORAGE_PREFIX)) keys.push(key.slice(WEB_STORAGE_PREFIX.length));
+    }
+    return keys;
   }
 }
 
@@ -46,6 +57,10 @@ class NativeStore implements Store {
   async remove(key: string): Promise<void> {
     await (await this.plugin()).plugin.remove({ key });
   }
+
+  async keys(): Promise<string[]> {
+    return (await (await this.plugin()).plugin.keys()).keys;
+  }
 }
 
 /** Key-value storage on the device (local storage in a browser). */
@@ -63,5 +78,10 @@ export class StorageService {
 
   remove(key: string): Promise<void> {
     return this.store.remove(key);
+  }
+
+  /** Every key the app has stored. */
+  keys(): Promise<string[]> {
+    return this.store.keys();
   }
 }

@@ -1,4 +1,4 @@
-import { countdownText, flagSet, remainingSeconds, terminalDate } from './countdown';
+import { countdownText, remainingSeconds, terminalDate } from './countdown';
 
 describe('pick-up helpers', () => {
   it.each([
@@ -18,24 +18,18 @@ describe('pick-up helpers', () => {
     expect(terminalDate(date)).toBe(caption);
   });
 
-  it('counts a kept delay on from its announcement, and starts a new one afresh', () => {
-    const now = 1_000_000;
-    const kept = { retard: 20, endsAt: now + 19 * 60_000 };
-    expect(remainingSeconds(20, kept, now)).toEqual({ seconds: 19 * 60, kept });
-    // Another length, or one already over, is a new delay.
-    expect(remainingSeconds(30, kept, now).seconds).toBe(30 * 60);
-    expect(remainingSeconds(20, { retard: 20, endsAt: now - 1 }, now).seconds).toBe(20 * 60);
-    expect(remainingSeconds(20, null, now).kept).toEqual({ retard: 20, endsAt: now + 20 * 60_000 });
-  });
-
+  const now = 1_000_000;
+  const fresh = (retard: number) => ({ retard, endsAt: now + retard * 60_000 });
   it.each([
-    [true, true],
-    [1, true],
-    [0, false],
-    [false, false],
-    [null, false],
-    [undefined, false],
-  ])('reads the flag %j as %s', (value, set) => {
-    expect(flagSet(value)).toBe(set);
+    ['a kept delay counts on from its announcement', 20, { retard: 20, endsAt: now + 19 * 60_000 }, 19 * 60, null],
+    ['a kept delay that has run out stays ended', 20, { retard: 20, endsAt: now - 60_000 }, 0, null],
+    ['a delay ending this very moment is ended', 20, { retard: 20, endsAt: now }, 0, null],
+    ['a delay of another length is new', 30, { retard: 20, endsAt: now - 60_000 }, 30 * 60, fresh(30)],
+    ['nothing kept is a new delay', 20, null, 20 * 60, fresh(20)],
+    ['a kept record of another shape is a new delay', 20, { retard: '20', endsAt: 'x' }, 20 * 60, fresh(20)],
+  ])('%s', (_, retard, stored, seconds, kept) => {
+    const left = remainingSeconds(retard, stored as never, now);
+    expect(left.seconds).toBe(seconds);
+    expect(left.kept).toEqual(kept ?? stored);
   });
 });

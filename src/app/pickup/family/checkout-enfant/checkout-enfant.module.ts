@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AuthorisedPersonsComponent } from '../shared/authorised-persons.component';
 import { CheckoutEnfantPage } from './checkout-enfant.page';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonButton,
     IonIcon,
     AuthorisedPersonsComponent,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: CheckoutEnfantPage }]),
   ],
 })

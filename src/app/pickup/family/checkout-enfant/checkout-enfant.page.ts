@@ -4,18 +4,29 @@ import { checkmarkCircleOutline, locationSharp, qrCodeOutline } from 'ionicons/i
 import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys, familyKeysPupilLast } from '../../../core/identity';
 import { StorageService } from '../../../core/platform/storage.service';
-import { asRecord } from '../../../core/shape';
+import { PICKUP_DELAY_PREFIX } from '../../../core/session/stored-keys';
+import { isSet } from '../../../core/models';
+import { asRecord, asText, textsOf } from '../../../core/shape';
 import { familyArea } from '../../../core/ui/area';
 import { Nav } from '../../../core/ui/nav';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
+import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { ParentService } from '../../../core/parent.service';
-import { StoredDelay, countdownText, flagSet, remainingSeconds } from '../../shared/countdown';
+import { StoredDelay, countdownText, remainingSeconds } from '../../shared/countdown';
+import { readable } from '../../shared/first-read';
 import { PickupActionReply, PickupState } from '../../shared/models';
 import { AuthorisedPersonsComponent } from '../shared/authorised-persons.component';
 
 export type PickupAction = 'en_route' | 'arrive' | 'recupere' | 'relance';
 
 const DELAY_STEP = 10;
+
+/** A post's outcome: the accepted reply, or none with the refusal's own words (empty when it gave none). */
+interface PostOutcome {
+  reply: PickupActionReply | null;
+  refusal: string;
+}
 
 /** The family's pick-up: announce a coming, an arrival or a delay, then confirm the hand-over. */
 @Component({
@@ -34,6 +45,12 @@ export class CheckoutEnfantPage implements OnDestroy {
   private actionKeys = familyKeysPupilLast();
   readonly area = familyArea();
 
+  /** The page's one read; its failed state offers "Réessayer". */
+  readonly read = new RecordRead<PickupState>(
+    () => readable<PickupState>(this.api.read('pick_enfants', this.readKeys())),
+    (answer) => answer as PickupState,
+  );
+  /** The last read, once applied: the steps show from then on. */
   readonly _result = signal<PickupState | null>(null);
   readonly en_route = signal(false);
   readonly arrive = signal(false);
@@ -46,13 +63,13 @@ export class CheckoutEnfantPage implements OnDestroy {
   readonly retardSent = signal(false);
   readonly busy = signal(false);
 
-  readonly texts = computed(() => this._result()?.translation ?? {});
+  readonly texts = computed<Record<string, unknown>>(() => textsOf(this._result()));
   readonly step = computed<'waiting' | 'handover' | 'done'>(() =>
     this.recupere() ? 'done' : this.arrive() ? 'handover' : 'waiting',
   );
-  readonly casual = computed(() => flagSet(this._result()?.show_casual_recuperation));
-  readonly qr = computed(() => flagSet(this._result()?.show_qr_recuperation));
-  readonly authorized = computed(() => flagSet(this._result()?.show_authorized_button));
+  readonly casual = computed(() => isSet(this._result()?.show_casual_recuperation));
+  readonly qr = computed(() => isSet(this._result()?.show_qr_recuperation));
+  readonly authorized = computed(() => isSet(this._result()?.show_authorized_button));
   /** The authorised persons' windows. */
   readonly persons = viewChild(AuthorisedPersonsComponent);
 
@@ -72,39 +89,37 @@ export class CheckoutEnfantPage implements OnDestroy {
   }
 
   text(key: string, fallback = ''): string {
-    const value = this.texts()[key];
-    return value ? value : fallback;
+    return asText(this.texts()[key]) || fallback;
   }
 
+  /** The read under the loader; a failed, unreadable or slow one leaves the top band and "Réessayer". */
   async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    try {
-      const answer = asRecord<PickupState>(await this.api.read<PickupState>('pick_enfants', this.readKeys()));
-      if (this.destroyed || !answer) return;
-      this._result.set(answer);
-      this.en_route.set(flagSet(answer.en_route));
-      this.arrive.set(flagSet(answer.arrive));
-      const retard = Number(answer.retard);
-      const running = Number.isFinite(retard) && retard > 0;
-      this.retardCounter.set(running ? retard : DELAY_STEP);
-      this.sentRetard.set(running);
-      if (running) await this.resumeDelay(retard);
-      else await this.storage.remove(this.delayKey());
-    } catch {
-      // The page stays below its top band; the log line is the gateway's.
-    } finally {
-      await loader.dismiss();
-    }
+    if (!(await this.read.load(this.overlays.loader()))) return;
+    const answer = this.read.answer()!;
+    // The kept delay is looked up before anything shows, so a delay that is over never flashes as running.
+    const retard = Number(answer.retard);
+    const running = Number.isFinite(retard) && retard > 0;
+    const delay = running ? await this.keptDelay(retard) : null;
+    if (!running) await this.storage.remove(this.delayKey()).catch(() => undefined);
+    // Left meanwhile, or read again: this answer is not the one to show.
+    if (this.destroyed || this.read.answer() !== answer) return;
+    this.en_route.set(isSet(answer.en_route));
+    this.arrive.set(isSet(answer.arrive));
+    this.retardCounter.set(running ? retard : DELAY_STEP);
+    this.sentRetard.set(!!delay && delay.seconds > 0);
+    if (delay && delay.seconds > 0) this.startTimer(delay.kept);
+    this._result.set(answer);
   }
 
   /** Sends one action; the waiting overlay ends on every outcome, and a failure can be tried again. */
   async clickAction(action: PickupAction): Promise<void> {
     if (this.busy()) return;
-    const reply = await this.post({ action });
-    if (!reply) {
-      if (await this.retryAsked()) await this.clickAction(action);
+    const outcome = await this.post({ action });
+    if (!outcome.reply) {
+      if (await this.retryAsked(outcome.refusal)) await this.clickAction(action);
       return;
     }
+    const reply = outcome.reply;
     this.apply(reply);
     if (!this.recupere()) {
       const extra = typeof reply.modal_class === 'string' ? reply.modal_class : '';
@@ -136,11 +151,12 @@ export class CheckoutEnfantPage implements OnDestroy {
 
   async addRetard(): Promise<void> {
     if (this.busy()) return;
-    const reply = await this.setRetard();
-    if (!reply) {
-      if (await this.retryAsked()) await this.addRetard();
+    const outcome = await this.setRetard();
+    if (!outcome.reply) {
+      if (await this.retryAsked(outcome.refusal)) await this.addRetard();
       return;
     }
+    const reply = outcome.reply;
     this.apply(reply);
     const retard = Number(reply.retard);
     const carries = reply.retard !== undefined && reply.retard !== null && Number.isFinite(retard);
@@ -155,7 +171,7 @@ export class CheckoutEnfantPage implements OnDestroy {
     }
   }
 
-  private setRetard(): Promise<PickupActionReply | null> {
+  private setRetard(): Promise<PostOutcome> {
     return this.post({ action: 'retard', retard: String(this.retardCounter()) });
   }
 
@@ -184,31 +200,33 @@ export class CheckoutEnfantPage implements OnDestroy {
     this.ticker = setInterval(tick, 1000);
   }
 
-  private async resumeDelay(retard: number): Promise<void> {
+  /** The delay as the device kept it, counted on to now; a delay that has run out is kept ended. */
+  private async keptDelay(retard: number): Promise<{ seconds: number; kept: StoredDelay }> {
     let stored: StoredDelay | null = null;
     try {
       stored = JSON.parse((await this.storage.get(this.delayKey())) ?? 'null') as StoredDelay | null;
     } catch {
       stored = null;
     }
-    const { kept } = remainingSeconds(retard, stored, Date.now());
-    await this.storage.set(this.delayKey(), JSON.stringify(kept));
-    if (!this.destroyed) this.startTimer(kept);
+    const left = remainingSeconds(retard, stored, Date.now());
+    // A delay that has run out stays kept, so the next visit shows it ended too.
+    await this.storage.set(this.delayKey(), JSON.stringify(left.kept)).catch(() => undefined);
+    return left;
   }
 
   /** The running delay is kept per family and pupil, so another account never sees it. */
   private delayKey(): string {
-    return `pick_retard_${this.parents.parentId ?? ''}_${this.parents.currentEleve()?.id ?? ''}`;
+    return `${PICKUP_DELAY_PREFIX}${this.parents.parentId ?? ''}_${this.parents.currentEleve()?.id ?? ''}`;
   }
 
   private apply(reply: PickupActionReply): void {
-    this.en_route.set(flagSet(reply.en_route));
-    this.arrive.set(flagSet(reply.arrive));
-    this.recupere.set(flagSet(reply.recupere));
+    this.en_route.set(isSet(reply.en_route));
+    this.arrive.set(isSet(reply.arrive));
+    this.recupere.set(isSet(reply.recupere));
   }
 
-  /** Posts under the waiting overlay; null when the post failed or was refused. */
-  private async post(fields: Record<string, string>): Promise<PickupActionReply | null> {
+  /** Posts under the waiting overlay; the reply once accepted, else the server's words for the refusal, if any. */
+  private async post(fields: Record<string, string>): Promise<PostOutcome> {
     this.busy.set(true);
     const waiting = this.overlays.loading({
       spinner: 'circles',
@@ -216,19 +234,24 @@ export class CheckoutEnfantPage implements OnDestroy {
       cssClass: 'custom-class checkout-loading',
     });
     try {
-      const reply = asRecord<PickupActionReply>(
-        await this.api.write<PickupActionReply>('pick_enfants', { ...this.actionKeys(), ...fields }),
-      );
-      return reply && !flagSet(reply.error) ? reply : null;
+      const reply = await this.api.write<PickupActionReply>('pick_enfants', { ...this.actionKeys(), ...fields });
+      if (isRefusal(reply))
+        return { reply: null, refusal: refusalText(reply) || asText(asRecord<PickupActionReply>(reply)?.modal_title) };
+      return { reply, refusal: '' };
     } catch {
-      return null;
+      return { reply: null, refusal: '' };
     } finally {
       this.busy.set(false);
       await waiting.dismiss();
     }
   }
 
-  private retryAsked(): Promise<boolean> {
-    return this.overlays.confirm({ header: FAILURE_TEXT, confirm: 'Réessayer', cancel: 'Fermer', danger: true });
+  private retryAsked(refusal: string): Promise<boolean> {
+    return this.overlays.confirm({
+      header: refusal || FAILURE_TEXT,
+      confirm: 'Réessayer',
+      cancel: 'Fermer',
+      danger: true,
+    });
   }
 }

@@ -3,6 +3,8 @@ import { AuthorisedPersonsComponent, readPersons } from './authorised-persons.co
 
 type Params = Record<string, unknown>;
 
+const FAILED = "L'envoi a échoué. Veuillez réessayer.";
+
 function open(answers: (p: Params) => unknown) {
   const t = setUpPage(AuthorisedPersonsComponent, { answers: { pick_enfants: answers } });
   // The page hands the read's list in.
@@ -40,15 +42,25 @@ describe('AuthorisedPersonsComponent', () => {
   });
 
   it.each([
-    ['a refusal', { success: false, msg: 'Non vérifiée' }, 'notice'],
-    ['an error', { error: 1 }, 'notice'],
-    ['a failed post', new Error('down'), 'failure'],
-  ])('%s of the notify keeps the chooser list', async (_, answer, shown) => {
+    ['a refusal', { success: false, msg: 'Non vérifiée' }, 'Non vérifiée'],
+    ['an error', { error: 1 }, FAILED],
+    ['an error as text', { error: 'true', msg: 'Refusé' }, 'Refusé'],
+    ['an empty body', null, FAILED],
+    ['a failed post', new Error('down'), FAILED],
+  ])('%s of the notify shows in the danger style and keeps the chooser list', async (_, answer, text) => {
     const t = setUpPage(AuthorisedPersonsComponent, { answers: { pick_enfants: answer } });
     t.page.toggleCheckgroup({ id: 1, image: '', verified: true });
     await t.page.saveRecuperant();
     expect(t.page.sentRecuperant()).toBe(false);
-    expect(t.overlay[shown as 'notice' | 'failure']).toHaveBeenCalled();
+    expect(t.overlay.failure).toHaveBeenCalledWith(text);
+    expect(t.overlay.notice).not.toHaveBeenCalled();
+  });
+
+  it('a chosen person is told by id, a text and a number naming one person', () => {
+    const t = setUpPage(AuthorisedPersonsComponent);
+    t.page.toggleCheckgroup({ id: '1', image: '', verified: true });
+    expect(t.page.isChosen({ id: 1, image: '', verified: true })).toBe(true);
+    expect(t.page.isChosen({ id: 2, image: '', verified: true })).toBe(false);
   });
 
   it('the add form sends nothing until every field is filled, then opens the code window', async () => {
@@ -79,15 +91,39 @@ describe('AuthorisedPersonsComponent', () => {
     expect(t.page.newPersonne()).toBe(9);
   });
 
-  it('an addition without new_personne keeps the form open with its values and says so', async () => {
-    const t = open(() => ({ msg: 'Champs manquants' }));
-    t.page.addRecuperant();
+  it.each([
+    ['without new_personne', { msg: 'Champs manquants' }, 'Champs manquants'],
+    ['with a new_personne without id', { new_personne: {} }, FAILED],
+    ['refused', { success: false, msg: 'Tous les champs', new_personne: { id: 9 } }, 'Tous les champs'],
+    ['with an empty body', '', FAILED],
+  ])(
+    'an addition answered %s keeps the form open with its values and shows in the danger style',
+    async (_, answer, text) => {
+      const t = open(() => answer);
+      t.page.addRecuperant();
+      for (const field of ['nom', 'prenom', 'cin', 'tel'] as const) t.page.setField(field, 'x');
+      await t.page.saveFormRecuperant();
+      expect(t.page.open()).toBe('form');
+      expect(t.page.newPersonne()).toBeNull();
+      expect(t.page.form().nom).toBe('x');
+      expect(t.overlay.failure).toHaveBeenCalledWith(text);
+      expect(t.overlay.notice).not.toHaveBeenCalled();
+      expect(t.overlay.loaders.every((l) => l.dismiss.mock.calls.length > 0)).toBe(true);
+    },
+  );
+
+  it('a refused verification shows in the danger style and keeps the code window', async () => {
+    const t = open((p) =>
+      'verification_personne' in p ? { error: 'true', msg: 'Session expirée' } : { new_personne: { id: 9 } },
+    );
     for (const field of ['nom', 'prenom', 'cin', 'tel'] as const) t.page.setField(field, 'x');
     await t.page.saveFormRecuperant();
-    expect(t.page.open()).toBe('form');
-    expect(t.page.form().nom).toBe('x');
-    expect(t.overlay.notice).toHaveBeenCalledWith('Champs manquants', '', 'Fermer', expect.any(String));
-    expect(t.overlay.loading).toHaveBeenCalledTimes(1);
+    t.page.code.set('1234');
+    await t.page.confirmSms();
+    expect(t.overlay.failure).toHaveBeenCalledWith('Session expirée');
+    expect(t.overlay.notice).not.toHaveBeenCalled();
+    expect(t.page.open()).toBe('sms');
+    expect(t.page.persons().map((p) => p.id)).toEqual([1, 2]);
   });
 
   it('a verified code appends the person and returns to the chooser; a wrong one keeps the window', async () => {

@@ -5,7 +5,9 @@ import { checkmarkCircleOutline, hourglassOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyParentKeys, familyPupilNoUserKeys } from '../../../core/identity';
 import { Id, isSet } from '../../../core/models';
-import { asId, asRecord, asRecords, asText, isRecord } from '../../../core/shape';
+import { asId, asRecord, asRecords, asText } from '../../../core/shape';
+import { sameId } from '../../../core/ui/ids';
+import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
 
 export interface AuthorisedPerson {
@@ -26,12 +28,6 @@ function readPerson(value: unknown): AuthorisedPerson | null {
   const id = asId(record?.['id']);
   if (!record || id === null) return null;
   return { id, image: asText(record['image']), verified: isSet(record['verified']) };
-}
-
-/** A write that the server took: a record carrying no error and no `success` false. */
-function accepted(answer: unknown): answer is Record<string, unknown> {
-  if (!isRecord(answer) || isSet(answer['error'])) return false;
-  return !('success' in answer) || isSet(answer['success']);
 }
 
 const ENDPOINT = 'pick_enfants';
@@ -101,6 +97,10 @@ export class AuthorisedPersonsComponent {
     this.open.set(null);
   }
 
+  isChosen(person: AuthorisedPerson): boolean {
+    return sameId(this.chosen(), person.id);
+  }
+
   toggleCheckgroup(person: AuthorisedPerson): void {
     if (person.verified) this.chosen.set(person.id);
   }
@@ -132,14 +132,8 @@ export class AuthorisedPersonsComponent {
         notify_pick_personne: 1,
         personne_id: personne,
       });
-      if (accepted(answer)) this.sentRecuperant.set(true);
-      else
-        void this.overlays.notice(
-          asText(asRecord<Record<string, unknown>>(answer)?.['msg']) || FAILED,
-          '',
-          'Fermer',
-          ALERT,
-        );
+      if (isAccepted(answer)) this.sentRecuperant.set(true);
+      else void this.overlays.failure(refusalText(answer) || FAILED);
     } catch {
       void this.overlays.failure(FAILED);
     } finally {
@@ -161,14 +155,10 @@ export class AuthorisedPersonsComponent {
         ...this.notifyKeys(),
         add_personne: true,
       });
-      const id = accepted(answer) ? asId(asRecord<Record<string, unknown>>(answer['new_personne'])?.['id']) : null;
+      // The code window needs the person just added: an answer without it added nobody.
+      const id = isAccepted(answer) ? asId(asRecord<Record<string, unknown>>(answer['new_personne'])?.['id']) : null;
       if (id === null) {
-        void this.overlays.notice(
-          asText(asRecord<Record<string, unknown>>(answer)?.['msg']) || FAILED,
-          '',
-          'Fermer',
-          ALERT,
-        );
+        void this.overlays.failure(refusalText(answer) || FAILED);
         return;
       }
       this.newPersonne.set(id);
@@ -194,9 +184,15 @@ export class AuthorisedPersonsComponent {
         id,
         code_verification: this.code(),
       });
-      const record = isRecord(answer) ? answer : {};
+      if (isRefusal(answer)) {
+        void wait.dismiss();
+        void this.overlays.failure(refusalText(answer) || FAILED);
+        return;
+      }
+      // A wrong code is no refusal: the server says so in its own alert, and the window stays.
+      const record = answer as Record<string, unknown>;
       const person = isSet(record['verified']) ? readPerson(record['personne']) : null;
-      if (person) this.persons.update((list) => [...list.filter((p) => p.id !== person.id), person]);
+      if (person) this.persons.update((list) => [...list.filter((p) => !sameId(p.id, person.id)), person]);
       const extra = asText(record['modal_class']).replace(/[^\w -]/g, '');
       void wait.dismiss();
       const alert = await this.overlays.notice(asText(record['msg']), '', 'Fermer', `${ALERT} ${extra}`.trim());

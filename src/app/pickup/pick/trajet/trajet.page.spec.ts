@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/shape';
 import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { TripPupil, TrajetPage, columnOf } from './trajet.page';
 
@@ -12,6 +13,8 @@ const TRIP = {
 };
 
 type Params = Record<string, unknown>;
+
+const SEND_FAILED = "L'envoi a échoué. Veuillez réessayer.";
 
 function open(
   action: unknown = (p: Params) => ({ picked: 0, absent: 0, arrived: 1, msg: `ok ${p['action']}` }),
@@ -90,17 +93,44 @@ describe('TrajetPage', () => {
   });
 
   it.each([
-    ['a refusal with only a message', { msg: 'Action impossible' }, 'flash'],
-    ['an error flag', { error: true, picked: 0, msg: 'Non' }, 'flash'],
-    ['an empty record', {}, 'failure'],
-    ['a failed post', new Error('down'), 'failure'],
-  ])('%s keeps the on-board pupil as it was', async (_, answer, shown) => {
+    ['a refusal with only a message', { msg: 'Action impossible' }, 'Action impossible'],
+    ['an error flag', { error: true, picked: 0, msg: 'Non' }, 'Non'],
+    ['an error as text', { error: 'true', picked: 0 }, SEND_FAILED],
+    ['a failed status', { status: 500, picked: 0, absent: 1, arrived: 1 }, SEND_FAILED],
+    ['an empty record', {}, SEND_FAILED],
+    ['an empty body', '', SEND_FAILED],
+    ['a failed post', new Error('down'), SEND_FAILED],
+  ])('%s shows in the danger style and keeps the on-board pupil as it was', async (_, answer, text) => {
     const t = open(answer);
     await t.settle();
     await t.page.sendAction(t.page.pupils()[1], 'absent');
     expect(columnOf(t.page.pupils()[1])).toBe('onBoard');
-    expect(t.overlay[shown as 'flash' | 'failure']).toHaveBeenCalled();
+    expect(t.overlay.failure).toHaveBeenCalledWith(text);
+    expect(t.overlay.flash).not.toHaveBeenCalled();
     expect(t.page.isBusy(t.page.pupils()[1])).toBe(false);
+  });
+
+  it('an action answer updates the pupil its id names, a text or a number alike', async () => {
+    const t = open();
+    await t.settle();
+    await t.page.sendAction({ ...t.page.pupils()[0], id: '1' }, 'deposer');
+    expect(columnOf(t.page.pupils()[0])).toBe('atStop');
+  });
+
+  it.each([
+    ['refused', { error: 1, msg: 'Trajet verrouillé' }, 'Trajet verrouillé'],
+    ['answered with an empty body', null, SEND_FAILED],
+  ])('a new run %s shows in the danger style and reads nothing again', async (_, answer, text) => {
+    const t = setUpPage(TrajetPage, {
+      area: 'pick',
+      query: { trajet: '3', ordre: 'recuperer' },
+      answers: { pick_trajets_tst_absent: (p: Params) => ('new_parcours' in p ? answer : TRIP) },
+    });
+    await t.settle();
+    await t.page.newParcours();
+    expect(t.overlay.failure).toHaveBeenCalledWith(text);
+    expect(t.overlay.notice).not.toHaveBeenCalled();
+    expect(t.calls.filter((c) => c.kind === 'read')).toHaveLength(1);
   });
 
   it('an answer without a message still flashes, with an empty header', async () => {
@@ -150,15 +180,41 @@ describe('TrajetPage', () => {
     expect(columnOf(t.page.pupils()[0])).toBe('onTheWay');
   });
 
-  it.each(brokenAnswers(TRIP))('survives %s', async (_, answer) => {
+  it.each(brokenAnswers(TRIP))(
+    'answered with %s, shows the trip or the failed state whose retry reads again',
+    async (_, broken) => {
+      let answer: unknown = broken;
+      const t = setUpPage(TrajetPage, {
+        area: 'pick',
+        query: { trajet: '3', ordre: 'deposer' },
+        answers: { pick_trajets_tst_absent: () => answer },
+      });
+      await t.settle();
+      readAllSignals(t.page);
+      const pupils = isRecord(broken) ? broken['eleves'] : undefined;
+      const unreadable = broken instanceof Error || !isRecord(broken) || !(pupils == null || Array.isArray(pupils));
+      expect(t.page.read.failed()).toBe(unreadable);
+      expect(typeof t.page.title()).toBe('string');
+      if (!unreadable) return;
+      answer = TRIP;
+      await t.page.load();
+      expect(t.calls).toHaveLength(2);
+      expect([t.page.read.failed(), t.page.pupils().length, t.page.title()]).toEqual([false, 2, 'Ligne 1']);
+    },
+  );
+
+  it('a reload after a new run that fails keeps the trip on screen', async () => {
+    let fail = false;
     const t = setUpPage(TrajetPage, {
       area: 'pick',
       query: { trajet: '3', ordre: 'deposer' },
-      answers: { pick_trajets_tst_absent: answer },
+      answers: {
+        pick_trajets_tst_absent: (p: Params) => ('new_parcours' in p ? { msg: 'ok' } : fail ? new Error('500') : TRIP),
+      },
     });
     await t.settle();
-    readAllSignals(t.page);
-    expect(Array.isArray(t.page.pupils())).toBe(true);
-    expect(typeof t.page.title()).toBe('string');
+    fail = true;
+    await t.page.newParcours();
+    expect([t.page.read.failed(), t.page.pupils().length]).toEqual([false, 2]);
   });
 });

@@ -1,10 +1,14 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, linkedSignal, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { pickKeys } from '../../../core/identity';
 import { EmptyState, Id, isSet } from '../../../core/models';
-import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { asId, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { sameId } from '../../../core/ui/ids';
+import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
+import { listOrNone, readable } from '../../shared/first-read';
 import { PICKUP_ALERT, TRIP_TEXTS, textOr } from '../../shared/trip-texts';
 import { TRIPS_ENDPOINT } from '../trajets/trajets.page';
 
@@ -51,10 +55,12 @@ function readPupils(value: unknown): TripPupil[] {
 
 const FLAGS = ['picked', 'absent', 'arrived'] as const;
 
-/** An action's new flags, only from an answer that plainly carries them and no error. */
+/**
+ * An action's new flags, from an accepted answer that carries them. The flags are the
+ * echo the card needs: an answer with only a `msg` changed nothing and is a refusal.
+ */
 function flagsOf(answer: unknown): Pick<TripPupil, 'picked' | 'absent' | 'arrived'> | null {
-  if (!isRecord(answer) || isSet(answer['error'])) return null;
-  if (!FLAGS.some((flag) => flag in answer)) return null;
+  if (!isAccepted(answer) || !FLAGS.some((flag) => flag in answer)) return null;
   return { picked: isSet(answer['picked']), absent: isSet(answer['absent']), arrived: isSet(answer['arrived']) };
 }
 
@@ -70,18 +76,25 @@ export class TrajetPage {
   private overlays = inject(OverlayService);
   private keys = pickKeys();
   private left = false;
-  /** Which load the pupils on screen came from. */
-  private loaded = 0;
 
   // Fixed for the page: another trip or direction is another page.
   readonly trajet: string;
   readonly ordre: string;
 
-  readonly answer = signal<Record<string, unknown> | null>(null);
-  readonly failed = signal(false);
-  readonly pupils = signal<TripPupil[]>([]);
+  /** The trip; a failed, unreadable or slow first read offers "Réessayer", a failed reload keeps the screen. */
+  readonly read = new RecordRead<Record<string, unknown>>(
+    () =>
+      readable(this.api.read(TRIPS_ENDPOINT, { ...this.keys(), trajet: this.trajet, ordre: this.ordre }), (answer) =>
+        listOrNone(answer['eleves']),
+      ),
+    // Each read is its own list, even when it holds the same, so older action answers are told apart.
+    (answer) => ({ ...(answer as Record<string, unknown>) }),
+  );
+  readonly answer = this.read.answer;
+  /** The pupils of the last read, each changed in place by its actions' answers. */
+  readonly pupils = linkedSignal<TripPupil[]>(() => readPupils(this.answer()?.['eleves']));
   /** Pupils whose action is under way: their buttons wait for the answer. */
-  readonly busy = signal<ReadonlySet<Id>>(new Set());
+  readonly busy = signal<readonly Id[]>([]);
   readonly restarting = signal(false);
 
   private readonly t = computed(() => textsOf(this.answer()));
@@ -114,27 +127,17 @@ export class TrajetPage {
   }
 
   async load(): Promise<void> {
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read(TRIPS_ENDPOINT, { ...this.keys(), trajet: this.trajet, ordre: this.ordre });
-      if (this.left) return;
-      const record = isRecord(answer) ? answer : {};
-      this.loaded++;
-      this.pupils.set(readPupils(record['eleves']));
-      this.answer.set(record);
-    } catch {
-      if (!this.left) this.failed.set(this.answer() === null);
-    }
+    await this.read.load();
   }
 
   isBusy(pupil: TripPupil): boolean {
-    return this.busy().has(pupil.id);
+    return this.busy().some((id) => sameId(id, pupil.id));
   }
 
   async sendAction(pupil: TripPupil, action: PupilAction): Promise<void> {
     if (this.isBusy(pupil)) return;
     this.setBusy(pupil.id, true);
-    const list = this.loaded;
+    const list = this.answer();
     try {
       const answer = await this.api.write(TRIPS_ENDPOINT, {
         ...this.keys(),
@@ -145,13 +148,15 @@ export class TrajetPage {
       });
       if (this.left) return;
       const flags = flagsOf(answer);
-      // A list reloaded meanwhile (a new run) is newer than this answer.
-      if (flags && list === this.loaded) {
-        this.pupils.update((pupils) => pupils.map((p) => (p.id === pupil.id ? { ...p, ...flags } : p)));
+      if (!flags) {
+        void this.overlays.failure(refusalText(answer) || TRIP_TEXTS.sendFailed);
+        return;
       }
-      const message = asText(asRecord<Record<string, unknown>>(answer)?.['msg']);
-      if (flags || message) void this.overlays.flash(message, PICKUP_ALERT);
-      else void this.overlays.failure(TRIP_TEXTS.sendFailed);
+      // A list reloaded meanwhile (a new run) is newer than this answer.
+      if (list === this.answer()) {
+        this.pupils.update((pupils) => pupils.map((p) => (sameId(p.id, pupil.id) ? { ...p, ...flags } : p)));
+      }
+      void this.overlays.flash(asText(asRecord<Record<string, unknown>>(answer)?.['msg']), PICKUP_ALERT);
     } catch {
       if (!this.left) void this.overlays.failure(TRIP_TEXTS.sendFailed);
     } finally {
@@ -173,7 +178,11 @@ export class TrajetPage {
       if (!yes || this.left) return;
       const answer = await this.api.write(TRIPS_ENDPOINT, { ...this.keys(), trajet: this.trajet, new_parcours: true });
       if (this.left) return;
-      void this.overlays.notice(asText(asRecord<Record<string, unknown>>(answer)?.['msg']), '', 'Fermer', PICKUP_ALERT);
+      if (isRefusal(answer)) {
+        void this.overlays.failure(refusalText(answer) || TRIP_TEXTS.sendFailed);
+        return;
+      }
+      void this.overlays.notice(asText(answer['msg']), '', 'Fermer', PICKUP_ALERT);
       await this.load();
     } catch {
       if (!this.left) void this.overlays.failure(TRIP_TEXTS.sendFailed);
@@ -183,11 +192,6 @@ export class TrajetPage {
   }
 
   private setBusy(id: Id, on: boolean): void {
-    this.busy.update((set) => {
-      const next = new Set(set);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
+    this.busy.update((ids) => (on ? [...ids, id] : ids.filter((other) => !sameId(other, id))));
   }
 }

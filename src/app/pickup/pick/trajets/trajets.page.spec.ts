@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/shape';
 import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { TrajetsPage } from './trajets.page';
 
@@ -62,18 +63,30 @@ describe('TrajetsPage', () => {
     let fail = true;
     const t = open({}, () => (fail ? new Error('down') : LIST));
     await t.settle();
-    expect(t.page.failed()).toBe(true);
+    expect(t.page.read.failed()).toBe(true);
     fail = false;
     await t.page.load();
-    expect(t.page.failed()).toBe(false);
+    expect(t.page.read.failed()).toBe(false);
     expect(t.page.trips()).toHaveLength(1);
   });
 
-  it.each(brokenAnswers(LIST))('survives %s', async (_, answer) => {
-    const t = open({}, answer);
-    await t.settle();
-    readAllSignals(t.page);
-    expect(Array.isArray(t.page.trips())).toBe(true);
-    expect(typeof t.page.texts().deposer).toBe('string');
-  });
+  it.each(brokenAnswers(LIST))(
+    'answered with %s, shows the trips or the failed state whose retry reads again',
+    async (_, broken) => {
+      let answer: unknown = broken;
+      const t = open({}, () => answer);
+      await t.settle();
+      readAllSignals(t.page);
+      expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+      const trips = isRecord(broken) ? broken['trajets'] : undefined;
+      const unreadable = broken instanceof Error || !isRecord(broken) || !(trips == null || Array.isArray(trips));
+      expect(t.page.read.failed()).toBe(unreadable);
+      expect(typeof t.page.texts().deposer).toBe('string');
+      if (!unreadable) return;
+      answer = LIST;
+      await t.page.load();
+      expect(t.calls).toHaveLength(2);
+      expect([t.page.read.failed(), t.page.trips().length]).toEqual([false, 1]);
+    },
+  );
 });

@@ -1,11 +1,13 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { AuthService } from '../../../core/auth.service';
 import { pickKeys } from '../../../core/identity';
 import { Id, isSet } from '../../../core/models';
-import { asId, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { asId, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
+import { listOrNone, readable } from '../../shared/first-read';
 import { TRIP_TEXTS, textOr } from '../../shared/trip-texts';
 
 export const TRIPS_ENDPOINT = 'pick_trajets_tst_absent';
@@ -49,11 +51,14 @@ export class TrajetsPage {
   private nav = inject(Nav);
   private overlays = inject(OverlayService);
   private keys = pickKeys();
-  private left = false;
 
-  readonly answer = signal<Record<string, unknown> | null>(null);
-  readonly failed = signal(false);
-  readonly trips = signal<TripSummary[]>([]);
+  /** The trips, read once under the loader; a failed, unreadable or slow read offers "Réessayer". */
+  readonly read = new RecordRead<Record<string, unknown>>(
+    () => readable(this.api.read(TRIPS_ENDPOINT, this.keys()), (answer) => listOrNone(answer['trajets'])),
+    (answer) => answer as Record<string, unknown>,
+  );
+  readonly answer = this.read.answer;
+  readonly trips = computed<TripSummary[]>(() => readTrips(this.answer()?.['trajets']));
   readonly showModalProfil = signal(false);
 
   // Taken once: the account's other areas.
@@ -81,24 +86,11 @@ export class TrajetsPage {
   });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.load();
   }
 
   async load(): Promise<void> {
-    const loader = this.overlays.loader();
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read(TRIPS_ENDPOINT, this.keys());
-      if (this.left) return;
-      const record = isRecord(answer) ? answer : {};
-      this.trips.set(readTrips(record['trajets']));
-      this.answer.set(record);
-    } catch {
-      if (!this.left) this.failed.set(this.answer() === null);
-    } finally {
-      void loader.dismiss();
-    }
+    await this.read.load(this.overlays.loader());
   }
 
   getTrajet(trip: TripSummary, ordre: Direction): void {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/shape';
 import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { QrBadgingHistoryPage } from './qr-badging-history.page';
 
@@ -39,11 +40,27 @@ describe('QrBadgingHistoryPage', () => {
     expect(t.page.answer()).not.toBeNull();
   });
 
-  it.each(brokenAnswers(HISTORY))('survives %s', async (_, answer) => {
-    const t = open(answer);
-    t.page.ionViewWillEnter();
-    await t.settle();
-    readAllSignals(t.page);
-    expect(Array.isArray(t.page.records())).toBe(true);
-  });
+  it.each(brokenAnswers(HISTORY))(
+    'answered with %s, shows the records or the failed state whose retry reads again',
+    async (_, broken) => {
+      let answer: unknown = broken;
+      const t = open(() => answer);
+      t.page.ionViewWillEnter();
+      await t.settle();
+      readAllSignals(t.page);
+      expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+      const records = isRecord(broken) ? broken['pointages'] : undefined;
+      const unreadable = broken instanceof Error || !isRecord(broken) || !(records == null || Array.isArray(records));
+      expect(t.page.read.failed()).toBe(unreadable);
+      if (!unreadable) {
+        // Records, or the empty state: either way something shows.
+        expect(t.page.answer()).not.toBeNull();
+        return;
+      }
+      answer = HISTORY;
+      await t.page.load();
+      expect(t.calls).toHaveLength(2);
+      expect([t.page.read.failed(), t.page.records().length]).toEqual([false, 2]);
+    },
+  );
 });

@@ -1,12 +1,14 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
+import { listOrNone, readable } from '../../shared/first-read';
 import { CLOCK_TEXTS, textOr } from '../../shared/trip-texts';
 import { CLOCK_ENDPOINT } from '../qr-badging/qr-badging.page';
 
@@ -30,8 +32,15 @@ export class QrBadgingHistoryPage {
   private overlays = inject(OverlayService);
   private keys = teacherKeys();
 
-  readonly answer = signal<Record<string, unknown> | null>(null);
-  readonly failed = signal(false);
+  /** The history, read each time the page shows; a failed, unreadable or slow first read offers "Réessayer". */
+  readonly read = new RecordRead<Record<string, unknown>>(
+    () =>
+      readable(this.api.read(CLOCK_ENDPOINT, { ...this.keys(), history: true }), (answer) =>
+        listOrNone(answer['pointages']),
+      ),
+    (answer) => answer as Record<string, unknown>,
+  );
+  readonly answer = this.read.answer;
   readonly records = computed<BadgeRecord[]>(() =>
     asRecords<Record<string, unknown>>(this.answer()?.['pointages']).map((r) => ({
       date: asText(r['date']),
@@ -60,16 +69,7 @@ export class QrBadgingHistoryPage {
   }
 
   async load(): Promise<void> {
-    const loader = this.overlays.loader();
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read(CLOCK_ENDPOINT, { ...this.keys(), history: true });
-      this.answer.set(isRecord(answer) ? answer : {});
-    } catch {
-      this.failed.set(this.answer() === null);
-    } finally {
-      void loader.dismiss();
-    }
+    await this.read.load(this.overlays.loader());
   }
 
   back(): void {

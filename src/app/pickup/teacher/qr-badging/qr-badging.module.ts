@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { QrBadgingPage } from './qr-badging.page';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -21,6 +22,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonTitle,
     IonContent,
     MarkupPipe,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: QrBadgingPage }]),
   ],
 })

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { QrService } from '../../../core/platform/qr.service';
+import { isRecord } from '../../../core/shape';
 import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { QrBadgingPage } from './qr-badging.page';
 
@@ -27,7 +28,10 @@ function open(
   const t = setUpPage(QrBadgingPage, {
     area: 'enseignant',
     path: 'qr-badging',
-    answers: { pointage: (p: Record<string, unknown>) => ('scan' in p ? scan : teacher) },
+    answers: {
+      pointage: (p: Record<string, unknown>) =>
+        'scan' in p ? scan : typeof teacher === 'function' ? (teacher as () => unknown)() : teacher,
+    },
     providers: [{ provide: QrService, useValue: qr }],
   });
   // The page's video element, as the template gives it.
@@ -65,6 +69,8 @@ describe('QrBadgingPage', () => {
   it.each([
     ['a refusal', { success: false, message: 'x' }, { success: false, in: false, message: 'x' }],
     ['an exit', { success: 1, in: 0 }, { success: true, in: false, message: '' }],
+    ['a success with an error', { success: 1, in: 1, error: 'true' }, { success: false, in: true, message: '' }],
+    ['a success with a failed status', { success: 1, status: 'error' }, { success: false, in: false, message: '' }],
   ])('%s is kept as the result', async (_, answer, result) => {
     const t = open(answer);
     await t.page.scanned('code');
@@ -120,12 +126,37 @@ describe('QrBadgingPage', () => {
     expect(t.page.cameraModal()).toBe(false);
   });
 
-  it.each(brokenAnswers(TEACHER))('survives %s', async (_, answer) => {
-    const t = open(undefined, fakeQr(), answer);
+  it.each(brokenAnswers(TEACHER))(
+    'answered with %s, shows the teacher or the failed state whose retry reads again',
+    async (_, broken) => {
+      let answer: unknown = broken;
+      const t = open(undefined, fakeQr(), () => answer);
+      t.page.ionViewWillEnter();
+      await t.settle();
+      readAllSignals(t.page);
+      expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+      expect(t.page.texts().retry).toBeTruthy();
+      // Without the teacher's record the page has nothing to show: that is a failed read too.
+      const unreadable = broken instanceof Error || !isRecord(broken) || !isRecord(broken['enseignant']);
+      expect(t.page.read.failed()).toBe(unreadable);
+      expect(t.page.enseignant() === null).toBe(unreadable);
+      if (!unreadable) return;
+      answer = TEACHER;
+      await t.page.load();
+      expect(t.calls).toHaveLength(2);
+      expect([t.page.read.failed(), t.page.name()]).toEqual([false, 'Nadia Berrada']);
+    },
+  );
+
+  it('a failed read when coming back keeps the teacher and the result shown', async () => {
+    let fail = false;
+    const t = open(undefined, fakeQr(), () => (fail ? new Error('500') : TEACHER));
     t.page.ionViewWillEnter();
     await t.settle();
-    readAllSignals(t.page);
-    expect(typeof t.page.name()).toBe('string');
-    expect(t.page.texts().retry).toBeTruthy();
+    await t.page.scanned('code');
+    fail = true;
+    t.page.ionViewWillEnter();
+    await t.settle();
+    expect([t.page.read.failed(), t.page.name(), t.page.resultQr()?.success]).toEqual([false, 'Nadia Berrada', true]);
   });
 });

@@ -8,7 +8,10 @@ import { isSet } from '../../../core/models';
 import { QrReader, QrService } from '../../../core/platform/qr.service';
 import { asRecord, asText, isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { isAccepted } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
+import { readable } from '../../shared/first-read';
 import { CLOCK_TEXTS, textOr } from '../../shared/trip-texts';
 
 export const CLOCK_ENDPOINT = 'pointage';
@@ -40,7 +43,18 @@ export class QrBadgingPage {
 
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
 
-  readonly answer = signal<Record<string, unknown> | null>(null);
+  /**
+   * The teacher's record, read each time the page shows. Without it the page has nothing
+   * to show, so an answer that lacks it fails like any other and offers "Réessayer".
+   */
+  readonly read = new RecordRead<Record<string, unknown>>(
+    () =>
+      readable(this.api.read(CLOCK_ENDPOINT, { ...this.keys(), getenseignant: true }), (answer) =>
+        isRecord(answer['enseignant']),
+      ),
+    (answer) => answer as Record<string, unknown>,
+  );
+  readonly answer = this.read.answer;
   readonly resultQr = signal<BadgeScanResult | null>(null);
   readonly cameraModal = signal(false);
   readonly cameraFailed = signal(false);
@@ -77,15 +91,7 @@ export class QrBadgingPage {
   }
 
   async load(): Promise<void> {
-    const loader = this.overlays.loader();
-    try {
-      const answer = await this.api.read(CLOCK_ENDPOINT, { ...this.keys(), getenseignant: true });
-      this.answer.set(isRecord(answer) ? answer : {});
-    } catch {
-      // The header stays usable; coming back reads again.
-    } finally {
-      void loader.dismiss();
-    }
+    await this.read.load(this.overlays.loader());
   }
 
   async scan(): Promise<void> {
@@ -119,9 +125,11 @@ export class QrBadgingPage {
         qr_code: text,
         scan: '',
       });
+      // Not a record: no outcome came, and the page stays on the view it showed.
       if (!isRecord(answer)) throw new Error('not a scan result');
+      // A refused scan (an error, a failed status) shows the refused view, whatever `success` says.
       this.resultQr.set({
-        success: isSet(answer['success']),
+        success: isAccepted(answer) && isSet(answer['success']),
         in: isSet(answer['in']),
         message: asText(answer['message']),
       });

@@ -9,6 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BornePage } from './borne.page';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
@@ -23,6 +24,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonIcon,
     IonRefresher,
     IonRefresherContent,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: BornePage }]),
   ],
 })

@@ -4,10 +4,14 @@ import { locationSharp } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { AuthService } from '../../../core/auth.service';
 import { userKeys } from '../../../core/identity';
-import { asRecord, asRecords } from '../../../core/shape';
+import { asRecords, asText, textsOf } from '../../../core/shape';
+import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
+import { isAccepted, refusalText } from '../../../core/ui/outcome';
+import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { terminalDate } from '../../shared/countdown';
+import { listOrNone, readable } from '../../shared/first-read';
 import { WaitingParent } from '../../shared/models';
 
 interface WaitingAnswer {
@@ -29,12 +33,18 @@ export class BornePage {
   private overlays = inject(OverlayService);
   private keys = userKeys();
 
-  readonly _result = signal<WaitingAnswer | null>(null);
+  /** The list: a newer request drops the answers still on their way; a failed first one offers "Réessayer". */
+  readonly read = new RecordRead<WaitingAnswer>(
+    () =>
+      readable<WaitingAnswer>(this.api.read('pointage_borne', this.keys()), (answer) =>
+        listOrNone(answer['checkouts']),
+      ),
+    (answer) => answer as WaitingAnswer,
+  );
+  readonly _result = this.read.answer;
   readonly date = signal('');
-  readonly failed = signal(false);
   /** Parents whose hand-over is on its way. */
-  readonly handing = signal<ReadonlySet<string>>(new Set());
-  private lastRequest = 0;
+  readonly handing = signal<readonly WaitingParent['id'][]>([]);
 
   constructor() {
     addIcons({ locationSharp });
@@ -46,20 +56,14 @@ export class BornePage {
   }
 
   text(key: string, fallback: string): string {
-    return this._result()?.translation?.[key] || fallback;
+    return asText(textsOf(this._result())[key]) || fallback;
   }
 
   /** The list; only the answer of the latest request is applied, and the caption is recomputed. */
   async getData(refresher?: { complete(): void }): Promise<void> {
-    const request = ++this.lastRequest;
     this.formatDate();
     try {
-      const answer = asRecord<WaitingAnswer>(await this.api.read<WaitingAnswer>('pointage_borne', this.keys()));
-      if (request !== this.lastRequest) return;
-      if (answer) this._result.set(answer);
-      this.failed.set(false);
-    } catch {
-      if (request === this.lastRequest) this.failed.set(true);
+      await this.read.load();
     } finally {
       refresher?.complete();
     }
@@ -78,34 +82,27 @@ export class BornePage {
   }
 
   isHanding(id: unknown): boolean {
-    return this.handing().has(String(id));
+    return this.handing().some((other) => sameId(other, id));
   }
 
   /** Hands a parent's children over; the button waits for the answer, and a failure can be tried again. */
   async setPicked(id: WaitingParent['id']): Promise<void> {
-    const key = String(id);
-    if (this.handing().has(key)) return;
-    this.handing.update((set) => new Set(set).add(key));
-    let ok: boolean;
+    if (this.isHanding(id)) return;
+    this.handing.update((ids) => [...ids, id]);
+    let answer: unknown = null;
     try {
-      const answer = asRecord<{ error?: unknown }>(
-        await this.api.write('pointage_borne', { ...this.keys(), parent: id }),
-      );
-      ok = !!answer && (answer.error === undefined || answer.error === false || answer.error === 0);
+      answer = await this.api.write('pointage_borne', { ...this.keys(), parent: id });
     } catch {
-      ok = false;
+      answer = null;
     } finally {
-      this.handing.update((set) => {
-        const next = new Set(set);
-        next.delete(key);
-        return next;
-      });
+      this.handing.update((ids) => ids.filter((other) => !sameId(other, id)));
     }
-    if (ok) {
+    if (isAccepted(answer)) {
       await this.getData();
       return;
     }
-    if (await this.overlays.confirm({ header: FAILURE_TEXT, confirm: 'Réessayer', cancel: 'Fermer', danger: true })) {
+    const header = refusalText(answer) || FAILURE_TEXT;
+    if (await this.overlays.confirm({ header, confirm: 'Réessayer', cancel: 'Fermer', danger: true })) {
       await this.setPicked(id);
     }
   }

@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CheckoutPage } from './checkout.page';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
@@ -15,6 +16,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonContent,
     IonButton,
     IonIcon,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: CheckoutPage }]),
   ],
 })

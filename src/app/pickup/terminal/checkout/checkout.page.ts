@@ -4,9 +4,12 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, locationSharp } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { userKeys } from '../../../core/identity';
-import { asRecord, asRecords } from '../../../core/shape';
+import { asId, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { isAccepted, refusalText } from '../../../core/ui/outcome';
+import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
+import { readable } from '../../shared/first-read';
 import { HandoverChild, ScannedParent } from '../../shared/models';
 
 interface ParentAnswer {
@@ -29,8 +32,12 @@ export class CheckoutPage {
   private keys = userKeys();
 
   private readonly code = inject(ActivatedRoute).snapshot.queryParamMap.get('id') ?? '';
-  readonly _result = signal<ParentAnswer | null>(null);
-  readonly failed = signal(false);
+  /** The parent of the code; the decoded text travels as one parameter value, whatever it holds. */
+  readonly read = new RecordRead<ParentAnswer>(
+    () => readable<ParentAnswer>(this.api.read('pointage_borne', { ...this.keys(), parent: this.code })),
+    (answer) => answer as ParentAnswer,
+  );
+  readonly _result = this.read.answer;
   readonly sending = signal(false);
 
   constructor() {
@@ -40,7 +47,7 @@ export class CheckoutPage {
 
   parent(): ScannedParent | null {
     const parent = asRecord<ScannedParent>(this._result()?.parent);
-    return parent && parent.id !== undefined && parent.id !== null ? parent : null;
+    return parent && asId(parent.id) !== null ? parent : null;
   }
 
   children(): HandoverChild[] {
@@ -48,21 +55,11 @@ export class CheckoutPage {
   }
 
   text(key: string, fallback: string): string {
-    return this._result()?.translation?.[key] || fallback;
+    return asText(textsOf(this._result())[key]) || fallback;
   }
 
-  /** The decoded text travels as one parameter value, whatever it holds. */
   async getData(): Promise<void> {
-    this.failed.set(false);
-    try {
-      this._result.set(
-        asRecord<ParentAnswer>(
-          await this.api.read<ParentAnswer>('pointage_borne', { ...this.keys(), parent: this.code }),
-        ) ?? {},
-      );
-    } catch {
-      this.failed.set(true);
-    }
+    await this.read.load();
   }
 
   retour(): void {
@@ -74,22 +71,20 @@ export class CheckoutPage {
     const parent = this.parent();
     if (!parent || this.sending()) return;
     this.sending.set(true);
-    let ok: boolean;
+    let answer: unknown = null;
     try {
-      const answer = asRecord<{ error?: unknown }>(
-        await this.api.write('pointage_borne', { ...this.keys(), parent: parent.id, arrived: 1 }),
-      );
-      ok = !!answer && (answer.error === undefined || answer.error === false || answer.error === 0);
+      answer = await this.api.write('pointage_borne', { ...this.keys(), parent: parent.id, arrived: 1 });
     } catch {
-      ok = false;
+      answer = null;
     } finally {
       this.sending.set(false);
     }
-    if (ok) {
+    if (isAccepted(answer)) {
       void this.nav.root('/pointage/borne');
       return;
     }
-    if (await this.overlays.confirm({ header: FAILURE_TEXT, confirm: 'Réessayer', cancel: 'Fermer', danger: true })) {
+    const header = refusalText(answer) || FAILURE_TEXT;
+    if (await this.overlays.confirm({ header, confirm: 'Réessayer', cancel: 'Fermer', danger: true })) {
       await this.setParentarrived();
     }
   }

@@ -119,7 +119,7 @@ describe('DisciplinePage', () => {
   });
 
   it.each([
-    ...brokenAnswers([SUMMARY]),
+    ...brokenAnswers([SUMMARY]).map(([name, answer]): [string, unknown] => [name, answer]),
     ...brokenAnswers(SUMMARY).map(([name, summary]): [string, unknown] => [`summary ${name}`, [summary]]),
   ])('on %s shows the page or the failed state', async (_, answer) => {
     const { page, settle } = setUpPage(DisciplinePage, { answers: { discipline: answer } });

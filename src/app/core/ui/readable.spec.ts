@@ -1,4 +1,4 @@
-import { listOrNone, readable } from './first-read';
+import { listOrNone, readable } from './readable';
 
 describe('readable', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/shape';
+import { isRecord } from '../shape';
 
 /**
  * A page's read whose answer must be a record the page can read (`fits`). Any other

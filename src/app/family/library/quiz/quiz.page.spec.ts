@@ -62,6 +62,32 @@ describe('QuizPage', () => {
     );
   });
 
+  it.each([
+    ['a refusal with its words', { error: true, msg: 'Quiz introuvable' }, 'Quiz introuvable'],
+    ['an answer without a score', { time: '3 s' }, "Le résultat n'a pas pu être envoyé."],
+    ['a failed request', new Error('500'), "Le résultat n'a pas pu être envoyé."],
+  ])('%s is told in the danger style and the retry sends the same play', async (_case, refusal, told) => {
+    vi.useFakeTimers();
+    const { page, calls, overlay } = setUpPage(QuizPage, { query: QUERY });
+    calls[0].resolve(QUIZ);
+    await vi.advanceTimersByTimeAsync(0);
+    page.startQuiz();
+    page.answerQuestion(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    if (refusal instanceof Error) calls[1].reject(refusal);
+    else calls[1].resolve(refusal);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.play().phase()).toBe('failed');
+    expect(overlay.failure).toHaveBeenCalledExactlyOnceWith(told);
+    page.play().retry();
+    expect(calls).toHaveLength(3);
+    expect(calls[2].params).toEqual(calls[1].params);
+    calls[2].resolve({ score: '1/1', time: '2 s' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(page.play().result()?.score).toBe('1/1');
+    expect(overlay.failure).toHaveBeenCalledOnce();
+  });
+
   it.each([[{}], [{ quiz_id: '{"x":1}' }], [{ quiz_id: ' ' }]])(
     'with the query %j it asks nothing and offers the way back',
     (query) => {

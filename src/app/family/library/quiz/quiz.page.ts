@@ -7,6 +7,7 @@ import { Nav } from '../../../core/ui/nav';
 import { familyContextKeys } from '../../../core/identity';
 import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { refusalText } from '../../../core/ui/outcome';
 import { familyArea, queryId } from '../shared/family';
 import { QuizAnswer, QuizChoice, QuizQuestion, QuizRecord, QuizResult } from '../shared/models';
 import { TEXTS } from '../shared/texts';
@@ -83,15 +84,18 @@ export class QuizPage implements OnDestroy {
     // The pupil and the session are those of the moment the play starts.
     const { user_id, parent_id, eleve_id, key } = this.keys();
     const quizId = quiz.quiz_id;
-    this.play().start((questions) =>
-      this.api.write<QuizResult>('ressources_v2', {
-        quiz_id: quizId,
-        questions: JSON.stringify(questions),
-        eleve_id,
-        user_id,
-        parent_id,
-        key,
-      }),
+    this.play().start(
+      (questions) =>
+        this.api.write<QuizResult>('ressources_v2', {
+          quiz_id: quizId,
+          questions: JSON.stringify(questions),
+          eleve_id,
+          user_id,
+          parent_id,
+          key,
+        }),
+      // A result not taken is told in the danger style; the panel offers the retry.
+      (answer) => void this.overlays.failure(refusalText(answer) || TEXTS.resultFailed),
     );
   }
 

@@ -467,8 +467,9 @@ describe('ProfAlbumPhotoFormPage', () => {
       expect(api.write).not.toHaveBeenCalled();
       await remove(() => Promise.resolve({ error: true, msg: 'Photo introuvable' }));
       await remove(() => Promise.reject(new Error('500')));
+      await remove(() => Promise.resolve(null));
       expect(page.images().map((i) => i.id)).toEqual([1, 2]);
-      expect(overlay.failure.mock.calls).toEqual([['Photo introuvable'], []]);
+      expect(overlay.failure.mock.calls).toEqual([['Photo introuvable'], [], [undefined]]);
       expect(Object.keys(api.write.mock.calls[0][1])).toEqual(['enseignant_id', 'key', 'image_id', 'delete_image']);
       await remove(() => Promise.resolve({ error: false, msg: 'Photo supprimée' }));
       expect(page.images().map((i) => i.id)).toEqual([2]);
@@ -482,6 +483,12 @@ describe('ProfAlbumPhotoFormPage', () => {
       await flush();
       expect(api.write.mock.calls[0][1]).toEqual({ enseignant_id: 30, key: 'k102', delete_album: 500 });
       expect(overlay.alert).toHaveBeenCalledWith('Suppression impossible', 'Non', true);
+      // An empty body took nothing: no empty alert box, no way out.
+      api.write.mockResolvedValueOnce(null);
+      await page.deleteAlbum();
+      await flush();
+      expect(overlay.alert).toHaveBeenCalledOnce();
+      expect(overlay.failure).toHaveBeenCalledOnce();
       expect(nav.root).not.toHaveBeenCalled();
 
       api.write.mockResolvedValueOnce({ error: false, title: 'Album supprimé', message: 'Ok' });

@@ -9,7 +9,7 @@ import { asRecord, asRecords, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
 import { ALBUM_FORM, albumActions } from '../../shared/album-actions';
-import { AlbumImage, Inscription, ProfAlbum, ProfAlbumAnswer } from '../../shared/teacher-models';
+import { AlbumImage, Inscription, ProfAlbum, ProfAlbumAnswer, recordKey } from '../../shared/teacher-models';
 
 /** One of the teacher's albums: carousel, tags, views, and edit or delete while not public. */
 @Component({
@@ -38,6 +38,7 @@ export class ProfAlbumPhotoItemPage {
   /** The pupils tagged on the picture whose sheet is open; null while it is closed. */
   readonly tagged = signal<Inscription[] | null>(null);
   readonly isSet = isSet;
+  readonly recordKey = recordKey;
 
   constructor() {
     addIcons({ closeOutline, eye, eyeOutline, pencil, trash });

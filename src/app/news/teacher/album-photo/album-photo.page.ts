@@ -10,7 +10,7 @@ import { OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
 import { takeStale } from '../../../core/ui/stale';
 import { ALBUM_FORM, ALBUM_ITEM, ALBUM_LIST, TEACHER_HOME } from '../../shared/album-actions';
-import { Id, ProfAlbumListAnswer, ProfAlbumSummary, tagRow } from '../../shared/teacher-models';
+import { Id, ProfAlbumListAnswer, ProfAlbumSummary, recordKey, tagRow } from '../../shared/teacher-models';
 
 /** The teacher's photo albums, ten at a time. */
 @Component({
@@ -29,6 +29,7 @@ export class ProfAlbumPhotoPage {
     this.api.read<ProfAlbumListAnswer>('prof_media_album', { ...this.keys(), start, limit }),
   );
   readonly tagRow = tagRow;
+  readonly recordKey = recordKey;
 
   constructor() {
     addIcons({ add });

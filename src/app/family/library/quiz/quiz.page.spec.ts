@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { QuizPage } from './quiz.page';
 
 const QUIZ = {
@@ -123,10 +123,45 @@ describe('QuizPage', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it.each(brokenAnswers(QUIZ))('survives an answer with %s', async (_case, answer) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['a quiz that is a list', { ...QUIZ, data: [QUIZ.data] }],
+  ])('%s ends the overlay in the failed state, and "Réessayer" reads the quiz again', async (_case, answer) => {
+    const { page, calls, settle, overlay } = setUpPage(QuizPage, { query: QUERY });
+    if (answer instanceof Error) calls[0].reject(answer);
+    else calls[0].resolve(answer);
+    await settle();
+    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.view.failed()).toBe(true);
+    expect(page.missing()).toBe(false);
+    void page.getData();
+    expect(calls[1].params).toEqual(calls[0].params);
+    calls[1].resolve(QUIZ);
+    await settle();
+    expect(page.view.failed()).toBe(false);
+    expect(page.quiz()?.label).toBe('Tables');
+    page.startQuiz();
+    expect(page.play().phase()).toBe('question');
+    page.ionViewWillLeave();
+  });
+
+  it.each([
+    ['no quiz', { translation: QUIZ.translation }],
+    ['a quiz that is null', { ...QUIZ, data: null }],
+  ])('an answer with %s says the quiz cannot be shown, with the way back', async (_case, answer) => {
+    const { page, settle } = setUpPage(QuizPage, { query: QUERY, answers: { ressources_v2: answer } });
+    await settle();
+    expect(page.missing()).toBe(true);
+    expect(page.view.failed()).toBe(false);
+  });
+
+  it.each(brokenAnswers(QUIZ))('shows the quiz, "introuvable" or the failed state for %s', async (_case, answer) => {
     const { page, settle } = setUpPage(QuizPage, { query: QUERY, answers: { ressources_v2: answer } });
     await settle();
     readAllSignals(page);
+    expect([page.quiz() !== null, page.missing(), page.view.failed()].filter(Boolean)).toHaveLength(1);
     page.startQuiz();
     readAllSignals(page.play());
     page.answerQuestion(0);

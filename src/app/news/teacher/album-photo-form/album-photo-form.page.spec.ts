@@ -163,7 +163,6 @@ describe('ProfAlbumPhotoFormPage', () => {
 
     it.each([
       ['without its album', { ...FORM }],
-      ['with an album that is not a record', { ...FORM, album: 'Zoo' }],
       [
         'with pictures that are not a list',
         { ...FORM, album: { id: 7, label: 'Zoo', classes: [1], images: { 0: saved(1) } } },
@@ -178,10 +177,17 @@ describe('ProfAlbumPhotoFormPage', () => {
       expect(api.write).not.toHaveBeenCalled();
     });
 
-    it('an edit whose read failed offers the retry and no save', async () => {
-      const { page, api } = setup({ query: { id: '7' }, form: new Error('500') });
+    it.each([
+      ['failed', new Error('500'), { id: '7' }],
+      ['came with an album that is not a record', { ...FORM, album: 'Zoo' }, { id: '7' }],
+      ['came without its texts', { data: FORM.data }, { id: '7' }],
+      ['came empty', {}, {}],
+      ['came as a text', 'Erreur', {}],
+    ])('a form whose read %s offers the retry and no save', async (_, form, query) => {
+      const { page, api } = setup({ query, form });
       await flush();
       expect(page.view.failed()).toBe(true);
+      expect(page.view.missing()).toBe(false);
       expect(page.canShare()).toBe(false);
       api.read.mockResolvedValueOnce({ ...FORM, album: { id: 7, label: 'Zoo', classes: [1], images: [saved(1)] } });
       await page.getData();

@@ -8,9 +8,10 @@ import { teacherKeys } from '../../../core/identity';
 import { PostBody, isSet } from '../../../core/models';
 import { CameraService } from '../../../core/platform/camera.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
-import { asRecord, asRecords, textsOf } from '../../../core/shape';
+import { asRecord, asRecords, isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { ShapelessAnswer, recordAnswer } from '../../../core/ui/read-shape';
 import { RecordRead } from '../../../core/ui/record-read';
 import { sameId } from '../../../core/ui/ids';
 import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
@@ -71,7 +72,10 @@ export class ProfAlbumPhotoFormPage {
    * a broken read never overwrites what is stored.
    */
   readonly view = new RecordRead<ProfAlbumFormAnswer>(
-    () => this.api.read<ProfAlbumFormAnswer>('prof_media_album', { ...this.keys(), form: true, id: this.editedId }),
+    () =>
+      this.api
+        .read<ProfAlbumFormAnswer>('prof_media_album', { ...this.keys(), form: true, id: this.editedId })
+        .then(readableForm),
     (answer) => formAnswer(answer, this.editedId !== null),
   );
   readonly answer = this.view.answer;
@@ -423,6 +427,16 @@ export class ProfAlbumPhotoFormPage {
     if (choice === 'confirm') await this.deleteAlbum();
     else if (choice === 'cancel') void this.nav.back();
   }
+}
+
+/**
+ * A form answer the page can show: a record with its texts (the form shows once they are
+ * there) and an `album` that is a record or absent. Anything else is a failed read.
+ */
+export function readableForm(answer: unknown): ProfAlbumFormAnswer {
+  recordAnswer(answer, 'album');
+  if (!isRecord((answer as ProfAlbumFormAnswer).translation)) throw new ShapelessAnswer();
+  return answer as ProfAlbumFormAnswer;
 }
 
 /**

@@ -156,3 +156,33 @@ test.describe('quiz player', () => {
     expect(JSON.parse(posts[1].fields[1].value!)[0].answer.answer).toBe('56');
   });
 });
+
+test.describe('quiz result refused', () => {
+  test('a refused result is told in the danger style, not shown as a blank result, and the retry sends the same play', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await login(page, 'parent@demo');
+    await openQuiz(page);
+    await standIn.next({ endpoint: 'ressources_v2', method: 'POST', body: { error: true, msg: 'Résultat refusé' } });
+    await quiz(page).getByRole('button', { name: 'Démarrer le quiz' }).click();
+    await choice(page, '56').click();
+    for (let i = 0; i < 6; i++) await page.clock.runFor(5000);
+
+    await expect(page.locator('ion-toast.toast-error')).toContainText('Résultat refusé');
+    const failed = quiz(page).locator('[role="alert"]');
+    await expect(failed).toContainText("Le résultat n'a pas pu être envoyé.");
+    await expect(failed).toContainText('Résultat refusé');
+    await expect(quiz(page).getByRole('heading', { name: 'RÉSULTAT' })).toHaveCount(0);
+    await page.locator('ion-toast.toast-error').getByRole('button', { name: 'Ok' }).click();
+
+    await failed.getByRole('button', { name: 'Réessayer' }).click();
+    await page.clock.runFor(2500);
+    await expect(quiz(page).getByRole('heading', { name: 'RÉSULTAT' })).toBeVisible();
+    await expect(quiz(page).locator('.figure strong').first()).toHaveText('1/3');
+    const posts = (await standIn.journal('ressources_v2')).filter((e) => e.method === 'POST');
+    expect(posts).toHaveLength(2);
+    expect(posts[1].fields.map((f) => f.value)).toEqual(posts[0].fields.map((f) => f.value));
+  });
+});

@@ -1,9 +1,10 @@
 import { inject } from '@angular/core';
 import { ApiService } from '../../core/api.service';
 import { teacherKeys } from '../../core/identity';
-import { isSet } from '../../core/models';
 import { Nav } from '../../core/ui/nav';
 import { OverlayService } from '../../core/ui/overlay.service';
+import { isRefusal, refusalText } from '../../core/ui/outcome';
+import { asRecord, asText } from '../../core/shape';
 import { markStale } from '../../core/ui/stale';
 import { Id, WriteOutcome } from './teacher-models';
 
@@ -57,7 +58,7 @@ export function albumActions() {
 
   async function send(id: Id | null | undefined): Promise<void> {
     const loader = overlay.loader('rule');
-    let answer: WriteOutcome | null;
+    let answer: unknown;
     try {
       answer = await api.write<WriteOutcome>('prof_media_album', { ...keys(), delete_album: id ?? null });
     } catch {
@@ -66,11 +67,14 @@ export function albumActions() {
       return;
     }
     await loader.dismiss();
-    if (isSet(answer?.error)) {
-      await overlay.alert(answer?.title ?? '', answer?.message ?? answer?.msg ?? '', true);
+    if (isRefusal(answer)) {
+      // The server's own words in the danger style; an answer without any is a failure.
+      const reply = asRecord<WriteOutcome>(answer);
+      if (refusalText(reply)) await overlay.alert(asText(reply?.title), asText(reply?.message ?? reply?.msg), true);
+      else await overlay.failure();
       return;
     }
-    const shown = await overlay.actionReply(answer);
+    const shown = await overlay.actionReply(answer as WriteOutcome);
     void shown.onDidDismiss().then(() => openAlbumList());
   }
 

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { ApiService } from '../../core/api.service';
 import { familyContextKeys, familyWriteKeys } from '../../core/identity';
 import { Id } from '../../core/models';
+import { recordAnswer } from '../../core/ui/read-shape';
 import { PostDetail } from './models';
 import { PostWriter } from './post-writer';
 
@@ -20,8 +21,10 @@ export class FamilyPost {
     this.writer = new PostWriter(this.api, familyWriteKeys(), id);
   }
 
-  /** The read of the post, to keep in a `RecordRead`. */
+  /** The read of the post, to keep in a `RecordRead`; an answer of no readable shape fails it. */
   read(): Promise<unknown> {
-    return this.api.read<PostDetail>('post_view', { ...this.readKeys(), post: this.id });
+    return this.api
+      .read<PostDetail>('post_view', { ...this.readKeys(), post: this.id })
+      .then((answer) => recordAnswer(answer));
   }
 }

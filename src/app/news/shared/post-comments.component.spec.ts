@@ -71,6 +71,12 @@ describe('PostCommentsComponent', () => {
   it.each([
     ['a refusal', () => Promise.resolve({ error: true, msg: 'Commentaire refusé' }), 'Commentaire refusé'],
     ['an answer without the comment', () => Promise.resolve({}), "Une erreure s'est produite !"],
+    ['an empty body', () => Promise.resolve(null), "Une erreure s'est produite !"],
+    [
+      'a refusal beside a comment',
+      () => Promise.resolve({ error: 'true', msg: 'Hors délai', commentaire: comment('B') }),
+      'Hors délai',
+    ],
   ])('keeps the typed text and shows %s in the error style', async (_case, reply, msg) => {
     const { component, writer, overlay } = setUp({ comments: [comment('A')] });
     writer.comment.mockImplementation(reply);

@@ -5,8 +5,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { paperPlane, personCircleOutline } from 'ionicons/icons';
 import { isSet } from '../../core/models';
-import { asRecords } from '../../core/shape';
+import { asRecord, asRecords } from '../../core/shape';
 import { FAILURE_TEXT, OverlayService } from '../../core/ui/overlay.service';
+import { isAccepted, refusalText } from '../../core/ui/outcome';
 import { PostComment } from './models';
 import { PostWriter } from './post-writer';
 
@@ -58,12 +59,12 @@ export class PostCommentsComponent {
     this.sending.set(true);
     try {
       const reply = await this.writer().comment(text);
-      const stored = reply?.commentaire;
-      if (stored && typeof stored === 'object' && !isSet(reply.error)) {
+      const stored = isAccepted(reply) ? asRecord<PostComment>(reply.commentaire) : null;
+      if (stored) {
         this.list.update((list) => [...list, stored]);
         this.text.set('');
       } else {
-        void this.overlay.statusToast({ error: true, msg: reply?.msg || FAILURE_TEXT });
+        void this.overlay.statusToast({ error: true, msg: refusalText(reply) || FAILURE_TEXT });
       }
     } catch {
       void this.overlay.failure();

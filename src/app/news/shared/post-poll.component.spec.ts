@@ -70,6 +70,7 @@ describe('PostPollComponent', () => {
       (w: { answer: ReturnType<typeof vi.fn> }) => w.answer.mockResolvedValue({ error: true, msg: 'Réponse refusée' }),
     ],
     ['failed', (w: { answer: ReturnType<typeof vi.fn> }) => w.answer.mockRejectedValue(new Error('offline'))],
+    ['empty', (w: { answer: ReturnType<typeof vi.fn> }) => w.answer.mockResolvedValue(null)],
   ])('leaves the mark where it was when the answer is %s, and says so', async (outcome, arrange) => {
     const { component, list, writer, overlay, alerts, marked } = setUp();
     arrange(writer);
@@ -79,6 +80,8 @@ describe('PostPollComponent', () => {
     expect(alerts.create).not.toHaveBeenCalled();
     if (outcome === 'refused')
       expect(overlay.statusToast).toHaveBeenCalledWith({ error: true, msg: 'Réponse refusée' });
+    else if (outcome === 'empty')
+      expect(overlay.statusToast).toHaveBeenCalledWith({ error: true, msg: "Une erreure s'est produite !" });
     else expect(overlay.failure).toHaveBeenCalledOnce();
   });
 

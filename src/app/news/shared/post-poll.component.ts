@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { isSet } from '../../core/models';
 import { asList, asRecords, asText } from '../../core/shape';
 import { FAILURE_TEXT, OverlayService } from '../../core/ui/overlay.service';
+import { isRefusal, refusalText } from '../../core/ui/outcome';
 import { PollQuestion } from './models';
 import { PostWriter } from './post-writer';
 
@@ -47,8 +48,8 @@ export class PostPollComponent {
     this.setBusy(index, true);
     try {
       const reply = await this.writer().answer(question.alias, res);
-      if (isSet(reply?.error)) {
-        void this.overlay.statusToast({ error: true, msg: reply.msg || FAILURE_TEXT });
+      if (isRefusal(reply)) {
+        void this.overlay.statusToast({ error: true, msg: refusalText(reply) || FAILURE_TEXT });
         return;
       }
       question.res = res;

@@ -1,5 +1,6 @@
 import type { Id } from '../../core/auth.service';
 import { EmptyState, Translated } from '../../core/models';
+import { isSet } from '../../core/models';
 import { asRecords } from '../../core/shape';
 
 export type { Id };
@@ -97,6 +98,16 @@ export interface WriteOutcome {
   msg?: string;
   title?: string;
   message?: string;
+}
+
+/**
+ * The key a list draws a record under: its id, so an element (and what a carousel or an
+ * animation left on it) stays with its record when another is removed or moves; its
+ * position only for a record that has no id yet.
+ */
+export function recordKey(record: { id?: unknown } | null | undefined, index: number): string {
+  const id = record?.id;
+  return isSet(id) && (typeof id === 'string' || typeof id === 'number') ? 'id:' + id : 'at:' + index;
 }
 
 /** The pupils of a tag row: three photos and how many more. */

@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, SentCall, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { BibliothequePage } from './bibliotheque.page';
 
 const UNITS = {
@@ -8,6 +8,10 @@ const UNITS = {
   empty_icon: 'https://ecole.example/e.svg',
   empty_text: '<p>Rien</p>',
 };
+
+/** Answers a pending read: an `Error` fails it. */
+const reply = (call: SentCall, answer: unknown) =>
+  answer instanceof Error ? call.reject(answer) : call.resolve(answer);
 
 describe('BibliothequePage', () => {
   it('asks the units with the family keys alone and opens a unit forward in its own area', async () => {
@@ -30,23 +34,59 @@ describe('BibliothequePage', () => {
     expect(nav.forward).toHaveBeenCalledWith('/eleve/ressource', { queryParams: { unite: '1' } });
   });
 
-  it('a failed read ends the overlay and offers a retry', async () => {
-    const { page, calls, settle, overlay } = setUpPage(BibliothequePage, {
-      answers: { bibliotheque: new Error('500') },
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['units that are not a list', { ...UNITS, unites: { 0: UNITS.unites[0] } }],
+    ['no units', { translation: UNITS.translation, empty: 0 }],
+  ])('%s ends the overlay in the failed state, and "Réessayer" reads again', async (_case, answer) => {
+    const { page, calls, settle, overlay } = setUpPage(BibliothequePage);
+    reply(calls[0], answer);
+    await settle();
+    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.view.failed()).toBe(true);
+    expect(page.unites()).toEqual([]);
+    void page.getData();
+    expect(page.view.failed()).toBe(false);
+    expect(calls).toHaveLength(2);
+    calls[1].resolve(UNITS);
+    await settle();
+    expect(page.view.failed()).toBe(false);
+    expect(page.unites()).toHaveLength(1);
+  });
+
+  it('an empty library is its own empty state, not a failure', async () => {
+    const { page, settle } = setUpPage(BibliothequePage, {
+      answers: { bibliotheque: { unites: [], empty: 1, empty_text: 'Rien' } },
     });
     await settle();
-    expect(overlay.loaders[0].dismiss).toHaveBeenCalledOnce();
-    expect(page.failed()).toBe(true);
-    void page.getData();
-    expect(page.failed()).toBe(false);
+    expect(page.view.failed()).toBe(false);
+    expect(page.result()?.empty).toBe(1);
+  });
+
+  it('entered again after a failure (its tab chosen again) it reads again; otherwise it keeps what it holds', async () => {
+    const { page, calls, settle } = setUpPage(BibliothequePage);
+    calls[0].reject(new Error('500'));
+    await settle();
+    page.ionViewWillEnter();
+    expect(calls).toHaveLength(2);
+    calls[1].resolve(UNITS);
+    await settle();
+    page.ionViewWillEnter();
     expect(calls).toHaveLength(2);
   });
 
-  it.each(brokenAnswers(UNITS))('survives an answer with %s', async (_case, answer) => {
-    const { page, settle, overlay } = setUpPage(BibliothequePage, { answers: { bibliotheque: answer } });
-    await settle();
-    readAllSignals(page);
-    expect(Array.isArray(page.unites())).toBe(true);
-    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
-  });
+  it.each(brokenAnswers(UNITS))(
+    'shows the units, its empty state or its failed state for %s',
+    async (_case, answer) => {
+      const { page, settle, overlay } = setUpPage(BibliothequePage, { answers: { bibliotheque: answer } });
+      await settle();
+      readAllSignals(page);
+      expect(Array.isArray(page.unites())).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      expect(page.view.failed() || page.result() !== null).toBe(true);
+    },
+  );
 });

@@ -1,13 +1,14 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { familyContextKeys } from '../../../core/identity';
-import { OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
+import { OverlayService } from '../../../core/ui/overlay.service';
+import { listAnswer } from '../../../core/ui/read-shape';
+import { RecordRead } from '../../../core/ui/record-read';
 import { familyArea } from '../shared/family';
 import { LibraryUnit, UnitsAnswer } from '../shared/models';
-import { TEXTS } from '../shared/texts';
 
 /** The library tab: the school's teaching units, each with its count of resources. */
 @Component({
@@ -23,27 +24,26 @@ export class BibliothequePage {
   private keys = familyContextKeys();
   private area = familyArea(inject(ActivatedRoute));
 
-  readonly result = signal<UnitsAnswer | null>(null);
+  /** All units come at once; an answer without its unit list (nor the empty state) is a failed read. */
+  readonly view = new RecordRead<UnitsAnswer>(
+    () => this.api.read<UnitsAnswer>('bibliotheque', this.keys()).then((answer) => listAnswer(answer, 'unites')),
+    (answer) => asRecord<UnitsAnswer>(answer),
+  );
+  readonly result = this.view.answer;
   readonly unites = computed(() => asRecords<LibraryUnit>(this.result()?.unites));
   readonly resourcesWord = computed(() => asText(textsOf(this.result())['ressources']));
-  readonly failed = signal(false);
-  readonly texts = TEXTS;
 
   constructor() {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    this.failed.set(false);
-    const loader: OverlayHandle = this.overlays.loader();
-    try {
-      const answer = await this.api.read<UnitsAnswer>('bibliotheque', this.keys());
-      this.result.set(asRecord<UnitsAnswer>(answer) ?? {});
-    } catch {
-      this.failed.set(true);
-    } finally {
-      void loader.dismiss();
-    }
+  /** The tab lives as long as its tab page: entered again after a failure, it reads again. */
+  ionViewWillEnter(): void {
+    if (this.view.failed()) void this.getData();
+  }
+
+  getData(): Promise<boolean> {
+    return this.view.load(this.overlays.loader());
   }
 
   unitePost(id: LibraryUnit['id']): void {

@@ -1,5 +1,5 @@
 import { QuizQuestion, QuizResult } from '../shared/models';
-import { QuizPlay, digitalClock, freshQuestions } from './quiz-play';
+import { QuizPlay, digitalClock, freshQuestions, takenResult } from './quiz-play';
 
 const q = (seconds: number | string, right = 0, answer: unknown = {}): QuizQuestion => ({
   question: 'Q' + seconds,
@@ -143,10 +143,12 @@ describe('QuizPlay', () => {
       if (fail) throw new Error('500');
       return { score: '1/1', time: '1 s' };
     });
-    play.start(send);
+    const failure = vi.fn();
+    play.start(send, failure);
     play.answer(0);
     await vi.advanceTimersByTimeAsync(2000);
     expect(play.phase()).toBe('failed');
+    expect(failure).toHaveBeenCalledExactlyOnceWith(null);
     fail = false;
     play.retry();
     await vi.advanceTimersByTimeAsync(2000);
@@ -154,6 +156,49 @@ describe('QuizPlay', () => {
     expect(play.result()?.score).toBe('1/1');
     expect(sent[1]).toEqual(sent[0]);
   });
+
+  it.each([
+    ['an error flag', { error: true, msg: 'Quiz introuvable', score: '1/1', time: '3 s' }, 'Quiz introuvable'],
+    ['an error text', { error: 'Session expirée' }, 'Session expirée'],
+    ['a false success', { success: false, score: '1/1', time: '3 s' }, ''],
+    ['no score', { time: '3 s', can_replay: true }, ''],
+    ['no time', { score: '1/1' }, ''],
+    ['an empty score', { score: '', time: '3 s' }, ''],
+    ['a score that is a record', { score: { value: 1 }, time: '3 s' }, ''],
+    ['an empty record', {}, ''],
+    ['an empty body', null, ''],
+    ['a text', 'ok', ''],
+    ['a list', [], ''],
+  ])('an answer with %s is a refusal: the play waits for a retry', async (_case, answer, words) => {
+    let reply: unknown = answer;
+    const { play, send, sent } = setUp([q(5)], async () => reply as QuizResult);
+    const failure = vi.fn();
+    play.start(send, failure);
+    play.answer(0);
+    await vi.advanceTimersByTimeAsync(2000 + 2000);
+    expect(play.phase()).toBe('failed');
+    expect(play.result()).toBeNull();
+    expect(play.refusal()).toBe(words);
+    expect(failure).toHaveBeenCalledExactlyOnceWith(answer);
+    // Still the last question on screen, taking no taps.
+    expect(play.question()?.question).toBe('Q5');
+    expect(play.paused()).toBe(true);
+
+    reply = { score: '1/1', time: '3 s', can_replay: false };
+    play.retry();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(play.phase()).toBe('panel');
+    expect(play.result()).toEqual(reply);
+    expect(play.refusal()).toBe('');
+  });
+
+  it.each([
+    [{ score: 0, time: 0 }],
+    [{ score: '0/3', time: '0 s', error: false }],
+    [{ score: '2/3', time: '12 s', error: '0' }],
+  ])('%j is a result taken', (answer) => expect(takenResult(answer)).toBe(answer));
 
   it('a quiz without questions does not start', () => {
     const { play, send } = setUp([]);

@@ -1,5 +1,6 @@
 import { computed, signal } from '@angular/core';
-import { asRecords } from '../../../core/shape';
+import { asRecords, asText } from '../../../core/shape';
+import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { QuizChoice, QuizQuestion, QuizResult } from '../shared/models';
 
 /** Pause after an answer or a time-out, and before the result shows. */
@@ -36,6 +37,19 @@ export function freshQuestions(received: readonly QuizQuestion[]): QuizQuestion[
 }
 
 /**
+ * The result of a play when the server took it: an accepted record with a `score` and a
+ * `time` to show. Anything else (an `error`, an empty or shapeless answer) is a refusal.
+ */
+export function takenResult(answer: unknown): QuizResult | null {
+  if (!isAccepted(answer)) return null;
+  const result = answer as QuizResult;
+  return asText(result.score) !== '' && asText(result.time) !== '' ? result : null;
+}
+
+/** Told when a result was not taken: the answer that refused it, or null when the request failed. */
+export type ResultFailure = (answer: unknown) => void;
+
+/**
  * One quiz play: the questions one at a time, each with its countdown, the 2000 ms
  * pauses, and the result sent once the last question has ended. The countdown steps
  * from a monotonic clock (one pending step at most), so a 30-second question lasts
@@ -55,6 +69,8 @@ export class QuizPlay {
   /** While set, choices take no taps and a time-out is ignored. */
   readonly paused = signal(false);
   readonly result = signal<QuizResult | null>(null);
+  /** The server's words for the last refused result, when it gave any. */
+  readonly refusal = signal('');
   readonly total = computed(() => this.source.length);
 
   private questions: QuizQuestion[] = [];
@@ -65,7 +81,8 @@ export class QuizPlay {
   private delays = new Set<ReturnType<typeof setTimeout>>();
   /** Bumped by every start and stop: work of an earlier play is dropped. */
   private generation = 0;
-  private send: ((questions: QuizQuestion[]) => Promise<QuizResult>) | null = null;
+  private send: ((questions: QuizQuestion[]) => Promise<unknown>) | null = null;
+  private failure: ResultFailure | null = null;
 
   constructor(
     private readonly source: readonly QuizQuestion[],
@@ -74,13 +91,17 @@ export class QuizPlay {
 
   /**
    * Starts a play (or a replay) from the received questions; `send` posts the played
-   * list, with the identity fixed now. A quiz without questions does not start.
+   * list, with the identity fixed now; `failure` hears of a result that was refused or
+   * could not be sent (the play then waits for `retry()`). A quiz without questions does
+   * not start.
    */
-  start(send: (questions: QuizQuestion[]) => Promise<QuizResult>): boolean {
+  start(send: (questions: QuizQuestion[]) => Promise<unknown>, failure?: ResultFailure): boolean {
     if (!this.source.length) return false;
     this.cancelTimers();
     this.generation++;
     this.send = send;
+    this.failure = failure ?? null;
+    this.refusal.set('');
     this.questions = freshQuestions(this.source);
     if (!this.questions.length) return false;
     this.correctCount.set(0);
@@ -110,7 +131,7 @@ export class QuizPlay {
     this.later(() => this.moveOn());
   }
 
-  /** Sends the finished play again after a failure. */
+  /** Sends the finished play again, the same list, after a refusal or a failure. */
   retry(): void {
     if (this.phase() === 'failed') void this.post();
   }
@@ -184,21 +205,30 @@ export class QuizPlay {
   private async post(): Promise<void> {
     const generation = this.generation;
     this.phase.set('sending');
+    let answer: unknown = null;
     try {
-      const result = await this.send!(this.questions);
-      if (generation !== this.generation) return;
-      if (!result || typeof result !== 'object') throw new Error('no result');
-      this.result.set(result);
-      this.later(() => {
-        this.marked.set(null);
-        this.question.set(null);
-        this.index.set(0);
-        this.paused.set(false);
-        this.phase.set('panel');
-      });
+      answer = await this.send!(this.questions);
     } catch {
-      if (generation === this.generation) this.phase.set('failed');
+      // The gateway has logged it; a failed request is a result not taken.
     }
+    if (generation !== this.generation) return;
+    const result = takenResult(answer);
+    if (!result) {
+      // The play stays as it was sent, so a retry sends the same list.
+      this.refusal.set(refusalText(answer));
+      this.phase.set('failed');
+      this.failure?.(answer);
+      return;
+    }
+    this.refusal.set('');
+    this.result.set(result);
+    this.later(() => {
+      this.marked.set(null);
+      this.question.set(null);
+      this.index.set(0);
+      this.paused.set(false);
+      this.phase.set('panel');
+    });
   }
 
   private later(run: () => void): void {

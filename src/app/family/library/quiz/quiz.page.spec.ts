@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { QuizPage } from './quiz.page';
 
 const QUIZ = {
@@ -62,6 +62,32 @@ describe('QuizPage', () => {
     );
   });
 
+  it.each([
+    ['a refusal with its words', { error: true, msg: 'Quiz introuvable' }, 'Quiz introuvable'],
+    ['an answer without a score', { time: '3 s' }, "Le résultat n'a pas pu être envoyé."],
+    ['a failed request', new Error('500'), "Le résultat n'a pas pu être envoyé."],
+  ])('%s is told in the danger style and the retry sends the same play', async (_case, refusal, told) => {
+    vi.useFakeTimers();
+    const { page, calls, overlay } = setUpPage(QuizPage, { query: QUERY });
+    calls[0].resolve(QUIZ);
+    await vi.advanceTimersByTimeAsync(0);
+    page.startQuiz();
+    page.answerQuestion(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    if (refusal instanceof Error) calls[1].reject(refusal);
+    else calls[1].resolve(refusal);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.play().phase()).toBe('failed');
+    expect(overlay.failure).toHaveBeenCalledExactlyOnceWith(told);
+    page.play().retry();
+    expect(calls).toHaveLength(3);
+    expect(calls[2].params).toEqual(calls[1].params);
+    calls[2].resolve({ score: '1/1', time: '2 s' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(page.play().result()?.score).toBe('1/1');
+    expect(overlay.failure).toHaveBeenCalledOnce();
+  });
+
   it.each([[{}], [{ quiz_id: '{"x":1}' }], [{ quiz_id: ' ' }]])(
     'with the query %j it asks nothing and offers the way back',
     (query) => {
@@ -97,10 +123,45 @@ describe('QuizPage', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it.each(brokenAnswers(QUIZ))('survives an answer with %s', async (_case, answer) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['a quiz that is a list', { ...QUIZ, data: [QUIZ.data] }],
+  ])('%s ends the overlay in the failed state, and "Réessayer" reads the quiz again', async (_case, answer) => {
+    const { page, calls, settle, overlay } = setUpPage(QuizPage, { query: QUERY });
+    if (answer instanceof Error) calls[0].reject(answer);
+    else calls[0].resolve(answer);
+    await settle();
+    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.view.failed()).toBe(true);
+    expect(page.missing()).toBe(false);
+    void page.getData();
+    expect(calls[1].params).toEqual(calls[0].params);
+    calls[1].resolve(QUIZ);
+    await settle();
+    expect(page.view.failed()).toBe(false);
+    expect(page.quiz()?.label).toBe('Tables');
+    page.startQuiz();
+    expect(page.play().phase()).toBe('question');
+    page.ionViewWillLeave();
+  });
+
+  it.each([
+    ['no quiz', { translation: QUIZ.translation }],
+    ['a quiz that is null', { ...QUIZ, data: null }],
+  ])('an answer with %s says the quiz cannot be shown, with the way back', async (_case, answer) => {
+    const { page, settle } = setUpPage(QuizPage, { query: QUERY, answers: { ressources_v2: answer } });
+    await settle();
+    expect(page.missing()).toBe(true);
+    expect(page.view.failed()).toBe(false);
+  });
+
+  it.each(brokenAnswers(QUIZ))('shows the quiz, "introuvable" or the failed state for %s', async (_case, answer) => {
     const { page, settle } = setUpPage(QuizPage, { query: QUERY, answers: { ressources_v2: answer } });
     await settle();
     readAllSignals(page);
+    expect([page.quiz() !== null, page.missing(), page.view.failed()].filter(Boolean)).toHaveLength(1);
     page.startQuiz();
     readAllSignals(page.play());
     page.answerQuestion(0);

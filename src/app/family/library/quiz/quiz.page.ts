@@ -7,6 +7,9 @@ import { Nav } from '../../../core/ui/nav';
 import { familyContextKeys } from '../../../core/identity';
 import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { refusalText } from '../../../core/ui/outcome';
+import { recordAnswer } from '../../../core/ui/read-shape';
+import { RecordRead } from '../../../core/ui/record-read';
 import { familyArea, queryId } from '../shared/family';
 import { QuizAnswer, QuizChoice, QuizQuestion, QuizRecord, QuizResult } from '../shared/models';
 import { TEXTS } from '../shared/texts';
@@ -29,8 +32,21 @@ export class QuizPage implements OnDestroy {
   readonly matiereId = queryId(this.route.snapshot.queryParamMap.get('matiere_id'));
   readonly quizId = queryId(this.route.snapshot.queryParamMap.get('quiz_id'));
 
-  readonly answer = signal<QuizAnswer | null>(null);
-  readonly missing = signal(this.quizId === null);
+  /** The answer once it holds its quiz; one without is "introuvable", one of no readable shape failed. */
+  readonly view = new RecordRead<QuizAnswer>(
+    () =>
+      this.api
+        .read<QuizAnswer>('ressources_v2', {
+          ...this.keys(),
+          matiere_id: this.matiereId,
+          quiz_id: this.quizId,
+        })
+        .then((answer) => recordAnswer(answer)),
+    (answer) => (asRecord(asRecord<QuizAnswer>(answer)?.data) ? (answer as QuizAnswer) : null),
+  );
+  readonly answer = this.view.answer;
+  readonly missing = this.view.missing;
+  readonly noPlay = computed(() => asText(this.answer()?.no_play));
   readonly quiz = computed(() => asRecord<QuizRecord>(this.answer()?.data));
   readonly translation = computed<Record<string, unknown>>(() => textsOf(this.answer()));
   readonly title = computed(() => asText(this.translation()['title']));
@@ -56,25 +72,12 @@ export class QuizPage implements OnDestroy {
 
   constructor() {
     addIcons({ playOutline });
-    if (this.quizId !== null) void this.getData();
+    if (this.quizId === null) this.view.none();
+    else void this.getData();
   }
 
   async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    try {
-      const answer = await this.api.read<QuizAnswer>('ressources_v2', {
-        ...this.keys(),
-        matiere_id: this.matiereId,
-        quiz_id: this.quizId,
-      });
-      this.answer.set(asRecord<QuizAnswer>(answer) ?? {});
-      if (!this.quiz()) this.missing.set(true);
-      this.play.set(new QuizPlay(this.questions()));
-    } catch {
-      // The gateway has logged it; the page stays under its header.
-    } finally {
-      void loader.dismiss();
-    }
+    if (await this.view.load(this.overlays.loader())) this.play.set(new QuizPlay(this.questions()));
   }
 
   startQuiz(): void {
@@ -83,15 +86,18 @@ export class QuizPage implements OnDestroy {
     // The pupil and the session are those of the moment the play starts.
     const { user_id, parent_id, eleve_id, key } = this.keys();
     const quizId = quiz.quiz_id;
-    this.play().start((questions) =>
-      this.api.write<QuizResult>('ressources_v2', {
-        quiz_id: quizId,
-        questions: JSON.stringify(questions),
-        eleve_id,
-        user_id,
-        parent_id,
-        key,
-      }),
+    this.play().start(
+      (questions) =>
+        this.api.write<QuizResult>('ressources_v2', {
+          quiz_id: quizId,
+          questions: JSON.stringify(questions),
+          eleve_id,
+          user_id,
+          parent_id,
+          key,
+        }),
+      // A result not taken is told in the danger style; the panel offers the retry.
+      (answer) => void this.overlays.failure(refusalText(answer) || TEXTS.resultFailed),
     );
   }
 

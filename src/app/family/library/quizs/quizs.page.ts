@@ -6,6 +6,7 @@ import { Nav } from '../../../core/ui/nav';
 import { familyContextKeys } from '../../../core/identity';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
+import { readableList } from '../../../core/ui/read-shape';
 import { familyArea } from '../shared/family';
 import { QuizSummary } from '../shared/models';
 
@@ -22,14 +23,25 @@ export class QuizsPage {
   private keys = familyContextKeys();
   private area = familyArea(inject(ActivatedRoute));
 
-  readonly list = new PagedList<QuizSummary>((start, limit) =>
-    this.api.read('ressources_v2', { ...this.keys(), start, limit }),
+  private overlays = inject(OverlayService);
+
+  readonly list = new PagedList<QuizSummary>(
+    readableList((start, limit) => this.api.read('ressources_v2', { ...this.keys(), start, limit })),
   );
   readonly heading = computed(() => asText(this.list.translation()['title']));
   readonly line = computed(() => asText(this.list.translation()['_quiz']));
 
   constructor() {
-    void this.list.load(inject(OverlayService).loader());
+    this.getData();
+  }
+
+  /** The tab lives as long as its tab page: entered again after a failure, it reads again. */
+  ionViewWillEnter(): void {
+    if (this.list.failed()) this.getData();
+  }
+
+  getData(): void {
+    void this.list.load(this.overlays.loader());
   }
 
   loadMore(event: Indicator): void {

@@ -1,8 +1,12 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, SentCall, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { RessourcePage } from './ressource.page';
 
 const page10 = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i, title: 'R' + (from + i) }));
 const GOOD = { data: page10(1), translation: { title: 'Sciences' }, empty: 0, empty_icon: 'e.svg', empty_text: 'Rien' };
+
+/** Answers a pending read: an `Error` fails it. */
+const reply = (call: SentCall, answer: unknown) =>
+  answer instanceof Error ? call.reject(answer) : call.resolve(answer);
 
 describe('RessourcePage', () => {
   it('asks the unit page by page and opens a resource of its own area as the new root', async () => {
@@ -47,10 +51,47 @@ describe('RessourcePage', () => {
     expect(page.hexColor(digits)).toBe(colour);
   });
 
-  it.each(brokenAnswers(GOOD))('survives an answer with %s', async (_case, answer) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['no list', { translation: GOOD.translation, empty: 0 }],
+    ['a list that is a text', { ...GOOD, data: 'liste' }],
+  ])('%s ends the overlay in the failed state; "Réessayer" and the pull-down read again', async (_case, answer) => {
+    const { page, calls, settle, overlay } = setUpPage(RessourcePage, { query: { unite: '4' } });
+    reply(calls[0], answer);
+    await settle();
+    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.list.failed()).toBe(true);
+    page.getData();
+    expect(calls[1].params).toMatchObject({ unite: '4', start: 0, limit: 10 });
+    calls[1].reject(new Error('500'));
+    await settle();
+    expect(page.list.failed()).toBe(true);
+    page.reloadContent({});
+    expect(calls[2].params).toMatchObject({ unite: '4', start: 0, limit: 10 });
+    calls[2].resolve(GOOD);
+    await settle();
+    expect(page.list.failed()).toBe(false);
+    expect(page.list.items()).toHaveLength(10);
+  });
+
+  it('an empty unit shows its own empty state, not a failure', async () => {
+    const { page, settle } = setUpPage(RessourcePage, {
+      query: { unite: '4' },
+      answers: { bibliotheque: { data: [], empty: 1, empty_text: 'Rien' } },
+    });
+    await settle();
+    expect(page.list.failed()).toBe(false);
+    expect(page.list.isEmpty()).toBe(true);
+  });
+
+  it.each(brokenAnswers(GOOD))('shows the list, its empty state or its failed state for %s', async (_case, answer) => {
     const { page, settle } = setUpPage(RessourcePage, { query: { unite: '1' }, answers: { bibliotheque: answer } });
     await settle();
     readAllSignals(page);
     expect(Array.isArray(page.list.items())).toBe(true);
+    expect(page.list.failed() || page.list.answer() !== null).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { Nav } from '../../../core/ui/nav';
 import { familyContextKeys } from '../../../core/identity';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
+import { readableList } from '../../../core/ui/read-shape';
 import { familyArea, queryId } from '../shared/family';
 import { ResourceItem } from '../shared/models';
 import { TEXTS } from '../shared/texts';
@@ -25,20 +26,27 @@ export class RessourcePage {
   private area = familyArea(this.route);
 
   readonly unite = queryId(this.route.snapshot.queryParamMap.get('unite'));
-  readonly list = new PagedList<ResourceItem>((start, limit) =>
-    this.api.read('bibliotheque', {
-      ...this.keys(),
-      unite: this.unite,
-      start,
-      limit,
-    }),
+  readonly list = new PagedList<ResourceItem>(
+    readableList((start, limit) =>
+      this.api.read('bibliotheque', {
+        ...this.keys(),
+        unite: this.unite,
+        start,
+        limit,
+      }),
+    ),
   );
+  private overlays = inject(OverlayService);
   readonly title = computed(() => asText(this.list.translation()['title']));
   readonly texts = TEXTS;
   readonly libraryPath = this.area + '/ressources/bibliotheque';
 
   constructor() {
-    if (this.unite !== null) void this.list.load(inject(OverlayService).loader());
+    if (this.unite !== null) this.getData();
+  }
+
+  getData(): void {
+    void this.list.load(this.overlays.loader());
   }
 
   loadMore(event: Indicator): void {

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { VideoFramePipe } from '../../../core/ui/safe-url';
 import { DownloadButtonModule } from '../../../core/widgets/download-button/download-button.component';
@@ -16,6 +17,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     ParentHeaderModule,
     DownloadButtonModule,
     ImageZoomComponent,
+    EmptyStateComponent,
     IonButton,
     IonContent,
     IonIcon,

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { documentText, eyeOutline, link, openOutline } from 'ionicons/icons';
@@ -8,6 +8,8 @@ import { familyContextKeys } from '../../../core/identity';
 import { FileService } from '../../../core/file.service';
 import { AudioPlayerService } from '../../../core/platform/audio-player.service';
 import { BrowserService } from '../../../core/platform/browser.service';
+import { recordAnswer } from '../../../core/ui/read-shape';
+import { RecordRead } from '../../../core/ui/record-read';
 import { resourceParam } from '../../../core/ui/resource-param';
 import { httpUrl } from '../../../core/ui/safe-url';
 import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
@@ -49,10 +51,17 @@ export class RessourcesDetailsPage {
   /** Back to the library tab of the area the page runs in. */
   readonly backTo = familyArea(this.route) + '/ressources/bibliotheque';
 
-  readonly result = signal<ResourceDetail | null>(null);
-  readonly translation = signal<Record<string, unknown>>({});
-  readonly missing = signal(this.resource === null);
-  readonly title = computed(() => asText(this.translation()['title']));
+  /** The answer once it holds its resource; one without is "introuvable", one of no readable shape failed. */
+  readonly reading = new RecordRead<ResourceAnswer>(
+    () =>
+      this.api
+        .read<ResourceAnswer>('ressource_details', { ...this.keys(), ressource: this.resource })
+        .then((answer) => recordAnswer(answer)),
+    (answer) => (asRecord(asRecord<ResourceAnswer>(answer)?.data) ? (answer as ResourceAnswer) : null),
+  );
+  readonly result = computed(() => asRecord<ResourceDetail>(this.reading.answer()?.data));
+  readonly missing = this.reading.missing;
+  readonly title = computed(() => asText(textsOf(this.reading.answer())['title']));
   /** The detail's texts as texts, whatever the answer held. */
   readonly view = computed(() => {
     const detail = this.result();
@@ -71,22 +80,13 @@ export class RessourcesDetailsPage {
 
   constructor() {
     addIcons({ documentText, eyeOutline, link, openOutline });
-    if (this.resource !== null) void this.getData();
+    if (this.resource === null) this.reading.none();
+    else void this.getData();
   }
 
-  async getData(): Promise<void> {
-    try {
-      const answer = await this.api.read<ResourceAnswer>('ressource_details', {
-        ...this.keys(),
-        ressource: this.resource,
-      });
-      const data = asRecord<ResourceDetail>(asRecord<ResourceAnswer>(answer)?.data);
-      if (data) this.result.set(data);
-      else this.missing.set(true);
-      this.translation.set(textsOf(answer));
-    } catch {
-      // The gateway has logged it; the page stays under its header.
-    }
+  /** No loading overlay: the page stays under its header until the answer, or its failed state. */
+  getData(): Promise<boolean> {
+    return this.reading.load();
   }
 
   /** One sound at a time: a player of this page that starts takes over from any other. */

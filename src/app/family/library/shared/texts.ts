@@ -12,6 +12,5 @@ export const TEXTS = {
   missing: 'Cette page ne peut pas être affichée.',
   backToLibrary: 'Retour à la bibliothèque',
   backToQuizzes: 'Retour aux quiz',
-  loadFailed: "Le chargement n'a pas abouti.",
   noPicture: 'Aucune donnée',
 } as const;

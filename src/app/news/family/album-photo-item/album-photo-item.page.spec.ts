@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { AudioPlayerService, PlayerStatus } from '../../../core/platform/audio-player.service';
 import { BrowserService } from '../../../core/platform/browser.service';
 import { ContentFile } from '../../shared/models';
@@ -21,6 +21,9 @@ const GOOD = {
   translation: { title: 'Album' },
 };
 
+/** With `PENDING` the read waits for the test to answer it. */
+const PENDING = Symbol('pending');
+
 function setUp(answer: unknown = { data: { post: { title: 'Album' } } }) {
   const browser = { open: vi.fn().mockResolvedValue(undefined) };
   let report: (status: PlayerStatus) => void = () => undefined;
@@ -35,7 +38,7 @@ function setUp(answer: unknown = { data: { post: { title: 'Album' } } }) {
     area: 'parent',
     path: 'album-photo-item',
     query: { resource: '31' },
-    answers: { post_view: answer },
+    answers: answer === PENDING ? {} : { post_view: answer },
     providers: [
       { provide: BrowserService, useValue: browser },
       { provide: AudioPlayerService, useValue: player },
@@ -113,10 +116,30 @@ describe('AlbumPhotoItemPage', () => {
     expect(player.stop).toHaveBeenCalled();
   });
 
-  it.each(brokenAnswers(GOOD))('survives %s', async (_, answer) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['a list', []],
+    ['an album record that is a text', { ...GOOD, data: 'Album' }],
+  ])('%s shows the failed state; "Réessayer" reads again', async (_, answer) => {
+    const { page, calls, settle } = setUp(PENDING);
+    if (answer instanceof Error) calls[0].reject(answer);
+    else calls[0].resolve(answer);
+    await settle();
+    expect(page.view.failed()).toBe(true);
+    void page.getData();
+    expect(calls[1].params).toEqual(calls[0].params);
+    calls[1].resolve(GOOD);
+    await settle();
+    expect(page.view.failed()).toBe(false);
+    expect(page.images()).toHaveLength(1);
+  });
+
+  it.each(brokenAnswers(GOOD))('shows the album, "introuvable" or the failed state for %s', async (_, answer) => {
     const { page, settle } = setUp(answer);
     await settle();
     readAllSignals(page);
-    expect(page.view.answer() !== null || page.view.missing() || page.view.failed()).toBe(true);
+    expect([page.view.answer() !== null, page.view.missing(), page.view.failed()].filter(Boolean)).toHaveLength(1);
   });
 });

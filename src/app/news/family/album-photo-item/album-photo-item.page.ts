@@ -7,7 +7,7 @@ import { logError } from '../../../core/log';
 import { isSet } from '../../../core/models';
 import { AudioPlayerService, PlayerStatus, isPlaying } from '../../../core/platform/audio-player.service';
 import { BrowserService } from '../../../core/platform/browser.service';
-import { asRecord, asRecords, textsOf } from '../../../core/shape';
+import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { RecordRead } from '../../../core/ui/record-read';
 import { resourceParam } from '../../../core/ui/resource-param';
 import { ContentFile, MediaItem, PostRecord, majorType, postDetail } from '../../shared/models';
@@ -52,7 +52,7 @@ export class AlbumPhotoItemPage implements OnDestroy {
   readonly playing = signal<ContentFile | null>(null);
 
   readonly texts = computed(() => textsOf(this.view.answer()));
-  readonly title = computed(() => this.texts()['title'] ?? '');
+  readonly title = computed(() => asText(this.texts()['title']));
   private readonly data = computed(() => asRecord<Record<string, unknown>>(this.view.answer()?.data) ?? {});
   readonly post = computed(() => asRecord<PostRecord>(this.data()['post']) ?? {});
   readonly files = computed(() => asRecords<ContentFile>(this.post().files));

@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { AlbumPhotoPage } from './album-photo.page';
 
 const GOOD = {
@@ -35,11 +35,39 @@ describe('AlbumPhotoPage', () => {
     expect(nav.forward).toHaveBeenCalledOnce();
   });
 
-  it.each(brokenAnswers(GOOD))('survives %s', async (_, body) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['a list that is a text', { ...GOOD, data: 'albums' }],
+  ])(
+    '%s ends the loader in the failed state; "Réessayer" reads again and still follows `resource`',
+    async (_, body) => {
+      const { page, calls, settle, overlay, nav } = setUpPage(AlbumPhotoPage, {
+        area: 'parent',
+        path: 'album-photo',
+        query: { resource: '7' },
+      });
+      if (body instanceof Error) calls[0].reject(body);
+      else calls[0].resolve(body);
+      await settle();
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      expect(page.list.failed()).toBe(true);
+      page.getData();
+      expect(calls[1].params).toMatchObject({ start: 0, limit: 10 });
+      calls[1].resolve(GOOD);
+      await settle();
+      expect(page.list.failed()).toBe(false);
+      expect(nav.forward).toHaveBeenCalledExactlyOnceWith('/parent/album-photo-item', { queryParams: { resource: 7 } });
+    },
+  );
+
+  it.each(brokenAnswers(GOOD))('shows the albums or its failed state for %s', async (_, body) => {
     const { page, settle, overlay } = open('parent', {}, body);
     await settle();
     readAllSignals(page);
     for (const item of page.list.items()) page.count(item);
     expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.list.failed() || page.list.answer() !== null).toBe(true);
   });
 });

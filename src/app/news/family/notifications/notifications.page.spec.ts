@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { NotificationsPage } from './notifications.page';
 
 const GOOD = {
@@ -58,10 +58,42 @@ describe('NotificationsPage', () => {
     expect(overlay.notice).toHaveBeenCalledWith('Rappel', '<p>Réunion</p>', 'Fermer', 'notification-alert');
   });
 
-  it.each(brokenAnswers(GOOD))('survives %s', async (_, answer) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a list', [GOOD]],
+    ['an empty record', {}],
+    ['no list', { translation: GOOD.translation, empty: 0 }],
+  ])('%s shows the failed state; "Réessayer" and the pull-down read again', async (_, answer) => {
+    const { page, calls, settle } = open({});
+    if (answer instanceof Error) calls[0].reject(answer);
+    else calls[0].resolve(answer);
+    await settle();
+    expect(page.list.failed()).toBe(true);
+    page.getData();
+    expect(calls[1].params).toMatchObject({ start: 0, limit: 10 });
+    calls[1].reject(new Error('500'));
+    await settle();
+    page.reloadContent({});
+    expect(calls[2].params).toMatchObject({ start: 0, limit: 10 });
+    calls[2].resolve(GOOD);
+    await settle();
+    expect(page.list.failed()).toBe(false);
+    expect(page.list.items()).toHaveLength(1);
+  });
+
+  it('no notification is the empty state, not a failure', async () => {
+    const { page, settle } = open({ notifications: { data: [], empty: 1, empty_text: 'Rien' } });
+    await settle();
+    expect(page.list.failed()).toBe(false);
+    expect(page.list.isEmpty()).toBe(true);
+  });
+
+  it.each(brokenAnswers(GOOD))('shows the entries, its empty state or its failed state for %s', async (_, answer) => {
     const { page, settle } = open({ notifications: answer });
     await settle();
     readAllSignals(page);
     for (const entry of page.list.items()) await page.notification(entry);
+    expect(page.list.failed() || page.list.answer() !== null).toBe(true);
   });
 });

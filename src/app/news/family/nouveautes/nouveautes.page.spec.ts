@@ -1,4 +1,5 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { SLOW_READ_MS } from '../../../core/ui/record-read';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { NouveautesPage } from './nouveautes.page';
 
 const posts = (from: number, count: number) =>
@@ -78,12 +79,74 @@ describe('NouveautesPage', () => {
     expect(feed.nav.root).toHaveBeenCalledOnce();
   });
 
-  it('a failed first page shows the retry block; the retry asks again', async () => {
-    const feed = open('eleve', {}, { nouveautes: new Error('500') });
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['no list', { translation: { title: 'Actualités' }, empty: 0, im_here: true }],
+    ['a list that is a record', { data: { 0: posts(1, 1)[0] }, empty: 0 }],
+  ])('%s ends the loader in the failed state; "Réessayer" and the pull-down read again', async (_, body) => {
+    const feed = open('eleve');
+    if (body instanceof Error) feed.calls[0].reject(body);
+    else feed.calls[0].resolve(body);
+    await feed.settle();
+    expect(feed.overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(feed.page.list.failed()).toBe(true);
+    expect(feed.page.list.items()).toEqual([]);
+    feed.page.getData();
+    expect(feed.calls[1].params).toMatchObject({ start: 0, limit: 10 });
+    feed.calls[1].reject(new Error('500'));
     await feed.settle();
     expect(feed.page.list.failed()).toBe(true);
+    feed.page.reloadContent({});
+    expect(feed.calls[2].params).toMatchObject({ start: 0, limit: 10 });
+    await answer(feed, 2, { data: posts(1, 3), empty: 0 });
+    expect(feed.page.list.failed()).toBe(false);
+    expect(feed.page.list.items()).toHaveLength(3);
+  });
+
+  it('a feed that is empty shows its own empty state, not the failed one', async () => {
+    const feed = open('eleve', {}, { nouveautes: { data: [], empty: 1, empty_text: 'Rien' } });
+    await feed.settle();
+    expect(feed.page.list.failed()).toBe(false);
+    expect(feed.page.list.isEmpty()).toBe(true);
+  });
+
+  it('a slow first page fails; its late answer applies only while no retry has started since', async () => {
+    vi.useFakeTimers();
+    try {
+      const feed = open('eleve');
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      expect(feed.page.list.failed()).toBe(true);
+      expect(feed.overlay.loaders[0].dismiss).toHaveBeenCalled();
+      feed.calls[0].resolve({ data: posts(1, 2) });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(feed.page.list.failed()).toBe(false);
+      expect(feed.page.list.items()).toHaveLength(2);
+
+      const again = open('eleve');
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      again.page.getData();
+      again.calls[0].resolve({ data: posts(1, 2) });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(again.page.list.answer()).toBeNull();
+      again.calls[1].resolve({ data: posts(5, 1) });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(again.page.list.items().map((p) => p.id)).toEqual([5]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a post named by `resource` waits through a failed first page and opens once the retry brings it', async () => {
+    const feed = open('eleve', { resource: '2' });
+    feed.calls[0].reject(new Error('500'));
+    await feed.settle();
+    expect(feed.nav.root).not.toHaveBeenCalled();
     feed.page.getData();
-    expect(feed.calls).toHaveLength(2);
+    await answer(feed, 1, { data: posts(1, 3) });
+    expect(feed.nav.root).toHaveBeenCalledExactlyOnceWith('/eleve/post', { queryParams: { resource: 2 } });
   });
 
   it.each(
@@ -93,10 +156,12 @@ describe('NouveautesPage', () => {
       im_here: true,
       translation: { title: 'Actualités', label_author: 'Par' },
     }),
-  )('survives %s', async (_, body) => {
+  )('shows the feed, its empty state or its failed state for %s', async (_, body) => {
     const feed = open('eleve', {}, { nouveautes: body });
     await feed.settle();
     readAllSignals(feed.page);
     expect(feed.overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(typeof feed.page.title()).toBe('string');
+    expect(feed.page.list.failed() || feed.page.list.answer() !== null).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { PostPage } from './post.page';
 
 const SHOWN = {
@@ -10,13 +10,16 @@ const SHOWN = {
   translation: { title: 'Actualité' },
 };
 
+/** With `PENDING` the read waits for the test to answer it. */
+const PENDING = Symbol('pending');
+
 const open = (resource: unknown, area = 'parent', answer: unknown = SHOWN) =>
   setUpPage(PostPage, {
     area,
     path: 'post',
     query: resource === null ? {} : { resource },
     identity: { parentId: 51, eleve: '15' },
-    answers: { post_view: answer, nouveautes: {} },
+    answers: answer === PENDING ? { nouveautes: {} } : { post_view: answer, nouveautes: {} },
   });
 
 const keys = (record: Record<string, unknown>) => Object.entries(record);
@@ -83,13 +86,23 @@ describe('PostPage', () => {
     expect(empty.page.view.missing()).toBe(true);
   });
 
-  it('a failed read offers the retry, which reads again', async () => {
-    const failed = open('7', 'parent', new Error('500'));
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['a list', []],
+    ['a post record that is a text', { ...SHOWN, data: 'Sortie' }],
+  ])('%s offers the retry, which reads again and shows the post', async (_, answer) => {
+    const failed = open('7', 'parent', PENDING);
+    if (answer instanceof Error) failed.calls[0].reject(answer);
+    else failed.calls[0].resolve(answer);
     await failed.settle();
     expect(failed.page.view.failed()).toBe(true);
     expect(failed.page.view.missing()).toBe(false);
-    await failed.page.getData();
-    expect(failed.sent('post_view')).toHaveLength(2);
+    const again = failed.page.getData();
+    failed.sent('post_view')[1].resolve(SHOWN);
+    expect(await again).toBe(true);
+    expect(failed.page.title()).toBe('Actualité');
   });
 
   it('falls back on "Laisser un commentaire" in the pupil area only', () => {
@@ -101,6 +114,6 @@ describe('PostPage', () => {
     const { page, settle } = open('7', 'parent', answer);
     await settle();
     readAllSignals(page);
-    expect(page.view.answer() !== null || page.view.missing() || page.view.failed()).toBe(true);
+    expect([page.view.answer() !== null, page.view.missing(), page.view.failed()].filter(Boolean)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { AudioPlayerService } from '../../../core/platform/audio-player.service';
-import { textsOf } from '../../../core/shape';
+import { asText, textsOf } from '../../../core/shape';
 import { familyArea } from '../../../core/ui/area';
 import { RecordRead } from '../../../core/ui/record-read';
 import { resourceParam } from '../../../core/ui/resource-param';
@@ -21,7 +21,7 @@ export class PostPage {
   private readonly family = new FamilyPost(this.postId);
   readonly writer = this.family.writer;
   readonly view = new RecordRead(() => this.family.read(), postDetail);
-  readonly title = computed(() => textsOf(this.view.answer())['title'] ?? '');
+  readonly title = computed(() => asText(textsOf(this.view.answer())['title']));
   /** The pupil area falls back on a heading of its own for an empty thread. */
   readonly emptyHeading = familyArea() === '/eleve' ? 'Laisser un commentaire' : '';
 

@@ -163,7 +163,6 @@ describe('ProfAlbumPhotoFormPage', () => {
 
     it.each([
       ['without its album', { ...FORM }],
-      ['with an album that is not a record', { ...FORM, album: 'Zoo' }],
       [
         'with pictures that are not a list',
         { ...FORM, album: { id: 7, label: 'Zoo', classes: [1], images: { 0: saved(1) } } },
@@ -178,10 +177,17 @@ describe('ProfAlbumPhotoFormPage', () => {
       expect(api.write).not.toHaveBeenCalled();
     });
 
-    it('an edit whose read failed offers the retry and no save', async () => {
-      const { page, api } = setup({ query: { id: '7' }, form: new Error('500') });
+    it.each([
+      ['failed', new Error('500'), { id: '7' }],
+      ['came with an album that is not a record', { ...FORM, album: 'Zoo' }, { id: '7' }],
+      ['came without its texts', { data: FORM.data }, { id: '7' }],
+      ['came empty', {}, {}],
+      ['came as a text', 'Erreur', {}],
+    ])('a form whose read %s offers the retry and no save', async (_, form, query) => {
+      const { page, api } = setup({ query, form });
       await flush();
       expect(page.view.failed()).toBe(true);
+      expect(page.view.missing()).toBe(false);
       expect(page.canShare()).toBe(false);
       api.read.mockResolvedValueOnce({ ...FORM, album: { id: 7, label: 'Zoo', classes: [1], images: [saved(1)] } });
       await page.getData();
@@ -467,8 +473,9 @@ describe('ProfAlbumPhotoFormPage', () => {
       expect(api.write).not.toHaveBeenCalled();
       await remove(() => Promise.resolve({ error: true, msg: 'Photo introuvable' }));
       await remove(() => Promise.reject(new Error('500')));
+      await remove(() => Promise.resolve(null));
       expect(page.images().map((i) => i.id)).toEqual([1, 2]);
-      expect(overlay.failure.mock.calls).toEqual([['Photo introuvable'], []]);
+      expect(overlay.failure.mock.calls).toEqual([['Photo introuvable'], [], [undefined]]);
       expect(Object.keys(api.write.mock.calls[0][1])).toEqual(['enseignant_id', 'key', 'image_id', 'delete_image']);
       await remove(() => Promise.resolve({ error: false, msg: 'Photo supprimée' }));
       expect(page.images().map((i) => i.id)).toEqual([2]);
@@ -482,6 +489,12 @@ describe('ProfAlbumPhotoFormPage', () => {
       await flush();
       expect(api.write.mock.calls[0][1]).toEqual({ enseignant_id: 30, key: 'k102', delete_album: 500 });
       expect(overlay.alert).toHaveBeenCalledWith('Suppression impossible', 'Non', true);
+      // An empty body took nothing: no empty alert box, no way out.
+      api.write.mockResolvedValueOnce(null);
+      await page.deleteAlbum();
+      await flush();
+      expect(overlay.alert).toHaveBeenCalledOnce();
+      expect(overlay.failure).toHaveBeenCalledOnce();
       expect(nav.root).not.toHaveBeenCalled();
 
       api.write.mockResolvedValueOnce({ error: false, title: 'Album supprimé', message: 'Ok' });

@@ -8,10 +8,13 @@ import { teacherKeys } from '../../../core/identity';
 import { PostBody, isSet } from '../../../core/models';
 import { CameraService } from '../../../core/platform/camera.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';
-import { asRecord, asRecords, textsOf } from '../../../core/shape';
+import { asRecord, asRecords, isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { ShapelessAnswer, recordAnswer } from '../../../core/ui/read-shape';
 import { RecordRead } from '../../../core/ui/record-read';
+import { sameId } from '../../../core/ui/ids';
+import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
 import { albumActions } from '../../shared/album-actions';
 import { openMediaPreview } from '../../../core/widgets/preview-media/open-preview';
@@ -26,9 +29,10 @@ import {
   TagAnswer,
   UploadAnswer,
   WriteOutcome,
+  recordKey,
   tagRow,
 } from '../../shared/teacher-models';
-import { isUploading, sameId, settleUpload, sharedRecord } from './album-tiles';
+import { isUploading, settleUpload, sharedRecord } from './album-tiles';
 import { ImageCompressorService } from '../../../core/platform/image-compressor.service';
 
 /** Pictures from the media chooser are reduced to this size before upload (not on iOS). */
@@ -68,7 +72,10 @@ export class ProfAlbumPhotoFormPage {
    * a broken read never overwrites what is stored.
    */
   readonly view = new RecordRead<ProfAlbumFormAnswer>(
-    () => this.api.read<ProfAlbumFormAnswer>('prof_media_album', { ...this.keys(), form: true, id: this.editedId }),
+    () =>
+      this.api
+        .read<ProfAlbumFormAnswer>('prof_media_album', { ...this.keys(), form: true, id: this.editedId })
+        .then(readableForm),
     (answer) => formAnswer(answer, this.editedId !== null),
   );
   readonly answer = this.view.answer;
@@ -84,7 +91,7 @@ export class ProfAlbumPhotoFormPage {
     const pupils = asRecords<Inscription>(this.formData()?.inscriptions);
     if (!this.narrowed()) return pupils;
     const chosen = this.album().classes ?? [];
-    return pupils.filter((pupil) => chosen.includes(Number(pupil.classe_id)));
+    return pupils.filter((pupil) => chosen.some((id) => sameId(id, Number(pupil.classe_id))));
   });
   readonly isPublic = computed(() => isSet(this.album().public));
   readonly images = computed(() => this.album().images ?? []);
@@ -113,6 +120,7 @@ export class ProfAlbumPhotoFormPage {
   );
 
   readonly tagRow = tagRow;
+  readonly recordKey = recordKey;
 
   constructor() {
     addIcons({ add, closeCircle, closeOutline, refreshOutline, trashOutline });
@@ -143,14 +151,16 @@ export class ProfAlbumPhotoFormPage {
   }
 
   hasClass(id: Id): boolean {
-    return (this.album().classes ?? []).includes(Number(id));
+    return (this.album().classes ?? []).some((held) => sameId(held, Number(id)));
   }
 
+  /** The album holds its classes as numbers; a chip's id is compared as one. */
   selectClasse(id: Id): void {
     const n = Number(id);
     this.album.update((album) => {
       const held = album.classes ?? [];
-      return { ...album, classes: held.includes(n) ? held.filter((c) => c !== n) : [...held, n] };
+      const chosen = held.some((c) => sameId(c, n));
+      return { ...album, classes: chosen ? held.filter((c) => !sameId(c, n)) : [...held, n] };
     });
     this.narrowed.set(true);
   }
@@ -170,7 +180,7 @@ export class ProfAlbumPhotoFormPage {
   }
 
   tileKey(image: AlbumImage, index: number): string {
-    return image.order ?? (isSet(image.id) ? 'id:' + image.id : 'at:' + index);
+    return image.order ?? recordKey(image, index);
   }
 
   /** The media preview over every record of the album, at the tapped tile. */
@@ -273,7 +283,7 @@ export class ProfAlbumPhotoFormPage {
     if (upload.video) body['video'] = '1';
     const answer = await this.api.postAsync<UploadAnswer>(body, 'prof_media_album_add');
     const first = Array.isArray(answer?.images) ? answer.images[0] : undefined;
-    return !isSet(answer?.error) && first && isSet(first.id) ? first : null;
+    return isAccepted(answer) && first && isSet(first.id) ? first : null;
   }
 
   private appendTile(marker: string, image_path: string | null, video_path: string | null): void {
@@ -292,8 +302,8 @@ export class ProfAlbumPhotoFormPage {
         album: JSON.stringify(sharedRecord(this.album())),
       });
       const saved = answer?.album;
-      if (isSet(answer?.error) || !saved || !isSet(saved.id)) {
-        await this.overlay.failure(answer?.msg || undefined);
+      if (isRefusal(answer) || !saved || !isSet(saved.id)) {
+        await this.overlay.failure(refusalText(answer) || undefined);
         return;
       }
       this.album.update((album) => ({
@@ -327,8 +337,8 @@ export class ProfAlbumPhotoFormPage {
         image_id: image.id,
         inscriptions: JSON.stringify(ids),
       });
-      if (isSet(answer?.error)) {
-        await this.overlay.failure(answer?.msg || undefined);
+      if (isRefusal(answer)) {
+        await this.overlay.failure(refusalText(answer) || undefined);
         return;
       }
       const offered = this.allInscriptions();
@@ -375,8 +385,8 @@ export class ProfAlbumPhotoFormPage {
         image_id: image.id,
         delete_image: true,
       });
-      if (isSet(answer?.error)) {
-        await this.overlay.failure(answer?.msg || undefined);
+      if (isRefusal(answer)) {
+        await this.overlay.failure(refusalText(answer) || undefined);
         return;
       }
       this.album.update((album) => ({
@@ -417,6 +427,16 @@ export class ProfAlbumPhotoFormPage {
     if (choice === 'confirm') await this.deleteAlbum();
     else if (choice === 'cancel') void this.nav.back();
   }
+}
+
+/**
+ * A form answer the page can show: a record with its texts (the form shows once they are
+ * there) and an `album` that is a record or absent. Anything else is a failed read.
+ */
+export function readableForm(answer: unknown): ProfAlbumFormAnswer {
+  recordAnswer(answer, 'album');
+  if (!isRecord((answer as ProfAlbumFormAnswer).translation)) throw new ShapelessAnswer();
+  return answer as ProfAlbumFormAnswer;
 }
 
 /**

@@ -3,7 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AlbumImage, Id, Inscription } from '../../shared/teacher-models';
-import { sameId, toggleId } from './album-tiles';
+import { sameId } from '../../../core/ui/ids';
+import { toggleId } from './album-tiles';
 
 /** The pupils offered for one picture, with a search; the choice is a copy until saved. */
 @Component({

@@ -1,9 +1,5 @@
+import { sameId } from '../../../core/ui/ids';
 import { AlbumImage, Id, ProfAlbum } from '../../shared/teacher-models';
-
-/** Two ids name the same record: compared as text, so 12 and "12" agree. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
 
 /** A tile whose upload has not been answered yet (or has failed). */
 export function isUploading(image: AlbumImage): boolean {

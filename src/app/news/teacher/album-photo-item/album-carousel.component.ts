@@ -13,7 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
-import { AlbumImage, tagRow } from '../../shared/teacher-models';
+import { AlbumImage, recordKey, tagRow } from '../../shared/teacher-models';
 
 /** The album's pictures and videos in a carousel linked to a strip of thumbnails. */
 @Component({
@@ -34,6 +34,7 @@ export class AlbumCarouselComponent implements OnDestroy {
   private readonly prevEl = viewChild.required<ElementRef<HTMLElement>>('prev');
   private readonly nextEl = viewChild.required<ElementRef<HTMLElement>>('next');
   readonly tagRow = tagRow;
+  readonly recordKey = recordKey;
 
   private main?: Swiper;
   private thumbs?: Swiper;

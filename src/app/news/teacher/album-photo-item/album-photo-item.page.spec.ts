@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfAlbumPhotoItemPage } from './album-photo-item.page';
 
 const GOOD = {
@@ -97,12 +97,37 @@ describe('ProfAlbumPhotoItemPage', () => {
     expect(sent('prof_media_album').filter((call) => call.kind === 'write')).toHaveLength(1);
   });
 
-  it.each(brokenAnswers(GOOD))('survives %s', async (_, answer) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['a list', []],
+    ['an album that is a text', { ...GOOD, album: 'Zoo' }],
+  ])('%s shows the failed state; "Réessayer" and coming back read again', async (_, answer) => {
+    const { page, calls, settle } = open();
+    page.ionViewWillEnter();
+    if (answer instanceof Error) calls[0].reject(answer);
+    else calls[0].resolve(answer);
+    await settle();
+    expect(page.view.failed()).toBe(true);
+    expect(page.view.missing()).toBe(false);
+    void page.getData();
+    calls[1].reject(new Error('500'));
+    await settle();
+    page.ionViewWillEnter();
+    expect(calls[2].params).toEqual(calls[0].params);
+    calls[2].resolve(GOOD);
+    await settle();
+    expect(page.view.failed()).toBe(false);
+    expect(page.album()?.label).toBe('Zoo');
+  });
+
+  it.each(brokenAnswers(GOOD))('shows the album, "introuvable" or the failed state for %s', async (_, answer) => {
     const { page, settle } = open(undefined, answer);
     page.ionViewWillEnter();
     await settle();
     readAllSignals(page);
     page.openTags(0);
-    expect(page.album() !== null || page.view.missing() || page.view.failed()).toBe(true);
+    expect([page.album() !== null, page.view.missing(), page.view.failed()].filter(Boolean)).toHaveLength(1);
   });
 });

@@ -5,11 +5,12 @@ import { closeOutline, eye, eyeOutline, pencil, trash } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { asRecord, asRecords, textsOf } from '../../../core/shape';
+import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { recordAnswer } from '../../../core/ui/read-shape';
 import { RecordRead } from '../../../core/ui/record-read';
 import { ALBUM_FORM, albumActions } from '../../shared/album-actions';
-import { AlbumImage, Inscription, ProfAlbum, ProfAlbumAnswer } from '../../shared/teacher-models';
+import { AlbumImage, Inscription, ProfAlbum, ProfAlbumAnswer, recordKey } from '../../shared/teacher-models';
 
 /** One of the teacher's albums: carousel, tags, views, and edit or delete while not public. */
 @Component({
@@ -27,17 +28,22 @@ export class ProfAlbumPhotoItemPage {
   /** The album id as the address gives it (sent as it stands). */
   private readonly id = inject(ActivatedRoute).snapshot.queryParamMap.get('resource');
   readonly view = new RecordRead(
-    () => this.api.read<ProfAlbumAnswer>('prof_media_album', { ...this.keys(), album: true, id: this.id }),
+    () =>
+      this.api
+        .read<ProfAlbumAnswer>('prof_media_album', { ...this.keys(), album: true, id: this.id })
+        .then((answer) => recordAnswer(answer, 'album')),
     (answer) => (asRecord(asRecord<ProfAlbumAnswer>(answer)?.album) ? (answer as ProfAlbumAnswer) : null),
   );
   readonly album = computed(() => asRecord<ProfAlbum>(this.view.answer()?.album));
   readonly images = computed(() => asRecords<AlbumImage>(this.album()?.images));
   readonly pupils = computed(() => asRecords<{ picture?: string; nom?: string; vu?: unknown }>(this.album()?.eleves));
   readonly texts = computed<Record<string, string | undefined>>(() => textsOf(this.view.answer()));
+  readonly title = computed(() => asText(this.texts()['title']) || 'Album Photo');
   readonly isPublic = computed(() => isSet(this.album()?.public));
   /** The pupils tagged on the picture whose sheet is open; null while it is closed. */
   readonly tagged = signal<Inscription[] | null>(null);
   readonly isSet = isSet;
+  readonly recordKey = recordKey;
 
   constructor() {
     addIcons({ closeOutline, eye, eyeOutline, pencil, trash });

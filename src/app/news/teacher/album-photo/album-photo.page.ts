@@ -1,16 +1,17 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { asRecords } from '../../../core/shape';
+import { asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
+import { readableList } from '../../../core/ui/read-shape';
 import { takeStale } from '../../../core/ui/stale';
 import { ALBUM_FORM, ALBUM_ITEM, ALBUM_LIST, TEACHER_HOME } from '../../shared/album-actions';
-import { Id, ProfAlbumListAnswer, ProfAlbumSummary, tagRow } from '../../shared/teacher-models';
+import { Id, ProfAlbumListAnswer, ProfAlbumSummary, recordKey, tagRow } from '../../shared/teacher-models';
 
 /** The teacher's photo albums, ten at a time. */
 @Component({
@@ -25,10 +26,15 @@ export class ProfAlbumPhotoPage {
   private overlay = inject(OverlayService);
   private keys = teacherKeys();
 
-  readonly list = new PagedList<ProfAlbumSummary, ProfAlbumListAnswer>((start, limit) =>
-    this.api.read<ProfAlbumListAnswer>('prof_media_album', { ...this.keys(), start, limit }),
+  readonly list = new PagedList<ProfAlbumSummary, ProfAlbumListAnswer>(
+    readableList((start, limit) =>
+      this.api.read<ProfAlbumListAnswer>('prof_media_album', { ...this.keys(), start, limit }),
+    ),
   );
+  readonly title = computed(() => asText(this.list.translation()['title']));
+  readonly photosWord = computed(() => asText(this.list.translation()['photos'], 'Photos'));
   readonly tagRow = tagRow;
+  readonly recordKey = recordKey;
 
   constructor() {
     addIcons({ add });

@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfNouveautesPage } from './nouveautes.page';
 
 const posts = (from: number, count: number) =>
@@ -61,12 +61,39 @@ describe('ProfNouveautesPage', () => {
     expect(page.list.failed()).toBe(false);
   });
 
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['an empty record', {}],
+    ['no list', { translation: { title: 'Actualités' }, empty: 0 }],
+  ])('%s ends the loader in the failed state; "Réessayer" and the pull-down read again', async (_, answer) => {
+    const { page, calls, settle, overlay, nav } = open({ resource: '2' });
+    if (answer instanceof Error) calls[0].reject(answer);
+    else calls[0].resolve(answer);
+    await settle();
+    expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+    expect(page.list.failed()).toBe(true);
+    page.getData();
+    calls[1].reject(new Error('500'));
+    await settle();
+    page.reloadContent({});
+    expect(calls[2].params).toMatchObject({ start: 0, limit: 10 });
+    calls[2].resolve({ data: posts(1, 3) });
+    await settle();
+    expect(page.list.failed()).toBe(false);
+    expect(page.list.items()).toHaveLength(3);
+    // The deep link waited for a read that succeeded.
+    expect(nav.forward).toHaveBeenCalledExactlyOnceWith('/enseignant/post', { queryParams: { resource: 2 } });
+  });
+
   it.each(brokenAnswers({ data: posts(1, 2), empty: 0, translation: { title: 'Actualités' } }))(
-    'survives %s',
+    'shows the feed, its empty state or its failed state for %s',
     async (_, answer) => {
       const { page, settle } = open({}, { prof_nouveautes: answer });
       await settle();
       readAllSignals(page);
+      expect(typeof page.title()).toBe('string');
+      expect(page.list.failed() || page.list.answer() !== null).toBe(true);
     },
   );
 });

@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfPostPage } from './post.page';
 
 const SHOWN = { data: { post: { title: 'Sortie' } }, translation: { title: 'Actualité' } };
@@ -41,9 +41,41 @@ describe('ProfPostPage', () => {
     expect(page.view.missing()).toBe(true);
   });
 
-  it.each(brokenAnswers(SHOWN))('survives %s', async (_, answer) => {
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['a list', []],
+    ['a post record that is a list', { ...SHOWN, data: [SHOWN.data] }],
+  ])('%s shows the failed state; "Réessayer" reads again', async (_, answer) => {
+    const { page, calls, settle } = setUpPage(ProfPostPage, {
+      area: 'enseignant',
+      path: 'post',
+      query: { resource: '7' },
+    });
+    if (answer instanceof Error) calls[0].reject(answer);
+    else calls[0].resolve(answer);
+    await settle();
+    expect(page.view.failed()).toBe(true);
+    void page.getData();
+    expect(calls[1].params).toEqual(calls[0].params);
+    calls[1].resolve(SHOWN);
+    await settle();
+    expect(page.view.failed()).toBe(false);
+    expect(page.title()).toBe('Actualité');
+  });
+
+  it('an unknown post says "introuvable"', async () => {
+    const { page, settle } = open({ data: null, translation: {} });
+    await settle();
+    expect(page.view.missing()).toBe(true);
+    expect(page.view.failed()).toBe(false);
+  });
+
+  it.each(brokenAnswers(SHOWN))('shows the post, "introuvable" or the failed state for %s', async (_, answer) => {
     const { page, settle } = open(answer);
     await settle();
     readAllSignals(page);
+    expect([page.view.answer() !== null, page.view.missing(), page.view.failed()].filter(Boolean)).toHaveLength(1);
   });
 });

@@ -2,7 +2,8 @@ import { Component, computed, inject } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { userKeys } from '../../../core/identity';
 import { AudioPlayerService } from '../../../core/platform/audio-player.service';
-import { textsOf } from '../../../core/shape';
+import { asText, textsOf } from '../../../core/shape';
+import { recordAnswer } from '../../../core/ui/read-shape';
 import { RecordRead } from '../../../core/ui/record-read';
 import { resourceParam } from '../../../core/ui/resource-param';
 import { PostDetail, postDetail } from '../../shared/models';
@@ -24,10 +25,13 @@ export class ProfPostPage {
   readonly postId = resourceParam();
   readonly writer = new PostWriter(this.api, this.keys, this.postId);
   readonly view = new RecordRead(
-    () => this.api.read<PostDetail>('post_view', { ...this.keys(), post: this.postId }),
+    () =>
+      this.api
+        .read<PostDetail>('post_view', { ...this.keys(), post: this.postId })
+        .then((answer) => recordAnswer(answer)),
     postDetail,
   );
-  readonly title = computed(() => textsOf(this.view.answer())['title'] ?? '');
+  readonly title = computed(() => asText(textsOf(this.view.answer())['title']));
 
   constructor() {
     if (this.postId === null) this.view.none();

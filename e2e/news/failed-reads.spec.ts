@@ -1,0 +1,80 @@
+import { expect, login, open, test } from '../fixtures';
+import { FirstRead, expectRetryAfterFailedRead } from './helpers';
+
+const PAGES: FirstRead[] = [
+  {
+    name: 'the news feed',
+    path: '/parent/nouveautes',
+    endpoint: 'nouveautes',
+    host: 'app-nouveautes',
+    shown: 'app-post-card',
+  },
+  {
+    name: 'the notifications',
+    path: '/parent/notifications',
+    endpoint: 'notifications',
+    host: 'app-notifications',
+    shown: 'ion-item.entry',
+  },
+  {
+    name: 'the albums',
+    path: '/parent/album-photo',
+    endpoint: 'album_photo',
+    host: 'app-album-photo',
+    shown: 'ion-card.album',
+  },
+  {
+    name: 'a post',
+    path: '/parent/post?resource=1',
+    endpoint: 'post_view',
+    host: 'app-post',
+    shown: 'app-post-body h1',
+  },
+  {
+    name: 'an album',
+    path: '/parent/album-photo-item?resource=31',
+    endpoint: 'post_view',
+    host: 'app-album-photo-item',
+    shown: 'h1.title',
+  },
+];
+
+test.describe('family news pages whose first read fails', () => {
+  for (const read of PAGES) {
+    test(`${read.name}: a failed read offers "Réessayer", which reads again and shows the page`, async ({
+      page,
+      standIn,
+    }) => {
+      await login(page, 'parent@demo');
+      await expectRetryAfterFailedRead(page, standIn, read);
+    });
+  }
+});
+
+test.describe('family news lists that answer in a shape they cannot read, or late', () => {
+  for (const read of PAGES.slice(0, 3)) {
+    test(`${read.name}: an empty record is a failed read, not an empty list`, async ({ page, standIn }) => {
+      await login(page, 'parent@demo');
+      await standIn.next({ endpoint: read.endpoint, method: 'GET', body: {} });
+      await open(page, read.path);
+      const failed = page.locator(`${read.host} app-empty-state .failed`);
+      await expect(failed.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+      await failed.getByRole('button', { name: 'Réessayer' }).click();
+      await expect(page.locator(`${read.host} ${read.shown}`).first()).toBeVisible();
+    });
+  }
+
+  test('the feed whose answer is later than the limit shows the failed state, then the feed once the answer comes', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await standIn.next({ endpoint: 'nouveautes', method: 'GET', delay: 6000 });
+    await open(page, '/parent/nouveautes');
+    const failed = page.locator('app-nouveautes app-empty-state .failed');
+    await expect(failed.getByRole('button', { name: 'Réessayer' })).toBeVisible({ timeout: 5000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-nouveautes app-post-card').first()).toBeVisible({ timeout: 8000 });
+    await expect(failed).toHaveCount(0);
+  });
+});

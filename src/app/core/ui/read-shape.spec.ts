@@ -1,0 +1,52 @@
+import { ShapelessAnswer, listAnswer, readableList, recordAnswer } from './read-shape';
+
+describe('listAnswer', () => {
+  it.each([
+    ['a list', { data: [] }],
+    ['a list of records', { data: [{ id: 1 }], empty: 0 }],
+    ['the empty state without a list', { empty: 1, empty_text: 'Rien' }],
+    ['the empty state as a text', { empty: '1', data: null }],
+  ])('reads %s', (_case, answer) => expect(listAnswer(answer)).toBe(answer));
+
+  it.each([
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['a list', [{ id: 1 }]],
+    ['an empty record', {}],
+    ['no list', { translation: { title: 'T' }, empty: 0 }],
+    ['a list that is a record', { data: { 0: { id: 1 } } }],
+    ['a list that is a text', { data: 'liste' }],
+  ])('fails %s', (_case, answer) => expect(() => listAnswer(answer)).toThrow(ShapelessAnswer));
+
+  it('reads the field it is told', () => {
+    expect(listAnswer({ unites: [] }, 'unites')).toEqual({ unites: [] });
+    expect(() => listAnswer({ data: [] }, 'unites')).toThrow(ShapelessAnswer);
+  });
+});
+
+describe('readableList', () => {
+  it('checks only the pages asked from start 0', async () => {
+    const fetch = vi.fn(async (start: number) => (start === 0 ? { data: [{ id: 1 }] } : {}));
+    const read = readableList(fetch);
+    await expect(read(0, 10)).resolves.toEqual({ data: [{ id: 1 }] });
+    await expect(read(11, 10)).resolves.toEqual({});
+    fetch.mockResolvedValueOnce({});
+    await expect(read(0, 10)).rejects.toBeInstanceOf(ShapelessAnswer);
+  });
+});
+
+describe('recordAnswer', () => {
+  it.each([
+    ['a record', { data: { id: 1 } }],
+    ['the record said missing', { data: null, translation: {} }],
+    ['no record field', { translation: {} }],
+  ])('reads %s', (_case, answer) => expect(recordAnswer(answer)).toBe(answer));
+
+  it.each([
+    ['null', null],
+    ['a number', 42],
+    ['a list', [{ data: {} }]],
+    ['a record that is a text', { data: 'x' }],
+    ['a record that is a list', { data: [{ id: 1 }] }],
+  ])('fails %s', (_case, answer) => expect(() => recordAnswer(answer)).toThrow(ShapelessAnswer));
+});

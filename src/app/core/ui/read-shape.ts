@@ -50,3 +50,21 @@ export function recordAnswer<A>(answer: A, field = 'data'): A {
   }
   throw new ShapelessAnswer();
 }
+
+/**
+ * A read whose answer must be a record the page can read (`fits`): any other answer
+ * fails the read as a transport failure would.
+ */
+export async function readable<A extends object>(
+  read: Promise<unknown>,
+  fits: (answer: Record<string, unknown>) => boolean = () => true,
+): Promise<A> {
+  const answer = await read;
+  if (!isRecord(answer) || !fits(answer)) throw new ShapelessAnswer();
+  return answer as A;
+}
+
+/** A list field that is a list, or absent (nothing to list); anything else is not a list the page can read. */
+export function listOrNone(value: unknown): boolean {
+  return value === undefined || value === null || Array.isArray(value);
+}

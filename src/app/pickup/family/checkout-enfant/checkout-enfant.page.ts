@@ -14,7 +14,7 @@ import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { ParentService } from '../../../core/parent.service';
 import { StoredDelay, countdownText, remainingSeconds } from '../../shared/countdown';
-import { readable } from '../../../core/ui/readable';
+import { readable } from '../../../core/ui/read-shape';
 import { PickupActionReply, PickupState } from '../../shared/models';
 import { AuthorisedPersonsComponent } from '../shared/authorised-persons.component';
 

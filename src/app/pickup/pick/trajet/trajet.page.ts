@@ -8,7 +8,7 @@ import { sameId } from '../../../core/ui/ids';
 import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { listOrNone, readable } from '../../../core/ui/readable';
+import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { PICKUP_ALERT, TRIP_TEXTS, textOr } from '../../shared/trip-texts';
 import { TRIPS_ENDPOINT } from '../trajets/trajets.page';
 

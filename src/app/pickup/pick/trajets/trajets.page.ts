@@ -7,7 +7,7 @@ import { asId, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { listOrNone, readable } from '../../../core/ui/readable';
+import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { TRIP_TEXTS, textOr } from '../../shared/trip-texts';
 
 export const TRIPS_ENDPOINT = 'pick_trajets_tst_absent';

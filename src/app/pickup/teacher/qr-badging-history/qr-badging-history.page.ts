@@ -8,7 +8,7 @@ import { asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { listOrNone, readable } from '../../../core/ui/readable';
+import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { CLOCK_TEXTS, textOr } from '../../shared/trip-texts';
 import { CLOCK_ENDPOINT } from '../qr-badging/qr-badging.page';
 

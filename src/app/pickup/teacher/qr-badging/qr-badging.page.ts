@@ -11,7 +11,7 @@ import { Nav } from '../../../core/ui/nav';
 import { isAccepted } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { readable } from '../../../core/ui/readable';
+import { readable } from '../../../core/ui/read-shape';
 import { CLOCK_TEXTS, textOr } from '../../shared/trip-texts';
 
 export const CLOCK_ENDPOINT = 'pointage';

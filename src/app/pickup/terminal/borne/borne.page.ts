@@ -11,7 +11,7 @@ import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { terminalDate } from '../../shared/countdown';
-import { listOrNone, readable } from '../../../core/ui/readable';
+import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { WaitingParent } from '../../shared/models';
 
 interface WaitingAnswer {

@@ -9,7 +9,7 @@ import { Nav } from '../../../core/ui/nav';
 import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
-import { readable } from '../../../core/ui/readable';
+import { readable } from '../../../core/ui/read-shape';
 import { HandoverChild, ScannedParent } from '../../shared/models';
 
 interface ParentAnswer {

@@ -48,6 +48,11 @@ export const RETRY_TEXT = 'Réessayer';
       aspect-ratio: 1;
       object-fit: contain;
     }
+    /* Dark enough on the tinted backgrounds of the pages that show it. */
+    .failed ion-button {
+      --color: var(--ion-color-primary-shade);
+      --border-color: var(--ion-color-primary-shade);
+    }
     .empty-text {
       margin: 0;
       font-size: 1rem;

@@ -22,6 +22,8 @@ describe('RessourcesPage', () => {
     const { page, settle } = setUpPage(RessourcesPage, { answers: { translations: answer } });
     await settle();
     readAllSignals(page);
-    expect(typeof page.tab1()).toBe('string');
+    // A tab is never left without a name once the texts' read has ended.
+    expect(page.tab1().trim()).not.toBe('');
+    expect(page.tab2().trim()).not.toBe('');
   });
 });

@@ -1,6 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, readerOutline } from 'ionicons/icons';
+import { TEXTS } from '../shared/texts';
 import { ApiService } from '../../../core/api.service';
 import { familyContextKeys } from '../../../core/identity';
 import { asText, textsOf } from '../../../core/shape';
@@ -22,8 +23,10 @@ export class RessourcesPage {
     tab2: ' ',
   });
   readonly title = computed(() => asText(this.tabTranslation()['title']));
-  readonly tab1 = computed(() => asText(this.tabTranslation()['tab1']));
-  readonly tab2 = computed(() => asText(this.tabTranslation()['tab2']));
+  readonly tab1 = computed(() => this.label('tab1', TEXTS.libraryTab));
+  readonly tab2 = computed(() => this.label('tab2', TEXTS.quizTab));
+  /** The texts' read has ended: a label it did not bring takes the page's own, not none. */
+  private readonly textsRead = signal(false);
 
   constructor() {
     addIcons({ calendarOutline, readerOutline });
@@ -38,7 +41,14 @@ export class RessourcesPage {
       });
       this.tabTranslation.set(textsOf(answer));
     } catch {
-      // The gateway has logged it; the labels stay blank.
+      // The gateway has logged it.
+    } finally {
+      this.textsRead.set(true);
     }
+  }
+
+  private label(key: string, fallback: string): string {
+    const text = asText(this.tabTranslation()[key]);
+    return text.trim() || !this.textsRead() ? text : fallback;
   }
 }

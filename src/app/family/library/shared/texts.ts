@@ -13,4 +13,6 @@ export const TEXTS = {
   backToLibrary: 'Retour à la bibliothèque',
   backToQuizzes: 'Retour aux quiz',
   noPicture: 'Aucune donnée',
+  libraryTab: 'Bibliothèque',
+  quizTab: 'Quiz',
 } as const;

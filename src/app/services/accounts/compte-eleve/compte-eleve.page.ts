@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { ParentService } from '../../../core/parent.service';
+import { ParentService, sessionHolds } from '../../../core/parent.service';
 import { isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
@@ -77,10 +77,7 @@ export class CompteElevePage {
   private ownPupil(): Record<string, unknown> | null {
     if (!this.handed.ok || !isRecord(this.handed.value)) return null;
     const id = this.handed.value['id'];
-    const own =
-      this.parents.eleves().some((p) => String(p.id) === String(id)) ||
-      String(this.parents.currentEleve()?.id) === String(id);
-    return id !== undefined && id !== null && own ? this.handed.value : null;
+    return sessionHolds(this.parents, id) ? this.handed.value : null;
   }
 
   text(key: string): string {

@@ -6,8 +6,9 @@ import { ApiService } from '../../../core/api.service';
 import { AuthService } from '../../../core/auth.service';
 import { familyAccountKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { ChildSummary, ParentService } from '../../../core/parent.service';
+import { ChildSummary, ParentService, sessionHolds } from '../../../core/parent.service';
 import { asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { familyArea } from '../../shared/area';
@@ -72,7 +73,16 @@ export class MonComptePage {
   }
 
   private isActive(pupil: AccountPupil): boolean {
-    return this.eleve !== null && String(pupil.id) === String(this.eleve.id);
+    return this.eleve !== null && sameId(pupil.id, this.eleve.id);
+  }
+
+  /**
+   * Whether the session can work on this pupil: the account may list brothers and
+   * sisters the session does not carry (a pupil's own account), whose switch would fall
+   * back to the session's pupil and whose profile the server refuses.
+   */
+  canActOn(pupil: AccountPupil): boolean {
+    return sessionHolds(this.parents, pupil.id);
   }
 
   async getData(): Promise<void> {
@@ -109,12 +119,13 @@ export class MonComptePage {
   }
 
   compteEleve(pupil: AccountPupil | null): void {
-    if (!pupil || !this.canEdit()) return;
+    if (!pupil || !this.canEdit() || !this.canActOn(pupil)) return;
     void this.nav.root(this.area + '/compte-eleve', { queryParams: { eleve: JSON.stringify(pupil) } });
   }
 
   /** Makes another pupil active; the area is reopened for it (a pupil stays in "/eleve"). */
   switchTo(pupil: AccountPupil): void {
+    if (!this.canActOn(pupil)) return;
     void this.parents.switchEleve(pupil, this.area);
   }
 

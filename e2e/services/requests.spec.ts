@@ -128,7 +128,7 @@ test.describe('family requests', () => {
 });
 
 test.describe('teacher requests', () => {
-  test('one request type opens its form at once; a refused send keeps the answers; a second send lands in the list', async ({
+  test('one request type opens its form at once; an empty answer and a refusal keep the answers; a further send lands in the list', async ({
     page,
     standIn,
   }) => {
@@ -147,9 +147,17 @@ test.describe('teacher requests', () => {
     await choose(page, form.locator('app-select'), 'Journée');
     await form.locator('ion-textarea textarea').fill('Formation académique');
 
+    // An empty answer took nothing: the form stays as typed.
+    await standIn.next({ endpoint: 'prof-nouvelle-demande', method: 'POST', raw: '' });
+    await form.locator('ion-button.send').click();
+    await expect(page.locator('ion-toast.toast-error')).toContainText("L'envoi a échoué");
+    await expect(page).toHaveURL(/\/enseignant\/demandes-form/);
+    await page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).dismiss());
+
     await standIn.next({
       endpoint: 'prof-nouvelle-demande',
-      body: { error: true, msg: 'Demande refusée : délai dépassé' },
+      method: 'POST',
+      body: { error: 'true', msg: 'Demande refusée : délai dépassé' },
     });
     await form.locator('ion-button.send').click();
     await expect(page.locator('ion-toast.toast-error')).toContainText('Demande refusée : délai dépassé');
@@ -162,9 +170,9 @@ test.describe('teacher requests', () => {
     await expect(page).toHaveURL(/\/enseignant\/demandes(\?|$)/);
     await expect(shown(page, 'app-prof-demandes').locator('app-request-card')).toHaveCount(3);
     const posts = (await standIn.journal('prof-nouvelle-demande')).filter((e) => e.method === 'POST');
-    expect(posts).toHaveLength(2);
-    expect(posts[1].fields.map((f) => f.name)).toEqual(['enseignant_id', 'nature', 'key']);
-    expect(JSON.parse(posts[1].fields[1].value!).questions.map((q: { reponse?: string }) => q.reponse)).toEqual([
+    expect(posts).toHaveLength(3);
+    expect(posts[2].fields.map((f) => f.name)).toEqual(['enseignant_id', 'nature', 'key']);
+    expect(JSON.parse(posts[2].fields[1].value!).questions.map((q: { reponse?: string }) => q.reponse)).toEqual([
       day,
       'Journée',
       'Formation académique',

@@ -10,7 +10,7 @@ import { OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { familyArea } from '../../shared/area';
 import { calendarDay } from '../../shared/dates';
-import { isRefusal, refusalText } from '../../shared/outcome';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { photoPicker } from '../../shared/photo-pick';
 import { displayBirthDate, fieldOf, sexChoices } from '../../shared/profile';
 import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';

@@ -1,5 +1,6 @@
 import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CameraService } from '../../../core/platform/camera.service';
+import { ACCOUNT_TEXTS } from '../../shared/texts';
 import { CompteParentPage } from './compte-parent.page';
 
 const RECORD = { nom: 'Amrani', prenom: 'Karim', tel: '0612', sexe: 'M', lang: 'fr', image: 'old.png', email: null };
@@ -57,15 +58,24 @@ describe('CompteParentPage', () => {
     expect(t.nav.root.mock.calls.map((c) => c[0])).toEqual(['/blank', '/parent/mon-compte']);
   });
 
-  it('sends a new photo, and keeps the form after a refusal', async () => {
-    const t = open(LABELS, RECORD, { error: true, msg: 'Refusé' });
+  it.each([
+    ['error true', { error: true, msg: 'Refusé' }, 'Refusé'],
+    ['error as the text "true"', { error: 'true', msg: 'Refusé' }, 'Refusé'],
+    ['error as its own words', { error: 'Nom obligatoire' }, 'Nom obligatoire'],
+    ['an empty body', null, ACCOUNT_TEXTS.saveFailed],
+    ['a text', 'OK', ACCOUNT_TEXTS.saveFailed],
+    ['a failure', new Error('offline'), ACCOUNT_TEXTS.saveFailed],
+  ])('sends a new photo and, after %s, shows the error toast and keeps the form', async (_, saved, msg) => {
+    const t = open(LABELS, RECORD, saved);
     await t.settle();
     t.page.photo.set('data:image/jpeg;base64,AAA');
+    t.page.nom.set('Amrani-B');
     await t.page.send();
     expect(writes(t)[0].params['photo']).toBe('data:image/jpeg;base64,AAA');
     await t.settle();
-    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg: 'Refusé' }, 4000);
+    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg }, 4000);
     expect(t.nav.root).not.toHaveBeenCalled();
+    expect([t.page.nom(), t.page.photo()]).toEqual(['Amrani-B', 'data:image/jpeg;base64,AAA']);
     expect(t.page.canSave()).toBe(true);
   });
 

@@ -8,7 +8,7 @@ import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { familyArea } from '../../shared/area';
-import { isRefusal, refusalText } from '../../shared/outcome';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { photoPicker } from '../../shared/photo-pick';
 import { fieldOf, sexChoices } from '../../shared/profile';
 import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, TEXTS, textOr } from '../../shared/texts';

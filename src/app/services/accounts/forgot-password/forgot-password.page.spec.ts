@@ -1,4 +1,5 @@
 import { setUpPage } from '../../../../testing/page';
+import { ACCOUNT_TEXTS } from '../../shared/texts';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 function typed(answer: unknown) {
@@ -22,8 +23,11 @@ describe('ForgotPasswordPage', () => {
     expect(t.page.canSend()).toBe(true);
   });
 
-  it('posts the three passwords then the account keys, once, and goes back on error false', async () => {
-    const t = typed({ error: false, msg: 'Modifié' });
+  it.each([
+    ['error false', { error: false, msg: 'Modifié' }],
+    ['error as the text "false"', { error: 'false', msg: 'Modifié' }],
+  ])('posts the three passwords then the account keys, once, and goes back on %s', async (_, answer) => {
+    const t = typed(answer);
     await t.settle();
     void t.page.valider();
     void t.page.valider();
@@ -44,8 +48,12 @@ describe('ForgotPasswordPage', () => {
 
   it.each([
     ['error true', { error: true, msg: 'Incorrect' }, 'Incorrect'],
+    ['error as the text "true"', { error: 'true', msg: 'Incorrect' }, 'Incorrect'],
+    ['error as its own words', { error: 'Trop court' }, 'Trop court'],
     ['no error field', { msg: 'Bizarre' }, 'Bizarre'],
-    ['a failure', new Error('offline'), expect.any(String)],
+    ['an empty body', null, ACCOUNT_TEXTS.passwordFailed],
+    ['a text', 'OK', ACCOUNT_TEXTS.passwordFailed],
+    ['a failure', new Error('offline'), ACCOUNT_TEXTS.passwordFailed],
   ])('%s is a refusal: a short error toast, the fields kept', async (_, answer, msg) => {
     const t = typed(answer);
     await t.page.valider();

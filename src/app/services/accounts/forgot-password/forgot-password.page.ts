@@ -5,6 +5,7 @@ import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys } from '../../../core/identity';
 import { asText, isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';
 
@@ -69,14 +70,17 @@ export class ForgotPasswordPage {
         ...this.keys(),
       });
       if (this.left) return;
-      const msg = isRecord(answer) ? asText(answer['msg']) : '';
-      if (isRecord(answer) && answer['error'] === false) {
-        void this.overlays.statusToast({ error: false, msg });
+      // The change is done only when the answer says so: a reply without `error` changed nothing.
+      if (isAccepted(answer) && answer['error'] !== undefined) {
+        void this.overlays.statusToast({ error: false, msg: asText(answer['msg']) });
         void this.nav.back();
         return;
       }
       // A refusal keeps what was typed, so one wrong field is mended without typing all three.
-      void this.overlays.statusToast({ error: true, msg: msg || ACCOUNT_TEXTS.passwordFailed }, FAILURE_TOAST_MS);
+      void this.overlays.statusToast(
+        { error: true, msg: refusalText(answer) || ACCOUNT_TEXTS.passwordFailed },
+        FAILURE_TOAST_MS,
+      );
     } catch {
       if (!this.left)
         void this.overlays.statusToast({ error: true, msg: ACCOUNT_TEXTS.passwordFailed }, FAILURE_TOAST_MS);

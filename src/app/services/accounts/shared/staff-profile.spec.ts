@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { CameraService } from '../../../core/platform/camera.service';
 import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { ACCOUNT_TEXTS } from '../../shared/texts';
 import { StaffKind, StaffProfile } from './staff-profile';
 
 const TEXTS = {
@@ -94,13 +95,20 @@ describe('StaffProfile', () => {
     expect(t.nav.root).toHaveBeenCalledWith('/pick');
   });
 
-  it('a refused save keeps the page with a short toast that can be closed', async () => {
-    const t = open('prof', PROF, { error: true, msg: 'Non' });
+  it.each([
+    ['error true', { error: true, msg: 'Non' }, 'Non'],
+    ['error as the text "true"', { error: 'true', msg: 'Non' }, 'Non'],
+    ['error as its own words', { error: 'Sexe inconnu' }, 'Sexe inconnu'],
+    ['an empty body', null, ACCOUNT_TEXTS.saveFailed],
+    ['a text', 'OK', ACCOUNT_TEXTS.saveFailed],
+    ['a failure', new Error('offline'), ACCOUNT_TEXTS.saveFailed],
+  ])('after %s the page stays with a short toast that can be closed', async (_, saved, msg) => {
+    const t = open('prof', PROF, saved);
     await t.profile.getData();
     t.profile.adresse.set('Nouvelle adresse');
     await t.profile.send();
     await t.settle();
-    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg: 'Non' }, 4000);
+    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg }, 4000);
     expect(t.nav.root).not.toHaveBeenCalled();
     expect(t.profile.adresse()).toBe('Nouvelle adresse');
     expect(t.profile.canSave()).toBe(true);

@@ -4,7 +4,7 @@ import { pickAccountKeys, teacherAccountKeys } from '../../../core/identity';
 import { isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { isRefusal, refusalText } from '../../shared/outcome';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { photoPicker } from '../../shared/photo-pick';
 import { fieldOf, sexChoices } from '../../shared/profile';
 import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';

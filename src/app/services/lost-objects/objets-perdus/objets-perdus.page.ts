@@ -6,7 +6,7 @@ import { familyWriteKeys } from '../../../core/identity';
 import { Id, isSet } from '../../../core/models';
 import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { isRefusal, refusalText } from '../../shared/outcome';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { TEXTS, textOr } from '../../shared/texts';
 
 export interface LostObject {
@@ -142,13 +142,13 @@ export class ObjetsPerdusPage {
       const header = asText(data['title']) || (refused ? refusalText(answer) : '');
       const message = asText(data['message']);
       const alert = refused
-        ? await this.overlays.alert(header || TEXTS.sendFailed, message, true)
+        ? await this.overlays.alert(header || TEXTS.claimFailed, message, true)
         : ALERT_CLASSES.includes(klass)
           ? await this.overlays.alert(header, message, false)
           : await this.overlays.notice(header, message);
       await alert.onDidDismiss();
     } catch {
-      if (!this.left) void this.overlays.failure(TEXTS.sendFailed);
+      if (!this.left) void this.overlays.failure(TEXTS.claimFailed);
     } finally {
       this.setObjLoader.set(false);
     }

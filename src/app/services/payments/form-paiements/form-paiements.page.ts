@@ -9,7 +9,7 @@ import { safeFileName } from '../../../core/ui/file-name';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { markStale } from '../../../core/ui/stale';
-import { isRefusal, refusalText } from '../../shared/outcome';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS, needDetail } from '../shared/payment-texts';
 import { PaymentMode, decimalAmount, readModes } from '../shared/payments';

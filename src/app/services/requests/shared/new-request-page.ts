@@ -2,7 +2,7 @@ import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { QueryParams } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { isRefusal, refusalText } from '../../shared/outcome';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { TEXTS, textOr } from '../../shared/texts';
 import { RequestQuestionForm } from './request-question-form';
 import { NaturesAnswer, RequestNature, readNatures } from './request-records';

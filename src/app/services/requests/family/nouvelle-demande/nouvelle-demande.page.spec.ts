@@ -1,4 +1,5 @@
 import { brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
+import { TEXTS } from '../../../shared/texts';
 import { NouvelleDemandePage } from './nouvelle-demande.page';
 
 const types = () => ({
@@ -53,20 +54,18 @@ describe('NouvelleDemandePage', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      (call: { resolve: (b: unknown) => void }) => call.resolve({ error: true, msg: 'Type fermé' }),
-      'Type fermé',
-    ],
-    [
-      'a failure',
-      (call: { reject: (e: unknown) => void }) => call.reject(new Error('offline')),
-      expect.stringContaining('conservées'),
-    ],
+    ['error true', { error: true, msg: 'Type fermé' }, 'Type fermé'],
+    ['error as the text "true"', { error: 'true', msg: 'Type fermé' }, 'Type fermé'],
+    ['error as its own words', { error: 'Type fermé' }, 'Type fermé'],
+    ['success false', { success: false }, TEXTS.sendFailed],
+    ['an empty body', null, TEXTS.sendFailed],
+    ['a text', 'OK', TEXTS.sendFailed],
+    ['a failure', new Error('offline'), TEXTS.sendFailed],
   ])('after %s the form stays with its answers and can be sent again', async (_, outcome, message) => {
     const t = await chosen();
     void t.page.send();
-    outcome(writes(t)[0] as never);
+    if (outcome instanceof Error) writes(t)[0].reject(outcome);
+    else writes(t)[0].resolve(outcome);
     await t.settle();
     expect(t.nav.root).not.toHaveBeenCalled();
     expect(t.overlay.failure).toHaveBeenCalledWith(message);

@@ -1,4 +1,5 @@
 import { brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
+import { TEXTS } from '../../../shared/texts';
 import { DemandesFormPage } from './demandes-form.page';
 
 const one = () => ({
@@ -32,13 +33,19 @@ describe('DemandesFormPage', () => {
     expect(t.nav.back).toHaveBeenCalledOnce();
   });
 
-  it('a refused send stays on the filled form', async () => {
+  it.each([
+    ['error true', { error: true, msg: 'Refusée' }, 'Refusée'],
+    ['error as the text "true"', { error: 'true', msg: 'Refusée' }, 'Refusée'],
+    ['an empty body', null, TEXTS.sendFailed],
+    ['a failure', new Error('offline'), TEXTS.sendFailed],
+  ])('after %s the send stays on the filled form', async (_, outcome, message) => {
     const t = await filled();
     void t.page.send();
-    writes(t)[0].resolve({ error: true, msg: 'Refusée' });
+    if (outcome instanceof Error) writes(t)[0].reject(outcome);
+    else writes(t)[0].resolve(outcome);
     await t.settle();
     expect(t.nav.back).not.toHaveBeenCalled();
-    expect(t.overlay.failure).toHaveBeenCalledWith('Refusée');
+    expect(t.overlay.failure).toHaveBeenCalledWith(message);
     expect(t.form.value(t.form.controls[0])).toBe('Formation');
     expect(t.page.sending()).toBe(false);
   });

@@ -78,6 +78,10 @@ test.describe('payments', () => {
           (await standIn.journal('paiements')).filter((e) => !e.fields.some((f) => f.name === 'infos')).length,
       )
       .toBe(2);
+    // The re-read builds the cards anew: the month opened before is closed again.
+    await expect(months).toHaveCount(12);
+    await expect(november.locator('.collapse-title')).toHaveAttribute('aria-expanded', 'false');
+    await expect(november.locator('.collected')).toHaveCount(0);
   });
 
   test('the declaration refuses each missing entry in order, then posts one declaration that the history shows as pending', async ({

@@ -5,6 +5,7 @@ import { ApiService } from '../../../core/api.service';
 import { familyWriteKeys } from '../../../core/identity';
 import { Id, isSet } from '../../../core/models';
 import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { sameId } from '../../../core/ui/ids';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { TEXTS, textOr } from '../../shared/texts';
@@ -80,7 +81,7 @@ export class ObjetsPerdusPage {
   /** The list of the chosen entry; null for a category that came without a list. */
   readonly clothes = computed<LostObject[] | null>(() => {
     if (this.activeAll()) return this.answer() ? this.allObjects() : null;
-    return this.categories().find((c) => String(c.id) === String(this.activeCategory()))?.items ?? null;
+    return this.categories().find((c) => sameId(c.id, this.activeCategory()))?.items ?? null;
   });
   readonly visible = computed(() => (this.clothes() ?? []).filter((o) => !o.hidden));
   /** Emptiness is decided on what can be seen. */

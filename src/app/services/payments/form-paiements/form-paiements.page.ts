@@ -6,6 +6,7 @@ import { Id } from '../../../core/models';
 import { ChildSummary, ParentService } from '../../../core/parent.service';
 import { textsOf } from '../../../core/shape';
 import { safeFileName } from '../../../core/ui/file-name';
+import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { markStale } from '../../../core/ui/stale';
@@ -64,14 +65,12 @@ export class FormPaiementsPage {
   }
 
   isChosen(pupil: ChildSummary): boolean {
-    return this.chosen().some((id) => String(id) === String(pupil.id));
+    return this.chosen().some((id) => sameId(id, pupil.id));
   }
 
   toggleSelectEleve(pupil: ChildSummary): void {
     this.chosen.update((ids) =>
-      ids.some((id) => String(id) === String(pupil.id))
-        ? ids.filter((id) => String(id) !== String(pupil.id))
-        : [...ids, pupil.id],
+      ids.some((id) => sameId(id, pupil.id)) ? ids.filter((id) => !sameId(id, pupil.id)) : [...ids, pupil.id],
     );
   }
 

@@ -28,8 +28,10 @@ describe('DemandesPage', () => {
 
   it.each([
     ['12', 12],
+    // The timeline's card hands the id over as a number.
+    [12, 12],
     ['r-7', 'r-7'],
-  ])('resource %s opens its request once, in the same area, after dropping the parameter', async (resource, id) => {
+  ])('resource %j opens its request once, in the same area, after dropping the parameter', async (resource, id) => {
     const t = setUpPage(DemandesPage, { area: 'eleve', query: { resource }, answers: { demandes: list() } });
     await t.settle();
     expect(t.router.navigate).toHaveBeenCalledOnce();

@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiService } from '../../../../core/api.service';
+import { sameId } from '../../../../core/ui/ids';
 import { Nav } from '../../../../core/ui/nav';
 import { OverlayService } from '../../../../core/ui/overlay.service';
 import { dropResourceParam } from '../../../../core/ui/resource-param';
@@ -10,7 +11,7 @@ import { familyArea } from '../../../shared/area';
 import { familyKeys } from '../../../../core/identity';
 import { takeStale } from '../../../../core/ui/stale';
 import { textOr } from '../../../shared/texts';
-import { RequestsAnswer, SchoolRequest, ownStatusClass, readRequests, sameId } from '../../shared/request-records';
+import { RequestsAnswer, SchoolRequest, ownStatusClass, readRequests } from '../../shared/request-records';
 
 /** The family's requests for the active pupil; a push tap's `resource` opens one. */
 @Component({
@@ -28,7 +29,8 @@ export class DemandesPage {
   private keys = familyKeys();
 
   readonly area = familyArea(this.route);
-  private resource = this.route.snapshot.queryParamMap.get('resource');
+  /** An in-app hand-over (the timeline's card) may give a number. */
+  private resource: unknown = this.route.snapshot.queryParamMap.get('resource');
   private left = false;
 
   readonly answer = signal<RequestsAnswer | null>(null);

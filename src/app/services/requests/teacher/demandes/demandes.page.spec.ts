@@ -18,10 +18,10 @@ describe('ProfDemandesPage', () => {
     expect(t.calls).toHaveLength(2);
   });
 
-  it('follows resource after the first answer only', async () => {
+  it.each(['61', 61])('follows resource %j after the first answer only', async (resource) => {
     const t = setUpPage(ProfDemandesPage, {
       area: 'enseignant',
-      query: { resource: '61' },
+      query: { resource },
       answers: { prof_demandes: list() },
     });
     t.page.ionViewWillEnter();

@@ -3,12 +3,13 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiService } from '../../../../core/api.service';
+import { sameId } from '../../../../core/ui/ids';
 import { Nav } from '../../../../core/ui/nav';
 import { OverlayService } from '../../../../core/ui/overlay.service';
 import { dropResourceParam } from '../../../../core/ui/resource-param';
 import { teacherKeys } from '../../../../core/identity';
 import { textOr } from '../../../shared/texts';
-import { RequestsAnswer, SchoolRequest, getColor, readRequests, sameId } from '../../shared/request-records';
+import { RequestsAnswer, SchoolRequest, getColor, readRequests } from '../../shared/request-records';
 
 /** The teacher's requests, read again on every entry. */
 @Component({
@@ -25,8 +26,8 @@ export class ProfDemandesPage {
   private route = inject(ActivatedRoute);
   private keys = teacherKeys();
 
-  /** `resource` is followed after the page's first answer only. */
-  private resource = this.route.snapshot.queryParamMap.get('resource');
+  /** `resource` is followed after the page's first answer only; an in-app hand-over may give a number. */
+  private resource: unknown = this.route.snapshot.queryParamMap.get('resource');
   private left = false;
   private generation = 0;
 
@@ -63,7 +64,7 @@ export class ProfDemandesPage {
     }
   }
 
-  private async open(resource: string): Promise<void> {
+  private async open(resource: unknown): Promise<void> {
     const matches = this.requests().filter((r) => sameId(r.id, resource));
     if (!matches.length) return;
     await dropResourceParam(this.router, this.route);

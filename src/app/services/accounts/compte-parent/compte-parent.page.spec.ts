@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CameraService } from '../../../core/platform/camera.service';
 import { ACCOUNT_TEXTS } from '../../shared/texts';
 import { CompteParentPage } from './compte-parent.page';
@@ -15,7 +15,10 @@ function open(answer: unknown = LABELS, record: unknown = RECORD, saved: unknown
     record === null ? {} : { parent: typeof record === 'string' ? record : JSON.stringify(record) };
   const t = setUpPage(CompteParentPage, {
     query,
-    answers: { 'compte-parent': (p: Record<string, unknown>) => ('sexe' in p ? saved : answer) },
+    answers: {
+      'compte-parent': (p: Record<string, unknown>) =>
+        'sexe' in p ? saved : typeof answer === 'function' ? answer() : answer,
+    },
     providers: [{ provide: CameraService, useValue: camera }],
   });
   return { ...t, camera };
@@ -104,6 +107,30 @@ describe('CompteParentPage', () => {
     expect(t.camera.pickPhoto).toHaveBeenCalledWith({ allowEditing: true, width: 400, height: 400 });
     expect(t.page.photo()).toBe('old.png');
   });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['no texts', { can_not_eleve_edit_profile: 0 }],
+  ])(
+    'after %s the labels read shows the failed state, offers no save, and "Réessayer" reads again',
+    async (_, broken) => {
+      let labels: unknown = broken;
+      const t = open(() => labels);
+      await t.settle();
+      expect(t.page.failed()).toBe(true);
+      expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+      expect(t.page.canSave()).toBe(false);
+      labels = LABELS;
+      await t.page.getData();
+      expect(t.calls).toHaveLength(2);
+      expect(t.page.failed()).toBe(false);
+      expect(t.page.canSave()).toBe(true);
+      expect(t.page.nom()).toBe('Amrani');
+    },
+  );
 
   it.each(brokenAnswers(LABELS))('survives an answer with %s', async (_, answer) => {
     const t = open(answer);

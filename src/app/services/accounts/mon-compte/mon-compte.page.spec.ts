@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { MonComptePage } from './mon-compte.page';
 
 const ACCOUNT = {
@@ -80,6 +80,26 @@ describe('MonComptePage', () => {
       expect(t.nav.root).toHaveBeenCalledWith(`/${area}/compte-eleve`, expect.anything());
     },
   );
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['no texts', { ...ACCOUNT, translation: 'x' }],
+  ])('after %s the loader ends, the failed state shows and "Réessayer" reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { compte: broken };
+    const t = setUpPage(MonComptePage, { answers });
+    await t.settle();
+    expect(t.page.failed()).toBe(true);
+    expect(t.page.answer()).toBeNull();
+    expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+    answers['compte'] = ACCOUNT;
+    await t.page.getData();
+    expect(t.calls).toHaveLength(2);
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.fullName()).toBe('Karim Amrani');
+  });
 
   it.each(brokenAnswers(ACCOUNT))('survives an answer with %s', async (_, answer) => {
     const t = setUpPage(MonComptePage, { answers: { compte: answer } });

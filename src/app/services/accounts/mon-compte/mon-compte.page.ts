@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { callOutline, createOutline, mailOutline } from 'ionicons/icons';
@@ -7,11 +7,13 @@ import { AuthService } from '../../../core/auth.service';
 import { familyAccountKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
 import { ChildSummary, ParentService, sessionHolds } from '../../../core/parent.service';
-import { asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { familyArea } from '../../shared/area';
+import { RecordRead } from '../../../core/ui/record-read';
+import { familyArea } from '../../../core/ui/area';
+import { textsAnswer } from '../../shared/answers';
 import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
 
 /** A pupil of the account as the overview lists it (the whole entry goes to its profile). */
@@ -31,14 +33,19 @@ export class MonComptePage {
   private overlays = inject(OverlayService);
   private nav = inject(Nav);
   private keys = familyAccountKeys();
-  private left = false;
 
   readonly area = familyArea(inject(ActivatedRoute));
   readonly isPupilArea = this.area === '/eleve';
   /** The active pupil when the page was made. */
   readonly eleve = this.parents.currentEleve();
 
-  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly read = new RecordRead(() => {
+    const { user_id, parent_id, key } = this.keys();
+    return this.api.read('compte', { user_id, parent_id, ...(this.isPupilArea ? { acces: 'eleve' } : {}), key });
+  }, textsAnswer());
+  readonly answer = this.read.answer;
+  /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   private readonly t = computed(() => textsOf(this.answer()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly passwordLink = computed(() => textOr(this.t()['changer_password'], ''));
@@ -68,7 +75,6 @@ export class MonComptePage {
 
   constructor() {
     addIcons({ callOutline, mailOutline, createOutline });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.getData();
   }
 
@@ -85,22 +91,8 @@ export class MonComptePage {
     return sessionHolds(this.parents, pupil.id);
   }
 
-  async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    const { user_id, parent_id, key } = this.keys();
-    try {
-      const answer = await this.api.read('compte', {
-        user_id,
-        parent_id,
-        ...(this.isPupilArea ? { acces: 'eleve' } : {}),
-        key,
-      });
-      if (!this.left) this.answer.set(isRecord(answer) ? answer : {});
-    } catch {
-      // Only the header stays.
-    } finally {
-      void loader.dismiss();
-    }
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlays.loader());
   }
 
   /** "mat - niveau", or the one that is set. */

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { CameraService } from '../../../core/platform/camera.service';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ACCOUNT_TEXTS } from '../../shared/texts';
 import { StaffKind, StaffProfile } from './staff-profile';
 
@@ -38,7 +38,9 @@ function host(kind: StaffKind) {
 function open(kind: StaffKind, read: unknown, saved: unknown = { error: false }, photo: string | null = null) {
   const endpoint = kind === 'prof' ? 'compte-prof' : 'compte-pick';
   const t = setUpPage(host(kind), {
-    answers: { [endpoint]: (p: Record<string, unknown>) => ('sexe' in p ? saved : read) },
+    answers: {
+      [endpoint]: (p: Record<string, unknown>) => ('sexe' in p ? saved : typeof read === 'function' ? read() : read),
+    },
     providers: [{ provide: CameraService, useValue: { pickPhoto: vi.fn(async () => photo) } }],
   });
   return { ...t, profile: t.page.profile };
@@ -113,6 +115,31 @@ describe('StaffProfile', () => {
     expect(t.profile.adresse()).toBe('Nouvelle adresse');
     expect(t.profile.canSave()).toBe(true);
   });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['no profile', { translation: TEXTS }],
+    ['no texts', { prof: PROF.prof }],
+  ])(
+    'after %s the failed state shows, with no save, and "Réessayer" reads again and fills the form',
+    async (_, broken) => {
+      let read: unknown = broken;
+      const t = open('prof', () => read);
+      await t.profile.getData();
+      expect(t.profile.failed()).toBe(true);
+      expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+      expect(t.profile.canSave()).toBe(false);
+      read = PROF;
+      await t.profile.getData();
+      expect(t.calls).toHaveLength(2);
+      expect(t.profile.failed()).toBe(false);
+      expect(t.profile.adresse()).toBe('5 av.');
+      expect(t.profile.canSave()).toBe(true);
+    },
+  );
 
   it.each(brokenAnswers(PROF))('survives an answer with %s', async (_, answer) => {
     const t = open('prof', answer);

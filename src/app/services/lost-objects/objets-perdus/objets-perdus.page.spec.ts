@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { TEXTS } from '../../shared/texts';
 import { ObjetsPerdusPage } from './objets-perdus.page';
 
@@ -93,6 +93,30 @@ describe('ObjetsPerdusPage', () => {
     await t.page.setToParent(t.page.visible()[0]);
     expect(t.overlay.notice).toHaveBeenCalledWith('T', 'M');
     expect(t.page.visible()[0].isForMe).toBe(true);
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['all_objects a text', { ...LIST, all_objects: 'x' }],
+  ])('after %s the loader ends, the failed state shows and "Réessayer" reads again', async (_, broken) => {
+    let list: unknown = broken;
+    const t = setUpPage(ObjetsPerdusPage, {
+      answers: { objects: (p: Record<string, unknown>) => ('object_id' in p ? {} : list) },
+    });
+    await t.settle();
+    expect(t.page.failed()).toBe(true);
+    expect(t.page.showEmpty()).toBe(false);
+    expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+    list = LIST;
+    await t.page.getTypes();
+    expect(t.calls).toHaveLength(2);
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.visible().map((o) => o.id)).toEqual([1]);
+    t.page.getObjectsFiltered(t.page.categories()[0]);
+    expect(t.page.isActive(t.page.categories()[0])).toBe(true);
   });
 
   it.each(brokenAnswers(LIST))('survives an answer with %s', async (_, answer) => {

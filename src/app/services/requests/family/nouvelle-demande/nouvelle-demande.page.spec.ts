@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
 import { TEXTS } from '../../../shared/texts';
 import { NouvelleDemandePage } from './nouvelle-demande.page';
 
@@ -75,10 +75,23 @@ describe('NouvelleDemandePage', () => {
     expect(writes(t)).toHaveLength(2);
   });
 
-  it('a failed load offers a retry', async () => {
-    const t = setUpPage(NouvelleDemandePage, { answers: { 'nouvelle-demande': new Error('offline') } });
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['data a text', { ...types(), data: 'x' }],
+  ])('after %s the failed state shows and "Réessayer" reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { 'nouvelle-demande': broken };
+    const t = setUpPage(NouvelleDemandePage, { answers });
     await t.settle();
     expect(t.page.failed()).toBe(true);
+    expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+    answers['nouvelle-demande'] = types();
+    await t.page.getData();
+    expect(t.calls).toHaveLength(2);
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.natures()).toHaveLength(2);
   });
 
   it.each(brokenAnswers(types()))('survives an answer with %s', async (_, answer) => {

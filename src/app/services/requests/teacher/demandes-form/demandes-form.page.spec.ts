@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
 import { TEXTS } from '../../../shared/texts';
 import { DemandesFormPage } from './demandes-form.page';
 
@@ -68,6 +68,21 @@ describe('DemandesFormPage', () => {
     expect(t.page.formGroup()).not.toBeNull();
     expect(t.page.isEmpty()).toBe(true);
   });
+
+  it.each([...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['an empty record', {}]])(
+    'after %s the failed state shows and "Réessayer" reads again, opening the only type',
+    async (_, broken) => {
+      const answers: Record<string, unknown> = { 'prof-nouvelle-demande': broken };
+      const t = setUpPage(DemandesFormPage, { area: 'enseignant', answers });
+      await t.settle();
+      expect(t.page.failed()).toBe(true);
+      expect(t.page.formGroup()).toBeNull();
+      answers['prof-nouvelle-demande'] = one();
+      await t.page.getData();
+      expect(t.page.failed()).toBe(false);
+      expect(t.page.formGroup()?.nature.label).toBe('Absence');
+    },
+  );
 
   it.each(brokenAnswers(one()))('survives an answer with %s', async (_, answer) => {
     const t = setUpPage(DemandesFormPage, { area: 'enseignant', answers: { 'prof-nouvelle-demande': answer } });

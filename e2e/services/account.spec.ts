@@ -139,16 +139,35 @@ test.describe('family account', () => {
     expect(keys).toEqual([]);
   });
 
-  test("a pupil's switch stays in the pupil area", async ({ page, standIn }) => {
+  test("a pupil's account offers neither switch nor profile on a brother the session does not carry", async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'eleve@demo');
     await open(page, '/eleve/mon-compte');
     const account = shown(page, 'app-mon-compte');
     await expect(account.locator('.pupil.active .pupil-name')).toHaveText('Lina Amrani');
     await expect(account.locator('.name-link')).toHaveCount(0);
     expect((await standIn.fields('compte'))[0].map(([k]) => k)).toEqual(['user_id', 'parent_id', 'acces', 'key']);
-    await account.locator('.pupil.other').getByRole('button', { name: 'Se connecter' }).click();
-    await expect(page).toHaveURL(/\/eleve(\/nouveautes)?(\?|$)/);
-    await page.waitForTimeout(500);
-    await expect(page).toHaveURL(/\/eleve/);
+    const brother = account.locator('.pupil.other');
+    await expect(brother.locator('.pupil-name')).toHaveText('Yanis Amrani');
+    await expect(brother.getByRole('button')).toHaveCount(0);
+
+    // The pupil's own card still leads to its profile, which saves under its own id.
+    await account.locator('.pupil.active').click();
+    await expect(page).toHaveURL(/\/eleve\/compte-eleve\?/);
+    const profile = shown(page, 'app-compte-eleve');
+    await expect(profile.locator('ion-input.prenom input')).toHaveValue('Lina');
+    await profile.locator('ion-button.save').click();
+    await expect(page).toHaveURL(/\/eleve\/mon-compte/);
+    const posts = (await standIn.journal('compte-eleve')).filter((e) => e.method === 'POST');
+    expect(posts.map((e) => e.fields.find((f) => f.name === 'eleve_id')?.value)).toEqual(['15']);
+    await expect(shown(page, 'app-mon-compte').locator('.pupil.active .pupil-name')).toHaveText('Lina Amrani');
+
+    // The area's next read still works on the session's pupil.
+    await open(page, '/eleve/nouveautes');
+    await expect
+      .poll(async () => (await standIn.fields('nouveautes')).at(-1)?.find(([k]) => k === 'eleve_id')?.[1])
+      .toBe('15');
   });
 });

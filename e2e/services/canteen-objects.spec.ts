@@ -96,6 +96,13 @@ test.describe('lost and found', () => {
     await danger.getByRole('button', { name: 'Fermer' }).click();
     await expect(refused.locator('ion-button.claim')).not.toHaveClass(/active-press/);
 
+    // An empty answer took nothing: a worded refusal, not an empty box, and no flip.
+    await standIn.next({ endpoint: 'objects', method: 'POST', raw: '' });
+    await refused.locator('ion-button.claim').click();
+    await expect(danger.locator('.alert-title')).toHaveText("La réclamation n'a pas pu être envoyée.");
+    await danger.getByRole('button', { name: 'Fermer' }).click();
+    await expect(refused.locator('ion-button.claim')).not.toHaveClass(/active-press/);
+
     const claims = (await standIn.journal('objects')).filter((e) => e.method === 'POST');
     expect(claims[0].fields.map((f) => [f.name, f.value])).toEqual([
       ['eleve_id', '12'],

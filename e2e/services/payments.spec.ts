@@ -78,6 +78,10 @@ test.describe('payments', () => {
           (await standIn.journal('paiements')).filter((e) => !e.fields.some((f) => f.name === 'infos')).length,
       )
       .toBe(2);
+    // The re-read builds the cards anew: the month opened before is closed again.
+    await expect(months).toHaveCount(12);
+    await expect(november.locator('.collapse-title')).toHaveAttribute('aria-expanded', 'false');
+    await expect(november.locator('.collected')).toHaveCount(0);
   });
 
   test('the declaration refuses each missing entry in order, then posts one declaration that the history shows as pending', async ({
@@ -148,7 +152,10 @@ test.describe('payments', () => {
     await expect(fresh.nth(0).locator('.amount')).toHaveText('1250,50 DH');
   });
 
-  test('a refused declaration is shown and the form keeps every entry', async ({ page, standIn }) => {
+  test('an empty answer and a refusal with error as text are shown as failed, and the form keeps every entry', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/form-paiements');
     const form = shown(page, 'app-form-paiements');
@@ -157,9 +164,16 @@ test.describe('payments', () => {
     await form.locator('ion-input.amount input').fill('300');
     await form.locator('ion-input.date input').fill('2026-12-21');
     await form.locator('input.file-input').setInputFiles(PDF);
-    await standIn.next({ endpoint: 'paiements', body: { error: true, msg: 'Déclaration refusée' } });
+    // An empty answer took nothing: it is not shown as declared.
+    await standIn.next({ endpoint: 'paiements', method: 'POST', raw: '' });
     await form.locator('ion-button.send').click();
-    await expect(page.locator('ion-toast.toast-error')).toContainText('Déclaration refusée');
+    const refusal = page.locator('ion-toast.toast-error');
+    await expect(refusal).toContainText("L'envoi a échoué");
+    await expect(page.locator('ion-alert.success_alert_zarn')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/parent\/form-paiements/);
+    await standIn.next({ endpoint: 'paiements', method: 'POST', body: { error: 'true', msg: 'Déclaration refusée' } });
+    await form.locator('ion-button.send').click();
+    await expect(refusal.filter({ hasText: 'Déclaration refusée' })).toBeVisible();
     await expect(form.locator('ion-input.amount input')).toHaveValue('300');
     await expect(form.locator('.receipt')).toHaveText('fiche-exercices.pdf');
     await expect(form.locator('.mode.chosen')).toHaveText('Espèces');

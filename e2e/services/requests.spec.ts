@@ -33,7 +33,7 @@ test.describe('family requests', () => {
     await open(page, '/parent/demandes');
     const list = shown(page, 'app-demandes');
     await expect(list.locator('ion-title')).toHaveText('Demandes');
-    await expect(list.locator('app-request-card')).toHaveCount(3);
+    await expect(list.locator('app-request-card')).toHaveCount(4);
     await expect(list.locator('app-request-card .status').nth(0)).toHaveClass(/cloturee/);
     // A colour outside the status classes leaves the caption black.
     await expect(list.locator('app-request-card .status').nth(2)).toHaveCSS('color', 'rgb(0, 0, 0)');
@@ -56,7 +56,7 @@ test.describe('family requests', () => {
 
     await expect(page).toHaveURL(/\/parent\/demandes$/);
     const fresh = shown(page, 'app-demandes');
-    await expect(fresh.locator('app-request-card')).toHaveCount(4);
+    await expect(fresh.locator('app-request-card')).toHaveCount(5);
     await expect(fresh.locator('app-request-card').first()).toContainText('Autorisation de sortie');
     await expect(fresh.locator('app-request-card .status').first()).toHaveClass(/nouvelle/);
     await expect(fresh.locator('app-request-card .status').first()).toHaveCSS('color', 'rgb(106, 72, 200)');
@@ -103,6 +103,16 @@ test.describe('family requests', () => {
     expect((await chip).suggestedFilename()).toBe('fiche-exercices.pdf');
   });
 
+  test("the timeline's request card, which hands the id over as a number, opens that request", async ({ page }) => {
+    await login(page, 'parent@demo');
+    await open(page, '/parent/timeline');
+    await page.locator('app-timeline:not(.ion-page-hidden) .request-button').click();
+    const detail = shown(page, 'app-demande');
+    await expect(detail.locator('h1.type')).toHaveText('Rendez-vous avec la direction');
+    await expect(detail.locator('.answer .reply')).toHaveText('Orientation de fin d’année');
+    await expect(page).toHaveURL(/\/parent\/demande\?/);
+  });
+
   test('the loader over a slow list is the three dots, with a picture that screen readers skip', async ({
     page,
     standIn,
@@ -113,7 +123,7 @@ test.describe('family requests', () => {
     const dots = page.locator('ion-loading .custom-loader img');
     await expect(dots).toHaveAttribute('src', /three-dots\.svg$/);
     await expect(dots).toHaveAttribute('alt', '');
-    await expect(shown(page, 'app-demandes').locator('app-request-card')).toHaveCount(3);
+    await expect(shown(page, 'app-demandes').locator('app-request-card')).toHaveCount(4);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
@@ -128,7 +138,7 @@ test.describe('family requests', () => {
 });
 
 test.describe('teacher requests', () => {
-  test('one request type opens its form at once; a refused send keeps the answers; a second send lands in the list', async ({
+  test('one request type opens its form at once; an empty answer and a refusal keep the answers; a further send lands in the list', async ({
     page,
     standIn,
   }) => {
@@ -147,9 +157,17 @@ test.describe('teacher requests', () => {
     await choose(page, form.locator('app-select'), 'Journée');
     await form.locator('ion-textarea textarea').fill('Formation académique');
 
+    // An empty answer took nothing: the form stays as typed.
+    await standIn.next({ endpoint: 'prof-nouvelle-demande', method: 'POST', raw: '' });
+    await form.locator('ion-button.send').click();
+    await expect(page.locator('ion-toast.toast-error')).toContainText("L'envoi a échoué");
+    await expect(page).toHaveURL(/\/enseignant\/demandes-form/);
+    await page.locator('ion-toast').evaluate((t) => (t as HTMLIonToastElement).dismiss());
+
     await standIn.next({
       endpoint: 'prof-nouvelle-demande',
-      body: { error: true, msg: 'Demande refusée : délai dépassé' },
+      method: 'POST',
+      body: { error: 'true', msg: 'Demande refusée : délai dépassé' },
     });
     await form.locator('ion-button.send').click();
     await expect(page.locator('ion-toast.toast-error')).toContainText('Demande refusée : délai dépassé');
@@ -162,9 +180,9 @@ test.describe('teacher requests', () => {
     await expect(page).toHaveURL(/\/enseignant\/demandes(\?|$)/);
     await expect(shown(page, 'app-prof-demandes').locator('app-request-card')).toHaveCount(3);
     const posts = (await standIn.journal('prof-nouvelle-demande')).filter((e) => e.method === 'POST');
-    expect(posts).toHaveLength(2);
-    expect(posts[1].fields.map((f) => f.name)).toEqual(['enseignant_id', 'nature', 'key']);
-    expect(JSON.parse(posts[1].fields[1].value!).questions.map((q: { reponse?: string }) => q.reponse)).toEqual([
+    expect(posts).toHaveLength(3);
+    expect(posts[2].fields.map((f) => f.name)).toEqual(['enseignant_id', 'nature', 'key']);
+    expect(JSON.parse(posts[2].fields[1].value!).questions.map((q: { reponse?: string }) => q.reponse)).toEqual([
       day,
       'Journée',
       'Formation académique',

@@ -71,6 +71,16 @@ onReset(() => {
       date: '14/12/2026',
       reponses: [],
     },
+    // The request the timeline's card leads to.
+    {
+      id: 3,
+      owner: '12',
+      type: 'Rendez-vous avec la direction',
+      statut: 'En Cours',
+      color: 'en-cours',
+      date: '22/12/2026',
+      reponses: [{ label: 'Sujet', reponse: 'Orientation de fin d’année' }],
+    },
     {
       id: 44,
       owner: '15',

@@ -11,6 +11,7 @@ import { StorageService } from './platform/storage.service';
 import { CLEARED_AT_LOGOUT, LESSON_KEY, familyKeysClearedAtLogout } from './session/stored-keys';
 import { logError } from './log';
 import { asRecords, isRecord } from './shape';
+import { sameId } from './ui/ids';
 import { Nav } from './ui/nav';
 
 export type { Id };
@@ -219,7 +220,7 @@ export class AuthService {
     else return;
     const eleves = asRecords<ChildSummary>(session.eleves);
     const active = this.active_eleve;
-    const current = (isSet(active) && eleves.find((p) => String(p.id) === String(active))) || eleves[0] || null;
+    const current = (isSet(active) && eleves.find((p) => sameId(p.id, active))) || eleves[0] || null;
     this.parents.currentEleve.set(current);
     this.parents.eleves.set(eleves);
     this.parents.menu.set(menuEntries(session.translation?.menu));

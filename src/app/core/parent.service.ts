@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Nav } from './ui/nav';
 import type { Id } from './models';
 import { StorageService } from './platform/storage.service';
+import { sameId } from './ui/ids';
 
 /** One pupil of a family account. */
 export interface ChildSummary {
@@ -60,4 +61,13 @@ export class ParentService {
     this.currentEleve.set(null);
     this.menu.set([]);
   }
+}
+
+/**
+ * Whether the session carries this pupil: a page may list more of the family than the
+ * session check gave (a pupil's account lists its brothers and sisters), but only the
+ * session's own pupils can be made active or have their profile written.
+ */
+export function sessionHolds(parents: Pick<ParentService, 'eleves' | 'currentEleve'>, id: unknown): boolean {
+  return parents.eleves().some((pupil) => sameId(pupil.id, id)) || sameId(parents.currentEleve()?.id, id);
 }

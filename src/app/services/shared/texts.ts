@@ -6,6 +6,7 @@ export const TEXTS = {
   retry: 'Réessayer',
   loadFailed: 'Le chargement a échoué.',
   sendFailed: "L'envoi a échoué. Vos réponses sont conservées.",
+  claimFailed: "La réclamation n'a pas pu être envoyée.",
   requestsTitle: 'Demandes',
   choose: 'Choisir',
   cancel: 'Annuler',

@@ -5,8 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { DatePickerComponent } from '../../../core/ui/date-picker.component';
-import { RecordMissingComponent } from '../../shared/load-failed.component';
+import { RecordMissingComponent } from '../../shared/record-missing.component';
 import { PhotoFrameComponent } from '../../shared/photo-frame.component';
 import { ProfileNamesComponent } from '../shared/profile-names.component';
 import { ProfileSexComponent } from '../shared/profile-sex.component';
@@ -27,6 +28,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     ProfileSexComponent,
     ProfileNamesComponent,
     RecordMissingComponent,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: CompteElevePage }]),
   ],
 })

@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 import { ParentService } from '../../../core/parent.service';
 import { CameraService } from '../../../core/platform/camera.service';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { ACCOUNT_TEXTS } from '../../shared/texts';
 import { CompteElevePage } from './compte-eleve.page';
 
 const LABELS = {
@@ -11,7 +12,7 @@ const LABELS = {
 };
 const LINA = { id: 15, nom: 'Amrani', prenom: 'Lina', sexe: 'F', datenaissance: '03/09/2018', img: 'lina.svg' };
 
-function open(record: unknown, area = 'parent', answer: unknown = LABELS) {
+function open(record: unknown, area = 'parent', answer: unknown = LABELS, saved: unknown = { error: false }) {
   const parents = {
     parentId: 50,
     currentEleve: signal({ id: 12 }),
@@ -21,7 +22,10 @@ function open(record: unknown, area = 'parent', answer: unknown = LABELS) {
   return setUpPage(CompteElevePage, {
     area,
     query: { eleve: JSON.stringify(record) },
-    answers: { 'compte-eleve': (p: Record<string, unknown>) => ('sexe' in p ? { error: false } : answer) },
+    answers: {
+      'compte-eleve': (p: Record<string, unknown>) =>
+        'sexe' in p ? saved : typeof answer === 'function' ? answer() : answer,
+    },
     providers: [
       { provide: ParentService, useValue: parents },
       { provide: CameraService, useValue: { pickPhoto: vi.fn(async () => null) } },
@@ -80,6 +84,48 @@ describe('CompteElevePage', () => {
     await t.page.cropImage();
     expect(t.page.photo()).toBe('lina.svg');
   });
+
+  it.each([
+    ['error true', { error: true, msg: 'Élève introuvable' }, 'Élève introuvable'],
+    ['error as the text "true"', { error: 'true', msg: 'Refusé' }, 'Refusé'],
+    ['error as its own words', { error: 'Date invalide' }, 'Date invalide'],
+    ['an empty body', null, ACCOUNT_TEXTS.saveFailed],
+    ['a text', 'OK', ACCOUNT_TEXTS.saveFailed],
+    ['a failure', new Error('offline'), ACCOUNT_TEXTS.saveFailed],
+  ])('after %s the error toast shows and the form keeps what was typed', async (_, saved, msg) => {
+    const t = open(LINA, 'parent', LABELS, saved);
+    await t.settle();
+    t.page.prenom.set('Lina-Rose');
+    await t.page.send();
+    await t.settle();
+    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg }, 4000);
+    expect(t.nav.root).not.toHaveBeenCalled();
+    expect(t.page.prenom()).toBe('Lina-Rose');
+    expect(t.page.canSave()).toBe(true);
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['no texts', { can_not_eleve_edit_profile: 0 }],
+  ])(
+    'after %s the labels read shows the failed state, offers no save, and "Réessayer" reads again',
+    async (_, broken) => {
+      let labels: unknown = broken;
+      const t = open(LINA, 'parent', () => labels);
+      await t.settle();
+      expect(t.page.failed()).toBe(true);
+      expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+      expect(t.page.canSave()).toBe(false);
+      labels = LABELS;
+      await t.page.getData();
+      expect(t.calls).toHaveLength(2);
+      expect(t.page.failed()).toBe(false);
+      expect(t.page.canSave()).toBe(true);
+    },
+  );
 
   it.each(brokenAnswers(LABELS))('survives an answer with %s', async (_, answer) => {
     const t = open(LINA, 'parent', answer);

@@ -3,14 +3,16 @@ import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { ParentService } from '../../../core/parent.service';
+import { ParentService, sessionHolds } from '../../../core/parent.service';
 import { isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { parseQueryRecord } from '../../../core/ui/query-record';
-import { familyArea } from '../../shared/area';
+import { familyArea } from '../../../core/ui/area';
+import { textsAnswer } from '../../shared/answers';
 import { calendarDay } from '../../shared/dates';
-import { isRefusal, refusalText } from '../../shared/outcome';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { photoPicker } from '../../shared/photo-pick';
 import { displayBirthDate, fieldOf, sexChoices } from '../../shared/profile';
 import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';
@@ -52,7 +54,10 @@ export class CompteElevePage {
   readonly photo = signal(fieldOf(this.record ?? {}, 'img'));
   readonly pickingDate = signal(false);
 
-  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly read = new RecordRead(() => this.api.read('compte-eleve', this.keys()), textsAnswer());
+  readonly answer = this.read.answer;
+  /** The labels failed to come, came late or in a shape the page cannot read: "Réessayer", and no save. */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly sending = signal(false);
   readonly t = computed(() => textsOf(this.answer()));
   readonly hasTexts = computed(() => isRecord(this.answer()?.['translation']));
@@ -77,26 +82,15 @@ export class CompteElevePage {
   private ownPupil(): Record<string, unknown> | null {
     if (!this.handed.ok || !isRecord(this.handed.value)) return null;
     const id = this.handed.value['id'];
-    const own =
-      this.parents.eleves().some((p) => String(p.id) === String(id)) ||
-      String(this.parents.currentEleve()?.id) === String(id);
-    return id !== undefined && id !== null && own ? this.handed.value : null;
+    return sessionHolds(this.parents, id) ? this.handed.value : null;
   }
 
   text(key: string): string {
     return textOr(this.t()[key], '');
   }
 
-  async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    try {
-      const answer = await this.api.read('compte-eleve', this.keys());
-      if (!this.left) this.answer.set(isRecord(answer) ? answer : {});
-    } catch {
-      // The form stays hidden: it needs the labels.
-    } finally {
-      void loader.dismiss();
-    }
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlays.loader());
   }
 
   async cropImage(): Promise<void> {

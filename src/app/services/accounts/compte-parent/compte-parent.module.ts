@@ -6,8 +6,9 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { FlagComponent } from '../../shared/flag.component';
-import { RecordMissingComponent } from '../../shared/load-failed.component';
+import { RecordMissingComponent } from '../../shared/record-missing.component';
 import { PhotoFrameComponent } from '../../shared/photo-frame.component';
 import { ProfileNamesComponent } from '../shared/profile-names.component';
 import { ProfileSexComponent } from '../shared/profile-sex.component';
@@ -29,6 +30,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     ProfileSexComponent,
     ProfileNamesComponent,
     RecordMissingComponent,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: CompteParentPage }]),
   ],
 })

@@ -1,5 +1,6 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CameraService } from '../../../core/platform/camera.service';
+import { ACCOUNT_TEXTS } from '../../shared/texts';
 import { CompteParentPage } from './compte-parent.page';
 
 const RECORD = { nom: 'Amrani', prenom: 'Karim', tel: '0612', sexe: 'M', lang: 'fr', image: 'old.png', email: null };
@@ -14,7 +15,10 @@ function open(answer: unknown = LABELS, record: unknown = RECORD, saved: unknown
     record === null ? {} : { parent: typeof record === 'string' ? record : JSON.stringify(record) };
   const t = setUpPage(CompteParentPage, {
     query,
-    answers: { 'compte-parent': (p: Record<string, unknown>) => ('sexe' in p ? saved : answer) },
+    answers: {
+      'compte-parent': (p: Record<string, unknown>) =>
+        'sexe' in p ? saved : typeof answer === 'function' ? answer() : answer,
+    },
     providers: [{ provide: CameraService, useValue: camera }],
   });
   return { ...t, camera };
@@ -57,15 +61,24 @@ describe('CompteParentPage', () => {
     expect(t.nav.root.mock.calls.map((c) => c[0])).toEqual(['/blank', '/parent/mon-compte']);
   });
 
-  it('sends a new photo, and keeps the form after a refusal', async () => {
-    const t = open(LABELS, RECORD, { error: true, msg: 'Refusé' });
+  it.each([
+    ['error true', { error: true, msg: 'Refusé' }, 'Refusé'],
+    ['error as the text "true"', { error: 'true', msg: 'Refusé' }, 'Refusé'],
+    ['error as its own words', { error: 'Nom obligatoire' }, 'Nom obligatoire'],
+    ['an empty body', null, ACCOUNT_TEXTS.saveFailed],
+    ['a text', 'OK', ACCOUNT_TEXTS.saveFailed],
+    ['a failure', new Error('offline'), ACCOUNT_TEXTS.saveFailed],
+  ])('sends a new photo and, after %s, shows the error toast and keeps the form', async (_, saved, msg) => {
+    const t = open(LABELS, RECORD, saved);
     await t.settle();
     t.page.photo.set('data:image/jpeg;base64,AAA');
+    t.page.nom.set('Amrani-B');
     await t.page.send();
     expect(writes(t)[0].params['photo']).toBe('data:image/jpeg;base64,AAA');
     await t.settle();
-    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg: 'Refusé' }, 4000);
+    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg }, 4000);
     expect(t.nav.root).not.toHaveBeenCalled();
+    expect([t.page.nom(), t.page.photo()]).toEqual(['Amrani-B', 'data:image/jpeg;base64,AAA']);
     expect(t.page.canSave()).toBe(true);
   });
 
@@ -94,6 +107,30 @@ describe('CompteParentPage', () => {
     expect(t.camera.pickPhoto).toHaveBeenCalledWith({ allowEditing: true, width: 400, height: 400 });
     expect(t.page.photo()).toBe('old.png');
   });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['no texts', { can_not_eleve_edit_profile: 0 }],
+  ])(
+    'after %s the labels read shows the failed state, offers no save, and "Réessayer" reads again',
+    async (_, broken) => {
+      let labels: unknown = broken;
+      const t = open(() => labels);
+      await t.settle();
+      expect(t.page.failed()).toBe(true);
+      expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+      expect(t.page.canSave()).toBe(false);
+      labels = LABELS;
+      await t.page.getData();
+      expect(t.calls).toHaveLength(2);
+      expect(t.page.failed()).toBe(false);
+      expect(t.page.canSave()).toBe(true);
+      expect(t.page.nom()).toBe('Amrani');
+    },
+  );
 
   it.each(brokenAnswers(LABELS))('survives an answer with %s', async (_, answer) => {
     const t = open(answer);

@@ -6,9 +6,11 @@ import { isSet } from '../../../core/models';
 import { asText, isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { parseQueryRecord } from '../../../core/ui/query-record';
-import { familyArea } from '../../shared/area';
-import { isRefusal, refusalText } from '../../shared/outcome';
+import { familyArea } from '../../../core/ui/area';
+import { textsAnswer } from '../../shared/answers';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { photoPicker } from '../../shared/photo-pick';
 import { fieldOf, sexChoices } from '../../shared/profile';
 import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, TEXTS, textOr } from '../../shared/texts';
@@ -53,7 +55,10 @@ export class CompteParentPage {
   private readonly startPhoto = fieldOf(this.record ?? {}, 'image');
   readonly photo = signal(this.startPhoto);
 
-  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly read = new RecordRead(() => this.api.read('compte-parent', this.keys()), textsAnswer());
+  readonly answer = this.read.answer;
+  /** The labels failed to come, came late or in a shape the page cannot read: "Réessayer", and no save. */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly sending = signal(false);
   readonly t = computed(() => textsOf(this.answer()));
   readonly hasTexts = computed(() => isRecord(this.answer()?.['translation']));
@@ -77,16 +82,8 @@ export class CompteParentPage {
     return textOr(this.t()[key], '');
   }
 
-  async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    try {
-      const answer = await this.api.read('compte-parent', this.keys());
-      if (!this.left) this.answer.set(isRecord(answer) ? answer : {});
-    } catch {
-      // The form stays hidden: it needs the labels.
-    } finally {
-      void loader.dismiss();
-    }
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlays.loader());
   }
 
   async cropImage(): Promise<void> {

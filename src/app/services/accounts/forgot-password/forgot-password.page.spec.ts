@@ -1,4 +1,5 @@
-import { setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, setUpPage } from '../../../../testing/page';
+import { ACCOUNT_TEXTS } from '../../shared/texts';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 function typed(answer: unknown) {
@@ -12,8 +13,17 @@ function typed(answer: unknown) {
 }
 
 describe('ForgotPasswordPage', () => {
-  it('waits for all three passwords; blanks count', () => {
+  it('waits for its labels and all three passwords; blanks count', async () => {
     const t = setUpPage(ForgotPasswordPage);
+    t.page.actuel.set('a');
+    t.page.nouveau.set('b');
+    t.page.confirmer.set('c');
+    expect(t.page.canSend()).toBe(false);
+    t.calls[0].resolve({ translation: { title: 'Changer' } });
+    await t.settle();
+    t.page.actuel.set('');
+    t.page.nouveau.set('');
+    t.page.confirmer.set('');
     expect(t.page.canSend()).toBe(false);
     t.page.actuel.set(' ');
     t.page.nouveau.set('a');
@@ -22,8 +32,11 @@ describe('ForgotPasswordPage', () => {
     expect(t.page.canSend()).toBe(true);
   });
 
-  it('posts the three passwords then the account keys, once, and goes back on error false', async () => {
-    const t = typed({ error: false, msg: 'Modifié' });
+  it.each([
+    ['error false', { error: false, msg: 'Modifié' }],
+    ['error as the text "false"', { error: 'false', msg: 'Modifié' }],
+  ])('posts the three passwords then the account keys, once, and goes back on %s', async (_, answer) => {
+    const t = typed(answer);
     await t.settle();
     void t.page.valider();
     void t.page.valider();
@@ -44,10 +57,15 @@ describe('ForgotPasswordPage', () => {
 
   it.each([
     ['error true', { error: true, msg: 'Incorrect' }, 'Incorrect'],
+    ['error as the text "true"', { error: 'true', msg: 'Incorrect' }, 'Incorrect'],
+    ['error as its own words', { error: 'Trop court' }, 'Trop court'],
     ['no error field', { msg: 'Bizarre' }, 'Bizarre'],
-    ['a failure', new Error('offline'), expect.any(String)],
+    ['an empty body', null, ACCOUNT_TEXTS.passwordFailed],
+    ['a text', 'OK', ACCOUNT_TEXTS.passwordFailed],
+    ['a failure', new Error('offline'), ACCOUNT_TEXTS.passwordFailed],
   ])('%s is a refusal: a short error toast, the fields kept', async (_, answer, msg) => {
     const t = typed(answer);
+    await t.settle();
     await t.page.valider();
     await t.settle();
     expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg }, 4000);
@@ -55,4 +73,25 @@ describe('ForgotPasswordPage', () => {
     expect([t.page.actuel(), t.page.nouveau(), t.page.confirmer()]).toEqual(['old', 'new-one', 'new-one']);
     expect(t.page.canSend()).toBe(true);
   });
+
+  it.each([...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['an empty record', {}]])(
+    'after %s the labels read shows the failed state, offers no send, and "Réessayer" reads again',
+    async (_, broken) => {
+      const answers: Record<string, unknown> = { 'change-password': broken };
+      const t = setUpPage(ForgotPasswordPage, { answers });
+      await t.settle();
+      expect(t.page.failed()).toBe(true);
+      expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+      t.page.actuel.set('old');
+      t.page.nouveau.set('new-one');
+      t.page.confirmer.set('new-one');
+      expect(t.page.canSend()).toBe(false);
+      answers['change-password'] = { translation: { title: 'Changer' } };
+      await t.page.getData();
+      expect(t.calls).toHaveLength(2);
+      expect(t.page.failed()).toBe(false);
+      expect(t.page.title()).toBe('Changer');
+      expect(t.page.canSend()).toBe(true);
+    },
+  );
 });

@@ -3,9 +3,12 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys } from '../../../core/identity';
-import { asText, isRecord, textsOf } from '../../../core/shape';
+import { asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
+import { textsAnswer } from '../../shared/answers';
 import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';
 
 /** The account's password change; the server checks and words every refusal. */
@@ -22,7 +25,10 @@ export class ForgotPasswordPage {
   private keys = familyAccountKeys();
   private left = false;
 
-  readonly labels = signal<Record<string, unknown> | null>(null);
+  readonly read = new RecordRead(() => this.api.read('change-password', this.keys()), textsAnswer());
+  readonly labels = this.read.answer;
+  /** The labels failed to come, came late or in a shape the page cannot read: "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   private readonly t = computed(() => textsOf(this.labels()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly intro = computed(() => textOr(this.t()['intro'], ''));
@@ -37,7 +43,12 @@ export class ForgotPasswordPage {
   readonly confirmer = signal('');
   readonly sending = signal(false);
   readonly canSend = computed(
-    () => this.actuel() !== '' && this.nouveau() !== '' && this.confirmer() !== '' && !this.sending(),
+    () =>
+      this.labels() !== null &&
+      this.actuel() !== '' &&
+      this.nouveau() !== '' &&
+      this.confirmer() !== '' &&
+      !this.sending(),
   );
 
   constructor() {
@@ -46,16 +57,8 @@ export class ForgotPasswordPage {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    try {
-      const answer = await this.api.read('change-password', this.keys());
-      if (!this.left) this.labels.set(isRecord(answer) ? answer : {});
-    } catch {
-      // Only the close button stays.
-    } finally {
-      void loader.dismiss();
-    }
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlays.loader());
   }
 
   async valider(): Promise<void> {
@@ -69,14 +72,17 @@ export class ForgotPasswordPage {
         ...this.keys(),
       });
       if (this.left) return;
-      const msg = isRecord(answer) ? asText(answer['msg']) : '';
-      if (isRecord(answer) && answer['error'] === false) {
-        void this.overlays.statusToast({ error: false, msg });
+      // The change is done only when the answer says so: a reply without `error` changed nothing.
+      if (isAccepted(answer) && answer['error'] !== undefined) {
+        void this.overlays.statusToast({ error: false, msg: asText(answer['msg']) });
         void this.nav.back();
         return;
       }
       // A refusal keeps what was typed, so one wrong field is mended without typing all three.
-      void this.overlays.statusToast({ error: true, msg: msg || ACCOUNT_TEXTS.passwordFailed }, FAILURE_TOAST_MS);
+      void this.overlays.statusToast(
+        { error: true, msg: refusalText(answer) || ACCOUNT_TEXTS.passwordFailed },
+        FAILURE_TOAST_MS,
+      );
     } catch {
       if (!this.left)
         void this.overlays.statusToast({ error: true, msg: ACCOUNT_TEXTS.passwordFailed }, FAILURE_TOAST_MS);

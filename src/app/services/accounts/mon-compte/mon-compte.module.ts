@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { FlagComponent } from '../../shared/flag.component';
 import { MonComptePage } from './mon-compte.page';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -15,6 +16,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonButton,
     IonIcon,
     FlagComponent,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: MonComptePage }]),
   ],
 })

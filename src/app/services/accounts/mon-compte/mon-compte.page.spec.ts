@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { MonComptePage } from './mon-compte.page';
 
 const ACCOUNT = {
@@ -41,6 +41,7 @@ describe('MonComptePage', () => {
       area: 'eleve',
       answers: { compte: { ...ACCOUNT, can_not_eleve_edit_profile: 0 } },
     });
+    t.parents.eleves.set([{ id: 12 }, { id: '15' }]);
     await t.settle();
     t.page.compteParent();
     t.page.compteEleve(t.page.otherEleves()[0]);
@@ -51,6 +52,7 @@ describe('MonComptePage', () => {
 
   it('with the flag set, "editer" opens the profile of that pupil as the new root', async () => {
     const u = setUpPage(MonComptePage, { answers: { compte: ACCOUNT } });
+    u.parents.eleves.set([{ id: 12 }, { id: '15' }]);
     await u.settle();
     u.page.compteEleve(u.page.otherEleves()[0]);
     const [path, options] = u.nav.root.mock.calls[0] as [string, { queryParams: Record<string, string> }];
@@ -58,6 +60,45 @@ describe('MonComptePage', () => {
     expect(JSON.parse(options.queryParams['eleve']).id).toBe(15);
     u.page.logout();
     expect(u.auth.logout).toHaveBeenCalled();
+  });
+
+  it.each(['parent', 'eleve'])(
+    'in the %s area a brother or sister the session does not carry is listed with neither switch nor profile',
+    async (area) => {
+      // The session holds only its own pupil (a pupil's account); the account lists the family.
+      const t = setUpPage(MonComptePage, { area, answers: { compte: ACCOUNT } });
+      await t.settle();
+      const lina = t.page.otherEleves()[0];
+      expect(lina.nomcomplet).toBe('Lina');
+      expect(t.page.canActOn(lina)).toBe(false);
+      expect(t.page.canActOn(t.page.currentEleve()!)).toBe(true);
+      t.page.switchTo(lina);
+      t.page.compteEleve(lina);
+      expect(t.parents.switchEleve).not.toHaveBeenCalled();
+      expect(t.nav.root).not.toHaveBeenCalled();
+      t.page.compteEleve(t.page.currentEleve());
+      expect(t.nav.root).toHaveBeenCalledWith(`/${area}/compte-eleve`, expect.anything());
+    },
+  );
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['no texts', { ...ACCOUNT, translation: 'x' }],
+  ])('after %s the loader ends, the failed state shows and "Réessayer" reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { compte: broken };
+    const t = setUpPage(MonComptePage, { answers });
+    await t.settle();
+    expect(t.page.failed()).toBe(true);
+    expect(t.page.answer()).toBeNull();
+    expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+    answers['compte'] = ACCOUNT;
+    await t.page.getData();
+    expect(t.calls).toHaveLength(2);
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.fullName()).toBe('Karim Amrani');
   });
 
   it.each(brokenAnswers(ACCOUNT))('survives an answer with %s', async (_, answer) => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { callOutline, createOutline, mailOutline } from 'ionicons/icons';
@@ -6,11 +6,14 @@ import { ApiService } from '../../../core/api.service';
 import { AuthService } from '../../../core/auth.service';
 import { familyAccountKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { ChildSummary, ParentService } from '../../../core/parent.service';
-import { asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { ChildSummary, ParentService, sessionHolds } from '../../../core/parent.service';
+import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { familyArea } from '../../shared/area';
+import { RecordRead } from '../../../core/ui/record-read';
+import { familyArea } from '../../../core/ui/area';
+import { textsAnswer } from '../../shared/answers';
 import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
 
 /** A pupil of the account as the overview lists it (the whole entry goes to its profile). */
@@ -30,14 +33,19 @@ export class MonComptePage {
   private overlays = inject(OverlayService);
   private nav = inject(Nav);
   private keys = familyAccountKeys();
-  private left = false;
 
   readonly area = familyArea(inject(ActivatedRoute));
   readonly isPupilArea = this.area === '/eleve';
   /** The active pupil when the page was made. */
   readonly eleve = this.parents.currentEleve();
 
-  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly read = new RecordRead(() => {
+    const { user_id, parent_id, key } = this.keys();
+    return this.api.read('compte', { user_id, parent_id, ...(this.isPupilArea ? { acces: 'eleve' } : {}), key });
+  }, textsAnswer());
+  readonly answer = this.read.answer;
+  /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   private readonly t = computed(() => textsOf(this.answer()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly passwordLink = computed(() => textOr(this.t()['changer_password'], ''));
@@ -67,30 +75,24 @@ export class MonComptePage {
 
   constructor() {
     addIcons({ callOutline, mailOutline, createOutline });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.getData();
   }
 
   private isActive(pupil: AccountPupil): boolean {
-    return this.eleve !== null && String(pupil.id) === String(this.eleve.id);
+    return this.eleve !== null && sameId(pupil.id, this.eleve.id);
   }
 
-  async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    const { user_id, parent_id, key } = this.keys();
-    try {
-      const answer = await this.api.read('compte', {
-        user_id,
-        parent_id,
-        ...(this.isPupilArea ? { acces: 'eleve' } : {}),
-        key,
-      });
-      if (!this.left) this.answer.set(isRecord(answer) ? answer : {});
-    } catch {
-      // Only the header stays.
-    } finally {
-      void loader.dismiss();
-    }
+  /**
+   * Whether the session can work on this pupil: the account may list brothers and
+   * sisters the session does not carry (a pupil's own account), whose switch would fall
+   * back to the session's pupil and whose profile the server refuses.
+   */
+  canActOn(pupil: AccountPupil): boolean {
+    return sessionHolds(this.parents, pupil.id);
+  }
+
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlays.loader());
   }
 
   /** "mat - niveau", or the one that is set. */
@@ -109,12 +111,13 @@ export class MonComptePage {
   }
 
   compteEleve(pupil: AccountPupil | null): void {
-    if (!pupil || !this.canEdit()) return;
+    if (!pupil || !this.canEdit() || !this.canActOn(pupil)) return;
     void this.nav.root(this.area + '/compte-eleve', { queryParams: { eleve: JSON.stringify(pupil) } });
   }
 
   /** Makes another pupil active; the area is reopened for it (a pupil stays in "/eleve"). */
   switchTo(pupil: AccountPupil): void {
+    if (!this.canActOn(pupil)) return;
     void this.parents.switchEleve(pupil, this.area);
   }
 

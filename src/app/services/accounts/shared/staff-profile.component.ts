@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { SelectComponent, SelectOption } from '../../../core/ui/select.component';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { FlagComponent } from '../../shared/flag.component';
@@ -25,6 +26,7 @@ import { StaffProfile } from './staff-profile';
     IonButton,
     FlagComponent,
     PhotoFrameComponent,
+    EmptyStateComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'staff-profile.component.html',

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { CameraService } from '../../../core/platform/camera.service';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { ACCOUNT_TEXTS } from '../../shared/texts';
 import { StaffKind, StaffProfile } from './staff-profile';
 
 const TEXTS = {
@@ -37,7 +38,9 @@ function host(kind: StaffKind) {
 function open(kind: StaffKind, read: unknown, saved: unknown = { error: false }, photo: string | null = null) {
   const endpoint = kind === 'prof' ? 'compte-prof' : 'compte-pick';
   const t = setUpPage(host(kind), {
-    answers: { [endpoint]: (p: Record<string, unknown>) => ('sexe' in p ? saved : read) },
+    answers: {
+      [endpoint]: (p: Record<string, unknown>) => ('sexe' in p ? saved : typeof read === 'function' ? read() : read),
+    },
     providers: [{ provide: CameraService, useValue: { pickPhoto: vi.fn(async () => photo) } }],
   });
   return { ...t, profile: t.page.profile };
@@ -94,17 +97,49 @@ describe('StaffProfile', () => {
     expect(t.nav.root).toHaveBeenCalledWith('/pick');
   });
 
-  it('a refused save keeps the page with a short toast that can be closed', async () => {
-    const t = open('prof', PROF, { error: true, msg: 'Non' });
+  it.each([
+    ['error true', { error: true, msg: 'Non' }, 'Non'],
+    ['error as the text "true"', { error: 'true', msg: 'Non' }, 'Non'],
+    ['error as its own words', { error: 'Sexe inconnu' }, 'Sexe inconnu'],
+    ['an empty body', null, ACCOUNT_TEXTS.saveFailed],
+    ['a text', 'OK', ACCOUNT_TEXTS.saveFailed],
+    ['a failure', new Error('offline'), ACCOUNT_TEXTS.saveFailed],
+  ])('after %s the page stays with a short toast that can be closed', async (_, saved, msg) => {
+    const t = open('prof', PROF, saved);
     await t.profile.getData();
     t.profile.adresse.set('Nouvelle adresse');
     await t.profile.send();
     await t.settle();
-    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg: 'Non' }, 4000);
+    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg }, 4000);
     expect(t.nav.root).not.toHaveBeenCalled();
     expect(t.profile.adresse()).toBe('Nouvelle adresse');
     expect(t.profile.canSave()).toBe(true);
   });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['no profile', { translation: TEXTS }],
+    ['no texts', { prof: PROF.prof }],
+  ])(
+    'after %s the failed state shows, with no save, and "Réessayer" reads again and fills the form',
+    async (_, broken) => {
+      let read: unknown = broken;
+      const t = open('prof', () => read);
+      await t.profile.getData();
+      expect(t.profile.failed()).toBe(true);
+      expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+      expect(t.profile.canSave()).toBe(false);
+      read = PROF;
+      await t.profile.getData();
+      expect(t.calls).toHaveLength(2);
+      expect(t.profile.failed()).toBe(false);
+      expect(t.profile.adresse()).toBe('5 av.');
+      expect(t.profile.canSave()).toBe(true);
+    },
+  );
 
   it.each(brokenAnswers(PROF))('survives an answer with %s', async (_, answer) => {
     const t = open('prof', answer);

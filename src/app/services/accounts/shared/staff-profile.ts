@@ -1,10 +1,12 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { pickAccountKeys, teacherAccountKeys } from '../../../core/identity';
 import { isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { isRefusal, refusalText } from '../../shared/outcome';
+import { RecordRead } from '../../../core/ui/record-read';
+import { textsAnswer } from '../../shared/answers';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { photoPicker } from '../../shared/photo-pick';
 import { fieldOf, sexChoices } from '../../shared/profile';
 import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';
@@ -29,7 +31,10 @@ export class StaffProfile {
   private left = false;
   private readonly config: (typeof KINDS)[StaffKind];
 
-  readonly answer = signal<Record<string, unknown> | null>(null);
+  readonly read: RecordRead<Record<string, unknown>>;
+  readonly answer: Signal<Record<string, unknown> | null>;
+  /** The profile failed to come, came late or in a shape the page cannot read: "Réessayer", and no save. */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly record = computed(() => {
     const record = this.answer()?.[this.config.record];
     return isRecord(record) ? record : null;
@@ -59,6 +64,8 @@ export class StaffProfile {
   constructor(readonly kind: StaffKind) {
     this.config = KINDS[kind];
     this.keys = kind === 'prof' ? teacherAccountKeys() : pickAccountKeys();
+    this.read = new RecordRead(() => this.api.read(this.config.endpoint, this.keys()), textsAnswer(this.config.record));
+    this.answer = this.read.answer;
     inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
@@ -70,28 +77,24 @@ export class StaffProfile {
     return textOr(this.t()[key], '');
   }
 
-  async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    try {
-      const answer = await this.api.read(this.config.endpoint, this.keys());
-      if (this.left) return;
-      this.answer.set(isRecord(answer) ? answer : {});
-      const record = this.record() ?? {};
-      this.nom.set(fieldOf(record, 'nom'));
-      this.prenom.set(fieldOf(record, 'prenom'));
-      this.email.set(fieldOf(record, 'email'));
-      this.tel.set(fieldOf(record, 'tel'));
-      this.sexe.set(fieldOf(record, 'sexe'));
-      this.photo.set(fieldOf(record, 'img'));
-      if (this.isTeacher) {
-        this.lang.set(fieldOf(record, 'lang'));
-        // Prefilled so that a save never blanks the stored address.
-        this.adresse.set(fieldOf(record, 'adresse'));
-      }
-    } catch {
-      // The form stays hidden.
-    } finally {
-      void loader.dismiss();
+  /** Reads the profile and fills the form from it once it came. */
+  async getData(): Promise<boolean> {
+    const came = await this.read.load(this.overlays.loader());
+    if (came) this.prefill(this.record() ?? {});
+    return came;
+  }
+
+  private prefill(record: Record<string, unknown>): void {
+    this.nom.set(fieldOf(record, 'nom'));
+    this.prenom.set(fieldOf(record, 'prenom'));
+    this.email.set(fieldOf(record, 'email'));
+    this.tel.set(fieldOf(record, 'tel'));
+    this.sexe.set(fieldOf(record, 'sexe'));
+    this.photo.set(fieldOf(record, 'img'));
+    if (this.isTeacher) {
+      this.lang.set(fieldOf(record, 'lang'));
+      // Prefilled so that a save never blanks the stored address.
+      this.adresse.set(fieldOf(record, 'adresse'));
     }
   }
 

@@ -8,8 +8,8 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
-import { LoadFailedComponent } from '../../shared/load-failed.component';
 import { CantinePage } from './cantine.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -26,7 +26,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonLabel,
     IonSpinner,
     MarkupPipe,
-    LoadFailedComponent,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: CantinePage }]),
   ],
 })

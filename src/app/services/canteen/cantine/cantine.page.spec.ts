@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CantinePage } from './cantine.page';
 
 const WEEK = {
@@ -75,6 +75,31 @@ describe('CantinePage', () => {
     expect(t.page.dayFailed()).toBe(true);
     t.page.retryDay();
     expect(t.calls[2].params['day']).toBe('d2');
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['seances a text', { ...WEEK, seances: 'x' }],
+  ])('after %s the loader ends, the failed state shows and "Réessayer" reads the week again', async (_, broken) => {
+    const answers: Record<string, unknown> = { cantine: broken };
+    const t = await entered(answers);
+    expect(t.page.failed()).toBe(true);
+    expect(t.page.loadingDay()).toBe(false);
+    expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+    answers['cantine'] = WEEK;
+    await t.page.load();
+    expect(t.calls).toHaveLength(2);
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.week.day()?.label).toBe('Lun');
+  });
+
+  it('a week with no days is no failure', async () => {
+    const t = await entered({ cantine: { ...WEEK, seances: [] } });
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.labelDu()).toBe('Du 21');
   });
 
   it.each(brokenAnswers(WEEK))('survives an answer with %s', async (_, answer) => {

@@ -4,8 +4,9 @@ import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
 import { QueryParams } from '../../../core/models';
-import { asList, asText } from '../../../core/shape';
+import { asList, asText, isRecord } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { WeekAnswer, WeekDay, WeekSchedule } from '../../../core/ui/week-schedule';
 import { TEXTS, textOr } from '../../shared/texts';
 
@@ -17,6 +18,11 @@ export interface CanteenDay extends WeekDay {
 export interface CanteenWeek extends WeekAnswer<CanteenDay> {
   label_du?: string;
   label_au?: string;
+}
+
+/** A week the page can show: a record with its list of days. */
+function weekAnswer(answer: unknown): CanteenWeek | null {
+  return isRecord(answer) && Array.isArray(answer['seances']) ? (answer as CanteenWeek) : null;
 }
 
 /** The week's canteen menu, day by day; the server's current week on every entry. */
@@ -38,8 +44,18 @@ export class CantinePage {
       this.ask(Object.keys(week).length ? { ...week, day: this.week.selectedDay() ?? undefined } : {}),
     () => this.overlays.loader(),
   );
-  /** Set until the first answer and while a day is fetched: the strip waits. */
-  readonly loadingDay = signal(true);
+  /** The server's own week, read on every entry; what it brings becomes the week shown. */
+  readonly first = new RecordRead(
+    () => this.ask({}),
+    (answer) => weekAnswer(answer),
+  );
+  /** The first week failed to come, came late or in a shape the page cannot read: "Réessayer". */
+  readonly failed = computed(
+    () => this.week.answer() === null && (this.first.failed() || (this.first.missing() && !this.first.loading())),
+  );
+  private readonly fetchingDay = signal(false);
+  /** Set until the first week came and while a day is fetched: the strip waits. */
+  readonly loadingDay = computed(() => this.fetchingDay() || (this.week.answer() === null && !this.failed()));
   readonly dayFailed = signal(false);
 
   readonly title = computed(() => textOr(this.week.translation()['title'], ''));
@@ -49,7 +65,9 @@ export class CantinePage {
   readonly pictures = computed(() =>
     asList<unknown>(this.week.day()?.img).filter((src): src is string => typeof src === 'string' && src !== ''),
   );
-  readonly hasMenu = computed(() => asText(this.week.day()?.menu) !== '');
+  /** The day's menu markup, read as a text before it reaches the markup pipe. */
+  readonly menu = computed(() => asText(this.week.day()?.menu));
+  readonly hasMenu = computed(() => this.menu() !== '');
   readonly retryText = TEXTS.retry;
   readonly dayFailedText = TEXTS.loadFailed;
 
@@ -67,10 +85,11 @@ export class CantinePage {
   }
 
   async load(): Promise<void> {
-    this.loadingDay.set(true);
     this.dayFailed.set(false);
-    await this.week.load();
-    if (!this.left) this.loadingDay.set(false);
+    if (!(await this.first.load(this.overlays.loader()))) return;
+    const answer = this.first.answer()!;
+    this.week.answer.set(answer);
+    this.week.selectedDay.set(answer.selected_day);
   }
 
   prev(): void {
@@ -86,21 +105,24 @@ export class CantinePage {
     const day = this.week.days().find((d) => String(d.day) === String(value));
     if (!day || this.loadingDay()) return;
     this.week.choose(day);
-    this.loadingDay.set(true);
+    this.fetchingDay.set(true);
     this.dayFailed.set(false);
     const shown = this.week.answer();
     try {
       const answer = await this.ask({ day: day.day });
       // A week that arrived meanwhile wins over the day asked before it.
       if (this.left || this.week.answer() !== shown) return;
-      if (answer && typeof answer === 'object' && !Array.isArray(answer)) {
-        this.week.answer.set(answer);
-        this.week.selectedDay.set(answer.selected_day);
+      const read = weekAnswer(answer);
+      if (read) {
+        this.week.answer.set(read);
+        this.week.selectedDay.set(read.selected_day);
+      } else {
+        this.dayFailed.set(true);
       }
     } catch {
       if (!this.left) this.dayFailed.set(true);
     } finally {
-      if (!this.left) this.loadingDay.set(false);
+      if (!this.left) this.fetchingDay.set(false);
     }
   }
 

@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
-import { LoadFailedComponent } from '../../shared/load-failed.component';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ObjetsPerdusPage } from './objets-perdus.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -18,7 +18,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonCardContent,
     IonButton,
     IonIcon,
-    LoadFailedComponent,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: ObjetsPerdusPage }]),
   ],
 })

@@ -1,4 +1,5 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { TEXTS } from '../../shared/texts';
 import { ObjetsPerdusPage } from './objets-perdus.page';
 
 const LIST = {
@@ -56,18 +57,34 @@ describe('ObjetsPerdusPage', () => {
   });
 
   it.each([
-    ['a danger class', { data: { class: 'danger_alert_zarn', title: 'Refusé', message: '' } }, 'alert'],
-    ['an error', { error: true, msg: 'Non' }, 'alert'],
-    ['a failure', new Error('offline'), 'failure'],
-  ])('after %s the toggle stays and the buttons come back', async (_, claim, shown) => {
-    const t = open(claim);
+    ['a danger class', { data: { class: 'danger_alert_zarn', title: 'Refusé', message: 'Déjà pris' } }, 'Refusé'],
+    ['error true', { error: true, msg: 'Non' }, 'Non'],
+    ['error as the text "true"', { error: 'true', msg: 'Non' }, 'Non'],
+    ['error as its own words', { error: 'Objet rendu' }, 'Objet rendu'],
+    ['an empty body', null, TEXTS.claimFailed],
+    ['a text', 'OK', TEXTS.claimFailed],
+  ])(
+    'after %s the toggle stays, the refusal shows in the danger style and the buttons come back',
+    async (_, claim, header) => {
+      const t = open(claim);
+      await t.settle();
+      await t.page.setToParent(t.page.visible()[0]);
+      await t.settle();
+      expect(t.page.visible()[0].isForMe).toBe(false);
+      expect(t.page.setObjLoader()).toBe(false);
+      expect(t.overlay.alert).toHaveBeenCalledWith(header, expect.any(String), true);
+      expect(t.overlay.notice).not.toHaveBeenCalled();
+    },
+  );
+
+  it('after a failure the toggle stays and the failure toast shows', async () => {
+    const t = open(new Error('offline'));
     await t.settle();
     await t.page.setToParent(t.page.visible()[0]);
     await t.settle();
     expect(t.page.visible()[0].isForMe).toBe(false);
     expect(t.page.setObjLoader()).toBe(false);
-    if (shown === 'alert') expect(t.overlay.alert).toHaveBeenCalledWith(expect.any(String), expect.any(String), true);
-    else expect(t.overlay.failure).toHaveBeenCalled();
+    expect(t.overlay.failure).toHaveBeenCalledWith(TEXTS.claimFailed);
   });
 
   it('an unknown alert class from the server is not used', async () => {
@@ -76,6 +93,30 @@ describe('ObjetsPerdusPage', () => {
     await t.page.setToParent(t.page.visible()[0]);
     expect(t.overlay.notice).toHaveBeenCalledWith('T', 'M');
     expect(t.page.visible()[0].isForMe).toBe(true);
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['all_objects a text', { ...LIST, all_objects: 'x' }],
+  ])('after %s the loader ends, the failed state shows and "Réessayer" reads again', async (_, broken) => {
+    let list: unknown = broken;
+    const t = setUpPage(ObjetsPerdusPage, {
+      answers: { objects: (p: Record<string, unknown>) => ('object_id' in p ? {} : list) },
+    });
+    await t.settle();
+    expect(t.page.failed()).toBe(true);
+    expect(t.page.showEmpty()).toBe(false);
+    expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+    list = LIST;
+    await t.page.getTypes();
+    expect(t.calls).toHaveLength(2);
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.visible().map((o) => o.id)).toEqual([1]);
+    t.page.getObjectsFiltered(t.page.categories()[0]);
+    expect(t.page.isActive(t.page.categories()[0])).toBe(true);
   });
 
   it.each(brokenAnswers(LIST))('survives an answer with %s', async (_, answer) => {

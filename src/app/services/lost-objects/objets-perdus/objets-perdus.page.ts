@@ -5,8 +5,11 @@ import { ApiService } from '../../../core/api.service';
 import { familyWriteKeys } from '../../../core/identity';
 import { Id, isSet } from '../../../core/models';
 import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { RecordRead } from '../../../core/ui/record-read';
+import { sameId } from '../../../core/ui/ids';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { isRefusal, refusalText } from '../../shared/outcome';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
+import { listAnswer } from '../../shared/answers';
 import { TEXTS, textOr } from '../../shared/texts';
 
 export interface LostObject {
@@ -62,8 +65,11 @@ export class ObjetsPerdusPage {
   private keys = familyWriteKeys();
   private left = false;
 
-  readonly answer = signal<Record<string, unknown> | null>(null);
-  readonly failed = signal(false);
+  readonly read = new RecordRead(() => this.api.read('objects', this.keys()), listAnswer('all_objects'));
+  /** The whole answer, kept for its texts. */
+  readonly answer = this.read.answer;
+  /** The list failed to come, came late or in a shape the page cannot read: "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly categories = signal<LostObjectCategory[]>([]);
   readonly allObjects = signal<LostObject[]>([]);
   readonly activeAll = signal(true);
@@ -80,7 +86,7 @@ export class ObjetsPerdusPage {
   /** The list of the chosen entry; null for a category that came without a list. */
   readonly clothes = computed<LostObject[] | null>(() => {
     if (this.activeAll()) return this.answer() ? this.allObjects() : null;
-    return this.categories().find((c) => String(c.id) === String(this.activeCategory()))?.items ?? null;
+    return this.categories().find((c) => sameId(c.id, this.activeCategory()))?.items ?? null;
   });
   readonly visible = computed(() => (this.clothes() ?? []).filter((o) => !o.hidden));
   /** Emptiness is decided on what can be seen. */
@@ -93,29 +99,23 @@ export class ObjetsPerdusPage {
   }
 
   async getTypes(): Promise<void> {
-    const loader = this.overlays.loader();
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read('objects', this.keys());
-      if (this.left) return;
-      const record = isRecord(answer) ? answer : {};
-      this.categories.set(
-        asRecords<Record<string, unknown>>(record['types'])
-          .map((c) => ({
-            id: asId(c['id']),
-            label: asText(c['label']),
-            items: Array.isArray(c['items']) ? readObjects(c['items']) : null,
-          }))
-          .filter((c): c is LostObjectCategory => c.id !== null),
-      );
-      this.allObjects.set(readObjects(record['all_objects']));
-      this.answer.set(record);
-      this.getAllObjects();
-    } catch {
-      if (!this.left) this.failed.set(this.answer() === null);
-    } finally {
-      void loader.dismiss();
-    }
+    if (!(await this.read.load(this.overlays.loader()))) return;
+    const record = this.read.answer()!;
+    this.categories.set(
+      asRecords<Record<string, unknown>>(record['types'])
+        .map((c) => ({
+          id: asId(c['id']),
+          label: asText(c['label']),
+          items: Array.isArray(c['items']) ? readObjects(c['items']) : null,
+        }))
+        .filter((c): c is LostObjectCategory => c.id !== null),
+    );
+    this.allObjects.set(readObjects(record['all_objects']));
+    this.getAllObjects();
+  }
+
+  isActive(category: LostObjectCategory): boolean {
+    return !this.activeAll() && sameId(this.activeCategory(), category.id);
   }
 
   getAllObjects(): void {
@@ -142,13 +142,13 @@ export class ObjetsPerdusPage {
       const header = asText(data['title']) || (refused ? refusalText(answer) : '');
       const message = asText(data['message']);
       const alert = refused
-        ? await this.overlays.alert(header || TEXTS.sendFailed, message, true)
+        ? await this.overlays.alert(header || TEXTS.claimFailed, message, true)
         : ALERT_CLASSES.includes(klass)
           ? await this.overlays.alert(header, message, false)
           : await this.overlays.notice(header, message);
       await alert.onDidDismiss();
     } catch {
-      if (!this.left) void this.overlays.failure(TEXTS.sendFailed);
+      if (!this.left) void this.overlays.failure(TEXTS.claimFailed);
     } finally {
       this.setObjLoader.set(false);
     }

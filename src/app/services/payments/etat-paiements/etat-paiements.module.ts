@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { CollapseModule } from '../../../core/widgets/collapse/collapse.component';
-import { LoadFailedComponent } from '../../shared/load-failed.component';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { EtatPaiementsPage } from './etat-paiements.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -16,7 +16,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonContent,
     IonCard,
     IonIcon,
-    LoadFailedComponent,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: EtatPaiementsPage }]),
   ],
 })

@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { EtatPaiementsPage } from './etat-paiements.page';
 
 const STATE = {
@@ -40,6 +40,46 @@ describe('EtatPaiementsPage', () => {
     expect(t.page.barWidth(sept)).toBe('100%');
     expect(oct.color).toBe('');
     expect(t.page.detailsHint()).toBe('details');
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['etat a text', { etat: 'x' }],
+  ])('after %s the loader ends, the failed state shows and "Réessayer" reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { paiements: broken };
+    const t = setUpPage(EtatPaiementsPage, { answers });
+    t.page.ionViewWillEnter();
+    await t.settle();
+    expect(t.page.failed()).toBe(true);
+    expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+    answers['paiements'] = STATE;
+    await t.page.getData();
+    expect(t.calls).toHaveLength(2);
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.months()).toHaveLength(3);
+  });
+
+  it('an empty year is no failure: only the header shows', async () => {
+    const t = setUpPage(EtatPaiementsPage, { answers: { paiements: { etat: [], translation: {} } } });
+    t.page.ionViewWillEnter();
+    await t.settle();
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.months()).toEqual([]);
+  });
+
+  it('a re-read that fails keeps the months shown', async () => {
+    const answers: Record<string, unknown> = { paiements: STATE };
+    const t = setUpPage(EtatPaiementsPage, { answers });
+    t.page.ionViewWillEnter();
+    await t.settle();
+    answers['paiements'] = FAILED_ANSWERS[0][1];
+    t.page.ionViewWillEnter();
+    await t.settle();
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.months()).toHaveLength(3);
   });
 
   it.each(brokenAnswers(STATE))('survives an answer with %s', async (_, answer) => {

@@ -1,10 +1,12 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
 import { textsOf } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
+import { listAnswer } from '../../shared/answers';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS } from '../shared/payment-texts';
 import { PaymentMonth, clampPct, readMonths } from '../shared/payments';
@@ -22,11 +24,11 @@ export class EtatPaiementsPage {
   private api = inject(ApiService);
   private overlays = inject(OverlayService);
   private keys = familyKeys();
-  private left = false;
-  private generation = 0;
 
-  readonly _result = signal<unknown>(null);
-  readonly failed = signal(false);
+  readonly read = new RecordRead(() => this.api.read('paiements', this.keys()), listAnswer('etat'));
+  readonly _result = this.read.answer;
+  /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly months = computed(() => readMonths(this._result()));
   readonly shownMonths = progressive(this.months, 4);
   private readonly t = computed(() => textsOf(this._result()));
@@ -40,7 +42,6 @@ export class EtatPaiementsPage {
 
   constructor() {
     addIcons({ chevronForwardOutline });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     onTabsReentry(() => void this.getData());
   }
 
@@ -48,18 +49,8 @@ export class EtatPaiementsPage {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    const generation = ++this.generation;
-    const loader = this.overlays.loader();
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read('paiements', this.keys());
-      if (this.left || generation !== this.generation) return;
-      this._result.set(answer ?? {});
-    } catch {
-      if (!this.left && generation === this.generation) this.failed.set(this._result() === null);
-    } finally {
-      void loader.dismiss();
-    }
+  /** Every entry reads again; the months shown stay under the loader until the answer replaces them. */
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlays.loader());
   }
 }

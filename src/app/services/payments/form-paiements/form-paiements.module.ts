@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { FormPaiementsPage } from './form-paiements.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -15,6 +16,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonInput,
     IonTextarea,
     IonButton,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: FormPaiementsPage }]),
   ],
 })

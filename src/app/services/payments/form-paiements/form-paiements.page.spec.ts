@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { ParentService } from '../../../core/parent.service';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { PAYMENT_TEXTS } from '../shared/payment-texts';
 import { FormPaiementsPage } from './form-paiements.page';
 
 const FORM = {
@@ -110,18 +111,55 @@ describe('FormPaiementsPage', () => {
   });
 
   it.each([
-    ['a refusal', { error: true, msg: 'Refusé' }, 'Refusé'],
-    ['a failure', new Error('offline'), expect.stringContaining('conservée')],
-  ])('after %s the form keeps every value and stays', async (_, outcome, message) => {
+    ['error true', { error: true, msg: 'Refusé' }, 'Refusé'],
+    ['error as the text "true"', { error: 'true', msg: 'Refusé' }, 'Refusé'],
+    ['error as its own words', { error: 'Montant invalide' }, 'Montant invalide'],
+    ['success false', { success: false, message: 'Refusé' }, 'Refusé'],
+    ['a failure status', { status: 500 }, PAYMENT_TEXTS.sendFailed],
+    ['an empty body', null, PAYMENT_TEXTS.sendFailed],
+    ['a text', 'OK', PAYMENT_TEXTS.sendFailed],
+    ['a failure', new Error('offline'), PAYMENT_TEXTS.sendFailed],
+  ])('after %s the declaration is not shown as made and the form keeps every value', async (_, outcome, message) => {
     const t = await open({ paiements: (p: Record<string, unknown>) => ('type' in p ? outcome : FORM) });
     fill(t.page, 7);
     await t.page.sendPaiement();
     await t.settle();
     expect(t.overlay.failure).toHaveBeenCalledWith(message);
     expect(t.nav.back).not.toHaveBeenCalled();
+    expect(t.overlay.alert).not.toHaveBeenCalled();
     expect(t.page.montant()).toBe('1250,50');
     expect(t.page.file()).not.toBeNull();
     expect(t.page.sending()).toBe(false);
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['modes a text', { ...FORM, modes: 'x' }],
+  ])('after %s the failed state shows, nothing can be sent, and "Réessayer" reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { paiements: broken };
+    const t = await open(answers);
+    expect(t.page.failed()).toBe(true);
+    expect(t.page.canSend()).toBe(false);
+    fill(t.page, 1);
+    await t.page.sendPaiement();
+    expect(t.overlay.alert).not.toHaveBeenCalled();
+    expect(t.calls.filter((c) => c.kind === 'write')).toHaveLength(0);
+    answers['paiements'] = FORM;
+    await t.page.getData();
+    expect(t.calls).toHaveLength(2);
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.modes().map((m) => m.alias)).toEqual(['virement', 'especes']);
+    expect(t.page.chosen()).toEqual([12]);
+    expect(t.page.canSend()).toBe(true);
+  });
+
+  it('nothing can be sent before the modes come', async () => {
+    const t = await open({});
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.canSend()).toBe(false);
   });
 
   it.each(brokenAnswers(FORM))('survives an answer with %s', async (_, answer) => {

@@ -6,10 +6,13 @@ import { Id } from '../../../core/models';
 import { ChildSummary, ParentService } from '../../../core/parent.service';
 import { textsOf } from '../../../core/shape';
 import { safeFileName } from '../../../core/ui/file-name';
+import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { markStale } from '../../../core/ui/stale';
-import { isRefusal, refusalText } from '../../shared/outcome';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
+import { listAnswer } from '../../shared/answers';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS, needDetail } from '../shared/payment-texts';
 import { PaymentMode, decimalAmount, readModes } from '../shared/payments';
@@ -31,7 +34,10 @@ export class FormPaiementsPage {
   private fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
   readonly texts = PAYMENT_TEXTS;
-  readonly _result = signal<unknown>({});
+  readonly read = new RecordRead(() => this.api.read('paiements', { ...this.keys(), form: 1 }), listAnswer('modes'));
+  readonly _result = computed(() => this.read.answer() ?? {});
+  /** The modes failed to come, came late or in a shape the page cannot read: "Réessayer", and no send. */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly eleves: ChildSummary[] = inject(ParentService).eleves();
   readonly modes = computed(() => readModes(this._result()));
   private readonly t = computed(() => textsOf(this._result()));
@@ -48,30 +54,25 @@ export class FormPaiementsPage {
   readonly commentaire = signal('');
   readonly file = signal<File | null>(null);
   readonly sending = signal(false);
+  /** A declaration goes only once the modes came: a form without them could not be checked. */
+  readonly canSend = computed(() => this.read.answer() !== null && !this.sending());
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    try {
-      const answer = await this.api.read('paiements', { ...this.keys(), form: 1 });
-      if (!this.left) this._result.set(answer ?? {});
-    } catch {
-      // The form stays, without modes.
-    }
+  getData(): Promise<boolean> {
+    return this.read.load();
   }
 
   isChosen(pupil: ChildSummary): boolean {
-    return this.chosen().some((id) => String(id) === String(pupil.id));
+    return this.chosen().some((id) => sameId(id, pupil.id));
   }
 
   toggleSelectEleve(pupil: ChildSummary): void {
     this.chosen.update((ids) =>
-      ids.some((id) => String(id) === String(pupil.id))
-        ? ids.filter((id) => String(id) !== String(pupil.id))
-        : [...ids, pupil.id],
+      ids.some((id) => sameId(id, pupil.id)) ? ids.filter((id) => !sameId(id, pupil.id)) : [...ids, pupil.id],
     );
   }
 
@@ -108,7 +109,7 @@ export class FormPaiementsPage {
   }
 
   async sendPaiement(): Promise<void> {
-    if (this.sending()) return;
+    if (!this.canSend()) return;
     const failed = this.firstFailedCheck();
     if (failed) {
       void this.overlays.alert(failed, '', true);

@@ -1,5 +1,5 @@
 import { markStale } from '../../../core/ui/stale';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { HistoriquePaiementsPage } from './historique-paiements.page';
 
 const HISTORY = {
@@ -34,6 +34,40 @@ describe('HistoriquePaiementsPage', () => {
     expect(other.state).toBe('encours');
     expect(t.page.stateIcon(other.state)).toBe('ellipsis-horizontal-circle-outline');
     expect(t.page.newPay()).toBe('Nouveau paiement');
+  });
+
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['paiements a text', { ...HISTORY, paiements: 'x' }],
+  ])('after %s the failed state shows; "Réessayer" and entering the tab again read again', async (_, broken) => {
+    const answers: Record<string, unknown> = { paiements: broken };
+    const t = setUpPage(HistoriquePaiementsPage, { answers });
+    await t.settle();
+    expect(t.page.failed()).toBe(true);
+    await t.page.getData();
+    expect(t.calls).toHaveLength(2);
+    expect(t.page.failed()).toBe(true);
+    answers['paiements'] = HISTORY;
+    t.page.ionViewWillEnter();
+    await t.settle();
+    expect(t.calls).toHaveLength(3);
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.payments()).toHaveLength(2);
+    t.page.ionViewWillEnter();
+    expect(t.calls).toHaveLength(3);
+  });
+
+  it.each([
+    ['an empty list', { ...HISTORY, paiements: [] }],
+    ['no list beside its texts', { translation: {}, empty_icon: 'e.svg', empty_text: 'Rien' }],
+  ])('%s is no failure: the empty-state block shows', async (_, answer) => {
+    const t = setUpPage(HistoriquePaiementsPage, { answers: { paiements: answer } });
+    await t.settle();
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.emptyState()).toEqual({ empty: 1, empty_icon: 'e.svg', empty_text: expect.any(String) });
   });
 
   it.each(brokenAnswers(HISTORY))('survives an answer with %s', async (_, answer) => {

@@ -1,14 +1,16 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
 import { EmptyState } from '../../../core/models';
-import { asText, isRecord, textsOf } from '../../../core/shape';
+import { asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { RecordRead } from '../../../core/ui/record-read';
 import { takeStale } from '../../../core/ui/stale';
-import { familyArea } from '../../shared/area';
+import { familyArea } from '../../../core/ui/area';
+import { listAnswer } from '../../shared/answers';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS } from '../shared/payment-texts';
 import { PaymentState, readPayments } from '../shared/payments';
@@ -33,10 +35,14 @@ export class HistoriquePaiementsPage {
   private nav = inject(Nav);
   private keys = familyKeys();
   private area = familyArea(inject(ActivatedRoute));
-  private left = false;
-  private generation = 0;
 
-  readonly _result = signal<unknown>(null);
+  readonly read = new RecordRead(
+    () => this.api.read('paiements', { ...this.keys(), historique: 1 }),
+    listAnswer('paiements'),
+  );
+  readonly _result = this.read.answer;
+  /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly payments = computed(() => readPayments(this._result()));
   /** A long history is built a few cards at a time. */
   readonly shownPayments = progressive(this.payments, 8);
@@ -45,7 +51,7 @@ export class HistoriquePaiementsPage {
   readonly newPay = computed(() => textOr(this.t()['newpay'], PAYMENT_TEXTS.newPayment));
   /** The block shows whenever the list is empty: `empty` is not consulted. */
   readonly emptyState = computed<EmptyState>(() => {
-    const answer = isRecord(this._result()) ? (this._result() as Record<string, unknown>) : {};
+    const answer = this._result() ?? {};
     return { empty: 1, empty_icon: asText(answer['empty_icon']), empty_text: asText(answer['empty_text']) };
   });
 
@@ -53,29 +59,26 @@ export class HistoriquePaiementsPage {
 
   constructor() {
     addIcons({ checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     takeStale('historique');
     onTabsReentry(() => this.ionViewWillEnter());
     void this.getData();
   }
 
-  /** Coming back to the tab keeps the list; a declaration sent meanwhile reads it again. */
+  /**
+   * Coming back to the tab keeps the list; a declaration sent meanwhile, or a first read
+   * that failed, reads it again.
+   */
   ionViewWillEnter(): void {
-    if (takeStale('historique')) void this.getData();
+    const stale = takeStale('historique');
+    if (stale || this.failed()) void this.getData();
   }
 
   stateText(state: PaymentState): string {
     return textOr(this.t()[state], PAYMENT_TEXTS[state]);
   }
 
-  async getData(): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const answer = await this.api.read('paiements', { ...this.keys(), historique: 1 });
-      if (!this.left && generation === this.generation) this._result.set(answer ?? {});
-    } catch {
-      // The button and the empty block stay.
-    }
+  getData(): Promise<boolean> {
+    return this.read.load();
   }
 
   addPaiement(): void {

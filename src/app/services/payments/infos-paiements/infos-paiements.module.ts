@@ -3,6 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { InfosPaiementsPage } from './infos-paiements.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -13,6 +14,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonContent,
     IonCard,
     IonCardContent,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: InfosPaiementsPage }]),
   ],
 })

@@ -1,9 +1,12 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
 import { textsOf } from '../../../core/shape';
+import { RecordRead } from '../../../core/ui/record-read';
+import { listAnswer } from '../../shared/answers';
 import { textOr } from '../../shared/texts';
 import { readAccounts } from '../shared/payments';
+import { onTabsReentry } from '../shared/tabs-entry';
 
 /** The school's bank accounts a family can pay to. */
 @Component({
@@ -15,9 +18,11 @@ import { readAccounts } from '../shared/payments';
 export class InfosPaiementsPage {
   private api = inject(ApiService);
   private keys = familyKeys();
-  private left = false;
 
-  readonly _result = signal<unknown>({});
+  readonly read = new RecordRead(() => this.api.read('paiements', { ...this.keys(), infos: 1 }), listAnswer('comptes'));
+  readonly _result = this.read.answer;
+  /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly accounts = computed(() => readAccounts(this._result()));
   private readonly t = computed(() => textsOf(this._result()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
@@ -25,16 +30,16 @@ export class InfosPaiementsPage {
   readonly branchLabel = computed(() => textOr(this.t()['agence'], ''));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
+    onTabsReentry(() => this.ionViewWillEnter());
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    try {
-      const answer = await this.api.read('paiements', { ...this.keys(), infos: 1 });
-      if (!this.left) this._result.set(answer ?? {});
-    } catch {
-      // The header stays, without cards.
-    }
+  /** Coming back to the tab keeps the accounts shown; a first read that failed is made again. */
+  ionViewWillEnter(): void {
+    if (this.failed()) void this.getData();
+  }
+
+  getData(): Promise<boolean> {
+    return this.read.load();
   }
 }

@@ -2,7 +2,9 @@ import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { QueryParams } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { isRefusal, refusalText } from '../../shared/outcome';
+import { RecordRead } from '../../../core/ui/record-read';
+import { isRefusal, refusalText } from '../../../core/ui/outcome';
+import { listAnswer } from '../../shared/answers';
 import { TEXTS, textOr } from '../../shared/texts';
 import { RequestQuestionForm } from './request-question-form';
 import { NaturesAnswer, RequestNature, readNatures } from './request-records';
@@ -20,8 +22,13 @@ export abstract class NewRequestPage {
   /** The endpoint that offers the types and takes the request. */
   protected abstract readonly endpoint: string;
 
-  readonly answer = signal<NaturesAnswer | null>(null);
-  readonly failed = signal(false);
+  readonly read = new RecordRead(
+    () => this.api.read<NaturesAnswer>(this.endpoint, this.keys()),
+    (answer) => listAnswer('data')(answer) as NaturesAnswer | null,
+  );
+  readonly answer = this.read.answer;
+  /** The types failed to come, came late or in a shape the page cannot read: "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly natures = computed(() => readNatures(this.answer()));
   readonly nature = signal<RequestNature | null>(null);
   readonly formGroup = signal<RequestQuestionForm | null>(null);
@@ -45,18 +52,7 @@ export abstract class NewRequestPage {
   protected afterLoad(): void {}
 
   async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read<NaturesAnswer>(this.endpoint, this.keys());
-      if (this.left) return;
-      this.answer.set(answer && typeof answer === 'object' ? answer : {});
-      this.afterLoad();
-    } catch {
-      if (!this.left) this.failed.set(true);
-    } finally {
-      void loader.dismiss();
-    }
+    if (await this.read.load(this.overlays.loader())) this.afterLoad();
   }
 
   natureDemande(nature: RequestNature): void {

@@ -1,5 +1,6 @@
+import { sameId } from '../../../core/ui/ids';
 import { RequestQuestionForm, calendarDay } from './request-question-form';
-import { RequestNature, getColor, ownStatusClass, readRequest, readRequests, sameId } from './request-records';
+import { RequestNature, getColor, ownStatusClass, readRequest, readRequests } from './request-records';
 
 const nature = (): RequestNature => ({
   id: 1,
@@ -136,11 +137,14 @@ describe('request records', () => {
     [12, '12', true],
     ['12', '12', true],
     [12, ' 12 ', true],
+    // The timeline hands `resource` over as a number.
+    [12, 12, true],
+    ['12', 12, true],
     ['a7', 'a7', true],
     [12, '13', false],
     [12, '', false],
     [null, 'null', false],
-  ])('id %j matches resource %j: %s', (id, resource, expected) => {
+  ])('a request id %j matches the resource %j: %s', (id, resource, expected) => {
     expect(sameId(id, resource)).toBe(expected);
   });
 

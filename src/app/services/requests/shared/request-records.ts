@@ -130,9 +130,3 @@ export function readNatures(answer: unknown): RequestNature[] {
     (nature) => Object.assign(nature, { questions: asRecords(nature['questions']) }) as RequestNature,
   );
 }
-
-/** Ids compare as text, so a push tap's `resource` "12" finds the request 12. */
-export function sameId(id: unknown, resource: string | null | undefined): boolean {
-  const own = asId(id);
-  return typeof resource === 'string' && resource.trim() !== '' && own !== null && String(own) === resource.trim();
-}

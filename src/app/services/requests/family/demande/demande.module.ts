@@ -12,7 +12,7 @@ import { documentOutline } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../../core/headers/parent-header.module';
 import { MarkupPipe } from '../../../../core/ui/markup';
 import { DownloadButtonComponent } from '../../../../core/widgets/download-button/download-button.component';
-import { RecordMissingComponent } from '../../../shared/load-failed.component';
+import { RecordMissingComponent } from '../../../shared/record-missing.component';
 import { RequestStatusComponent } from '../../shared/request-status.component';
 import { DemandePage } from './demande.page';
 import { PageRoutes } from '../../../../core/ui/nav';

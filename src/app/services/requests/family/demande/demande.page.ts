@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { FileService } from '../../../../core/file.service';
 import { Nav } from '../../../../core/ui/nav';
 import { parseQueryRecord } from '../../../../core/ui/query-record';
-import { familyArea } from '../../../shared/area';
+import { familyArea } from '../../../../core/ui/area';
 import { TEXTS, textOr } from '../../../shared/texts';
 import { FileLink, getColor, readRequest } from '../../shared/request-records';
 

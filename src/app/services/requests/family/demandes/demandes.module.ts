@@ -6,7 +6,6 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../../core/ui/empty-state.component';
-import { LoadFailedComponent } from '../../../shared/load-failed.component';
 import { RequestCardComponent } from '../../shared/request-card.component';
 import { DemandesPage } from './demandes.page';
 import { PageRoutes } from '../../../../core/ui/nav';
@@ -21,7 +20,6 @@ import { PageRoutes } from '../../../../core/ui/nav';
     IonFabButton,
     IonIcon,
     EmptyStateComponent,
-    LoadFailedComponent,
     RequestCardComponent,
     PageRoutes.of([{ path: '', component: DemandesPage }]),
   ],

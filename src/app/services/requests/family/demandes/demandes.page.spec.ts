@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
 import { DemandesPage } from './demandes.page';
 
 const list = () => ({
@@ -28,8 +28,10 @@ describe('DemandesPage', () => {
 
   it.each([
     ['12', 12],
+    // The timeline's card hands the id over as a number.
+    [12, 12],
     ['r-7', 'r-7'],
-  ])('resource %s opens its request once, in the same area, after dropping the parameter', async (resource, id) => {
+  ])('resource %j opens its request once, in the same area, after dropping the parameter', async (resource, id) => {
     const t = setUpPage(DemandesPage, { area: 'eleve', query: { resource }, answers: { demandes: list() } });
     await t.settle();
     expect(t.router.navigate).toHaveBeenCalledOnce();
@@ -46,17 +48,32 @@ describe('DemandesPage', () => {
     expect(t.nav.forward).not.toHaveBeenCalled();
   });
 
-  it('a failed first read shows the retry block, which reads again', async () => {
-    const t = setUpPage(DemandesPage);
-    t.calls[0].reject(new Error('offline'));
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['data a text', { ...list(), data: 'x' }],
+  ])('after %s the failed state shows and "Réessayer" reads again, then follows resource', async (_, broken) => {
+    const answers: Record<string, unknown> = { demandes: broken };
+    const t = setUpPage(DemandesPage, { query: { resource: 12 }, answers });
     await t.settle();
     expect(t.page.failed()).toBe(true);
     expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
-    void t.page.getData();
-    t.calls[1].resolve(list());
-    await t.settle();
+    expect(t.nav.forward).not.toHaveBeenCalled();
+    answers['demandes'] = list();
+    await t.page.getData();
+    expect(t.calls).toHaveLength(2);
     expect(t.page.failed()).toBe(false);
     expect(t.page.requests()).toHaveLength(2);
+    expect(t.nav.forward).toHaveBeenCalledOnce();
+  });
+
+  it('an empty answer shows its own empty state, not the failed one', async () => {
+    const t = setUpPage(DemandesPage, { answers: { demandes: { data: [], empty: 1, empty_text: 'Aucune' } } });
+    await t.settle();
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.answer()?.empty).toBe(1);
   });
 
   it.each(brokenAnswers(list()))('survives an answer with %s', async (_, answer) => {

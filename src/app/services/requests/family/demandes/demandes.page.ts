@@ -1,16 +1,19 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiService } from '../../../../core/api.service';
+import { sameId } from '../../../../core/ui/ids';
 import { Nav } from '../../../../core/ui/nav';
 import { OverlayService } from '../../../../core/ui/overlay.service';
+import { RecordRead } from '../../../../core/ui/record-read';
 import { dropResourceParam } from '../../../../core/ui/resource-param';
-import { familyArea } from '../../../shared/area';
+import { familyArea } from '../../../../core/ui/area';
+import { listAnswer } from '../../../shared/answers';
 import { familyKeys } from '../../../../core/identity';
 import { takeStale } from '../../../../core/ui/stale';
 import { textOr } from '../../../shared/texts';
-import { RequestsAnswer, SchoolRequest, ownStatusClass, readRequests, sameId } from '../../shared/request-records';
+import { RequestsAnswer, SchoolRequest, ownStatusClass, readRequests } from '../../shared/request-records';
 
 /** The family's requests for the active pupil; a push tap's `resource` opens one. */
 @Component({
@@ -28,11 +31,16 @@ export class DemandesPage {
   private keys = familyKeys();
 
   readonly area = familyArea(this.route);
-  private resource = this.route.snapshot.queryParamMap.get('resource');
-  private left = false;
+  /** Followed once a first read succeeds; an in-app hand-over (the timeline's card) may give a number. */
+  private resource: unknown = this.route.snapshot.queryParamMap.get('resource');
 
-  readonly answer = signal<RequestsAnswer | null>(null);
-  readonly failed = signal(false);
+  readonly read = new RecordRead(
+    () => this.api.read<RequestsAnswer>('demandes', this.keys()),
+    (answer) => listAnswer('data')(answer) as RequestsAnswer | null,
+  );
+  readonly answer = this.read.answer;
+  /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly requests = computed(() => readRequests(this.answer()));
   readonly title = computed(() => textOr(this.answer()?.translation?.['title'], ''));
 
@@ -40,7 +48,6 @@ export class DemandesPage {
 
   constructor() {
     addIcons({ add });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     takeStale('demandes');
     void this.getData();
   }
@@ -51,18 +58,7 @@ export class DemandesPage {
   }
 
   async getData(): Promise<void> {
-    const loader = this.overlays.loader();
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read<RequestsAnswer>('demandes', this.keys());
-      if (this.left) return;
-      this.answer.set(answer && typeof answer === 'object' ? answer : {});
-      await this.followResource();
-    } catch {
-      if (!this.left) this.failed.set(this.answer() === null);
-    } finally {
-      void loader.dismiss();
-    }
+    if (await this.read.load(this.overlays.loader())) await this.followResource();
   }
 
   /** Opens the requests `resource` names, once, after the first answer. */

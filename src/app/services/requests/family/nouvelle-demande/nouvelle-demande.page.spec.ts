@@ -1,4 +1,5 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
+import { TEXTS } from '../../../shared/texts';
 import { NouvelleDemandePage } from './nouvelle-demande.page';
 
 const types = () => ({
@@ -53,20 +54,18 @@ describe('NouvelleDemandePage', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      (call: { resolve: (b: unknown) => void }) => call.resolve({ error: true, msg: 'Type fermé' }),
-      'Type fermé',
-    ],
-    [
-      'a failure',
-      (call: { reject: (e: unknown) => void }) => call.reject(new Error('offline')),
-      expect.stringContaining('conservées'),
-    ],
+    ['error true', { error: true, msg: 'Type fermé' }, 'Type fermé'],
+    ['error as the text "true"', { error: 'true', msg: 'Type fermé' }, 'Type fermé'],
+    ['error as its own words', { error: 'Type fermé' }, 'Type fermé'],
+    ['success false', { success: false }, TEXTS.sendFailed],
+    ['an empty body', null, TEXTS.sendFailed],
+    ['a text', 'OK', TEXTS.sendFailed],
+    ['a failure', new Error('offline'), TEXTS.sendFailed],
   ])('after %s the form stays with its answers and can be sent again', async (_, outcome, message) => {
     const t = await chosen();
     void t.page.send();
-    outcome(writes(t)[0] as never);
+    if (outcome instanceof Error) writes(t)[0].reject(outcome);
+    else writes(t)[0].resolve(outcome);
     await t.settle();
     expect(t.nav.root).not.toHaveBeenCalled();
     expect(t.overlay.failure).toHaveBeenCalledWith(message);
@@ -76,10 +75,23 @@ describe('NouvelleDemandePage', () => {
     expect(writes(t)).toHaveLength(2);
   });
 
-  it('a failed load offers a retry', async () => {
-    const t = setUpPage(NouvelleDemandePage, { answers: { 'nouvelle-demande': new Error('offline') } });
+  it.each([
+    ...FAILED_ANSWERS,
+    ['null', null],
+    ['a text', 'Erreur'],
+    ['an empty record', {}],
+    ['data a text', { ...types(), data: 'x' }],
+  ])('after %s the failed state shows and "Réessayer" reads again', async (_, broken) => {
+    const answers: Record<string, unknown> = { 'nouvelle-demande': broken };
+    const t = setUpPage(NouvelleDemandePage, { answers });
     await t.settle();
     expect(t.page.failed()).toBe(true);
+    expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+    answers['nouvelle-demande'] = types();
+    await t.page.getData();
+    expect(t.calls).toHaveLength(2);
+    expect(t.page.failed()).toBe(false);
+    expect(t.page.natures()).toHaveLength(2);
   });
 
   it.each(brokenAnswers(types()))('survives an answer with %s', async (_, answer) => {

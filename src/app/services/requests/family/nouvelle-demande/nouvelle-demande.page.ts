@@ -4,7 +4,7 @@ import { Nav } from '../../../../core/ui/nav';
 import { AuthService } from '../../../../core/auth.service';
 import { QueryParams } from '../../../../core/models';
 import { ParentService } from '../../../../core/parent.service';
-import { familyArea } from '../../../shared/area';
+import { familyArea } from '../../../../core/ui/area';
 import { familyKeys } from '../../../../core/identity';
 import { markStale } from '../../../../core/ui/stale';
 import { TEXTS, textOr } from '../../../shared/texts';

@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EnseignantHeaderModule } from '../../../../core/headers/enseignant-header.module';
-import { RecordMissingComponent } from '../../../shared/load-failed.component';
+import { RecordMissingComponent } from '../../../shared/record-missing.component';
 import { RequestStatusComponent } from '../../shared/request-status.component';
 import { DemandesDetailsPage } from './demandes-details.page';
 import { PageRoutes } from '../../../../core/ui/nav';

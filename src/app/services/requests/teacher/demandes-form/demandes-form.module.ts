@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EnseignantHeaderModule } from '../../../../core/headers/enseignant-header.module';
 import { EmptyStateComponent } from '../../../../core/ui/empty-state.component';
-import { LoadFailedComponent } from '../../../shared/load-failed.component';
 import { RequestFormComponent } from '../../shared/request-form.component';
 import { RequestNaturesComponent } from '../../shared/request-natures.component';
 import { DemandesFormPage } from './demandes-form.page';
@@ -14,7 +13,6 @@ import { PageRoutes } from '../../../../core/ui/nav';
     EnseignantHeaderModule,
     IonContent,
     EmptyStateComponent,
-    LoadFailedComponent,
     RequestFormComponent,
     RequestNaturesComponent,
     PageRoutes.of([{ path: '', component: DemandesFormPage }]),

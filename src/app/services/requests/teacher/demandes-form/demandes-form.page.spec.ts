@@ -1,4 +1,5 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
+import { TEXTS } from '../../../shared/texts';
 import { DemandesFormPage } from './demandes-form.page';
 
 const one = () => ({
@@ -32,13 +33,19 @@ describe('DemandesFormPage', () => {
     expect(t.nav.back).toHaveBeenCalledOnce();
   });
 
-  it('a refused send stays on the filled form', async () => {
+  it.each([
+    ['error true', { error: true, msg: 'Refusée' }, 'Refusée'],
+    ['error as the text "true"', { error: 'true', msg: 'Refusée' }, 'Refusée'],
+    ['an empty body', null, TEXTS.sendFailed],
+    ['a failure', new Error('offline'), TEXTS.sendFailed],
+  ])('after %s the send stays on the filled form', async (_, outcome, message) => {
     const t = await filled();
     void t.page.send();
-    writes(t)[0].resolve({ error: true, msg: 'Refusée' });
+    if (outcome instanceof Error) writes(t)[0].reject(outcome);
+    else writes(t)[0].resolve(outcome);
     await t.settle();
     expect(t.nav.back).not.toHaveBeenCalled();
-    expect(t.overlay.failure).toHaveBeenCalledWith('Refusée');
+    expect(t.overlay.failure).toHaveBeenCalledWith(message);
     expect(t.form.value(t.form.controls[0])).toBe('Formation');
     expect(t.page.sending()).toBe(false);
   });
@@ -61,6 +68,21 @@ describe('DemandesFormPage', () => {
     expect(t.page.formGroup()).not.toBeNull();
     expect(t.page.isEmpty()).toBe(true);
   });
+
+  it.each([...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['an empty record', {}]])(
+    'after %s the failed state shows and "Réessayer" reads again, opening the only type',
+    async (_, broken) => {
+      const answers: Record<string, unknown> = { 'prof-nouvelle-demande': broken };
+      const t = setUpPage(DemandesFormPage, { area: 'enseignant', answers });
+      await t.settle();
+      expect(t.page.failed()).toBe(true);
+      expect(t.page.formGroup()).toBeNull();
+      answers['prof-nouvelle-demande'] = one();
+      await t.page.getData();
+      expect(t.page.failed()).toBe(false);
+      expect(t.page.formGroup()?.nature.label).toBe('Absence');
+    },
+  );
 
   it.each(brokenAnswers(one()))('survives an answer with %s', async (_, answer) => {
     const t = setUpPage(DemandesFormPage, { area: 'enseignant', answers: { 'prof-nouvelle-demande': answer } });

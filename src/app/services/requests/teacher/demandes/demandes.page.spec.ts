@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
 import { ProfDemandesPage } from './demandes.page';
 
 const list = () => ({ data: [{ id: 61, statut: 'Bloquée' }], translation: { title: 'Mes demandes' } });
@@ -18,10 +18,10 @@ describe('ProfDemandesPage', () => {
     expect(t.calls).toHaveLength(2);
   });
 
-  it('follows resource after the first answer only', async () => {
+  it.each(['61', 61])('follows resource %j after the first answer only', async (resource) => {
     const t = setUpPage(ProfDemandesPage, {
       area: 'enseignant',
-      query: { resource: '61' },
+      query: { resource },
       answers: { prof_demandes: list() },
     });
     t.page.ionViewWillEnter();
@@ -42,6 +42,23 @@ describe('ProfDemandesPage', () => {
     await t.settle();
     expect(t.page.requests()).toHaveLength(1);
   });
+
+  it.each([...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['an empty record', {}]])(
+    'after %s the failed state shows and "Réessayer" reads again, then follows resource',
+    async (_, broken) => {
+      const answers: Record<string, unknown> = { prof_demandes: broken };
+      const t = setUpPage(ProfDemandesPage, { area: 'enseignant', query: { resource: 61 }, answers });
+      t.page.ionViewWillEnter();
+      await t.settle();
+      expect(t.page.failed()).toBe(true);
+      expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
+      answers['prof_demandes'] = list();
+      await t.page.getData();
+      expect(t.page.failed()).toBe(false);
+      expect(t.page.requests()).toHaveLength(1);
+      expect(t.nav.forward).toHaveBeenCalledOnce();
+    },
+  );
 
   it.each(brokenAnswers(list()))('survives an answer with %s', async (_, answer) => {
     const t = setUpPage(ProfDemandesPage, { area: 'enseignant', answers: { prof_demandes: answer } });

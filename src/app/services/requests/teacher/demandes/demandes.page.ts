@@ -1,14 +1,17 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiService } from '../../../../core/api.service';
+import { sameId } from '../../../../core/ui/ids';
 import { Nav } from '../../../../core/ui/nav';
 import { OverlayService } from '../../../../core/ui/overlay.service';
+import { RecordRead } from '../../../../core/ui/record-read';
 import { dropResourceParam } from '../../../../core/ui/resource-param';
 import { teacherKeys } from '../../../../core/identity';
+import { listAnswer } from '../../../shared/answers';
 import { textOr } from '../../../shared/texts';
-import { RequestsAnswer, SchoolRequest, getColor, readRequests, sameId } from '../../shared/request-records';
+import { RequestsAnswer, SchoolRequest, getColor, readRequests } from '../../shared/request-records';
 
 /** The teacher's requests, read again on every entry. */
 @Component({
@@ -25,20 +28,22 @@ export class ProfDemandesPage {
   private route = inject(ActivatedRoute);
   private keys = teacherKeys();
 
-  /** `resource` is followed after the page's first answer only. */
-  private resource = this.route.snapshot.queryParamMap.get('resource');
-  private left = false;
-  private generation = 0;
+  /** `resource` is followed once a first read succeeds; an in-app hand-over may give a number. */
+  private resource: unknown = this.route.snapshot.queryParamMap.get('resource');
 
-  readonly answer = signal<RequestsAnswer | null>(null);
-  readonly failed = signal(false);
+  readonly read = new RecordRead(
+    () => this.api.read<RequestsAnswer>('prof_demandes', this.keys()),
+    (answer) => listAnswer('data')(answer) as RequestsAnswer | null,
+  );
+  readonly answer = this.read.answer;
+  /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
+  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly requests = computed(() => readRequests(this.answer()));
   readonly title = computed(() => textOr(this.answer()?.translation?.['title'], ''));
   readonly getColor = getColor;
 
   constructor() {
     addIcons({ add });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   ionViewWillEnter(): void {
@@ -46,24 +51,13 @@ export class ProfDemandesPage {
   }
 
   async getData(): Promise<void> {
-    const generation = ++this.generation;
-    const loader = this.overlays.loader();
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read<RequestsAnswer>('prof_demandes', this.keys());
-      if (this.left || generation !== this.generation) return;
-      this.answer.set(answer && typeof answer === 'object' ? answer : {});
-      const resource = this.resource;
-      this.resource = null;
-      if (resource) await this.open(resource);
-    } catch {
-      if (!this.left && generation === this.generation) this.failed.set(this.answer() === null);
-    } finally {
-      void loader.dismiss();
-    }
+    if (!(await this.read.load(this.overlays.loader()))) return;
+    const resource = this.resource;
+    this.resource = null;
+    if (resource) await this.open(resource);
   }
 
-  private async open(resource: string): Promise<void> {
+  private async open(resource: unknown): Promise<void> {
     const matches = this.requests().filter((r) => sameId(r.id, resource));
     if (!matches.length) return;
     await dropResourceParam(this.router, this.route);

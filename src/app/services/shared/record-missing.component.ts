@@ -2,32 +2,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { TEXTS } from './texts';
 
-/** What a page shows when its first read failed: a short error and a way to try again. */
-@Component({
-  selector: 'app-load-failed',
-  standalone: true,
-  imports: [IonButton],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <div class="load-failed" role="alert">
-      <p>{{ message() || texts.loadFailed }}</p>
-      <ion-button fill="outline" (click)="retry.emit()">{{ texts.retry }}</ion-button>
-    </div>
-  `,
-  styles: `
-    .load-failed {
-      padding: 32px 16px;
-      text-align: center;
-      color: var(--ion-color-medium);
-    }
-  `,
-})
-export class LoadFailedComponent {
-  readonly message = input('');
-  readonly retry = output<void>();
-  readonly texts = TEXTS;
-}
-
 /** What a page shows when the record handed to it is missing or broken, with a way back. */
 @Component({
   selector: 'app-record-missing',

@@ -8,7 +8,13 @@ import { Id, isSet } from './models';
 import { ChildSummary, MenuItem, ParentService } from './parent.service';
 import { PlatformInfoService } from './platform/platform-info.service';
 import { StorageService } from './platform/storage.service';
-import { CLEARED_AT_LOGOUT, LESSON_KEY, familyKeysClearedAtLogout } from './session/stored-keys';
+import {
+  CLEARED_AT_LOGOUT,
+  LESSON_KEY,
+  ROLE_IDS,
+  SESSION_STORE,
+  familyKeysClearedAtLogout,
+} from './session/stored-keys';
 import { logError } from './log';
 import { asRecords, isRecord } from './shape';
 import { sameId } from './ui/ids';
@@ -98,7 +104,10 @@ export class AuthService {
 
   async isLoggedIn(): Promise<boolean> {
     if (isSet(this.user) && isSet(this.token)) return this.checkUser(this.user, this.token);
-    const [user, token] = await Promise.all([this.storage.get('zarn_user'), this.storage.get('zarn_token')]);
+    const [user, token] = await Promise.all([
+      this.storage.get(SESSION_STORE.user),
+      this.storage.get(SESSION_STORE.token),
+    ]);
     if (isSet(user) && isSet(token)) {
       this.user = user;
       this.token = token;
@@ -176,39 +185,29 @@ export class AuthService {
   async setLoggedIn(session: SessionRecord): Promise<string | null> {
     this.user = session.userId ?? null;
     this.token = session.keyToken ?? null;
-    await this.storage.set('zarn_user', text(session.userId));
-    await this.storage.set('zarn_token', text(session.keyToken));
+    await this.storage.set(SESSION_STORE.user, text(session.userId));
+    await this.storage.set(SESSION_STORE.token, text(session.keyToken));
     if (isSet(session.parentId)) {
-      await this.storage.set('zarn_parentId', text(session.parentId));
+      await this.storage.set(SESSION_STORE.parent, text(session.parentId));
       this.parent = session.parentId!;
-      const stored = await this.storage.get('zarn_activeEleve');
+      const stored = await this.storage.get(SESSION_STORE.activeEleve);
       if (isSet(stored)) {
         this.active_eleve = stored;
       } else {
-        await this.storage.set('zarn_activeEleve', text(session.eleveId));
+        await this.storage.set(SESSION_STORE.activeEleve, text(session.eleveId));
         this.active_eleve = session.eleveId ?? null;
       }
     }
     if (isSet(session.eleveId)) {
-      await this.storage.set('zarn_eleveId', text(session.eleveId));
+      await this.storage.set(SESSION_STORE.eleve, text(session.eleveId));
       this.eleve = session.eleveId!;
       if (!isSet(this.parent)) this.parent = session.parent_id ?? null;
     }
-    if (isSet(session.enseignantId)) {
-      await this.storage.set('zarn_enseignantId', text(session.enseignantId));
-      this.enseignant = session.enseignantId!;
-    }
-    if (isSet(session.pickId)) {
-      await this.storage.set('zarn_pickId', text(session.pickId));
-      this.pick = session.pickId!;
-    }
-    if (isSet(session.pointageId)) {
-      await this.storage.set('zarn_pointageId', text(session.pointageId));
-      this.pointage = session.pointageId!;
-    }
-    if (isSet(session.adminId)) {
-      await this.storage.set('zarn_adminId', text(session.adminId));
-      this.admin = session.adminId!;
+    for (const role of ROLE_IDS) {
+      const id = session[role.answer];
+      if (!isSet(id)) continue;
+      await this.storage.set(role.key, text(id));
+      this[role.field] = id!;
     }
     this.acces = session._acces ?? null;
     return this.acces;

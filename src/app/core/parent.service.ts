@@ -1,3 +1,4 @@
+import { SESSION_STORE } from './session/stored-keys';
 import { Injectable, inject, signal } from '@angular/core';
 import { Nav } from './ui/nav';
 import type { Id } from './models';
@@ -48,7 +49,7 @@ export class ParentService {
   /** Makes a pupil active and rebuilds the family area for it: the parent area unless told. */
   async switchEleve(pupil: ChildSummary, area: '/parent' | '/eleve' = '/parent'): Promise<true> {
     this.currentEleve.set(pupil);
-    await this.storage.set('zarn_activeEleve', String(pupil.id));
+    await this.storage.set(SESSION_STORE.activeEleve, String(pupil.id));
     await this.nav.root('/blank');
     await this.nav.root(area);
     return true;

@@ -14,17 +14,34 @@ export const PICKUP_DELAY_PREFIX = 'pick_retard_';
 /** The welcome and login pages' last answers, one key per endpoint: `last_<endpoint>`. */
 export const GUEST_READ_PREFIX = 'last_';
 
+/** The stored session keys, by what they hold. */
+export const SESSION_STORE = {
+  user: 'zarn_user',
+  token: 'zarn_token',
+  parent: 'zarn_parentId',
+  activeEleve: 'zarn_activeEleve',
+  eleve: 'zarn_eleveId',
+  enseignant: 'zarn_enseignantId',
+  pick: 'zarn_pickId',
+  pointage: 'zarn_pointageId',
+  admin: 'zarn_adminId',
+} as const;
+
+/**
+ * The role ids a session answer may carry that the session keeps as they come: the
+ * session's field, the answer's field and the stored key. (The parent and pupil ids,
+ * which depend on each other, are kept apart.)
+ */
+export const ROLE_IDS = [
+  { field: 'enseignant', answer: 'enseignantId', key: SESSION_STORE.enseignant },
+  { field: 'pick', answer: 'pickId', key: SESSION_STORE.pick },
+  { field: 'pointage', answer: 'pointageId', key: SESSION_STORE.pointage },
+  { field: 'admin', answer: 'adminId', key: SESSION_STORE.admin },
+] as const;
+
 /** Every key the app stores on the device. */
 export const STORED_KEYS: readonly StoredKey[] = [
-  { key: 'zarn_user', clearedAtLogout: true },
-  { key: 'zarn_token', clearedAtLogout: true },
-  { key: 'zarn_parentId', clearedAtLogout: true },
-  { key: 'zarn_activeEleve', clearedAtLogout: true },
-  { key: 'zarn_eleveId', clearedAtLogout: true },
-  { key: 'zarn_enseignantId', clearedAtLogout: true },
-  { key: 'zarn_pickId', clearedAtLogout: true },
-  { key: 'zarn_pointageId', clearedAtLogout: true },
-  { key: 'zarn_adminId', clearedAtLogout: true },
+  ...Object.values(SESSION_STORE).map((key) => ({ key, clearedAtLogout: true })),
   // The teacher's current lesson leaves the device with the session.
   { key: 'cours', clearedAtLogout: true },
   // A shared device keeps no family's delay and no earlier answer for the next user.
@@ -33,7 +50,7 @@ export const STORED_KEYS: readonly StoredKey[] = [
 ];
 
 /** The session key, present while a session is stored. */
-export const SESSION_TOKEN_KEY = 'zarn_token';
+export const SESSION_TOKEN_KEY = SESSION_STORE.token;
 
 /** The teacher's current lesson. */
 export const LESSON_KEY = 'cours';

@@ -7,7 +7,7 @@ import { familyContextKeys } from '../../../core/identity';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { listAnswer } from '../../../core/ui/read-shape';
 import { RecordRead } from '../../../core/ui/record-read';
-import { familyArea } from '../shared/family';
+import { familyArea } from '../../../core/ui/area';
 import { LibraryUnit, UnitsAnswer } from '../shared/models';
 
 /** The library tab: the school's teaching units, each with its count of resources. */

@@ -7,7 +7,7 @@ import { familyContextKeys } from '../../../core/identity';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
 import { readableList } from '../../../core/ui/read-shape';
-import { familyArea } from '../shared/family';
+import { familyArea } from '../../../core/ui/area';
 import { QuizSummary } from '../shared/models';
 
 /** The quiz tab: the quizzes offered to the active pupil, ten at a time. */

@@ -7,7 +7,8 @@ import { familyContextKeys } from '../../../core/identity';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
 import { readableList } from '../../../core/ui/read-shape';
-import { familyArea, queryId } from '../shared/family';
+import { familyArea } from '../../../core/ui/area';
+import { queryId } from '../shared/family';
 import { ResourceItem } from '../shared/models';
 import { TEXTS } from '../shared/texts';
 

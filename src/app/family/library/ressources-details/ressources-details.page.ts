@@ -13,7 +13,7 @@ import { RecordRead } from '../../../core/ui/record-read';
 import { resourceParam } from '../../../core/ui/resource-param';
 import { httpUrl } from '../../../core/ui/safe-url';
 import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
-import { familyArea } from '../shared/family';
+import { familyArea } from '../../../core/ui/area';
 import { ResourceAnswer, ResourceDetail, ResourceFile } from '../shared/models';
 import { TEXTS } from '../shared/texts';
 

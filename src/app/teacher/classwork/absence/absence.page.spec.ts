@@ -89,14 +89,19 @@ describe('ProfAbsencePage', () => {
     expect(free.state()).toEqual({ absent: false, retard: 10 });
   });
 
-  it('a failed lateness post keeps the dialog open and turns the cell back', async () => {
+  it.each([
+    ['a failure', new Error('offline')],
+    ['a refusal', { error: true, msg: 'Élève inconnu' }],
+    ['an empty body', ''],
+  ])('after %s a lateness post keeps the dialog open and turns the cell back', async (_case, outcome) => {
     const { page, calls, settle, overlay } = setup();
     await settle();
     const cell = page.rows()[1].cells[1]!;
     page.toggleRetard(cell);
     const saving = page.checkRetard();
     await settle();
-    calls[1].reject(new Error('offline'));
+    if (outcome instanceof Error) calls[1].reject(outcome);
+    else calls[1].resolve(outcome);
     await saving;
     expect(page.lateCell()).toBe(cell);
     expect(cell.state()).toEqual({ absent: false, retard: null });

@@ -9,8 +9,10 @@ import { asList, asRecord, asRecords, asText, isRecord } from '../../../core/sha
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RegisterAnswer, RegisterPeriod, RegisterPupil } from '../shared/models';
-import { SerialWrites, isRefused, localToday } from '../shared/writes';
+import { SerialWrites, localToday } from '../shared/writes';
 import { ATTENDANCE_TEXTS } from '../texts';
+import { sameId } from '../../../core/ui/ids';
+import { isRefusal } from '../../../core/ui/outcome';
 
 /** One cell of the grid: a pupil in a period, with its state as shown and as last accepted. */
 export interface RegisterCell {
@@ -110,8 +112,7 @@ export class ProfAbsencePage {
         pupil,
         key,
         cells: periods.map((period) => {
-          // Ids compare by value: 2 is "2".
-          const cell = own.find((c) => String(c.id) === String(period.id));
+          const cell = own.find((c) => sameId(c.id, period.id));
           if (!cell || period.id === undefined) return null;
           const state = {
             absent: isSet(cell.absent) && cell.absent !== 'false',
@@ -186,7 +187,7 @@ export class ProfAbsencePage {
         if (cell.epoch !== epoch) return;
         let refused: boolean;
         try {
-          refused = isRefused(
+          refused = isRefusal(
             await this.api.write('prof_absences', {
               ...this.keys(),
               date,

@@ -108,13 +108,18 @@ describe('ProfCachierTextPage', () => {
     ]);
   });
 
-  it('a refused or failed save keeps the text and the file and says so', async () => {
+  it.each([
+    ['a refusal', { error: true }],
+    ['an empty body', ''],
+    ['a failure', new Error('offline')],
+  ])('after %s a save keeps the text and the file and says so', async (_case, outcome) => {
     const { page, calls, settle, overlay } = setup();
     await settle();
     pick(page);
     page.content.set('Texte');
     const sent = page.send();
-    calls[1].resolve({ error: true });
+    if (outcome instanceof Error) calls[1].reject(outcome);
+    else calls[1].resolve(outcome);
     await sent;
     expect(overlay.failure).toHaveBeenCalled();
     expect(page.content()).toBe('Texte');

@@ -7,8 +7,8 @@ import { asRecord, asText, isRecord } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { storedLesson } from '../shared/lesson';
 import { ClassLogAnswer, TimetableSlot } from '../shared/models';
-import { isRefused } from '../shared/writes';
 import { ATTENDANCE_TEXTS } from '../texts';
+import { isRefusal } from '../../../core/ui/outcome';
 
 /** The log's one attachment: none, the one the server keeps, or a file picked on this visit. */
 export type Attachment = { kind: 'none' } | { kind: 'stored'; name: string } | { kind: 'picked'; file: File };
@@ -131,7 +131,7 @@ export class ProfCachierTextPage {
     this.saving.set(true);
     try {
       const answer = await this.api.write<ClassLogAnswer>('prof_cachier_text', body);
-      if (isRefused(answer)) {
+      if (isRefusal(answer)) {
         void this.overlays.failure(this.texts.saveFailed);
         return;
       }

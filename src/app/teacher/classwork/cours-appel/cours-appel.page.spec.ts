@@ -94,6 +94,9 @@ describe('ProfCoursPage', () => {
 
   it.each([
     ['a refusal', { error: true }],
+    ['an error flag as text', { error: 'true', msg: 'Refusé' }],
+    ['an empty body', ''],
+    ['no record at all', null],
     ['a failure', new Error('500')],
   ])('%s turns the row back, says so, drops the queued change and offers a retry', async (_case, outcome) => {
     const { page, calls, settle, overlay } = setup();

@@ -7,8 +7,10 @@ import { asList, asRecord, asRecords, asText, isRecord } from '../../../core/sha
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { storedLesson } from '../shared/lesson';
 import { DisciplineNature, DisciplineType, RollCallPupil, RollCallSheet, TimetableSlot } from '../shared/models';
-import { SerialWrites, isRefused } from '../shared/writes';
+import { SerialWrites } from '../shared/writes';
 import { ATTENDANCE_TEXTS } from '../texts';
+import { sameId } from '../../../core/ui/ids';
+import { isRefusal } from '../../../core/ui/outcome';
 
 /** A pupil row: what is shown, what the server last accepted, and a change it refused. */
 export interface RollRow {
@@ -41,6 +43,7 @@ export class ProfCoursPage {
   private writes = new SerialWrites();
 
   readonly texts = ATTENDANCE_TEXTS;
+  readonly sameId = sameId;
   readonly cours = signal<TimetableSlot | null>(null);
   readonly result = signal<RollCallSheet | null>(null);
   readonly rows = signal<RollRow[]>([]);
@@ -202,7 +205,7 @@ export class ProfCoursPage {
   }
 
   disciplineChange(id: string): void {
-    const type = this.types().find((t) => asText(t.id) === id);
+    const type = this.types().find((t) => sameId(t.id, id));
     if (!type) return;
     this.typeDiscipline.set(type);
     this.typeDisciplineId.set(id);
@@ -237,7 +240,7 @@ export class ProfCoursPage {
       if (row.epoch !== epoch) return;
       let refused: boolean;
       try {
-        refused = isRefused(
+        refused = isRefusal(
           await this.api.write('prof_cours_details', { ...this.keys(), eleve: JSON.stringify(record) }),
         );
       } catch {
@@ -272,7 +275,7 @@ export class ProfCoursPage {
           no_absences: 1,
         },
       );
-      if (isRefused(answer)) {
+      if (isRefusal(answer)) {
         void this.overlays.failure(this.texts.postFailed);
         return;
       }

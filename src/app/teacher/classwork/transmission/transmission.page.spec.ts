@@ -181,12 +181,15 @@ describe('ProfTransmissionPage', () => {
     expect(page.form() === null).toBe(confirm);
   });
 
-  it('no indicator: nothing is sent; a refused save keeps the panel and says so', async () => {
+  it.each([
+    ['a refusal', { error: true }],
+    ['an empty body', ''],
+  ])('no indicator: nothing is sent; after %s the save keeps the panel and says so', async (_case, reply) => {
     const { page, calls, settle, overlay } = setUpPage(ProfTransmissionPage, {
       area: 'enseignant',
       query: { classe: '1' },
       answers: {
-        prof_transmission: (params: Record<string, unknown>) => ('classe_id' in params ? BOOK : { error: true }),
+        prof_transmission: (params: Record<string, unknown>) => ('classe_id' in params ? BOOK : reply),
       },
     });
     await settle();

@@ -15,8 +15,10 @@ import {
   LiaisonPupil,
   LiaisonRubrique,
 } from '../shared/models';
-import { isRefused, localToday } from '../shared/writes';
+import { localToday } from '../shared/writes';
 import { CLASS_TEXTS, TEXTS } from '../texts';
+import { sameId } from '../../../core/ui/ids';
+import { isRefusal } from '../../../core/ui/outcome';
 
 /** The leading icon of each field editor. */
 // The icon set has no "clock" or "switch": its time and toggle icons stand for them.
@@ -43,9 +45,6 @@ export interface EntryForm {
   entryId: string | number | null;
   fields: IndicatorField[];
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** A copy of an indicator's fields: an entry's edits never reach the indicator's own records. */
 export function fieldsOf(indicator: LiaisonIndicator | null, values?: LiaisonEntry['values']): IndicatorField[] {
@@ -245,7 +244,7 @@ export class ProfTransmissionPage {
     this.saving.set(true);
     try {
       const answer = await this.api.write('prof_transmission', body);
-      if (isRefused(answer)) {
+      if (isRefusal(answer)) {
         void this.overlays.failure(failed);
         return;
       }

@@ -158,6 +158,7 @@ describe('teacher content detail', () => {
 
   it.each([
     ['refused', { error: true, title: 'Non', message: 'Publié' }],
+    ['answered with an empty body', ''],
     ['failed', new Error('offline')],
   ])('a %s delete stays and says so in the danger style', async (_case, remove) => {
     const { page, overlay, nav, settle } = setup({ remove });

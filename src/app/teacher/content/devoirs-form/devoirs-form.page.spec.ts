@@ -257,6 +257,8 @@ describe('content form', () => {
   it.each([
     ['refused', { error: true, title: 'Refusé', message: 'Non' }, { title: 'Refusé', message: 'Non' }],
     ['refused without a text', { error: 1 }, { title: "Une erreure s'est produite !" }],
+    ['refused by an error text', { error: 'true', message: 'Non' }, { message: 'Non' }],
+    ['answered with an empty body', '', { title: "Une erreure s'est produite !" }],
   ])('a %s save stays, in the danger style', async (_case, save, shown) => {
     const { page, overlay, nav } = setup({ save });
     await flush();

@@ -22,6 +22,7 @@ import { parseQueryRecord } from '../../../core/ui/query-record';
 import { markStale } from '../../../core/ui/stale';
 import { ContentKind, ContentPupil, Id, KINDS, ProfContent, classIds, isPublished } from './models';
 import { CONTENT_TEXTS } from './texts';
+import { isRefusal } from '../../../core/ui/outcome';
 
 /** The "prof_devoir_details" answer. */
 export interface ContentDetailAnswer extends Translated {
@@ -167,9 +168,9 @@ export abstract class ContentDetailPage {
       return;
     }
     this.deleting.set(false);
-    if (isRecord(reply) && isSet(reply.error)) {
+    if (isRefusal(reply)) {
       await this.overlay.actionReply(
-        reply.title || reply.message ? reply : { title: CONTENT_TEXTS.deleteFailed },
+        isRecord(reply) && (reply.title || reply.message) ? reply : { title: CONTENT_TEXTS.deleteFailed },
         true,
       );
       return;

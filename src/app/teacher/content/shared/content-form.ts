@@ -19,7 +19,7 @@ import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../core/api.service';
 import { FileService } from '../../../core/file.service';
 import { teacherKeys, teacherWriteKeys } from '../../../core/identity';
-import { ActionReply, Inscription, Translated, isSet } from '../../../core/models';
+import { ActionReply, Inscription, Translated } from '../../../core/models';
 import { asRecords, isRecord } from '../../../core/shape';
 import { CameraService } from '../../../core/platform/camera.service';
 import { Nav } from '../../../core/ui/nav';
@@ -40,8 +40,10 @@ import {
   subtypeOf,
   uniqueName,
 } from './attachments';
-import { ContentKind, Id, KINDS, OptionItem, sameId } from './models';
+import { ContentKind, Id, KINDS, OptionItem } from './models';
 import { CONTENT_TEXTS } from './texts';
+import { sameId } from '../../../core/ui/ids';
+import { isRefusal } from '../../../core/ui/outcome';
 
 /** Camera photos are reduced to this size before they are listed. */
 export const MAX_PHOTO_MB = 1;
@@ -409,8 +411,11 @@ export abstract class ContentFormPage {
       await this.overlay.alert(FAILURE_TEXT, '', true);
       return;
     }
-    if (!isRecord(reply) || isSet(reply.error)) {
-      await this.overlay.actionReply(reply?.title || reply?.message ? reply : { title: FAILURE_TEXT }, true);
+    if (isRefusal(reply)) {
+      await this.overlay.actionReply(
+        isRecord(reply) && (reply.title || reply.message) ? reply : { title: FAILURE_TEXT },
+        true,
+      );
       return;
     }
     markStale(KINDS[this.kind].list);

@@ -1,4 +1,4 @@
-import { login, open, test } from '../fixtures';
+import { expect, login, open, test } from '../fixtures';
 import { retriesAfterFailure } from './retry';
 
 test.describe('class-work pages after a failed first read', () => {
@@ -75,5 +75,22 @@ test.describe('class-work pages after a failed first read', () => {
         go: () => open(page, '/enseignant/transmission?classe=1'),
         shown: (host) => host.locator('.rubric-bar h2'),
       }));
+  });
+
+  test('a lesson tab whose read failed reads again when it is entered again', async ({ page, standIn }) => {
+    await login(page, 'prof@demo');
+    await page.locator('app-planning .lesson').first().click();
+    const tabs = page.locator('app-cours-details');
+    await expect(page.locator('app-prof-cours .pupil').first()).toBeVisible();
+    await standIn.next({ endpoint: 'prof_cachier_text', method: 'GET', status: 500 });
+    await tabs.locator('ion-tab-button[tab="cahier-texte"]').click();
+    const log = page.locator('app-cahier-texte');
+    await expect(log.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    await tabs.locator('ion-tab-button[tab="cours"]').click();
+    await expect(page.locator('app-prof-cours .pupil').first()).toBeVisible();
+    await tabs.locator('ion-tab-button[tab="cahier-texte"]').click();
+    await expect(log.locator('textarea.content')).toBeVisible();
+    await expect(log.getByRole('button', { name: 'Réessayer' })).toHaveCount(0);
+    expect((await standIn.journal('prof_cachier_text')).filter((e) => e.method === 'GET')).toHaveLength(2);
   });
 });

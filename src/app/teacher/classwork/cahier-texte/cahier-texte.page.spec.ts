@@ -155,7 +155,10 @@ describe('ProfCachierTextPage', () => {
   it('the tab shown again after a failure reads again', async () => {
     let reads = 0;
     const { page, sent, settle } = setup(() => (reads++ ? STORED : new Error('500')));
+    // The first showing goes with the first read, whenever it comes.
+    page.ionViewWillEnter();
     await settle();
+    expect(page.failed()).toBe(true);
     page.ionViewWillEnter();
     await settle();
     expect(sent('prof_cachier_text')).toHaveLength(2);

@@ -199,7 +199,10 @@ describe('ProfCoursPage', () => {
   it('the tab shown again after a failure reads again; after a success it does not', async () => {
     let reads = 0;
     const { page, sent, settle } = setup({ prof_cours_details: () => (reads++ ? SHEET : new Error('500')) });
+    // The first showing goes with the first read, whenever it comes.
+    page.ionViewWillEnter();
     await settle();
+    expect(page.failed()).toBe(true);
     page.ionViewWillEnter();
     await settle();
     expect(page.rows()).toHaveLength(3);

@@ -97,9 +97,13 @@ export class ProfCoursPage {
     void this.getData();
   }
 
+  /** Whether the tab has been shown once: its first showing goes with the first read. */
+  private shown = false;
+
   /** A tab that failed reads again when it is shown again: it lives as long as the lesson's tabs. */
   ionViewWillEnter(): void {
-    if (this.failed() && !this.read.loading()) void this.getData();
+    if (this.shown && this.failed() && !this.read.loading()) void this.getData();
+    this.shown = true;
   }
 
   /** The lesson from the device (read again after it failed), then its sheet; the sheet is read once. */

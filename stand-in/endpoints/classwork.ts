@@ -719,7 +719,7 @@ defineEndpoint('prof_eleve_details', {
       examens: [
         {
           date: { jour: '08', mois: 'Jan' },
-          matiere: subject('Mathématiques', '#1c7ed6'),
+          matiere: subject('Mathématiques', '#1864ab'),
           label: 'Contrôle fractions',
           enseignant: 'M. Benali',
         },
@@ -728,7 +728,7 @@ defineEndpoint('prof_eleve_details', {
       devoirs: [
         {
           date: { jour: '30', mois: 'Déc' },
-          matiere: subject('Français', '#2f9e44'),
+          matiere: subject('Français', '#237032'),
           label: 'Lecture chapitre 4',
           enseignant: 'Mme Idrissi',
         },

@@ -22,8 +22,6 @@ export const TEXTS = {
   markRange: (max: unknown) => `Entre 0 et ${max}`,
   missingRecord: 'Cette évaluation est introuvable.',
   backToList: 'Retour à la liste',
-  loadFailed: 'Le chargement a échoué.',
-  retry: 'Réessayer',
   previousSkill: 'Compétence précédente',
   nextSkill: 'Compétence suivante',
   legend: 'Légende des niveaux',

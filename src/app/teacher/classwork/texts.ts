@@ -1,7 +1,5 @@
 /** Fallback texts of the teacher's class-work pages, used where the server sends none. */
 export const TEXTS = {
-  loadFailed: 'Impossible de charger cette page.',
-  retry: 'Réessayer',
   previousWeek: 'Semaine précédente',
   nextWeek: 'Semaine suivante',
   badging: 'Pointage',

@@ -8,6 +8,7 @@ import { SelectComponent, SelectOption } from '../../../core/ui/select.component
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfAppreciationsDetailsPage } from './appreciations-details.page';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -18,6 +19,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     SharedComponentsModule,
     EnseignantHeaderModule,
     NoticeComponent,
+    EmptyStateComponent,
     IonContent,
     IonFooter,
     IonButton,

@@ -1,4 +1,5 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfAppreciationsDetailsPage, isLocked } from './appreciations-details.page';
 
 const SHEET_TEXT = '{"id":801,"label":"Bulletin","uniteLabel":"Maths","extra":1}';
@@ -26,6 +27,15 @@ function open(reply: unknown = { title: 'Enregistré', message: '' }, answer: un
     },
   });
 }
+
+/** Reads that leave nothing to show: failures, answers that are not a record, and one without its data. */
+const FAILED_READS: [string, unknown][] = [
+  ...FAILED_ANSWERS,
+  ['null', null],
+  ['a text', 'Erreur'],
+  ['a list', []],
+  ['no data', { translation: {} }],
+];
 
 describe('ProfAppreciationsDetailsPage', () => {
   it('asks for the sheet with the record exactly as handed over', async () => {
@@ -91,6 +101,7 @@ describe('ProfAppreciationsDetailsPage', () => {
 
   it.each([
     ['a refusal', { error: true, title: 'Refusé', message: 'Non' }],
+    ['an empty body', ''],
     ['a failure', new Error('down')],
   ])('after %s keeps every edit and locks nothing', async (_name, reply) => {
     const { page, settle, overlay, nav } = open(reply);
@@ -100,7 +111,7 @@ describe('ProfAppreciationsDetailsPage', () => {
     page.setAppr();
     await page.submit();
     if (reply instanceof Error) expect(overlay.failure).toHaveBeenCalled();
-    else expect(overlay.actionReply).toHaveBeenCalledWith(reply, true);
+    else expect(overlay.actionReply).toHaveBeenCalledWith(reply || { title: FAILURE_TEXT }, true);
     expect(page.eleves()[1]).toMatchObject({ appreciation: 'Bien' });
     expect(page.eleves().some((p) => p.disable)).toBe(false);
     expect(nav.root).not.toHaveBeenCalled();
@@ -119,4 +130,25 @@ describe('ProfAppreciationsDetailsPage', () => {
     expect(page.calls).toHaveLength(0);
     expect(page.page.record.ok).toBe(false);
   });
+
+  it.each(FAILED_READS)(
+    'a sheet answered with %s shows the failed state and no save; "Réessayer" reads again and shows the rows',
+    async (_name, broken) => {
+      let reads = 0;
+      const { page, sent, settle, overlay } = setUpPage(ProfAppreciationsDetailsPage, {
+        area: 'enseignant',
+        query: { examen: SHEET_TEXT },
+        answers: { evaluations_releves: () => (reads++ ? sheet() : broken) },
+      });
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      await page.submit();
+      expect(sent('evaluations_releves')).toHaveLength(1);
+      await page.getData();
+      expect(sent('evaluations_releves')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.eleves()).toHaveLength(3);
+    },
+  );
 });

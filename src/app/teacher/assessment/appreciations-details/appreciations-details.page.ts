@@ -3,14 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronDown, closeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
-import { asRecords } from '../../../core/shape';
+import { asRecords, isRecord } from '../../../core/shape';
 import { teacherWriteKeys, teacherKeys } from '../../../core/identity';
 import { Nav } from '../../../core/ui/nav';
 import { isSet } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { FirstLoad } from '../shared/first-load';
+import { RecordRead } from '../../../core/ui/record-read';
 import { AppraisalPupil, AppraisalSheet, AppraisalSheetAnswer } from '../shared/models';
-import { examParam, isRefusal, textList, textOf } from '../shared/records';
+import { examParam, replyAlert, textList, textOf } from '../shared/records';
 import { TEXTS } from '../texts';
 
 /** The entry sheet shows at least this many pixels, else half the screen. */
@@ -37,8 +37,18 @@ export class ProfAppreciationsDetailsPage {
 
   readonly record = examParam<AppraisalSheet>(inject(ActivatedRoute).snapshot.queryParamMap, false);
   readonly fallback = TEXTS;
-  readonly load = new FirstLoad();
-  readonly answer = signal<AppraisalSheetAnswer | null>(null);
+  /** The sheet, once it came with its `data`: a save sends that record back whole. */
+  readonly read = new RecordRead<AppraisalSheetAnswer>(
+    () =>
+      this.api.read<AppraisalSheetAnswer>('evaluations_releves', {
+        appreciation: this.record.ok ? this.record.text : null,
+        ...this.keys(),
+      }),
+    (answer) => (isRecord(answer) && isRecord(answer.data) ? (answer as AppraisalSheetAnswer) : null),
+  );
+  readonly answer = this.read.answer;
+  /** The sheet did not come, or came without its data: the page offers a retry and the way back. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly eleves = signal<AppraisalPupil[]>([]);
   readonly texts = computed(() => this.answer()?.translation ?? {});
   readonly title = computed(() => textOf(this.texts(), 'title'));
@@ -63,17 +73,10 @@ export class ProfAppreciationsDetailsPage {
     if (this.record.ok) void this.getData();
   }
 
-  getData(): Promise<void> {
-    if (!this.record.ok) return Promise.resolve();
-    const sheet = this.record.text;
-    return this.load.load(
-      () => this.api.read<AppraisalSheetAnswer>('evaluations_releves', { appreciation: sheet, ...this.keys() }),
-      (answer) => {
-        this.answer.set(answer ?? {});
-        this.eleves.set(asRecords<AppraisalPupil>(answer?.data?.eleves));
-      },
-      this.overlay.loader('rule'),
-    );
+  async getData(): Promise<void> {
+    if (!this.record.ok) return;
+    if (await this.read.load(this.overlay.loader('rule')))
+      this.eleves.set(asRecords<AppraisalPupil>(this.read.answer()?.data?.eleves));
   }
 
   chooseElev(index: number): void {
@@ -114,13 +117,14 @@ export class ProfAppreciationsDetailsPage {
         data: JSON.stringify({ ...answer.data, eleves: this.eleves() }),
       });
       await loader.dismiss();
-      if (isRefusal(reply)) {
-        await this.overlay.actionReply(reply, true);
+      const { shown, refused } = replyAlert(reply);
+      if (refused) {
+        await this.overlay.actionReply(shown, true);
         return;
       }
       // Accepted: the rows written are closed, as the server now holds them.
       this.eleves.update((pupils) => pupils.map((pupil) => (pupil.appreciation ? { ...pupil, disable: true } : pupil)));
-      const alert = await this.overlay.actionReply(reply);
+      const alert = await this.overlay.actionReply(shown);
       await alert.onDidDismiss();
       await this.nav.root('/enseignant/appreciations');
     } catch {

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
-import { NoticeComponent } from '../shared/notice.component';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ProfAppreciationsPage } from './appreciations.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -12,7 +12,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   imports: [
     SharedComponentsModule,
     EnseignantHeaderModule,
-    NoticeComponent,
+    EmptyStateComponent,
     IonContent,
     IonIcon,
     PageRoutes.of([{ path: '', component: ProfAppreciationsPage }]),

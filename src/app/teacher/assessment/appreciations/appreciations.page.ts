@@ -1,11 +1,11 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
-import { asRecords } from '../../../core/shape';
+import { asRecord, asRecords } from '../../../core/shape';
 import { teacherKeys } from '../../../core/identity';
 import { Nav } from '../../../core/ui/nav';
-import { FirstLoad } from '../shared/first-load';
+import { RecordRead } from '../../../core/ui/record-read';
 import { AppraisalListAnswer, AppraisalSheet } from '../shared/models';
 import { textOf } from '../shared/records';
 import { TEXTS } from '../texts';
@@ -23,8 +23,13 @@ export class ProfAppreciationsPage {
   private nav = inject(Nav);
 
   readonly fallback = TEXTS;
-  readonly load = new FirstLoad();
-  readonly answer = signal<AppraisalListAnswer | null>(null);
+  readonly read = new RecordRead<AppraisalListAnswer>(
+    () => this.api.read<AppraisalListAnswer>('evaluations_releves', this.keys()),
+    (answer) => asRecord<AppraisalListAnswer>(answer),
+  );
+  readonly answer = this.read.answer;
+  /** The list did not come, or came in a shape it cannot be read from: the page offers a retry. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly sheets = computed(() => asRecords<AppraisalSheet>(this.answer()?.data));
   readonly title = computed(() => textOf(this.answer()?.translation, 'title'));
 
@@ -33,11 +38,8 @@ export class ProfAppreciationsPage {
     void this.getData();
   }
 
-  getData(): Promise<void> {
-    return this.load.load(
-      () => this.api.read<AppraisalListAnswer>('evaluations_releves', this.keys()),
-      (answer) => this.answer.set(answer ?? {}),
-    );
+  getData(): Promise<boolean> {
+    return this.read.load();
   }
 
   examenDetails(sheet: AppraisalSheet): void {

@@ -1,4 +1,5 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfCompetencesDetailsPage, nextNote } from './competences-details.page';
 
 const marking = (btnsave = true) => ({
@@ -34,6 +35,15 @@ function open(answer: unknown = marking(), reply: unknown = { title: 'OK', messa
     },
   });
 }
+
+/** Reads that leave nothing to show: failures, answers that are not a record, and one without its data. */
+const FAILED_READS: [string, unknown][] = [
+  ...FAILED_ANSWERS,
+  ['null', null],
+  ['a text', 'Erreur'],
+  ['a list', []],
+  ['no data', { translation: {} }],
+];
 
 describe('ProfCompetencesDetailsPage', () => {
   it.each([
@@ -88,6 +98,7 @@ describe('ProfCompetencesDetailsPage', () => {
 
   it.each([
     ['a refusal', { error: true, title: 'Close', message: '' }],
+    ['an empty body', ''],
     ['a failure', new Error('down')],
   ])('keeps the marks after %s, in the danger style', async (_name, reply) => {
     const { page, settle, overlay } = open(marking(), reply);
@@ -95,7 +106,8 @@ describe('ProfCompetencesDetailsPage', () => {
     page.choose(0, 0, page.levels()[0]);
     await page.submit();
     if (reply instanceof Error) expect(overlay.failure).toHaveBeenCalled();
-    else expect(overlay.actionReply).toHaveBeenCalledWith(reply, true);
+    // An answer without words of its own says that the save failed.
+    else expect(overlay.actionReply).toHaveBeenCalledWith(reply || { title: FAILURE_TEXT }, true);
     expect(page.skills()[0].eleves![0].note).toBe('TBM');
     expect(page.saving()).toBe(false);
   });
@@ -130,4 +142,25 @@ describe('ProfCompetencesDetailsPage', () => {
     readAllSignals(page);
     expect(Array.isArray(page.skills())).toBe(true);
   });
+
+  it.each(FAILED_READS)(
+    'a marking answered with %s shows the failed state and no save; "Réessayer" reads again and shows the skills',
+    async (_name, broken) => {
+      let reads = 0;
+      const { page, sent, settle, overlay } = setUpPage(ProfCompetencesDetailsPage, {
+        area: 'enseignant',
+        query: { examen: JSON.stringify({ id: 901, label: 'Lecture' }) },
+        answers: { 'prof-competences-details': () => (reads++ ? marking() : broken) },
+      });
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      await page.submit();
+      expect(sent('prof-competences-details')).toHaveLength(1);
+      await page.getData();
+      expect(sent('prof-competences-details')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.skills()).toHaveLength(2);
+    },
+  );
 });

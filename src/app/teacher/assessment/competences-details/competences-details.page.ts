@@ -5,13 +5,14 @@ import { chevronBack, chevronForward, helpOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys, teacherWriteKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { asRecords, asText } from '../../../core/shape';
+import { asRecords, asText, isRecord } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { FirstLoad } from '../shared/first-load';
+import { RecordRead } from '../../../core/ui/record-read';
 import { MarkedSkill, SkillAssessment, SkillMarkPupil, SkillMarkingAnswer } from '../shared/models';
-import { cssColor, examParam, isRefusal, sameValue } from '../shared/records';
+import { cssColor, examParam, replyAlert } from '../shared/records';
 import { TEXTS } from '../texts';
+import { sameId } from '../../../core/ui/ids';
 
 /** A mastery level as the chips draw it. */
 export interface Chip {
@@ -23,7 +24,7 @@ export interface Chip {
 
 /** Tapping a pupil's chosen level clears it; any other level replaces it. */
 export function nextNote(current: unknown, alias: string): string {
-  return sameValue(current, alias) ? '' : alias;
+  return sameId(current, alias) ? '' : alias;
 }
 
 /** One skill assessment, skill by skill: a mastery level per pupil, saved whole. */
@@ -45,8 +46,18 @@ export class ProfCompetencesDetailsPage {
   readonly record = examParam<SkillAssessment>(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly title = TEXTS.skillsTitle;
   readonly fallback = TEXTS;
-  readonly load = new FirstLoad();
-  readonly answer = signal<SkillMarkingAnswer | null>(null);
+  /** The marking, once it came with its `data`. */
+  readonly read = new RecordRead<SkillMarkingAnswer>(
+    () =>
+      this.api.read<SkillMarkingAnswer>('prof-competences-details', {
+        examen_id: this.record.ok ? this.record.value.id : null,
+        ...this.keys(),
+      }),
+    (answer) => (isRecord(answer) && isRecord(answer.data) ? (answer as SkillMarkingAnswer) : null),
+  );
+  readonly answer = this.read.answer;
+  /** The marking did not come, or came without its data: the page offers a retry and the way back. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   /** The skills with their pupils' marks as they stand; the save sends this list. */
   readonly skills = signal<MarkedSkill[]>([]);
   readonly levels = computed<Chip[]>(() =>
@@ -68,25 +79,18 @@ export class ProfCompetencesDetailsPage {
 
   readonly pupilsOf = (skill: MarkedSkill) => asRecords<SkillMarkPupil>(skill.eleves);
   readonly isSet = isSet;
-  readonly sameValue = sameValue;
+  readonly sameId = sameId;
 
   constructor() {
     addIcons({ chevronBack, chevronForward, helpOutline });
     if (this.record.ok) void this.getData();
   }
 
-  getData(): Promise<void> {
-    if (!this.record.ok) return Promise.resolve();
-    const id = this.record.value.id;
-    return this.load.load(
-      () => this.api.read<SkillMarkingAnswer>('prof-competences-details', { examen_id: id, ...this.keys() }),
-      (answer) => {
-        this.answer.set(answer ?? {});
-        this.skills.set(asRecords<MarkedSkill>(answer?.data?.competence));
-        this.slideIndex.set(1);
-      },
-      this.overlay.loader('rule'),
-    );
+  async getData(): Promise<void> {
+    if (!this.record.ok) return;
+    if (!(await this.read.load(this.overlay.loader('rule')))) return;
+    this.skills.set(asRecords<MarkedSkill>(this.read.answer()?.data?.competence));
+    this.slideIndex.set(1);
   }
 
   choose(skillIndex: number, pupilIndex: number, level: Chip): void {
@@ -137,7 +141,8 @@ export class ProfCompetencesDetailsPage {
         competences: JSON.stringify(this.skills()),
       });
       await loader.dismiss();
-      await this.overlay.actionReply(reply, isRefusal(reply));
+      const { shown, refused } = replyAlert(reply);
+      await this.overlay.actionReply(shown, refused);
     } catch {
       await loader.dismiss();
       await this.overlay.failure();

@@ -10,6 +10,7 @@ import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { PupilPickerComponent } from '../../../core/widgets/pupil-picker/pupil-picker.component';
 import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfCompetencesFormPage } from './competences-form.page';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -20,6 +21,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     SharedComponentsModule,
     EnseignantHeaderModule,
     NoticeComponent,
+    EmptyStateComponent,
     CompetenceTreeComponent,
     PupilPickerComponent,
     IonContent,

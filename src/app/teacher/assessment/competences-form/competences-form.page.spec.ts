@@ -1,4 +1,5 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
 import { ProfCompetencesFormPage, firstStepProblem } from './competences-form.page';
 
@@ -54,6 +55,15 @@ describe('firstStepProblem', () => {
   ])('%j gives %j', (fields, problem) => expect(firstStepProblem(draft(fields))).toBe(problem));
 });
 
+/** Reads that leave nothing to show: failures, answers that are not a record, and one without its data. */
+const FAILED_READS: [string, unknown][] = [
+  ...FAILED_ANSWERS,
+  ['null', null],
+  ['a text', 'Erreur'],
+  ['a list', []],
+  ['no data', { translation: {} }],
+];
+
 describe('ProfCompetencesFormPage', () => {
   it('asks for the form without the key, labels from the server or in French, and stops step 1 on a problem', async () => {
     const { page, sent, settle, overlay } = open();
@@ -106,6 +116,7 @@ describe('ProfCompetencesFormPage', () => {
 
   it.each([
     ['a refusal', { error: true, title: 'Refusé', message: '' }],
+    ['an empty body', ''],
     ['a failure', new Error('down')],
   ])('stays on step 2 with everything after %s', async (_name, reply) => {
     const { page, settle, nav, overlay } = open(FORM, reply);
@@ -116,7 +127,7 @@ describe('ProfCompetencesFormPage', () => {
     await page.submit();
     await page.submit();
     if (reply instanceof Error) expect(overlay.failure).toHaveBeenCalled();
-    else expect(overlay.actionReply).toHaveBeenCalledWith(reply, true);
+    else expect(overlay.actionReply).toHaveBeenCalledWith(reply || { title: FAILURE_TEXT }, true);
     expect(nav.root).not.toHaveBeenCalled();
     expect(page.step()).toBe(2);
     expect(page.examen().titre).toBe('Lecture');
@@ -162,4 +173,25 @@ describe('ProfCompetencesFormPage', () => {
     readAllSignals(page);
     expect(Array.isArray(page.tree())).toBe(true);
   });
+
+  it.each(FAILED_READS)(
+    'form data answered with %s shows the failed state and no save; "Réessayer" reads again and shows the form',
+    async (_name, broken) => {
+      let reads = 0;
+      const { page, sent, settle, overlay } = setUpPage(ProfCompetencesFormPage, {
+        area: 'enseignant',
+        answers: { prof_competence_form: () => (reads++ ? FORM : broken) },
+      });
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      page.set('titre', 'Lecture');
+      await page.submit();
+      expect(page.step()).toBe(1);
+      await page.getData();
+      expect(sent('prof_competence_form')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.classes()).toHaveLength(2);
+    },
+  );
 });

@@ -2,15 +2,16 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { teacherWriteKeys } from '../../../core/identity';
 import { Inscription } from '../../../core/models';
-import { asRecords } from '../../../core/shape';
+import { asRecords, isRecord } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { readInscriptions, togglePupil } from '../../../core/widgets/pupil-picker/pupils';
 import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
-import { FirstLoad } from '../shared/first-load';
 import { Id, OptionItem, SkillAssessmentDraft, SkillFormData, SkillNode } from '../shared/models';
-import { isRefusal, sameValue, textOf, withOffset } from '../shared/records';
+import { replyAlert, textOf, withOffset } from '../shared/records';
 import { TEXTS } from '../texts';
+import { sameId } from '../../../core/ui/ids';
 
 type Label = 'classes' | 'titre' | 'description' | 'date' | 'coeff' | 'enr';
 
@@ -62,8 +63,15 @@ export class ProfCompetencesFormPage {
 
   readonly title = TEXTS.skillsTitle;
   readonly fallback = TEXTS;
-  readonly load = new FirstLoad();
-  readonly result = signal<SkillFormData | null>(null);
+  /** The classes and the skill tree, once they came with their `data`: without them nothing can be saved. */
+  readonly read = new RecordRead<SkillFormData>(
+    () =>
+      this.api.read<SkillFormData>('prof_competence_form', { enseignant_id: this.writer().enseignant_id, id: null }),
+    (answer) => (isRecord(answer) && isRecord(answer.data) ? (answer as SkillFormData) : null),
+  );
+  readonly result = this.read.answer;
+  /** The form data did not come, or came in a shape it cannot be read from: the page offers a retry. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly examen = signal<SkillAssessmentDraft>(emptyDraft());
   readonly step = signal<1 | 2>(1);
   readonly saving = signal(false);
@@ -87,17 +95,10 @@ export class ProfCompetencesFormPage {
     void this.getData();
   }
 
-  getData(): Promise<void> {
-    return this.load.load(
-      () =>
-        this.api.read<SkillFormData>('prof_competence_form', { enseignant_id: this.writer().enseignant_id, id: null }),
-      (answer) => {
-        this.result.set(answer ?? {});
-        const classes = this.classes();
-        if (classes.length === 1) this.examen.update((draft) => ({ ...draft, classes: [classes[0].id] }));
-      },
-      this.overlay.loader('long'),
-    );
+  async getData(): Promise<void> {
+    if (!(await this.read.load(this.overlay.loader('long')))) return;
+    const classes = this.classes();
+    if (classes.length === 1) this.examen.update((draft) => ({ ...draft, classes: [classes[0].id] }));
   }
 
   set<K extends 'titre' | 'description'>(field: K, value: unknown): void {
@@ -110,7 +111,7 @@ export class ProfCompetencesFormPage {
     this.examen.update((draft) => ({
       ...draft,
       classes,
-      eleves: (draft.eleves as Inscription[]).filter((pupil) => classes.some((id) => sameValue(id, pupil.classe_id))),
+      eleves: (draft.eleves as Inscription[]).filter((pupil) => classes.some((id) => sameId(id, pupil.classe_id))),
     }));
   }
 
@@ -170,11 +171,12 @@ export class ProfCompetencesFormPage {
         examen: JSON.stringify(this.examen()),
       });
       await loader.dismiss();
-      if (isRefusal(reply)) {
-        await this.overlay.actionReply(reply, true);
+      const { shown, refused } = replyAlert(reply);
+      if (refused) {
+        await this.overlay.actionReply(shown, true);
         return;
       }
-      const alert = await this.overlay.actionReply(reply);
+      const alert = await this.overlay.actionReply(shown);
       await alert.onDidDismiss();
       await this.nav.root('/enseignant');
     } catch {

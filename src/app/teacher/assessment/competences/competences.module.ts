@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { MarkupPipe } from '../../../core/ui/markup';
-import { NoticeComponent } from '../shared/notice.component';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ProfCompetencesPage } from './competences.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -13,7 +13,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   imports: [
     SharedComponentsModule,
     EnseignantHeaderModule,
-    NoticeComponent,
+    EmptyStateComponent,
     MarkupPipe,
     IonContent,
     IonIcon,

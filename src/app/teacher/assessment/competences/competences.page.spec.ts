@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfCompetencesPage } from './competences.page';
 
 const LIST = {
@@ -15,6 +15,9 @@ const LIST = {
     },
   ],
 };
+
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
 
 describe('ProfCompetencesPage', () => {
   it("asks once with the teacher's keys, without `legende`, and hands the whole tapped record on", async () => {
@@ -57,4 +60,22 @@ describe('ProfCompetencesPage', () => {
     readAllSignals(page);
     expect(Array.isArray(page.assessments())).toBe(true);
   });
+
+  it.each(FAILED_READS)(
+    'a read answered with %s shows the failed state; "Réessayer" reads again and shows the list',
+    async (_name, broken) => {
+      let reads = 0;
+      const { page, sent, settle, overlay } = setUpPage(ProfCompetencesPage, {
+        area: 'enseignant',
+        answers: { 'prof-competences': () => (reads++ ? LIST : broken) },
+      });
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      await page.getData();
+      expect(sent('prof-competences')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.assessments()).toHaveLength(1);
+    },
+  );
 });

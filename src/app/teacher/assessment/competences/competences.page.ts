@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
@@ -6,7 +6,7 @@ import { teacherKeys } from '../../../core/identity';
 import { asRecord, asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { FirstLoad } from '../shared/first-load';
+import { RecordRead } from '../../../core/ui/record-read';
 import { SkillAssessment, SkillListAnswer } from '../shared/models';
 import { textList } from '../shared/records';
 import { TEXTS } from '../texts';
@@ -25,8 +25,13 @@ export class ProfCompetencesPage {
   private overlay = inject(OverlayService);
 
   readonly fallback = TEXTS;
-  readonly load = new FirstLoad();
-  readonly answer = signal<SkillListAnswer | null>(null);
+  readonly read = new RecordRead<SkillListAnswer>(
+    () => this.api.read<SkillListAnswer>('prof-competences', this.keys()),
+    (answer) => asRecord<SkillListAnswer>(answer),
+  );
+  readonly answer = this.read.answer;
+  /** The list did not come, or came in a shape it cannot be read from: the page offers a retry. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly title = computed(() => asText(this.answer()?.translation?.competences));
   /** The server's empty state, when it sends one in place of the list. */
   readonly empty = computed(() => {
@@ -40,6 +45,7 @@ export class ProfCompetencesPage {
   });
 
   readonly textList = textList;
+  readonly asText = asText;
 
   constructor() {
     addIcons({ arrowForward });
@@ -47,12 +53,8 @@ export class ProfCompetencesPage {
     void this.getData();
   }
 
-  getData(): Promise<void> {
-    return this.load.load(
-      () => this.api.read<SkillListAnswer>('prof-competences', this.keys()),
-      (answer) => this.answer.set(answer ?? {}),
-      this.overlay.loader('rule'),
-    );
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlay.loader('rule'));
   }
 
   examenDetails(assessment: SkillAssessment): void {

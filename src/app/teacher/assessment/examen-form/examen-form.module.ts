@@ -6,7 +6,7 @@ import { SelectComponent, SelectOption } from '../../../core/ui/select.component
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { DatePickerComponent } from '../../../core/ui/date-picker.component';
-import { NoticeComponent } from '../shared/notice.component';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ProfExamenFormPage } from './examen-form.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -15,7 +15,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   imports: [
     SharedComponentsModule,
     EnseignantHeaderModule,
-    NoticeComponent,
+    EmptyStateComponent,
     IonContent,
     IonFooter,
     IonButton,

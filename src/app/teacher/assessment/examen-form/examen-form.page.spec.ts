@@ -1,4 +1,6 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { SLOW_READ_MS } from '../../../core/ui/record-read';
+import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfExamenFormPage } from './examen-form.page';
 
 const MATHS = {
@@ -31,6 +33,15 @@ function open(form: unknown = FORM, reply: unknown = { title: 'Créée', message
     answers: { prof_examen_form: (p: Record<string, unknown>) => ('examen' in p ? reply : form) },
   });
 }
+
+/** Reads that leave nothing to show: failures, answers that are not a record, and one without its data. */
+const FAILED_READS: [string, unknown][] = [
+  ...FAILED_ANSWERS,
+  ['null', null],
+  ['a text', 'Erreur'],
+  ['a list', []],
+  ['no data', { translation: {} }],
+];
 
 describe('ProfExamenFormPage', () => {
   it('asks for the choices without the key and posts the draft in its own key order', async () => {
@@ -104,12 +115,13 @@ describe('ProfExamenFormPage', () => {
   it.each([
     ['a refusal class', { title: 'Incomplet', message: 'Classe ?', class: 'danger_alert_zarn' }],
     ['an error flag', { error: true, title: 'Erreur', class: 'success_alert_zarn' }],
+    ['an empty body', ''],
   ])('stays filled after %s, shown in the danger style', async (_name, reply) => {
     const { page, settle, overlay, nav } = open(FORM, reply);
     await settle();
     page.setClasse(1);
     await page.submit();
-    expect(overlay.actionReply).toHaveBeenCalledWith(reply, true);
+    expect(overlay.actionReply).toHaveBeenCalledWith(reply || { title: FAILURE_TEXT }, true);
     expect(nav.root).not.toHaveBeenCalled();
     expect(page.examen().classe).toBe(1);
   });
@@ -117,7 +129,7 @@ describe('ProfExamenFormPage', () => {
   it('offers no save before the choices have come', async () => {
     const { page, sent, settle } = open(new Error('down'));
     await settle();
-    expect(page.load.state()).toBe('failed');
+    expect(page.failed()).toBe(true);
     await page.submit();
     expect(sent('prof_examen_form')).toHaveLength(1);
   });
@@ -127,5 +139,47 @@ describe('ProfExamenFormPage', () => {
     await settle();
     readAllSignals(page);
     expect(Array.isArray(page.matieres())).toBe(true);
+  });
+
+  it.each(FAILED_READS)(
+    'choices answered with %s show the failed state and no save; "Réessayer" reads again and shows the form',
+    async (_name, broken) => {
+      let reads = 0;
+      const { page, sent, settle, overlay } = setUpPage(ProfExamenFormPage, {
+        area: 'enseignant',
+        answers: { prof_examen_form: () => (reads++ ? FORM : broken) },
+      });
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      await page.submit();
+      expect(sent('prof_examen_form')).toHaveLength(1);
+      await page.getData();
+      expect(sent('prof_examen_form')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.unites()).toHaveLength(2);
+    },
+  );
+
+  it('choices slower than the limit end the 50-minute loader and offer the retry', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, calls, overlay } = setUpPage(ProfExamenFormPage, {
+        area: 'enseignant',
+        answers: { prof_examen_form: () => new Promise(() => undefined) },
+      });
+      expect(overlay.loader).toHaveBeenCalledWith('long');
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS - 1);
+      expect(page.failed()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      calls[0].resolve(FORM);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.failed()).toBe(false);
+      expect(page.classes()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,13 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
-import { asRecords } from '../../../core/shape';
+import { asRecords, isRecord } from '../../../core/shape';
 import { teacherWriteKeys } from '../../../core/identity';
 import { Nav } from '../../../core/ui/nav';
 import { markStale } from '../../../core/ui/stale';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { FirstLoad } from '../shared/first-load';
+import { RecordRead } from '../../../core/ui/record-read';
 import { ExamDraft, ExamFormData, ExamFormReply, ExamType, ExamUnit, Id, OptionItem } from '../shared/models';
-import { EXAM_LIST, isRefusal, localDay, textOf } from '../shared/records';
+import { EXAM_LIST, localDay, replyAlert, textOf } from '../shared/records';
 import { TEXTS } from '../texts';
 
 /** The class of the server's answer that says the exam was created. */
@@ -29,8 +29,14 @@ export class ProfExamenFormPage {
   private nav = inject(Nav);
 
   readonly fallback = TEXTS;
-  readonly load = new FirstLoad();
-  readonly result = signal<ExamFormData | null>(null);
+  /** The choices, once they came with their `data`: without them nothing can be saved. */
+  readonly read = new RecordRead<ExamFormData>(
+    () => this.api.read<ExamFormData>('prof_examen_form', { enseignant_id: this.writer().enseignant_id, id: EMPTY.id }),
+    (answer) => (isRecord(answer) && isRecord(answer.data) ? (answer as ExamFormData) : null),
+  );
+  readonly result = this.read.answer;
+  /** The choices did not come, or came in a shape they cannot be read from: the page offers a retry. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly examen = signal<ExamDraft>({ ...EMPTY });
   readonly saving = signal(false);
 
@@ -45,23 +51,16 @@ export class ProfExamenFormPage {
     void this.getData();
   }
 
-  getData(): Promise<void> {
-    return this.load.load(
-      () =>
-        this.api.read<ExamFormData>('prof_examen_form', { enseignant_id: this.writer().enseignant_id, id: EMPTY.id }),
-      (answer) => {
-        this.result.set(answer ?? {});
-        // A single choice is the choice: its field is not shown, so it is made here.
-        const [classes, unites, types] = [this.classes(), this.unites(), this.types()];
-        this.examen.update((draft) => ({
-          ...draft,
-          classe: classes.length === 1 ? classes[0].id : draft.classe,
-          type: types.length === 1 ? types[0] : draft.type,
-        }));
-        if (unites.length === 1) this.setUnite(unites[0]);
-      },
-      this.overlay.loader('long'),
-    );
+  async getData(): Promise<void> {
+    if (!(await this.read.load(this.overlay.loader('long')))) return;
+    // A single choice is the choice: its field is not shown, so it is made here.
+    const [classes, unites, types] = [this.classes(), this.unites(), this.types()];
+    this.examen.update((draft) => ({
+      ...draft,
+      classe: classes.length === 1 ? classes[0].id : draft.classe,
+      type: types.length === 1 ? types[0] : draft.type,
+    }));
+    if (unites.length === 1) this.setUnite(unites[0]);
   }
 
   setClasse(id: Id | null): void {
@@ -101,8 +100,9 @@ export class ProfExamenFormPage {
         examen: JSON.stringify(this.examen()),
       });
       await loader.dismiss();
-      const created = reply?.class === CREATED && !isRefusal(reply);
-      const alert = await this.overlay.actionReply(reply, !created);
+      const { shown, refused } = replyAlert(reply);
+      const created = !refused && reply?.class === CREATED;
+      const alert = await this.overlay.actionReply(shown, !created);
       if (created) {
         await alert.onDidDismiss();
         // The list is made anew above the teacher home, so it loads the new exam;

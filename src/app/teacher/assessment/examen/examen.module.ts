@@ -9,6 +9,7 @@ import { SelectComponent, SelectOption } from '../../../core/ui/select.component
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { NoticeComponent } from '../shared/notice.component';
 import { ExamRowComponent } from './exam-row.component';
 import { ProfExamenPage } from './examen.page';
@@ -20,6 +21,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     SharedComponentsModule,
     EnseignantHeaderModule,
     NoticeComponent,
+    EmptyStateComponent,
     ExamRowComponent,
     IonContent,
     IonFooter,

@@ -1,4 +1,6 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { SLOW_READ_MS } from '../../../core/ui/record-read';
+import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfExamenPage } from './examen.page';
 import { markInRange, outOfRange, parseMark } from './marks';
 
@@ -47,6 +49,15 @@ describe('marks', () => {
     ['abc', false],
   ])('%j within 0 to 20: %s', (note, ok) => expect(markInRange(note, 20)).toBe(ok));
 });
+
+/** Reads that leave nothing to show: failures, answers that are not a record, and one without its data. */
+const FAILED_READS: [string, unknown][] = [
+  ...FAILED_ANSWERS,
+  ['null', null],
+  ['a text', 'Erreur'],
+  ['a list', []],
+  ['no data', { translation: {} }],
+];
 
 describe('ProfExamenPage', () => {
   it('reads the sheet by the exam id, then saves every pupil as it stands, without the key', async () => {
@@ -129,6 +140,7 @@ describe('ProfExamenPage', () => {
 
   it.each([
     ['a refusal', { error: true, title: 'Refusé', message: 'Non' }, 'actionReply'],
+    ['an empty body', '', 'actionReply'],
     ['a failure', new Error('down'), 'failure'],
   ])('keeps the marks after %s, shown in the danger style', async (_name, reply, shown) => {
     const { page, settle, overlay } = open({
@@ -138,7 +150,8 @@ describe('ProfExamenPage', () => {
     await settle();
     page.maxNoteChange(1, '9');
     await page.submit();
-    if (shown === 'actionReply') expect(overlay.actionReply).toHaveBeenCalledWith(reply, true);
+    if (shown === 'actionReply')
+      expect(overlay.actionReply).toHaveBeenCalledWith(reply || { title: FAILURE_TEXT }, true);
     else expect(overlay.failure).toHaveBeenCalled();
     expect(page.pupils()[1].note).toBe(9);
     expect(page.saving()).toBe(false);
@@ -185,5 +198,58 @@ describe('ProfExamenPage', () => {
     await settle();
     readAllSignals(page);
     expect(Array.isArray(page.pupils())).toBe(true);
+  });
+
+  it.each(FAILED_READS)(
+    'a sheet answered with %s shows the failed state; "Réessayer" reads again and shows the rows',
+    async (_name, broken) => {
+      let reads = 0;
+      const { page, sent, settle, overlay } = open({ prof_examens_details: () => (reads++ ? sheet() : broken) });
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      // No sheet, no save.
+      expect(page.editable()).toBe(false);
+      await page.getData();
+      expect(sent('prof_examens_details')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.pupils()).toHaveLength(3);
+    },
+  );
+
+  it('a sheet slower than the limit ends the loader and offers the retry; a late answer still fills the page', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, calls, overlay } = open({ prof_examens_details: () => new Promise(() => undefined) });
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      expect(page.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      calls[0].resolve(sheet());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.failed()).toBe(false);
+      expect(page.pupils()).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a late answer is dropped once "Réessayer" has asked again', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, calls } = open({ prof_examens_details: () => new Promise(() => undefined) });
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      void page.getData();
+      await vi.advanceTimersByTimeAsync(0);
+      const late = sheet();
+      late.data.eleves = late.data.eleves.slice(0, 1);
+      calls[0].resolve(late);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.pupils()).toHaveLength(0);
+      calls[1].resolve(sheet());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.pupils()).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

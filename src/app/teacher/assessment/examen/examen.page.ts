@@ -11,14 +11,14 @@ import {
   closeOutline,
 } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
-import { asRecords } from '../../../core/shape';
+import { asRecords, isRecord } from '../../../core/shape';
 import { teacherWriteKeys, teacherKeys } from '../../../core/identity';
 import { Nav } from '../../../core/ui/nav';
 import { isSet } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { FirstLoad } from '../shared/first-load';
+import { RecordRead } from '../../../core/ui/record-read';
 import { ExamMarkSheet, ExamPupil, ProfExam } from '../shared/models';
-import { examParam, isRefusal, textList, textOf } from '../shared/records';
+import { examParam, replyAlert, textList, textOf } from '../shared/records';
 import { TEXTS } from '../texts';
 import { outOfRange, parseMark } from './marks';
 
@@ -43,9 +43,18 @@ export class ProfExamenPage {
   readonly record = examParam<ProfExam>(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly title = TEXTS.examsTitle;
   readonly fallback = TEXTS;
-  readonly load = new FirstLoad();
-
-  readonly answer = signal<ExamMarkSheet | null>(null);
+  /** The sheet, once it came with its `data`. */
+  readonly read = new RecordRead<ExamMarkSheet>(
+    () =>
+      this.api.read<ExamMarkSheet>('prof_examens_details', {
+        examen_id: this.record.ok ? this.record.value.id : null,
+        ...this.keys(),
+      }),
+    (answer) => (isRecord(answer) && isRecord(answer.data) ? (answer as ExamMarkSheet) : null),
+  );
+  readonly answer = this.read.answer;
+  /** The sheet did not come, or came without its pupils' data: the page offers a retry and the way back. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   /** The sheet's pupils as they stand on the page; the save sends this list. */
   readonly pupils = signal<ExamPupil[]>([]);
   readonly texts = computed(() => this.answer()?.translation ?? {});
@@ -105,17 +114,10 @@ export class ProfExamenPage {
     if (this.record.ok) void this.getData();
   }
 
-  getData(): Promise<void> {
-    if (!this.record.ok) return Promise.resolve();
-    const id = this.record.value.id;
-    return this.load.load(
-      () => this.api.read<ExamMarkSheet>('prof_examens_details', { examen_id: id, ...this.keys() }),
-      (answer) => {
-        this.answer.set(answer ?? {});
-        this.pupils.set(asRecords<ExamPupil>(answer?.data?.eleves));
-      },
-      this.overlay.loader('rule'),
-    );
+  async getData(): Promise<void> {
+    if (!this.record.ok) return;
+    if (await this.read.load(this.overlay.loader('rule')))
+      this.pupils.set(asRecords<ExamPupil>(this.read.answer()?.data?.eleves));
   }
 
   /** Each change of a field is its pupil's mark at once; out-of-range marks are shown, then refused at save. */
@@ -173,7 +175,8 @@ export class ProfExamenPage {
         notes: JSON.stringify(pupils),
       });
       await loader.dismiss();
-      await this.overlay.actionReply(reply, isRefusal(reply));
+      const { shown, refused } = replyAlert(reply);
+      await this.overlay.actionReply(shown, refused);
     } catch {
       await loader.dismiss();
       await this.overlay.failure();

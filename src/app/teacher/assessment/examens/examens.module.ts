@@ -5,7 +5,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
-import { NoticeComponent } from '../shared/notice.component';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ProfExamensPage } from './examens.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -14,7 +14,7 @@ import { PageRoutes } from '../../../core/ui/nav';
   imports: [
     SharedComponentsModule,
     EnseignantHeaderModule,
-    NoticeComponent,
+    EmptyStateComponent,
     IonContent,
     IonFab,
     IonFabButton,

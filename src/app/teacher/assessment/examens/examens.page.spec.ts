@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfExamensPage } from './examens.page';
 
 const EXAMS = {
@@ -9,6 +9,9 @@ const EXAMS = {
   can_add_examen: 1,
   translation: { needActivation: "En attente d'activation" },
 };
+
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
 
 describe('ProfExamensPage', () => {
   it("asks once with the teacher's keys and opens only open exams, handing the whole record over", async () => {
@@ -45,14 +48,20 @@ describe('ProfExamensPage', () => {
     expect(Array.isArray(page.exams())).toBe(true);
   });
 
-  it('offers a retry after a failed read', async () => {
-    const { page, sent, settle } = setUpPage(ProfExamensPage, {
-      area: 'enseignant',
-      answers: { prof_examens: new Error('down') },
-    });
-    await settle();
-    expect(page.load.state()).toBe('failed');
-    await page.getData();
-    expect(sent('prof_examens')).toHaveLength(2);
-  });
+  it.each(FAILED_READS)(
+    'a read answered with %s shows the failed state; "Réessayer" reads again and shows the list',
+    async (_name, broken) => {
+      let reads = 0;
+      const { page, sent, settle } = setUpPage(ProfExamensPage, {
+        area: 'enseignant',
+        answers: { prof_examens: () => (reads++ ? EXAMS : broken) },
+      });
+      await settle();
+      expect(page.failed()).toBe(true);
+      await page.getData();
+      expect(sent('prof_examens')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.exams()).toHaveLength(2);
+    },
+  );
 });

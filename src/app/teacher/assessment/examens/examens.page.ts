@@ -1,13 +1,13 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, arrowForward, locationOutline, timeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
-import { asRecords } from '../../../core/shape';
+import { asRecord, asRecords } from '../../../core/shape';
 import { teacherKeys } from '../../../core/identity';
 import { Nav } from '../../../core/ui/nav';
+import { RecordRead } from '../../../core/ui/record-read';
 import { takeStale } from '../../../core/ui/stale';
 import { isSet } from '../../../core/models';
-import { FirstLoad } from '../shared/first-load';
 import { ExamListAnswer, ProfExam } from '../shared/models';
 import { EXAM_LIST, textOf } from '../shared/records';
 import { TEXTS } from '../texts';
@@ -26,8 +26,13 @@ export class ProfExamensPage {
 
   readonly title = TEXTS.examsTitle;
   readonly texts = TEXTS;
-  readonly load = new FirstLoad();
-  readonly answer = signal<ExamListAnswer | null>(null);
+  readonly read = new RecordRead<ExamListAnswer>(
+    () => this.api.read<ExamListAnswer>('prof_examens', this.keys()),
+    (answer) => asRecord<ExamListAnswer>(answer),
+  );
+  readonly answer = this.read.answer;
+  /** The list did not come, or came in a shape it cannot be read from: the page offers a retry. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly exams = computed(() => asRecords<ProfExam>(this.answer()?.data));
   readonly canAdd = computed(() => isSet(this.answer()?.can_add_examen));
   readonly needActivation = computed(() => textOf(this.answer()?.translation, 'needActivation'));
@@ -38,11 +43,8 @@ export class ProfExamensPage {
     void this.getData();
   }
 
-  getData(): Promise<void> {
-    return this.load.load(
-      () => this.api.read<ExamListAnswer>('prof_examens', this.keys()),
-      (answer) => this.answer.set(answer ?? {}),
-    );
+  getData(): Promise<boolean> {
+    return this.read.load();
   }
 
   ionViewWillEnter(): void {

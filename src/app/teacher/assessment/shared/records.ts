@@ -1,11 +1,23 @@
 import { ParamMap } from '@angular/router';
-import { isSet } from '../../../core/models';
-import { asList } from '../../../core/shape';
+import { ActionReply } from '../../../core/models';
+import { asList, asRecord } from '../../../core/shape';
+import { isRefusal } from '../../../core/ui/outcome';
+import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
-import { Id } from './models';
 
 /** The exam list's stale mark: a new exam makes a kept list read again. */
 export const EXAM_LIST = 'examens';
+
+/**
+ * The alert a save's reply opens: the reply itself, and whether it was refused. A refusal
+ * that carries no words of its own says that the save failed, not nothing.
+ */
+export function replyAlert(reply: unknown): { shown: ActionReply; refused: boolean } {
+  const refused = isRefusal(reply);
+  const record = asRecord<ActionReply>(reply) ?? {};
+  if (refused && !record.title && !record.message) return { shown: { title: FAILURE_TEXT }, refused };
+  return { shown: record, refused };
+}
 
 /** A list of texts from an answer (preset appraisals): other entries are dropped. */
 export function textList(value: unknown): string[] {
@@ -31,24 +43,6 @@ export function examParam<T extends object>(query: ParamMap, needsId = true): Ex
   const id = (parsed.value as { id?: unknown }).id;
   if (needsId && !(typeof id === 'number' || (typeof id === 'string' && id !== ''))) return { ok: false };
   return { ok: true, value: parsed.value, text: text! };
-}
-
-/** Ids and level values compare loosely: a number and its decimal text are one value. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (typeof a === 'object' || typeof b === 'object') return false;
-  return String(a) === String(b);
-}
-
-export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return sameValue(a, b);
-}
-
-/** A write's answer that says it was refused (the alert then takes the danger style). */
-export function isRefusal(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const { error, success, status } = reply as { error?: unknown; success?: unknown; status?: unknown };
-  return isSet(error) || success === false || status === false || status === 'error';
 }
 
 /** The local calendar day of a picker's value ("2026-12-28T…" gives "2026-12-28"). */

@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { localToday } from '../shared/writes';
 import { ProfAbsencePage } from './absence.page';
 
@@ -26,13 +26,19 @@ const REGISTER = {
   translation: { annuler: 'Annuler', enregistrer: 'Enregistrer' },
 };
 
-/** Reads answer the register; writes wait for the test. */
+/** Reads answer the register (or what a function of the read's keys gives); writes wait for the test. */
 function setup(answer: unknown = REGISTER) {
+  const read = (params: Record<string, unknown>) =>
+    typeof answer === 'function' ? (answer as (params: Record<string, unknown>) => unknown)(params) : answer;
   const answers = {
-    prof_absences: (params: Record<string, unknown>) => ('classe_id' in params ? answer : new Promise(() => undefined)),
+    prof_absences: (params: Record<string, unknown>) =>
+      'classe_id' in params ? read(params) : new Promise(() => undefined),
   };
   return setUpPage(ProfAbsencePage, { area: 'enseignant', path: 'absence', query: { classe: '1' }, answers });
 }
+
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
 
 describe('ProfAbsencePage', () => {
   it("asks the class's register for the device's local day", async () => {
@@ -89,14 +95,19 @@ describe('ProfAbsencePage', () => {
     expect(free.state()).toEqual({ absent: false, retard: 10 });
   });
 
-  it('a failed lateness post keeps the dialog open and turns the cell back', async () => {
+  it.each([
+    ['a failure', new Error('offline')],
+    ['a refusal', { error: true, msg: 'Élève inconnu' }],
+    ['an empty body', ''],
+  ])('after %s a lateness post keeps the dialog open and turns the cell back', async (_case, outcome) => {
     const { page, calls, settle, overlay } = setup();
     await settle();
     const cell = page.rows()[1].cells[1]!;
     page.toggleRetard(cell);
     const saving = page.checkRetard();
     await settle();
-    calls[1].reject(new Error('offline'));
+    if (outcome instanceof Error) calls[1].reject(outcome);
+    else calls[1].resolve(outcome);
     await saving;
     expect(page.lateCell()).toBe(cell);
     expect(cell.state()).toEqual({ absent: false, retard: null });
@@ -124,5 +135,36 @@ describe('ProfAbsencePage', () => {
     await settle();
     readAllSignals(page);
     for (const row of page.rows()) for (const cell of row.cells) cell?.state();
+  });
+
+  it.each(FAILED_READS)(
+    'a register answered with %s shows the failed state; "Réessayer" reads the day again',
+    async (_case, broken) => {
+      let reads = 0;
+      const { page, sent, settle, overlay } = setup(() => (reads++ ? REGISTER : broken));
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      await page.getData();
+      expect(sent('prof_absences')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.rows()).toHaveLength(2);
+    },
+  );
+
+  it('another day drops the grid at once; when its read fails the page says so under that day', async () => {
+    const { page, settle } = setup((params: Record<string, unknown>) =>
+      params['date'] === '2026-12-01' ? new Error('500') : REGISTER,
+    );
+    await settle();
+    expect(page.rows()).toHaveLength(2);
+    page.toggleDate();
+    page.pickDate('2026-12-01');
+    page.changeDate();
+    expect(page.rows()).toEqual([]);
+    await settle();
+    expect(page.date()).toBe('2026-12-01');
+    expect(page.failed()).toBe(true);
+    expect(page.rows()).toEqual([]);
   });
 });

@@ -5,12 +5,15 @@ import { arrowBackOutline, calendarOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { asList, asRecord, asRecords, asText, isRecord } from '../../../core/shape';
+import { asList, asRecord, asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { RegisterAnswer, RegisterPeriod, RegisterPupil } from '../shared/models';
-import { SerialWrites, isRefused, localToday } from '../shared/writes';
+import { SerialWrites, localToday } from '../shared/writes';
 import { ATTENDANCE_TEXTS } from '../texts';
+import { sameId } from '../../../core/ui/ids';
+import { isRefusal } from '../../../core/ui/outcome';
 
 /** One cell of the grid: a pupil in a period, with its state as shown and as last accepted. */
 export interface RegisterCell {
@@ -54,8 +57,15 @@ export class ProfAbsencePage {
   readonly today = localToday();
   readonly date = signal(this.today);
   readonly pickerDate = signal(this.today);
-  readonly answer = signal<RegisterAnswer | null>(null);
+  readonly read = new RecordRead<RegisterAnswer>(
+    () => this.api.read<RegisterAnswer>('prof_absences', { ...this.keys(), classe_id: this.classe, date: this.date() }),
+    (answer) => asRecord<RegisterAnswer>(answer),
+  );
+  /** The register of the page date; none while another day is being read. */
+  readonly answer = this.read.answer;
   readonly rows = signal<RegisterRow[]>([]);
+  /** The day's register did not come, or came broken: the page offers a retry. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly showDate = signal(false);
   readonly lateCell = signal<RegisterCell | null>(null);
   readonly lateChoice = signal(-1);
@@ -74,31 +84,14 @@ export class ProfAbsencePage {
   readonly creneau = computed(() => asText(this.data().creneau));
   readonly dataDate = computed(() => asText(this.data().date));
 
-  private generation = 0;
-
   constructor() {
     addIcons({ arrowBackOutline, calendarOutline });
     void this.getData();
   }
 
   async getData(): Promise<void> {
-    const generation = ++this.generation;
     const date = this.date();
-    const overlay = this.overlays.loader('rule');
-    try {
-      const answer = await this.api.read<RegisterAnswer>('prof_absences', {
-        ...this.keys(),
-        classe_id: this.classe,
-        date,
-      });
-      if (generation !== this.generation || !isRecord(answer)) return;
-      this.answer.set(answer);
-      this.rows.set(this.build(answer, date));
-    } catch {
-      // Logged by the gateway; the grid keeps what it showed.
-    } finally {
-      void overlay.dismiss();
-    }
+    if (await this.read.load(this.overlays.loader('rule'))) this.rows.set(this.build(this.read.answer()!, date));
   }
 
   private build(answer: RegisterAnswer, date: string): RegisterRow[] {
@@ -110,8 +103,7 @@ export class ProfAbsencePage {
         pupil,
         key,
         cells: periods.map((period) => {
-          // Ids compare by value: 2 is "2".
-          const cell = own.find((c) => String(c.id) === String(period.id));
+          const cell = own.find((c) => sameId(c.id, period.id));
           if (!cell || period.id === undefined) return null;
           const state = {
             absent: isSet(cell.absent) && cell.absent !== 'false',
@@ -186,7 +178,7 @@ export class ProfAbsencePage {
         if (cell.epoch !== epoch) return;
         let refused: boolean;
         try {
-          refused = isRefused(
+          refused = isRefusal(
             await this.api.write('prof_absences', {
               ...this.keys(),
               date,
@@ -221,9 +213,13 @@ export class ProfAbsencePage {
     if (typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text)) this.pickerDate.set(text.slice(0, 10));
   }
 
+  /** Another day: the grid of the day before goes, so that no tap is posted for the wrong day. */
   changeDate(): void {
     this.showDate.set(false);
     this.date.set(this.pickerDate());
+    this.answer.set(null);
+    this.rows.set([]);
+    this.lateCell.set(null);
     void this.getData();
   }
 

@@ -1,5 +1,5 @@
 import { FakeStorage } from '../../../../testing/core-fakes';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { StorageService } from '../../../core/platform/storage.service';
 import { ProfCachierTextPage } from './cahier-texte.page';
 
@@ -27,6 +27,9 @@ const pick = (page: ProfCachierTextPage, name = 'b.pdf') => {
   page.uploadFile({ files: [file], value: 'C:/b.pdf' } as unknown as HTMLInputElement);
   return file;
 };
+
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
 
 describe('ProfCachierTextPage', () => {
   it('reads the log of the stored lesson and shows a stored file by its last name part', async () => {
@@ -108,13 +111,18 @@ describe('ProfCachierTextPage', () => {
     ]);
   });
 
-  it('a refused or failed save keeps the text and the file and says so', async () => {
+  it.each([
+    ['a refusal', { error: true }],
+    ['an empty body', ''],
+    ['a failure', new Error('offline')],
+  ])('after %s a save keeps the text and the file and says so', async (_case, outcome) => {
     const { page, calls, settle, overlay } = setup();
     await settle();
     pick(page);
     page.content.set('Texte');
     const sent = page.send();
-    calls[1].resolve({ error: true });
+    if (outcome instanceof Error) calls[1].reject(outcome);
+    else calls[1].resolve(outcome);
     await sent;
     expect(overlay.failure).toHaveBeenCalled();
     expect(page.content()).toBe('Texte');
@@ -127,5 +135,33 @@ describe('ProfCachierTextPage', () => {
     await settle();
     readAllSignals(page);
     page.prepareData();
+  });
+
+  it.each(FAILED_READS)(
+    'a log answered with %s shows the failed state and no form; "Réessayer" reads again and shows the log',
+    async (_case, broken) => {
+      let reads = 0;
+      const { page, sent, settle } = setup(() => (reads++ ? STORED : broken));
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(page.answer()).toBeNull();
+      await page.getData();
+      expect(sent('prof_cachier_text')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.content()).toBe('Lecture');
+    },
+  );
+
+  it('the tab shown again after a failure reads again', async () => {
+    let reads = 0;
+    const { page, sent, settle } = setup(() => (reads++ ? STORED : new Error('500')));
+    // The first showing goes with the first read, whenever it comes.
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.failed()).toBe(true);
+    page.ionViewWillEnter();
+    await settle();
+    expect(sent('prof_cachier_text')).toHaveLength(2);
+    expect(page.journal()).not.toBeNull();
   });
 });

@@ -5,10 +5,11 @@ import { UploadPart } from '../../../core/models';
 import { StorageService } from '../../../core/platform/storage.service';
 import { asRecord, asText, isRecord } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { storedLesson } from '../shared/lesson';
 import { ClassLogAnswer, TimetableSlot } from '../shared/models';
-import { isRefused } from '../shared/writes';
 import { ATTENDANCE_TEXTS } from '../texts';
+import { isRefusal } from '../../../core/ui/outcome';
 
 /** The log's one attachment: none, the one the server keeps, or a file picked on this visit. */
 export type Attachment = { kind: 'none' } | { kind: 'stored'; name: string } | { kind: 'picked'; file: File };
@@ -28,7 +29,20 @@ export class ProfCachierTextPage {
 
   readonly texts = ATTENDANCE_TEXTS;
   readonly cours = signal<TimetableSlot | null>(null);
+  /** The lesson could not be read back from the device. */
+  readonly noLesson = signal(false);
+  readonly read = new RecordRead<ClassLogAnswer>(
+    () =>
+      this.api.read<ClassLogAnswer>('prof_cachier_text', {
+        cours_id: this.cours()?.id as string | number,
+        ...this.keys(),
+      }),
+    (answer) => asRecord<ClassLogAnswer>(answer),
+  );
+  /** The last answer, of the read or of a save. */
   readonly answer = signal<ClassLogAnswer | null>(null);
+  /** No log to write on: the read did not come, came broken, or the lesson is not on the device. */
+  readonly failed = computed(() => !this.answer() && (this.read.failed() || this.read.missing() || this.noLesson()));
   readonly content = signal('');
   readonly attachment = signal<Attachment>({ kind: 'none' });
   /** The attachment changed since the last accepted save. */
@@ -49,33 +63,31 @@ export class ProfCachierTextPage {
   });
 
   constructor() {
-    void this.start();
+    void this.getData();
   }
 
-  private async start(): Promise<void> {
-    const lesson = await storedLesson(this.storage);
-    if (!lesson) return;
-    this.cours.set(lesson);
-    await this.getData();
+  /** Whether the tab has been shown once: its first showing goes with the first read. */
+  private shown = false;
+
+  /** A tab that failed reads again when it is shown again: it lives as long as the lesson's tabs. */
+  ionViewWillEnter(): void {
+    if (this.shown && this.failed() && !this.read.loading()) void this.getData();
+    this.shown = true;
   }
 
+  /** The lesson from the device (read again after it failed), then its log; the log is read once. */
   async getData(): Promise<void> {
-    const lesson = this.cours();
-    if (!lesson) return;
-    try {
-      this.apply(
-        await this.api.read<ClassLogAnswer>('prof_cachier_text', {
-          cours_id: lesson.id as string | number,
-          ...this.keys(),
-        }),
-      );
-    } catch {
-      // Logged by the gateway; the page stays empty.
+    if (!this.cours()) {
+      const lesson = await storedLesson(this.storage);
+      this.noLesson.set(!lesson);
+      if (!lesson) return;
+      this.cours.set(lesson);
     }
+    if (await this.read.load()) this.apply(this.read.answer());
   }
 
   /** The answer becomes the page's state; a stored log sets the editor and the attachment. */
-  private apply(answer: ClassLogAnswer): void {
+  private apply(answer: ClassLogAnswer | null): void {
     if (!isRecord(answer)) return;
     this.answer.set(answer);
     const journal = asRecord<NonNullable<ClassLogAnswer['seance_journal']>>(answer.seance_journal);
@@ -131,7 +143,7 @@ export class ProfCachierTextPage {
     this.saving.set(true);
     try {
       const answer = await this.api.write<ClassLogAnswer>('prof_cachier_text', body);
-      if (isRefused(answer)) {
+      if (isRefusal(answer)) {
         void this.overlays.failure(this.texts.saveFailed);
         return;
       }

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { ProfClasseDetailsPage } from './classe-details.page';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
@@ -12,6 +13,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     EnseignantHeaderModule,
     IonContent,
     IonButton,
+    EmptyStateComponent,
     IonIcon,
     PageRoutes.of([{ path: '', component: ProfClasseDetailsPage }]),
   ],

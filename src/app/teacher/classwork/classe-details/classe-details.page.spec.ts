@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfClasseDetailsPage, messageAccepted } from './classe-details.page';
 
 const CLASS = {
@@ -17,6 +17,9 @@ function setup(reply: unknown = { status: 202 }) {
     answers: { prof_classes: (params: Record<string, unknown>) => ('classe_id' in params ? CLASS : reply) },
   });
 }
+
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
 
 describe('ProfClasseDetailsPage', () => {
   it('reads the class with its id first; only a pupil with a record opens it', async () => {
@@ -106,4 +109,23 @@ describe('ProfClasseDetailsPage', () => {
     readAllSignals(page);
     page.pupils().forEach((p) => page.canOpen(p));
   });
+
+  it.each(FAILED_READS)(
+    'pupils answered with %s show the failed state; "Réessayer" reads again and lists them',
+    async (_case, broken) => {
+      let reads = 0;
+      const { page, sent, settle, overlay } = setUpPage(ProfClasseDetailsPage, {
+        area: 'enseignant',
+        query: { classe: '1' },
+        answers: { prof_classes: () => (reads++ ? CLASS : broken) },
+      });
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      await page.getData();
+      expect(sent('prof_classes')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.pupils()).toHaveLength(2);
+    },
+  );
 });

@@ -5,9 +5,10 @@ import { mailOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { asRecord, asRecords, asText, isRecord } from '../../../core/shape';
+import { asRecord, asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { ClassPupil, ClassPupilsAnswer, MessageReply } from '../shared/models';
 import { CLASS_TEXTS, TEXTS } from '../texts';
 
@@ -32,8 +33,13 @@ export class ProfClasseDetailsPage {
 
   readonly texts = { ...TEXTS, ...CLASS_TEXTS };
   readonly classe = inject(ActivatedRoute).snapshot.queryParamMap.get('classe');
-  readonly answer = signal<ClassPupilsAnswer | null>(null);
-  readonly failed = signal(false);
+  readonly read = new RecordRead<ClassPupilsAnswer>(
+    () => this.api.read<ClassPupilsAnswer>('prof_classes', { classe_id: this.classe, ...this.keys() }),
+    (answer) => asRecord<ClassPupilsAnswer>(answer),
+  );
+  readonly answer = this.read.answer;
+  /** The pupils did not come, or came in a shape they cannot be read from: the page offers a retry. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly title = computed(() => asText(asRecord<{ label?: unknown }>(this.answer()?.classe)?.label));
   readonly pupils = computed(() => asRecords<ClassPupil>(this.answer()?.data));
   readonly translation = computed(() => asRecord<Record<string, unknown>>(this.answer()?.translation) ?? {});
@@ -48,18 +54,8 @@ export class ProfClasseDetailsPage {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    this.failed.set(false);
-    const overlay = this.overlays.loader('rule');
-    try {
-      const answer = await this.api.read<ClassPupilsAnswer>('prof_classes', { classe_id: this.classe, ...this.keys() });
-      if (isRecord(answer)) this.answer.set(answer);
-      else this.failed.set(true);
-    } catch {
-      this.failed.set(true);
-    } finally {
-      void overlay.dismiss();
-    }
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlays.loader('rule'));
   }
 
   canOpen(pupil: ClassPupil): boolean {

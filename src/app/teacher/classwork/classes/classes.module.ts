@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { ProfClassesPage } from './classes.page';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
@@ -19,6 +20,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonToolbar,
     IonButtons,
     IonButton,
+    EmptyStateComponent,
     IonIcon,
     IonTitle,
     IonContent,

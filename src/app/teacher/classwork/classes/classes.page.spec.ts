@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfClassesPage } from './classes.page';
 
 const LIST = {
@@ -13,6 +13,9 @@ const LIST = {
 
 const setup = (answer: unknown = LIST) =>
   setUpPage(ProfClassesPage, { area: 'enseignant', answers: { prof_classes: answer } });
+
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
 
 describe('ProfClassesPage', () => {
   it('asks once with the teacher keys and shows the tiles the flags set, in their order', async () => {
@@ -45,4 +48,19 @@ describe('ProfClassesPage', () => {
     await settle();
     readAllSignals(page);
   });
+
+  it.each(FAILED_READS)(
+    'classes answered with %s show the failed state; "Réessayer" reads again and lists them',
+    async (_case, broken) => {
+      let reads = 0;
+      const { page, sent, settle } = setup(() => (reads++ ? LIST : broken));
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(page.tiles()).toEqual([]);
+      await page.getData();
+      expect(sent('prof_classes')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.classes()).toHaveLength(1);
+    },
+  );
 });

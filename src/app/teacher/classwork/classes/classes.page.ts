@@ -1,11 +1,12 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, bookmarksOutline, clipboardOutline, heartOutline, peopleOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { asRecord, asRecords, asText, isRecord } from '../../../core/shape';
+import { asRecord, asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { RecordRead } from '../../../core/ui/record-read';
 import { ClassSummary, ClassesAnswer } from '../shared/models';
 import { TEXTS } from '../texts';
 
@@ -32,8 +33,14 @@ export class ProfClassesPage {
   private nav = inject(Nav);
 
   readonly texts = TEXTS;
-  readonly answer = signal<ClassesAnswer | null>(null);
-  readonly failed = signal(false);
+  readonly asText = asText;
+  readonly read = new RecordRead<ClassesAnswer>(
+    () => this.api.read<ClassesAnswer>('prof_classes', { ...this.keys() }),
+    (answer) => asRecord<ClassesAnswer>(answer),
+  );
+  readonly answer = this.read.answer;
+  /** The list did not come, or came in a shape it cannot be read from: the page offers a retry. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly title = computed(() => asText(this.answer()?.title));
   readonly classes = computed(() => asRecords<ClassSummary>(this.answer()?.data));
   /** The same tiles for every class, by the answer's flags. */
@@ -79,15 +86,8 @@ export class ProfClassesPage {
     void this.getData();
   }
 
-  async getData(): Promise<void> {
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read<ClassesAnswer>('prof_classes', { ...this.keys() });
-      if (isRecord(answer)) this.answer.set(answer);
-      else this.failed.set(true);
-    } catch {
-      this.failed.set(true);
-    }
+  getData(): Promise<boolean> {
+    return this.read.load();
   }
 
   pagePlaning(): void {

@@ -1,5 +1,5 @@
 import { FakeStorage } from '../../../../testing/core-fakes';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { StorageService } from '../../../core/platform/storage.service';
 import { ProfCoursPage } from './cours-appel.page';
 
@@ -51,6 +51,9 @@ function setup(answers: Record<string, unknown> = PENDING_WRITES, stored: string
 const posted = (calls: { kind: string; params: Record<string, unknown> }[]) =>
   calls.filter((c) => c.kind === 'write').map((c) => JSON.parse(String(c.params['eleve'])));
 
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
+
 describe('ProfCoursPage', () => {
   it('reads the stored lesson, then the roll call with its id first', async () => {
     const { page, calls, settle, overlay } = setup();
@@ -64,10 +67,11 @@ describe('ProfCoursPage', () => {
     expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
   });
 
-  it('asks nothing without a stored lesson', async () => {
-    const { calls, settle } = setup({}, null);
+  it('asks nothing without a stored lesson, and says so with a retry', async () => {
+    const { page, calls, settle } = setup({}, null);
     await settle();
     expect(calls).toHaveLength(0);
+    expect(page.failed()).toBe(true);
   });
 
   it('posts one pupil after another in tap order, each the whole record; absence clears lateness and hides the button', async () => {
@@ -94,6 +98,9 @@ describe('ProfCoursPage', () => {
 
   it.each([
     ['a refusal', { error: true }],
+    ['an error flag as text', { error: 'true', msg: 'Refusé' }],
+    ['an empty body', ''],
+    ['no record at all', null],
     ['a failure', new Error('500')],
   ])('%s turns the row back, says so, drops the queued change and offers a retry', async (_case, outcome) => {
     const { page, calls, settle, overlay } = setup();
@@ -172,5 +179,35 @@ describe('ProfCoursPage', () => {
       page.isLate(row.pupil());
       page.disciplinePicture(row.pupil());
     }
+  });
+
+  it.each(FAILED_READS)(
+    'a sheet answered with %s shows the failed state; "Réessayer" reads again and shows the rows',
+    async (_case, broken) => {
+      let reads = 0;
+      const { page, sent, settle, overlay } = setup({ prof_cours_details: () => (reads++ ? SHEET : broken) });
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      await page.getData();
+      expect(sent('prof_cours_details')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.rows()).toHaveLength(3);
+    },
+  );
+
+  it('the tab shown again after a failure reads again; after a success it does not', async () => {
+    let reads = 0;
+    const { page, sent, settle } = setup({ prof_cours_details: () => (reads++ ? SHEET : new Error('500')) });
+    // The first showing goes with the first read, whenever it comes.
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.failed()).toBe(true);
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.rows()).toHaveLength(3);
+    page.ionViewWillEnter();
+    await settle();
+    expect(sent('prof_cours_details')).toHaveLength(2);
   });
 });

@@ -3,12 +3,15 @@ import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
 import { StorageService } from '../../../core/platform/storage.service';
-import { asList, asRecord, asRecords, asText, isRecord } from '../../../core/shape';
+import { asList, asRecord, asRecords, asText } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { storedLesson } from '../shared/lesson';
 import { DisciplineNature, DisciplineType, RollCallPupil, RollCallSheet, TimetableSlot } from '../shared/models';
-import { SerialWrites, isRefused } from '../shared/writes';
+import { SerialWrites } from '../shared/writes';
 import { ATTENDANCE_TEXTS } from '../texts';
+import { sameId } from '../../../core/ui/ids';
+import { isRefusal } from '../../../core/ui/outcome';
 
 /** A pupil row: what is shown, what the server last accepted, and a change it refused. */
 export interface RollRow {
@@ -41,8 +44,21 @@ export class ProfCoursPage {
   private writes = new SerialWrites();
 
   readonly texts = ATTENDANCE_TEXTS;
+  readonly sameId = sameId;
   readonly cours = signal<TimetableSlot | null>(null);
-  readonly result = signal<RollCallSheet | null>(null);
+  /** The lesson could not be read back from the device. */
+  readonly noLesson = signal(false);
+  readonly read = new RecordRead<RollCallSheet>(
+    () =>
+      this.api.read<RollCallSheet>('prof_cours_details', {
+        cours_id: this.cours()?.id as string | number,
+        ...this.keys(),
+      }),
+    (answer) => asRecord<RollCallSheet>(answer),
+  );
+  readonly result = this.read.answer;
+  /** Nothing to mark: the sheet did not come, came broken, or the lesson is not on the device. */
+  readonly failed = computed(() => !this.result() && (this.read.failed() || this.read.missing() || this.noLesson()));
   readonly rows = signal<RollRow[]>([]);
   readonly noAbsenceShown = signal(false);
   readonly declaring = signal(false);
@@ -78,42 +94,38 @@ export class ProfCoursPage {
   readonly commentaireDiscipline = signal('');
 
   constructor() {
-    void this.start();
+    void this.getData();
   }
 
-  private async start(): Promise<void> {
-    const lesson = await storedLesson(this.storage);
-    if (!lesson) return;
-    this.cours.set(lesson);
-    await this.getData(lesson);
+  /** Whether the tab has been shown once: its first showing goes with the first read. */
+  private shown = false;
+
+  /** A tab that failed reads again when it is shown again: it lives as long as the lesson's tabs. */
+  ionViewWillEnter(): void {
+    if (this.shown && this.failed() && !this.read.loading()) void this.getData();
+    this.shown = true;
   }
 
-  async getData(lesson = this.cours()): Promise<void> {
-    if (!lesson) return;
-    const overlay = this.overlays.loader('rule');
-    try {
-      const answer = await this.api.read<RollCallSheet>('prof_cours_details', {
-        cours_id: lesson.id as string | number,
-        ...this.keys(),
-      });
-      if (!isRecord(answer)) return;
-      this.result.set(answer);
-      const data = asRecord<NonNullable<RollCallSheet['data']>>(answer.data) ?? {};
-      this.rows.set(
-        asRecords<RollCallPupil>(data.eleves).map((pupil, index) => ({
-          key: String(pupil['id'] ?? pupil['inscription_id'] ?? 'row-' + index),
-          pupil: signal(pupil),
-          saved: pupil,
-          failed: signal(null),
-          epoch: 0,
-        })),
-      );
-      this.noAbsenceShown.set(isSet(data.auccune_absences));
-    } catch {
-      // Failure logged by the gateway; the page stays empty.
-    } finally {
-      void overlay.dismiss();
+  /** The lesson from the device (read again after it failed), then its sheet; the sheet is read once. */
+  async getData(): Promise<void> {
+    if (!this.cours()) {
+      const lesson = await storedLesson(this.storage);
+      this.noLesson.set(!lesson);
+      if (!lesson) return;
+      this.cours.set(lesson);
     }
+    if (!(await this.read.load(this.overlays.loader('rule')))) return;
+    const data = asRecord<NonNullable<RollCallSheet['data']>>(this.read.answer()?.data) ?? {};
+    this.rows.set(
+      asRecords<RollCallPupil>(data.eleves).map((pupil, index) => ({
+        key: String(pupil['id'] ?? pupil['inscription_id'] ?? 'row-' + index),
+        pupil: signal(pupil),
+        saved: pupil,
+        failed: signal(null),
+        epoch: 0,
+      })),
+    );
+    this.noAbsenceShown.set(isSet(data.auccune_absences));
   }
 
   // --- What a row shows -----------------------------------------------------
@@ -202,7 +214,7 @@ export class ProfCoursPage {
   }
 
   disciplineChange(id: string): void {
-    const type = this.types().find((t) => asText(t.id) === id);
+    const type = this.types().find((t) => sameId(t.id, id));
     if (!type) return;
     this.typeDiscipline.set(type);
     this.typeDisciplineId.set(id);
@@ -237,7 +249,7 @@ export class ProfCoursPage {
       if (row.epoch !== epoch) return;
       let refused: boolean;
       try {
-        refused = isRefused(
+        refused = isRefusal(
           await this.api.write('prof_cours_details', { ...this.keys(), eleve: JSON.stringify(record) }),
         );
       } catch {
@@ -272,7 +284,7 @@ export class ProfCoursPage {
           no_absences: 1,
         },
       );
-      if (isRefused(answer)) {
+      if (isRefusal(answer)) {
         void this.overlays.failure(this.texts.postFailed);
         return;
       }

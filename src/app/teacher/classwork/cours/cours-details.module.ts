@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { PageTabs } from '../../../core/ui/tabs.component';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { ProfCoursDetailTabsPage } from './cours-details.page';
@@ -22,6 +23,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonLabel,
     IonContent,
     IonButton,
+    EmptyStateComponent,
     PageRoutes.of([{ path: '', component: ProfCoursDetailTabsPage, children: LESSON_TAB_ROUTES }]),
   ],
 })

@@ -1,5 +1,5 @@
 import { FakeStorage } from '../../../../testing/core-fakes';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { StorageService } from '../../../core/platform/storage.service';
 import { ProfCoursDetailTabsPage } from './cours-details.page';
 
@@ -15,6 +15,9 @@ function setup(cours: string | null, answer: unknown = GOOD) {
   });
   return { ...kit, storage, api: kit.api };
 }
+
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
 
 describe('ProfCoursDetailTabsPage', () => {
   it('stores the lesson it was handed, then asks the tab labels and shows the tabs by their flags', async () => {
@@ -50,14 +53,37 @@ describe('ProfCoursDetailTabsPage', () => {
     },
   );
 
-  it('a failed read shows no tabs and retries on demand', async () => {
-    const { api, page, settle } = setup('{"id":5}', new Error('500'));
+  it.each(FAILED_READS)(
+    'labels answered with %s show the failed state and no tabs; "Réessayer" reads again',
+    async (_case, broken) => {
+      const { api, page, settle } = setup('{"id":5}', broken);
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(page.tabs()).toBeNull();
+      api.read.mockResolvedValueOnce({ can_see_absence: true });
+      await page.getData();
+      expect(page.failed()).toBe(false);
+      expect(page.tabs()).toEqual({ can_see_absence: true, can_see_cdt: false });
+    },
+  );
+
+  it('a lesson the device could not keep shows the failed state; "Réessayer" writes it again', async () => {
+    const storage = new FakeStorage();
+    const set = vi.spyOn(storage, 'set').mockRejectedValueOnce(new Error('full'));
+    const { page, settle } = setUpPage(ProfCoursDetailTabsPage, {
+      area: 'enseignant',
+      query: { cours: '{"id":5}' },
+      answers: { translations: GOOD },
+      providers: [{ provide: StorageService, useValue: storage }],
+    });
     await settle();
     expect(page.failed()).toBe(true);
     expect(page.tabs()).toBeNull();
-    api.read.mockResolvedValueOnce({ can_see_absence: true });
     await page.getData();
-    expect(page.tabs()).toEqual({ can_see_absence: true, can_see_cdt: false });
+    await settle();
+    expect(set).toHaveBeenCalledTimes(2);
+    expect(storage.values.get('cours')).toBe('{"id":5}');
+    expect(page.tabs()).toEqual({ can_see_absence: false, can_see_cdt: true });
   });
 
   it.each(brokenAnswers(GOOD))('survives %s', async (_case, broken) => {

@@ -1,11 +1,13 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { calendarOutline, readerOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
+import { asRecord, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { RecordRead } from '../../../core/ui/record-read';
 import { StorageService } from '../../../core/platform/storage.service';
 import { lessonFrom, storeLesson } from '../shared/lesson';
 import { LessonTabsConfig, TimetableSlot } from '../shared/models';
@@ -30,19 +32,39 @@ export class ProfCoursDetailTabsPage {
   readonly planning = PLANNING;
   /** Only the lesson handed over now: a missing or broken one opens nothing. */
   readonly cours: TimetableSlot | null = lessonFrom(inject(ActivatedRoute).snapshot.queryParamMap.get('cours'));
-  readonly translation = signal<{ absence: string; cahier_texte: string }>({ absence: '', cahier_texte: '' });
-  readonly tabs = signal<{ can_see_absence: boolean; can_see_cdt: boolean } | null>(null);
-  readonly failed = signal(false);
-
-  /** The tab pages read the lesson back from the device once it is written. */
-  private stored: Promise<boolean> = Promise.resolve(false);
+  /** The tab labels and the flags that choose the tabs. */
+  readonly read = new RecordRead<LessonTabsConfig>(
+    () => this.api.read<LessonTabsConfig>('translations', { ...this.keys(), pageKey: 'prof_cours_details' }),
+    (answer) => asRecord<LessonTabsConfig>(answer),
+  );
+  /** Whether the lesson is on the device for the tab pages: null while it is being written. */
+  readonly stored = signal<boolean | null>(null);
+  readonly translation = computed(() => {
+    const answer = this.read.answer();
+    return { absence: asText(answer?.absence), cahier_texte: asText(answer?.cahier_texte) };
+  });
+  /** The tabs show once the labels came and the tab pages can find the lesson. */
+  readonly tabs = computed(() => {
+    const answer = this.read.answer();
+    if (!answer || !this.stored()) return null;
+    return { can_see_absence: isSet(answer.can_see_absence), can_see_cdt: isSet(answer.can_see_cdt) };
+  });
+  readonly failed = computed(() => this.read.failed() || this.read.missing() || this.stored() === false);
 
   constructor() {
     addIcons({ calendarOutline, readerOutline });
-    if (this.cours) {
-      this.stored = this.sendData(this.cours);
-      void this.getData();
+    if (this.cours) void this.getData();
+  }
+
+  /** Writes the lesson for the tab pages, unless it is there already, and reads the labels. */
+  async getData(): Promise<void> {
+    const cours = this.cours;
+    if (!cours) return;
+    if (!this.stored()) {
+      this.stored.set(null);
+      void this.sendData(cours).then((ok) => this.stored.set(ok));
     }
+    await this.read.load();
   }
 
   sendData(cours: TimetableSlot): Promise<boolean> {
@@ -50,28 +72,6 @@ export class ProfCoursDetailTabsPage {
       () => true,
       () => false,
     );
-  }
-
-  async getData(): Promise<void> {
-    this.failed.set(false);
-    let answer: LessonTabsConfig;
-    try {
-      answer = await this.api.read<LessonTabsConfig>('translations', { ...this.keys(), pageKey: 'prof_cours_details' });
-    } catch {
-      this.failed.set(true);
-      return;
-    }
-    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
-      this.failed.set(true);
-      return;
-    }
-    const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-    this.translation.set({ absence: text(answer.absence), cahier_texte: text(answer.cahier_texte) });
-    if (!(await this.stored)) {
-      this.failed.set(true);
-      return;
-    }
-    this.tabs.set({ can_see_absence: isSet(answer.can_see_absence), can_see_cdt: isSet(answer.can_see_cdt) });
   }
 
   backToPlanning(): void {

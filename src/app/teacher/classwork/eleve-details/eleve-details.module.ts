@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { DownloadButtonComponent } from '../../../core/widgets/download-button/download-button.component';
 import { ProfEleveDetailsPage } from './eleve-details.page';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
@@ -22,6 +23,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonToolbar,
     IonButtons,
     IonButton,
+    EmptyStateComponent,
     IonIcon,
     IonTitle,
     IonContent,

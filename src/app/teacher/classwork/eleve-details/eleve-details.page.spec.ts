@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { natureBadge, valueCircle } from '../shared/discipline';
 import { ProfEleveDetailsPage } from './eleve-details.page';
 
@@ -32,6 +32,9 @@ const setup = (answer: unknown = RECORD) =>
     query: { eleve: '1000' },
     answers: { prof_eleve_details: answer },
   });
+
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
 
 describe('ProfEleveDetailsPage', () => {
   it('asks the pupil under the normal loader and shows the sections in the fixed order, headings falling back', async () => {
@@ -89,16 +92,25 @@ describe('ProfEleveDetailsPage', () => {
     expect(valueCircle(valeur)).toBe(circle);
   });
 
-  it('a failed read offers a retry', async () => {
-    const { page, settle } = setup(new Error('500'));
-    await settle();
-    expect(page.failed()).toBe(true);
-    expect(page.sections()).toEqual([]);
-  });
-
   it.each(brokenAnswers(RECORD))('survives %s', async (_case, broken) => {
     const { page, settle } = setup(broken);
     await settle();
     readAllSignals(page);
   });
+
+  it.each(FAILED_READS)(
+    'a record answered with %s shows the failed state; "Réessayer" reads again and shows the sections',
+    async (_case, broken) => {
+      let reads = 0;
+      const { page, sent, settle, overlay } = setup(() => (reads++ ? RECORD : broken));
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(page.sections()).toEqual([]);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      await page.getData();
+      expect(sent('prof_eleve_details')).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.sections()).toHaveLength(8);
+    },
+  );
 });

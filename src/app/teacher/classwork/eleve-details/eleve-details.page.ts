@@ -1,13 +1,14 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, download } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { asRecord, asRecords, asText, isRecord } from '../../../core/shape';
+import { asRecord, asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import { natureBadge, valueCircle } from '../shared/discipline';
 import { PupilDiscipline, PupilRecord, PupilRecordDocument, PupilRecordItem, PupilRecordNote } from '../shared/models';
 import { CLASS_TEXTS, TEXTS } from '../texts';
@@ -38,8 +39,13 @@ export class ProfEleveDetailsPage {
 
   readonly texts = { ...TEXTS, ...CLASS_TEXTS };
   readonly eleveId = inject(ActivatedRoute).snapshot.queryParamMap.get('eleve');
-  readonly answer = signal<PupilRecord | null>(null);
-  readonly failed = signal(false);
+  readonly read = new RecordRead<PupilRecord>(
+    () => this.api.read<PupilRecord>('prof_eleve_details', { ...this.keys(), eleve: this.eleveId }),
+    (answer) => asRecord<PupilRecord>(answer),
+  );
+  readonly answer = this.read.answer;
+  /** The record did not come, or came in a shape it cannot be read from: the page offers a retry. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly translation = computed(() => asRecord<Record<string, unknown>>(this.answer()?.translation) ?? {});
   readonly eleve = computed(() => asRecord<NonNullable<PupilRecord['eleve']>>(this.answer()?.eleve));
   readonly sections = computed<RecordSection[]>(() => {
@@ -78,18 +84,8 @@ export class ProfEleveDetailsPage {
   }
 
   /** Under the normal loader limit: a hung read never hides the back button for long. */
-  async getData(): Promise<void> {
-    this.failed.set(false);
-    const overlay = this.overlays.loader('plain');
-    try {
-      const answer = await this.api.read<PupilRecord>('prof_eleve_details', { ...this.keys(), eleve: this.eleveId });
-      if (isRecord(answer)) this.answer.set(answer);
-      else this.failed.set(true);
-    } catch {
-      this.failed.set(true);
-    } finally {
-      void overlay.dismiss();
-    }
+  getData(): Promise<boolean> {
+    return this.read.load(this.overlays.loader('plain'));
   }
 
   goBack(): void {

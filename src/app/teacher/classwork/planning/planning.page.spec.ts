@@ -1,4 +1,5 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { RequestFailure } from '../../../core/wire';
 import { ProfPlanningPage, cssColour, menuPath, menuQuery } from './planning.page';
 
 const WEEK = {
@@ -32,6 +33,9 @@ function setup(roles: { admin?: unknown; parent?: unknown; pick?: unknown } = {}
   return { ...kit, nav: kit.nav };
 }
 
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
+
 describe('ProfPlanningPage', () => {
   it('opens a lesson with the whole slot as JSON and a marker not at all', () => {
     const { page, nav } = setup();
@@ -56,7 +60,7 @@ describe('ProfPlanningPage', () => {
       { admin: 1, pick: 7 },
       { seances: [], translation: { profilIcon: 'https://s/p.svg', profil: 'Compte' } },
     );
-    await page.week.load();
+    await page.ionViewWillEnter();
     const [account, admin, transport, logout] = page.profileEntries();
     expect([account.picture, account.caption]).toEqual(['https://s/p.svg', 'Compte']);
     expect(admin.picture).toBe('assets/icon/switch-role.svg');
@@ -82,7 +86,7 @@ describe('ProfPlanningPage', () => {
       { label: 'Sans drapeau', path: '/enseignant/y' },
     ];
     const { page, nav } = setup({}, { seances: [], menu });
-    await page.week.load();
+    await page.ionViewWillEnter();
     expect(page.tiles().map((t) => [t.entry.label, t.path, t.bg])).toEqual([
       ['Devoirs', '/enseignant/devoirs', '#2f9e44'],
       ['Web', null, null],
@@ -139,5 +143,56 @@ describe('ProfPlanningPage', () => {
 
   it('entries without query parameters open with none', () => {
     expect(menuQuery({ path: '/x' })).toBeUndefined();
+  });
+
+  it("a day button moves the day shown; the next answer brings the server's day back", async () => {
+    const week = { ...WEEK, seances: [...WEEK.seances, { day: '11', label: 'Mar', seances: [] }] };
+    const { page } = setup({}, week);
+    await page.ionViewWillEnter();
+    expect(page.day()?.label).toBe('Lun');
+    page.chooseDay(page.days()[1]);
+    expect(page.day()?.label).toBe('Mar');
+    expect(page.slots()).toEqual([]);
+    await page.ionViewWillEnter();
+    expect(page.day()?.label).toBe('Lun');
+  });
+
+  it('an arrow without its token is disabled and sends nothing', async () => {
+    const { page, sent } = setup({}, { ...WEEK, next_week: null, last_week: '' });
+    await page.ionViewWillEnter();
+    expect([page.canPrev(), page.canNext()]).toEqual([false, false]);
+    page.prev();
+    page.next();
+    expect(sent('prof_cours')).toHaveLength(1);
+  });
+
+  it.each(FAILED_READS)(
+    'a week answered with %s shows the failed state; "Réessayer" reads the server\'s week again',
+    async (_case, broken) => {
+      let reads = 0;
+      const { page, sent, overlay } = setup({}, () => (reads++ ? WEEK : broken));
+      await page.ionViewWillEnter();
+      expect(page.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      await page.ionViewWillEnter();
+      expect(sent('prof_cours').map((c) => c.params)).toEqual([
+        { enseignant_id: 7, key: 'k100' },
+        { enseignant_id: 7, key: 'k100' },
+      ]);
+      expect(page.failed()).toBe(false);
+      expect(page.day()?.label).toBe('Lun');
+    },
+  );
+
+  it('a failed week arrow keeps the week on screen', async () => {
+    const { page, settle, overlay } = setup({}, (params: Record<string, unknown>) =>
+      'next_week' in params ? new RequestFailure(500) : WEEK,
+    );
+    await page.ionViewWillEnter();
+    page.next();
+    await settle();
+    expect(page.failed()).toBe(false);
+    expect(page.answer()?.label_periode).toBe('Semaine du 21/12');
+    expect(overlay.loaders.every((l) => l.dismiss.mock.calls.length > 0)).toBe(true);
   });
 });

@@ -2,11 +2,13 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ApiService, inAppPath } from '../../../core/api.service';
 import { AuthService } from '../../../core/auth.service';
 import { teacherKeys } from '../../../core/identity';
-import { isSet } from '../../../core/models';
+import { QueryParams, isSet } from '../../../core/models';
 import { MenuItem } from '../../../core/parent.service';
+import { asRecord, asRecords, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { WeekSchedule } from '../../../core/ui/week-schedule';
+import { RecordRead } from '../../../core/ui/record-read';
+import { WeekStep, sameDay } from '../../../core/ui/week-schedule';
 import { PlanningDay, PlanningWeek, TimetableSlot } from '../shared/models';
 import { TEXTS } from '../texts';
 
@@ -71,10 +73,25 @@ export class ProfPlanningPage {
   private overlays = inject(OverlayService);
 
   readonly texts = TEXTS;
-  readonly week = new WeekSchedule<PlanningWeek, PlanningDay>(
-    (week) => this.api.read<PlanningWeek>('prof_cours', { ...this.keys(), ...week }),
-    () => this.overlays.loader('rule'),
+  /** The week token of the next read: none for the server's own week. */
+  private step: QueryParams = {};
+  /** The week on screen: each answer replaces it whole, days, captions, tokens and the day shown. */
+  readonly read = new RecordRead<PlanningWeek>(
+    () => this.api.read<PlanningWeek>('prof_cours', { ...this.keys(), ...this.step }),
+    (answer) => asRecord<PlanningWeek>(answer),
   );
+  readonly answer = this.read.answer;
+  /** No week could be read, or the answer was not one: the page offers a retry. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
+  /** The server's day with each answer; a day button moves it until the next one. */
+  readonly selectedDay = signal<string | number | null | undefined>(undefined);
+  readonly days = computed(() => asRecords<PlanningDay>(this.answer()?.seances));
+  /** The day shown under the day buttons, or null when none matches the selection. */
+  readonly day = computed(() => this.days().find((d) => sameDay(d.day, this.selectedDay())) ?? null);
+  readonly translation = computed<Record<string, any>>(() => textsOf(this.answer()));
+  /** An arrow whose token the answer lacks is disabled: no request carries "undefined". */
+  readonly canPrev = computed(() => isSet(this.answer()?.last_week));
+  readonly canNext = computed(() => isSet(this.answer()?.next_week));
   readonly showModal = signal(false);
   readonly showModalProfil = signal(false);
 
@@ -84,18 +101,16 @@ export class ProfPlanningPage {
   readonly isPick = isSet(this.auth.pick);
 
   readonly slots = computed<TimetableSlot[]>(() => {
-    const slots = this.week.day()?.seances;
-    return Array.isArray(slots) ? slots.filter((s) => !!s && typeof s === 'object') : [];
+    return asRecords<TimetableSlot>(this.day()?.seances);
   });
   readonly tiles = computed<MenuTile[]>(() => {
-    const menu = this.week.answer()?.menu;
-    return (Array.isArray(menu) ? menu : [])
-      .filter((entry) => !!entry && typeof entry === 'object' && isSet(entry.visible))
+    return asRecords<MenuItem>(this.answer()?.menu)
+      .filter((entry) => isSet(entry.visible))
       .map((entry) => ({ entry, path: menuPath(entry), bg: cssColour(entry.bg), color: cssColour(entry.color) }));
   });
-  readonly hasTranslation = computed(() => !!this.week.answer()?.translation);
+  readonly hasTranslation = computed(() => !!this.answer()?.translation);
   readonly profileEntries = computed<ProfileEntry[]>(() => {
-    const t = this.week.translation();
+    const t = this.translation();
     const entry = (
       id: ProfileEntry['id'],
       icon: string,
@@ -133,21 +148,34 @@ export class ProfPlanningPage {
 
   readonly isSet = isSet;
 
-  /** Every entry, first and on every return: the server's week again. */
-  ionViewWillEnter(): void {
-    void this.week.load();
+  /** Every entry, first and on every return, and "Réessayer": the server's week again. */
+  ionViewWillEnter(): Promise<boolean> {
+    return this.load({});
   }
 
   prev(): void {
-    void this.week.prev();
+    void this.move('last_week');
   }
 
   next(): void {
-    void this.week.next();
+    void this.move('next_week');
   }
 
   chooseDay(day: PlanningDay): void {
-    this.week.choose(day);
+    this.selectedDay.set(day.day);
+  }
+
+  /** The week before or after, by the token of the answer on screen. */
+  private move(key: WeekStep): Promise<boolean> {
+    const token = this.answer()?.[key];
+    return isSet(token) ? this.load({ [key]: token as string | number }) : Promise.resolve(false);
+  }
+
+  private async load(step: QueryParams): Promise<boolean> {
+    this.step = step;
+    const came = await this.read.load(this.overlays.loader('rule'));
+    if (came) this.selectedDay.set(this.answer()?.selected_day);
+    return came;
   }
 
   /** A lesson opens its tabs with the whole slot; a marker opens nothing. */

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { ProfTransmissionPage } from './transmission.page';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
@@ -17,6 +18,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonToolbar,
     IonButtons,
     IonButton,
+    EmptyStateComponent,
     IonIcon,
     IonTitle,
     IonContent,

@@ -1,4 +1,4 @@
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { localToday } from '../shared/writes';
 import { ProfTransmissionPage, fieldsOf } from './transmission.page';
 
@@ -61,6 +61,16 @@ function setup(confirm = true) {
 }
 
 const writes = (calls: { kind: string; params: Record<string, unknown> }[]) => calls.filter((c) => c.kind === 'write');
+
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
+
+const bookPage = (read: (params: Record<string, unknown>) => unknown) =>
+  setUpPage(ProfTransmissionPage, {
+    area: 'enseignant',
+    query: { classe: '1' },
+    answers: { prof_transmission: (params: Record<string, unknown>) => ('classe_id' in params ? read(params) : {}) },
+  });
 
 describe('ProfTransmissionPage', () => {
   it("reads the book of the device's local day under the loader", async () => {
@@ -181,12 +191,15 @@ describe('ProfTransmissionPage', () => {
     expect(page.form() === null).toBe(confirm);
   });
 
-  it('no indicator: nothing is sent; a refused save keeps the panel and says so', async () => {
+  it.each([
+    ['a refusal', { error: true }],
+    ['an empty body', ''],
+  ])('no indicator: nothing is sent; after %s the save keeps the panel and says so', async (_case, reply) => {
     const { page, calls, settle, overlay } = setUpPage(ProfTransmissionPage, {
       area: 'enseignant',
       query: { classe: '1' },
       answers: {
-        prof_transmission: (params: Record<string, unknown>) => ('classe_id' in params ? BOOK : { error: true }),
+        prof_transmission: (params: Record<string, unknown>) => ('classe_id' in params ? BOOK : reply),
       },
     });
     await settle();
@@ -212,5 +225,50 @@ describe('ProfTransmissionPage', () => {
       page.chooseIndicator('11');
       readAllSignals(page);
     }
+  });
+
+  it.each(FAILED_READS)(
+    'a book answered with %s shows the failed state; "Réessayer" reads the day again',
+    async (_case, broken) => {
+      let reads = 0;
+      const { page, sent, settle, overlay } = bookPage(() => (reads++ ? BOOK : broken));
+      await settle();
+      expect(page.failed()).toBe(true);
+      expect(page.rubric()).toBeNull();
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      page.retry();
+      await settle();
+      expect(sent('prof_transmission')).toHaveLength(2);
+      expect(overlay.loaders).toHaveLength(2);
+      expect(page.failed()).toBe(false);
+      expect(page.rubric()?.label).toBe('Repas');
+    },
+  );
+
+  it('a failed read after a save keeps the slides', async () => {
+    let reads = 0;
+    const { page, settle } = bookPage(() => (reads++ ? new Error('500') : BOOK));
+    await settle();
+    page.addAction(page.rubric()!.eleves[0], page.rubric()!);
+    page.chooseIndicator('11');
+    await page.addTransmission();
+    await settle();
+    expect(page.form()).toBeNull();
+    expect(page.failed()).toBe(false);
+    expect(page.rubric()?.label).toBe('Repas');
+  });
+
+  it('another day drops the book and the open entry; when its read fails the page says so under that day', async () => {
+    const { page, settle } = bookPage((params) => (params['date'] === '2026-12-01' ? new Error('500') : BOOK));
+    await settle();
+    page.addAction(null, page.rubric()!);
+    page.toggleDate();
+    page.pickDate('2026-12-01');
+    page.changeDate();
+    expect(page.rubric()).toBeNull();
+    expect(page.form()).toBeNull();
+    await settle();
+    expect(page.date()).toBe('2026-12-01');
+    expect(page.failed()).toBe(true);
   });
 });

@@ -4,9 +4,10 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, calendarOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
-import { asRecord, asRecords, asText, isRecord } from '../../../core/shape';
+import { asRecord, asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { RecordRead } from '../../../core/ui/record-read';
 import {
   IndicatorField,
   LiaisonAnswer,
@@ -15,8 +16,10 @@ import {
   LiaisonPupil,
   LiaisonRubrique,
 } from '../shared/models';
-import { isRefused, localToday } from '../shared/writes';
+import { localToday } from '../shared/writes';
 import { CLASS_TEXTS, TEXTS } from '../texts';
+import { sameId } from '../../../core/ui/ids';
+import { isRefusal } from '../../../core/ui/outcome';
 
 /** The leading icon of each field editor. */
 // The icon set has no "clock" or "switch": its time and toggle icons stand for them.
@@ -43,9 +46,6 @@ export interface EntryForm {
   entryId: string | number | null;
   fields: IndicatorField[];
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** A copy of an indicator's fields: an entry's edits never reach the indicator's own records. */
 export function fieldsOf(indicator: LiaisonIndicator | null, values?: LiaisonEntry['values']): IndicatorField[] {
@@ -75,7 +75,19 @@ export class ProfTransmissionPage {
   readonly today = localToday();
   readonly date = signal(this.today);
   readonly pickerDate = signal(this.today);
-  readonly answer = signal<LiaisonAnswer | null>(null);
+  readonly read = new RecordRead<LiaisonAnswer>(
+    () =>
+      this.api.read<LiaisonAnswer>('prof_transmission', {
+        ...this.keys(),
+        classe_id: this.classe,
+        date: this.date(),
+      }),
+    (answer) => asRecord<LiaisonAnswer>(answer),
+  );
+  /** The book of the page date; none while another day is being read. */
+  readonly answer = this.read.answer;
+  /** The day's book did not come, or came broken: the page offers a retry. */
+  readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly slide = signal(0);
   readonly showDate = signal(false);
   readonly form = signal<EntryForm | null>(null);
@@ -109,30 +121,19 @@ export class ProfTransmissionPage {
     this.chosen().length ? `${this.chosen().length}${this.texts.children}` : this.texts.wholeClass,
   );
 
-  private generation = 0;
-
   constructor() {
     addIcons({ arrowBackOutline, calendarOutline });
     void this.getData(true);
   }
 
+  /** The day's book; after a save it is read again without the loader, and a failure keeps the slides. */
   async getData(withLoader = false): Promise<void> {
-    const generation = ++this.generation;
-    const overlay = withLoader ? this.overlays.loader('rule') : null;
-    try {
-      const answer = await this.api.read<LiaisonAnswer>('prof_transmission', {
-        ...this.keys(),
-        classe_id: this.classe,
-        date: this.date(),
-      });
-      if (generation !== this.generation || !isRecord(answer)) return;
-      this.answer.set(answer);
-      if (this.slide() > this.rubrics().length - 1) this.slide.set(Math.max(0, this.rubrics().length - 1));
-    } catch {
-      // Logged by the gateway; the slides keep what they showed.
-    } finally {
-      void overlay?.dismiss();
-    }
+    if (!(await this.read.load(withLoader ? this.overlays.loader('rule') : null))) return;
+    if (this.slide() > this.rubrics().length - 1) this.slide.set(Math.max(0, this.rubrics().length - 1));
+  }
+
+  retry(): void {
+    void this.getData(true);
   }
 
   // --- Slides -------------------------------------------------------------------
@@ -245,7 +246,7 @@ export class ProfTransmissionPage {
     this.saving.set(true);
     try {
       const answer = await this.api.write('prof_transmission', body);
-      if (isRefused(answer)) {
+      if (isRefusal(answer)) {
         void this.overlays.failure(failed);
         return;
       }
@@ -290,9 +291,12 @@ export class ProfTransmissionPage {
     if (typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text)) this.pickerDate.set(text.slice(0, 10));
   }
 
+  /** Another day: the book of the day before goes, so that no entry is recorded on the wrong day. */
   changeDate(): void {
     this.showDate.set(false);
     this.date.set(this.pickerDate());
+    this.answer.set(null);
+    this.cancel();
     void this.getData(true);
   }
 

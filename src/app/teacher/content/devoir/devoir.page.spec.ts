@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { SLOW_READ_MS } from '../../../core/ui/record-read';
 import { takeStale } from '../../../core/ui/stale';
 import { ProfRessourcePage } from '../ressource/ressource.page';
 import { ContentDetailAnswer, formRecord } from '../shared/content-detail';
@@ -37,6 +38,9 @@ const ANSWER: ContentDetailAnswer = {
   data: RECORD,
   translation: { vues: 'vues', faits: 'faits', alertConfirmDelete: { title: 'Supprimer ?' } },
 };
+
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
 
 function setup(
   options: {
@@ -86,7 +90,7 @@ describe('teacher content detail', () => {
         area: 'enseignant',
         query: { result: '{"id":700}' },
       });
-      await vi.advanceTimersByTimeAsync(15_000);
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
       expect(page.state()).toBe('failed');
       calls[0].resolve(ANSWER);
       await vi.advanceTimersByTimeAsync(0);
@@ -158,6 +162,7 @@ describe('teacher content detail', () => {
 
   it.each([
     ['refused', { error: true, title: 'Non', message: 'Publié' }],
+    ['answered with an empty body', ''],
     ['failed', new Error('offline')],
   ])('a %s delete stays and says so in the danger style', async (_case, remove) => {
     const { page, overlay, nav, settle } = setup({ remove });
@@ -189,4 +194,19 @@ describe('teacher content detail', () => {
     readAllSignals(page);
     expect(['ready', 'missing', 'failed']).toContain(page.state());
   });
+
+  it.each([...FAILED_READS, ['no content', { data: null, translation: {} }]])(
+    'a detail answered with %s shows the failed state; "Réessayer" reads again and shows the content',
+    async (_case, broken) => {
+      let reads = 0;
+      const { page, sent, settle } = setup({ answer: () => (reads++ ? ANSWER : broken) });
+      await settle();
+      expect(page.state()).toBe('failed');
+      expect(page.canChange()).toBe(false);
+      await page.getData();
+      expect(sent('prof_devoir_details')).toHaveLength(2);
+      expect(page.state()).toBe('ready');
+      expect(page.title()).toBe('Calcul - Maths');
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FileService } from '../../../core/file.service';
 import { CameraService } from '../../../core/platform/camera.service';
 import { ImageCompressorService } from '../../../core/platform/image-compressor.service';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfRessourcesFormPage } from '../ressources-form/ressources-form.page';
 import { ContentFormAnswer, ContentFormPage, recordDay } from '../shared/content-form';
 import { ProfDevoirsFormPage } from './devoirs-form.page';
@@ -21,6 +21,9 @@ const FORM: ContentFormAnswer = {
   translation: { enregistrer: 'Enregistrer', ressource_form_title: 'Ressource' },
 };
 
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
+
 function setup(
   options: {
     page?: typeof ProfDevoirsFormPage | typeof ProfRessourcesFormPage;
@@ -36,7 +39,7 @@ function setup(
     answers: {
       prof_content: (params: Record<string, unknown>) => {
         if (params['op'] === 'getInscription') return { inscriptions: [{ id: 3001, nom: 'Adam', classe_id: 11 }] };
-        if (params['op']) return options.form ?? FORM;
+        if (params['op']) return typeof options.form === 'function' ? options.form() : (options.form ?? FORM);
         return options.save ?? { title: 'Enregistré', message: 'ok' };
       },
     },
@@ -86,24 +89,34 @@ describe('content form', () => {
     expect(page.canSave()).toBe(false);
   });
 
-  it.each([
-    ['a failure', new Error('offline')],
-    ['an answer without data', { translation: {} }],
-  ])('form data not received (%s) shows the retry and no save', async (_case, form) => {
-    const { page } = setup({ form });
-    await flush();
-    expect(page.loadFailed()).toBe(true);
-    expect(page.canSave()).toBe(false);
-  });
+  it.each([...FAILED_READS, ['an answer without data', { translation: {} }]])(
+    'form data answered with %s shows the retry and no save; "Réessayer" reads again and offers the form',
+    async (_case, form) => {
+      let reads = 0;
+      const { page, overlay, api } = setup({ form: () => (reads++ ? FORM : form) });
+      await flush();
+      await flush();
+      expect(page.loadFailed()).toBe(true);
+      expect(page.canSave()).toBe(false);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      await page.getData();
+      expect(api.read).toHaveBeenCalledTimes(2);
+      expect(page.loadFailed()).toBe(false);
+      page.setText('titre', 'Titre');
+      expect(page.canSave()).toBe(true);
+    },
+  );
 
   it('form data slow to come offers the retry meanwhile, and shows the form once it comes', async () => {
     vi.useFakeTimers();
     try {
-      const { page, calls } = setup({ form: new Promise(() => undefined) });
+      const { page, calls, overlay } = setup({ form: new Promise(() => undefined) });
       await vi.advanceTimersByTimeAsync(14_000);
       expect(page.loadFailed()).toBe(false);
       await vi.advanceTimersByTimeAsync(1_000);
       expect(page.loadFailed()).toBe(true);
+      // The 50-minute loader goes with it.
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
       calls[0].resolve(FORM);
       await vi.advanceTimersByTimeAsync(0);
       expect(page.loadFailed()).toBe(false);
@@ -257,6 +270,8 @@ describe('content form', () => {
   it.each([
     ['refused', { error: true, title: 'Refusé', message: 'Non' }, { title: 'Refusé', message: 'Non' }],
     ['refused without a text', { error: 1 }, { title: "Une erreure s'est produite !" }],
+    ['refused by an error text', { error: 'true', message: 'Non' }, { message: 'Non' }],
+    ['answered with an empty body', '', { title: "Une erreure s'est produite !" }],
   ])('a %s save stays, in the danger style', async (_case, save, shown) => {
     const { page, overlay, nav } = setup({ save });
     await flush();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { markStale } from '../../../core/ui/stale';
 import { ProfRessourcesPage } from '../ressources/ressources.page';
 import { ContentListAnswer } from '../shared/content-list';
@@ -21,6 +21,9 @@ const ANSWER: ContentListAnswer = {
   empty: 0,
   data: Array.from({ length: 10 }, (_, i) => item(700 + i)),
 };
+
+/** Reads that leave nothing to show: failures, and answers that are not a record. */
+const FAILED_READS: [string, unknown][] = [...FAILED_ANSWERS, ['null', null], ['a text', 'Erreur'], ['a list', []]];
 
 function setup(
   options: {
@@ -115,4 +118,23 @@ describe('teacher content lists', () => {
     await settle();
     readAllSignals(page);
   });
+
+  it.each(FAILED_READS)(
+    'a first page answered with %s shows the failed state; "Réessayer" reads the first page again',
+    async (_case, broken) => {
+      let reads = 0;
+      const { page, sent, settle, overlay } = setup({ answer: () => (reads++ ? ANSWER : broken) });
+      await settle();
+      expect(page.list.failed()).toBe(true);
+      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
+      page.retry();
+      await settle();
+      expect(sent('prof_contents').map((c) => [c.params['start'], c.params['limit']])).toEqual([
+        [0, 10],
+        [0, 10],
+      ]);
+      expect(page.list.failed()).toBe(false);
+      expect(page.list.items()).toHaveLength(10);
+    },
+  );
 });

@@ -16,12 +16,13 @@ import { teacherKeys, teacherWriteKeys } from '../../../core/identity';
 import { ActionReply, Translated, isSet } from '../../../core/models';
 import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
-import { SLOW_FIRST_PAGE_MS } from '../../../core/ui/paged-list';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
+import { RecordRead } from '../../../core/ui/record-read';
 import { markStale } from '../../../core/ui/stale';
 import { ContentKind, ContentPupil, Id, KINDS, ProfContent, classIds, isPublished } from './models';
 import { CONTENT_TEXTS } from './texts';
+import { isRefusal } from '../../../core/ui/outcome';
 
 /** The "prof_devoir_details" answer. */
 export interface ContentDetailAnswer extends Translated {
@@ -69,13 +70,29 @@ export abstract class ContentDetailPage {
   readonly heading = KINDS[this.kind].title;
   readonly listRoute = KINDS[this.kind].list;
   readonly isSet = isSet;
+  readonly asText = asText;
 
   /** The content's id, from the list item handed over; null when that could not be read. */
   readonly devID: Id | null;
 
-  readonly record = signal<ProfContent | null>(null);
-  readonly texts = signal<Record<string, any>>({});
-  readonly state = signal<'loading' | 'ready' | 'missing' | 'failed'>('loading');
+  /** The content in full, once an answer brought its `data`. */
+  readonly read = new RecordRead<ContentDetailAnswer>(
+    () =>
+      this.api.read<ContentDetailAnswer>('prof_devoir_details', {
+        ...this.keys(),
+        type: this.kind,
+        devoir: this.devID,
+      }),
+    (answer) => (isRecord(answer) && isRecord(answer.data) ? (answer as ContentDetailAnswer) : null),
+  );
+  readonly record = computed(() => asRecord<ProfContent>(this.read.answer()?.data));
+  readonly texts = computed<Record<string, any>>(() => textsOf(this.read.answer()));
+  /** `missing`: the item handed over names no content; `failed`: the read failed, came broken or without it. */
+  readonly state = computed<'loading' | 'ready' | 'missing' | 'failed'>(() => {
+    if (this.devID === null) return 'missing';
+    if (this.record()) return 'ready';
+    return this.read.failed() || this.read.missing() ? 'failed' : 'loading';
+  });
   readonly deleting = signal(false);
 
   readonly canChange = computed(() => {
@@ -102,31 +119,11 @@ export abstract class ContentDetailPage {
     });
     const passed = parseQueryRecord<{ id?: unknown }>(inject(ActivatedRoute).snapshot.queryParamMap.get('result'));
     this.devID = passed.ok ? asId(passed.value.id) : null;
-    if (this.devID === null) this.state.set('missing');
-    else void this.getData();
+    if (this.devID !== null) void this.getData();
   }
 
-  async getData(): Promise<void> {
-    this.state.set('loading');
-    // A read that is slow to come offers the retry meanwhile.
-    const slow = setTimeout(() => {
-      if (this.state() === 'loading') this.state.set('failed');
-    }, SLOW_FIRST_PAGE_MS);
-    try {
-      const answer = await this.api.read<ContentDetailAnswer>('prof_devoir_details', {
-        ...this.keys(),
-        type: this.kind,
-        devoir: this.devID,
-      });
-      const record = asRecord<ProfContent>(isRecord(answer) ? answer.data : null);
-      this.texts.set(textsOf(answer));
-      this.record.set(record);
-      this.state.set(record ? 'ready' : 'missing');
-    } catch {
-      if (!this.record()) this.state.set('failed');
-    } finally {
-      clearTimeout(slow);
-    }
+  getData(): Promise<boolean> {
+    return this.read.load();
   }
 
   /** The form, opened on this record and its pupils. */
@@ -167,9 +164,9 @@ export abstract class ContentDetailPage {
       return;
     }
     this.deleting.set(false);
-    if (isRecord(reply) && isSet(reply.error)) {
+    if (isRefusal(reply)) {
       await this.overlay.actionReply(
-        reply.title || reply.message ? reply : { title: CONTENT_TEXTS.deleteFailed },
+        isRecord(reply) && (reply.title || reply.message) ? reply : { title: CONTENT_TEXTS.deleteFailed },
         true,
       );
       return;

@@ -11,6 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { AudioRecorderComponent } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { PupilPickerComponent } from '../../../core/widgets/pupil-picker/pupil-picker.component';
@@ -24,6 +25,7 @@ export const CONTENT_FORM_IMPORTS = [
   IonFooter,
   IonToolbar,
   IonButton,
+  EmptyStateComponent,
   IonIcon,
   IonItem,
   IonLabel,

@@ -19,13 +19,13 @@ import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../core/api.service';
 import { FileService } from '../../../core/file.service';
 import { teacherKeys, teacherWriteKeys } from '../../../core/identity';
-import { ActionReply, Inscription, Translated, isSet } from '../../../core/models';
-import { asRecords, isRecord } from '../../../core/shape';
+import { ActionReply, Inscription, Translated } from '../../../core/models';
+import { asRecords, asText, isRecord, textsOf } from '../../../core/shape';
 import { CameraService } from '../../../core/platform/camera.service';
 import { Nav } from '../../../core/ui/nav';
-import { SLOW_FIRST_PAGE_MS } from '../../../core/ui/paged-list';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
+import { RecordRead } from '../../../core/ui/record-read';
 import { markStale } from '../../../core/ui/stale';
 import { ModalInputComponent } from '../../../core/widgets/modal-input/modal-input.component';
 import { readInscriptions, samePupil, togglePupil } from '../../../core/widgets/pupil-picker/pupils';
@@ -40,8 +40,10 @@ import {
   subtypeOf,
   uniqueName,
 } from './attachments';
-import { ContentKind, Id, KINDS, OptionItem, sameId } from './models';
+import { ContentKind, Id, KINDS, OptionItem } from './models';
 import { CONTENT_TEXTS } from './texts';
+import { sameId } from '../../../core/ui/ids';
+import { isRefusal } from '../../../core/ui/outcome';
 
 /** Camera photos are reduced to this size before they are listed. */
 export const MAX_PHOTO_MB = 1;
@@ -137,9 +139,22 @@ export abstract class ContentFormPage {
   /** The record handed over could not be read: nothing is offered but the way back. */
   readonly broken: boolean;
 
-  readonly answer = signal<ContentFormAnswer | null>(null);
-  readonly loadFailed = signal(false);
-  readonly texts = computed<Record<string, any>>(() => this.answer()?.translation ?? {});
+  /** The classes and subjects, once an answer brought its `data`: without them nothing can be saved. */
+  readonly read = new RecordRead<ContentFormAnswer>(
+    () =>
+      this.api.read<ContentFormAnswer>('prof_content', {
+        op: 'prof-content',
+        ...this.keys(),
+        type: this.kind,
+        add: !this.editing,
+        content: this.editing ? (this.content().id ?? null) : null,
+      }),
+    (answer) => (isRecord(answer) && isRecord(answer.data) ? (answer as ContentFormAnswer) : null),
+  );
+  readonly answer = this.read.answer;
+  /** The form data did not come, came broken or came slow: the form offers a retry and no save. */
+  readonly loadFailed = computed(() => !this.answer() && (this.read.failed() || this.read.missing()));
+  readonly texts = computed<Record<string, any>>(() => textsOf(this.answer()));
   readonly classes = computed(() => options(this.answer()?.data?.classes));
   readonly matieres = computed(() => options(this.answer()?.data?.matieres));
 
@@ -154,9 +169,7 @@ export abstract class ContentFormPage {
   readonly offeredPupils = signal<Inscription[] | null>(null);
   readonly pickerOpen = signal(false);
 
-  readonly title = computed(() =>
-    this.homework ? KINDS.devoir.title : String(this.texts()['ressource_form_title'] ?? ''),
-  );
+  readonly title = computed(() => (this.homework ? KINDS.devoir.title : asText(this.texts()['ressource_form_title'])));
   readonly multipleClasses = computed(() => !(this.homework && this.typeDevoir() === 'individuel'));
   readonly canSave = computed(() => {
     const draft = this.content();
@@ -221,35 +234,11 @@ export abstract class ContentFormPage {
     if (!this.broken) void this.getData();
   }
 
+  /** The form data; its loader ends with the read, or when the read is slow. */
   async getData(): Promise<void> {
-    this.loadFailed.set(false);
-    const loader = this.overlay.loader('long');
-    // A form data answer that is slow to come offers the retry meanwhile.
-    const slow = setTimeout(() => {
-      if (!this.answer()) this.loadFailed.set(true);
-    }, SLOW_FIRST_PAGE_MS);
-    try {
-      const answer = await this.api.read<ContentFormAnswer>('prof_content', {
-        op: 'prof-content',
-        ...this.keys(),
-        type: this.kind,
-        add: !this.editing,
-        content: this.editing ? (this.content().id ?? null) : null,
-      });
-      if (!isRecord(answer) || !isRecord(answer.data)) {
-        if (!this.answer()) this.loadFailed.set(true);
-        return;
-      }
-      this.answer.set(answer);
-      this.loadFailed.set(false);
-      const classes = this.classes();
-      if (!this.hasClasses() && classes.length === 1) this.patch({ classes: classes[0].id });
-    } catch {
-      if (!this.answer()) this.loadFailed.set(true);
-    } finally {
-      clearTimeout(slow);
-      void loader.dismiss();
-    }
+    if (!(await this.read.load(this.overlay.loader('long')))) return;
+    const classes = this.classes();
+    if (!this.hasClasses() && classes.length === 1) this.patch({ classes: classes[0].id });
   }
 
   // Fields
@@ -409,8 +398,11 @@ export abstract class ContentFormPage {
       await this.overlay.alert(FAILURE_TEXT, '', true);
       return;
     }
-    if (!isRecord(reply) || isSet(reply.error)) {
-      await this.overlay.actionReply(reply?.title || reply?.message ? reply : { title: FAILURE_TEXT }, true);
+    if (isRefusal(reply)) {
+      await this.overlay.actionReply(
+        isRecord(reply) && (reply.title || reply.message) ? reply : { title: FAILURE_TEXT },
+        true,
+      );
       return;
     }
     markStale(KINDS[this.kind].list);

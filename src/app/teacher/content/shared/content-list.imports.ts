@@ -8,6 +8,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
+import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ContentCardComponent } from './content-card.component';
 
 /** What both content list modules bring in. */
@@ -23,4 +24,5 @@ export const CONTENT_LIST_IMPORTS = [
   IonFabButton,
   IonIcon,
   IonButton,
+  EmptyStateComponent,
 ];

@@ -80,11 +80,6 @@ export function classIds(classesIds: unknown): string[] | null {
   return typeof classesIds === 'string' && classesIds !== '' ? classesIds.split(',') : null;
 }
 
-/** The same pupil or class: a number and its decimal text are equal. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
 /** The routes and words of each kind. */
 export const KINDS: Record<ContentKind, { list: string; detail: string; form: string; title: string; noun: string }> = {
   devoir: {

@@ -20,7 +20,8 @@ import { OverlayService } from '../../../../core/ui/overlay.service';
 import { openMediaPreview } from '../../../../core/widgets/preview-media/open-preview';
 import { TEXTS } from '../../texts';
 import { Id, SkillNode, TreeLevel } from '../models';
-import { cssColor, sameValue } from '../records';
+import { cssColor } from '../records';
+import { sameId } from '../../../../core/ui/ids';
 
 /** Cards drawn per frame: a large level comes in over a few frames, never in one long task. */
 export const CARDS_PER_FRAME = 1;
@@ -87,7 +88,7 @@ export class CompetenceTreeComponent {
 
   readonly hasChildren = hasChildren;
   readonly isSkill = isSkill;
-  readonly sameValue = sameValue;
+  readonly sameId = sameId;
 
   constructor() {
     addIcons({ bulbOutline, checkmark });
@@ -111,7 +112,7 @@ export class CompetenceTreeComponent {
   markOf(node: SkillNode): { color: string | null } | null {
     if (!isSkill(node) || node.value === null || node.value === undefined || node.value === '' || node.value === 0)
       return null;
-    return this.levels().find((level) => sameValue(level.id, node.value)) ?? null;
+    return this.levels().find((level) => sameId(level.id, node.value)) ?? null;
   }
 
   updateChecks(node: SkillNode): void {

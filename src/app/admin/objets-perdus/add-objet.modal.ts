@@ -36,6 +36,8 @@ interface Picture {
 /** Registers a found object: nature, description, picture and the day it was found. */
 @Component({
   selector: 'app-add-objet',
+  // An inline modal lays out its header and content only inside a page box.
+  host: { class: 'ion-page' },
   standalone: true,
   imports: [
     IonHeader,

@@ -29,6 +29,8 @@ export interface HandOverReply {
 /** One lost object: choose the pupil who takes it back and record the hand-over. */
 @Component({
   selector: 'app-objet',
+  // An inline modal lays out its header and content only inside a page box.
+  host: { class: 'ion-page' },
   standalone: true,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, IonSpinner],
   templateUrl: 'objet.modal.html',

@@ -52,12 +52,14 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
     if (!this.startAction(album)) return;
     let reply: AdminActionReply;
     try {
-      reply = await this.api.write<AdminActionReply>(this.config.endPoint, {
-        ...this.keys(),
-        id: album.Id,
-        action: 'validate',
-        value: 'validation',
-      });
+      reply = await this.act(
+        this.api.write<AdminActionReply>(this.config.endPoint, {
+          ...this.keys(),
+          id: album.Id,
+          action: 'validate',
+          value: 'validation',
+        }),
+      );
     } catch {
       this.endAction(album);
       void this.notifications.presentToast('', false);
@@ -68,6 +70,7 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
       void this.notifications.presentToast(reply?.msg ?? '', false);
       return;
     }
+    this.list.settle(album.Id);
     this.notifications.validateAnimation(card, () => {
       this.endAction(album);
       this.open.close();

@@ -165,13 +165,15 @@ export class AdminDemandePage extends ConsolePage<AdminRequest> {
     this.saving.set(true);
     let reply: AdminRequestDetail & { msg?: string };
     try {
-      reply = await this.api.write(this.config.endPoint, {
-        ...this.keys(),
-        status: detail.status,
-        comment: detail.notes ?? '',
-        collab: detail.responsable ?? -1,
-        demandeId: request.id,
-      });
+      reply = await this.act(
+        this.api.write(this.config.endPoint, {
+          ...this.keys(),
+          status: detail.status,
+          comment: detail.notes ?? '',
+          collab: detail.responsable ?? -1,
+          demandeId: request.id,
+        }),
+      );
     } catch {
       this.saving.set(false);
       void this.notifications.presentToast('', false);
@@ -192,11 +194,12 @@ export class AdminDemandePage extends ConsolePage<AdminRequest> {
       void this.notifications.presentToast(typeof reply?.msg === 'string' ? reply.msg : '', false);
       return;
     }
+    this.list.settle(request.id);
     this.notifications.validateAnimation(card, () => {
       if (this.open.isOpen(id)) this.open.close();
       this.list.remove(request.id);
       this.MinusOne(1);
-      if (this.list.items().length < this.notif) void this.loadMore();
+      if (this.list.waiting() < this.notif) void this.loadMore();
       void this.notifications.presentToast(this.text('demande_publier', 'Demande enregistrée'), true);
     });
   }

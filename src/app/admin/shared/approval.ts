@@ -38,11 +38,13 @@ export abstract class ApprovalPage extends ConsolePage<AdminContentItem> {
     if (!this.startAction(item)) return;
     let reply: AdminActionReply;
     try {
-      reply = await this.api.write<AdminActionReply>(this.config.endPoint, {
-        ...this.keys(),
-        [this.config.idField]: item.Id,
-        action: 'validate',
-      });
+      reply = await this.act(
+        this.api.write<AdminActionReply>(this.config.endPoint, {
+          ...this.keys(),
+          [this.config.idField]: item.Id,
+          action: 'validate',
+        }),
+      );
     } catch {
       this.endAction(item);
       void this.notifications.presentToast('', false);
@@ -53,6 +55,7 @@ export abstract class ApprovalPage extends ConsolePage<AdminContentItem> {
       void this.notifications.presentToast(reply?.msg ?? '', false);
       return;
     }
+    this.list.settle(item.Id);
     this.beforeCollapse();
     this.notifications.validateAnimation(card, () => {
       this.endAction(item);

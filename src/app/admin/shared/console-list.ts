@@ -1,4 +1,5 @@
 import { computed, signal } from '@angular/core';
+import { sameId } from '../../core/ui/ids';
 
 /** What every console list answer carries besides its list. */
 export interface ConsoleAnswer {
@@ -10,8 +11,8 @@ export interface ConsoleAnswer {
 
 /**
  * The console's list frame: a first load with `limit` 0, further items with `limit` = items
- * shown until an answer says `check`, and nothing kept once the page is left. An answer
- * that comes back after the page was left, or after a newer first load, is dropped.
+ * still waiting until an answer says `check`, and nothing kept once the page is left. An
+ * answer that comes back after the page was left, or after a newer first load, is dropped.
  */
 export class ConsoleList<T> {
   readonly items = signal<T[]>([]);
@@ -25,6 +26,14 @@ export class ConsoleList<T> {
   readonly isEmpty = computed(
     () => !this.loading() && !this.failed() && this.answer() !== null && this.items().length === 0,
   );
+
+  /** Items the server has settled whose card is still folding away: they wait no more. */
+  private readonly settled = signal<readonly unknown[]>([]);
+  /** The items shown that the server still counts as waiting: the offset of a further page. */
+  readonly waiting = computed(() => {
+    const settled = this.settled();
+    return this.items().filter((item) => !settled.some((id) => sameId(id, this.idOf(item)))).length;
+  });
 
   private generation = 0;
   /** Further items whose id is already shown are skipped, unless a page appends as they come. */
@@ -47,6 +56,7 @@ export class ConsoleList<T> {
     this.loading.set(true);
     this.failed.set(false);
     this.complete.set(false);
+    this.settled.set([]);
     try {
       const answer = await this.fetch(0);
       if (generation !== this.generation) return null;
@@ -64,7 +74,8 @@ export class ConsoleList<T> {
   /** Further items, appended unless their `Id` is already shown; resolves with the answer, or null. */
   async more(): Promise<ConsoleAnswer | null> {
     const generation = this.generation;
-    const answer = await this.fetch(this.items().length);
+    // A card still collapsing is no longer waiting: counting it would skip the next waiting item.
+    const answer = await this.fetch(this.waiting());
     if (generation !== this.generation) return null;
     if (answer?.check === true) this.complete.set(true);
     const shown = new Set(this.items().map((item) => String(this.idOf(item))));
@@ -75,9 +86,15 @@ export class ConsoleList<T> {
     return answer;
   }
 
-  /** Takes an item off the list by its id, compared as numbers. */
+  /** The server has settled an item whose card now folds away before `remove` takes it off. */
+  settle(id: unknown): void {
+    this.settled.update((ids) => [...ids, id]);
+  }
+
+  /** Takes an item off the list by its id. */
   remove(id: unknown): void {
-    this.items.update((items) => items.filter((item) => Number(this.idOf(item)) !== Number(id)));
+    this.items.update((items) => items.filter((item) => !sameId(this.idOf(item), id)));
+    this.settled.update((ids) => ids.filter((settled) => !sameId(settled, id)));
   }
 
   /** The page was left: drop everything; late answers are ignored. */
@@ -87,6 +104,7 @@ export class ConsoleList<T> {
     this.loading.set(false);
     this.failed.set(false);
     this.complete.set(false);
+    this.settled.set([]);
   }
 }
 

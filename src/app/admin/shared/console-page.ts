@@ -36,6 +36,8 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
   readonly busy = signal<ReadonlySet<string>>(new Set());
   readonly hasItems = computed(() => this.list.items().length > 0);
   protected timers: ReturnType<typeof setTimeout>[] = [];
+  /** Actions whose answer has not come: until it has, nobody knows how many items still wait. */
+  private readonly unanswered = new Set<Promise<unknown>>();
 
   /** The id an item is known by. */
   idOf(item: T): unknown {
@@ -74,6 +76,8 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
 
   async loadMore(event?: { target: { complete(): void } }): Promise<void> {
     try {
+      // An action on its way may already have settled an item the list still counts as waiting.
+      while (this.unanswered.size) await Promise.allSettled([...this.unanswered]);
       const answer = await this.list.more();
       if (answer) {
         this.afterMore(answer);
@@ -131,6 +135,14 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
       },
       { injector: this.injector },
     );
+  }
+
+  /** Sends an action's write; a further page asked meanwhile waits until its answer is applied. */
+  protected act<R>(write: Promise<R>): Promise<R> {
+    this.unanswered.add(write);
+    const done = () => this.unanswered.delete(write);
+    write.then(done, done);
+    return write;
   }
 
   protected later(ms: number, run: () => void): void {

@@ -21,7 +21,9 @@ export abstract class DecisionPage extends ConsolePage<AdminRecord> {
     if (!this.startAction(record)) return;
     let reply: AdminActionReply;
     try {
-      reply = await this.api.write<AdminActionReply>(this.config.endPoint, { ...this.keys(), id: record.id, type });
+      reply = await this.act(
+        this.api.write<AdminActionReply>(this.config.endPoint, { ...this.keys(), id: record.id, type }),
+      );
     } catch {
       this.endAction(record);
       void this.notifications.presentToast('', false);
@@ -32,6 +34,7 @@ export abstract class DecisionPage extends ConsolePage<AdminRecord> {
       void this.notifications.presentToast(reply?.message ?? '', false);
       return;
     }
+    this.list.settle(record.id);
     this.notifications.validateAnimation(card, () => {
       this.endAction(record);
       this.list.remove(record.id);

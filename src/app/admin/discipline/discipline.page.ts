@@ -1,4 +1,5 @@
 import { Component, computed, signal } from '@angular/core';
+import { sameId } from '../../core/ui/ids';
 import { ConsoleConfig } from '../shared/console-page';
 import { ConsoleAnswer } from '../shared/console-list';
 import { Decision, DecisionPage, sliceCommentaire } from '../shared/decision';
@@ -38,7 +39,7 @@ export class AdminDisciplinePage extends DecisionPage {
   }
 
   validateDiscipline(id: unknown, type: 'validate' | 'delete' | 'notif', card: HTMLElement): void {
-    const record = this.list.items().find((r) => String(r.id) === String(id));
+    const record = this.list.items().find((r) => sameId(r.id, id));
     if (record) void this.decide(record, type, card);
   }
 }

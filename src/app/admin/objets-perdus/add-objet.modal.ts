@@ -15,7 +15,8 @@ import { ApiService } from '../../core/api.service';
 import { FileService } from '../../core/file.service';
 import { adminKeys } from '../../core/identity';
 import { CameraService } from '../../core/platform/camera.service';
-import { asRecord, asRecords } from '../../core/shape';
+import { asId, asRecord, asRecords } from '../../core/shape';
+import { isAccepted, refusalText } from '../../core/ui/outcome';
 import { DatePickerComponent } from '../../core/ui/date-picker.component';
 import { OverlayService } from '../../core/ui/overlay.service';
 import { Id } from '../../core/models';
@@ -159,9 +160,9 @@ export class AdminAddObjetModal implements OnInit, OnDestroy {
     const pic = this.pic();
     if (!this.valid() || this.isSend() || !pic) return;
     this.isSend.set(true);
-    let created: AdminLostObject;
+    let created: unknown;
     try {
-      created = await this.api.write<AdminLostObject>(this.endPoint(), {
+      created = await this.api.write(this.endPoint(), {
         ...this.keys(),
         nature: this.nature(),
         description: this.description(),
@@ -174,13 +175,12 @@ export class AdminAddObjetModal implements OnInit, OnDestroy {
       return;
     }
     this.isSend.set(false);
-    const record = asRecord<AdminLostObject>(created);
-    if (!record || record.id === undefined || record.id === null) {
-      const msg = (created as { msg?: unknown } | null)?.msg;
-      await this.overlays.alert(typeof msg === 'string' && msg ? msg : "Une erreure s'est produite !", '', true);
+    // The page lists what comes back: only an accepted answer carrying the new object's id will do.
+    if (!isAccepted(created) || asId(created['id']) === null) {
+      await this.overlays.alert(refusalText(created) || "Une erreure s'est produite !", '', true);
       return;
     }
-    this.close(record, 'obj_added');
+    this.close(created as unknown as AdminLostObject, 'obj_added');
   }
 
   close(data: AdminLostObject | undefined, role: DialogResult['role']): void {

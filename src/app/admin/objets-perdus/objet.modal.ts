@@ -10,7 +10,8 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { adminKeys } from '../../core/identity';
-import { asRecord } from '../../core/shape';
+import { asRecord, asText } from '../../core/shape';
+import { isAccepted, refusalText } from '../../core/ui/outcome';
 import { OverlayService } from '../../core/ui/overlay.service';
 import { Id } from '../../core/models';
 import { AdminLostObject, DialogResult } from '../shared/models';
@@ -23,7 +24,6 @@ interface DetailAnswer {
 export interface HandOverReply {
   title?: string;
   button?: string;
-  error?: unknown;
 }
 
 /** One lost object: choose the pupil who takes it back and record the hand-over. */
@@ -84,24 +84,21 @@ export class AdminObjetModal implements OnInit {
     }
     if (this.sending()) return;
     this.sending.set(true);
-    let reply: HandOverReply;
+    let reply: unknown;
     try {
-      reply = await this.api.write<HandOverReply>(this.endPoint(), { ...this.keys(), id: this.id(), picked });
+      reply = await this.api.write(this.endPoint(), { ...this.keys(), id: this.id(), picked });
     } catch {
       this.sending.set(false);
       await this.overlays.alert("Une erreure s'est produite !", '', true);
       return;
     }
     this.sending.set(false);
-    if (
-      !reply ||
-      typeof reply !== 'object' ||
-      (reply.error !== undefined && reply.error !== false && reply.error !== 0)
-    ) {
-      await this.overlays.alert(reply?.title ?? "Une erreure s'est produite !", '', true, reply?.button ?? 'Fermer');
+    if (!isAccepted(reply)) {
+      const button = asText(asRecord<HandOverReply>(reply)?.button) || 'Fermer';
+      await this.overlays.alert(refusalText(reply) || "Une erreure s'est produite !", '', true, button);
       return;
     }
-    this.closeModal(reply, 'obj_recuperer');
+    this.closeModal(reply as HandOverReply, 'obj_recuperer');
   }
 
   closeModal(data: HandOverReply | undefined, role: DialogResult['role']): void {

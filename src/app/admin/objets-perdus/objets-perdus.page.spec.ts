@@ -52,6 +52,8 @@ describe('lost objects', () => {
 
   it.each([
     ['an error answer', { error: true, title: 'Non' }],
+    ['an error text', { error: 'true', title: 'Non' }],
+    ['an empty answer', null],
     ['a failure', new Error('500')],
   ])('keeps the detail dialog open after %s', async (_, reply) => {
     const { settle, overlay } = setUpPage(AdminObjetsPerdusPage, {

@@ -78,10 +78,11 @@ export class ConsoleList<T> {
     const answer = await this.fetch(this.waiting());
     if (generation !== this.generation) return null;
     if (answer?.check === true) this.complete.set(true);
-    const shown = new Set(this.items().map((item) => String(this.idOf(item))));
-    const fresh = this.dedupe
-      ? listOf<T>(answer, this.fieldName()).filter((item) => !shown.has(String(this.idOf(item))) && this.keep(item))
-      : listOf<T>(answer, this.fieldName()).filter(this.keep);
+    const shown = this.items().map((item) => this.idOf(item));
+    const isShown = (item: T) => shown.some((id) => sameId(id, this.idOf(item)));
+    const fresh = listOf<T>(answer, this.fieldName()).filter(
+      (item) => this.keep(item) && !(this.dedupe && isShown(item)),
+    );
     this.items.update((items) => [...items, ...fresh]);
     return answer;
   }

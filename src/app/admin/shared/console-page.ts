@@ -2,6 +2,7 @@ import { Directive, Injector, afterNextRender, computed, inject, signal, viewChi
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
 import { adminKeys } from '../../core/identity';
+import { sameId } from '../../core/ui/ids';
 import { AdminNotificationService, CounterKey, setMessage, subtractMessage } from './admin-notification.service';
 import { ConsoleAnswer, ConsoleList } from './console-list';
 
@@ -32,8 +33,8 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
     (item) => this.idOf(item),
   );
   readonly texts = this.list.translation;
-  /** Items whose action is on its way: their controls wait for the answer. */
-  readonly busy = signal<ReadonlySet<string>>(new Set());
+  /** The ids of items whose action is on its way: their controls wait for the answer. */
+  readonly busy = signal<readonly unknown[]>([]);
   readonly hasItems = computed(() => this.list.items().length > 0);
   protected timers: ReturnType<typeof setTimeout>[] = [];
   /** Actions whose answer has not come: until it has, nobody knows how many items still wait. */
@@ -101,24 +102,20 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
   }
 
   isBusy(item: T): boolean {
-    return this.busy().has(String(this.idOf(item)));
+    const id = this.idOf(item);
+    return this.busy().some((busy) => sameId(busy, id));
   }
 
   /** Marks an item's action as under way; false when one already is (a double tap). */
   protected startAction(item: T): boolean {
-    const id = String(this.idOf(item));
-    if (this.busy().has(id)) return false;
-    this.busy.update((busy) => new Set(busy).add(id));
+    if (this.isBusy(item)) return false;
+    this.busy.update((busy) => [...busy, this.idOf(item)]);
     return true;
   }
 
   protected endAction(item: T): void {
-    const id = String(this.idOf(item));
-    this.busy.update((busy) => {
-      const next = new Set(busy);
-      next.delete(id);
-      return next;
-    });
+    const id = this.idOf(item);
+    this.busy.update((busy) => busy.filter((other) => !sameId(other, id)));
   }
 
   /**

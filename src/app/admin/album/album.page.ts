@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { asNumber, asRecords, asText } from '../../core/shape';
+import { asList, asNumber, asRecords, asText } from '../../core/shape';
 import { sameId } from '../../core/ui/ids';
 import { refusalText } from '../../core/ui/outcome';
 import { addIcons } from 'ionicons';
@@ -127,6 +127,18 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
       );
     }
     void this.notifications.presentToast(asText(reply.msg), true);
+  }
+
+  readonly asList = asList;
+
+  /** A file's tagged pupils, read through the guards. */
+  taggedOn(file: AdminAlbumFile): NonNullable<AdminAlbumFile['tags']> {
+    return asRecords(file.tags);
+  }
+
+  /** The first three cover pictures of an album's card. */
+  covers(album: AdminAlbum): unknown[] {
+    return asList<unknown>(album.mainImage).slice(0, 3);
   }
 
   displayTags(file: AdminAlbumFile): void {

@@ -52,6 +52,11 @@ export class AdminDemandePage extends ConsolePage<AdminRequest> {
     return this.collaborators().find((c) => sameId(c.Id, detail?.responsable)) ?? null;
   });
   readonly statusLook = statusLook;
+
+  /** The requester's answers, read through the guards. */
+  answersOf(detail: AdminRequestDetail): NonNullable<AdminRequestDetail['content']> {
+    return asRecords(detail.content);
+  }
   readonly sameId = sameId;
 
   constructor() {

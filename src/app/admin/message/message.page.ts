@@ -74,6 +74,11 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
   private readonly history = viewChild<ElementRef<HTMLElement>>('history');
 
   readonly formatedMessage = formatedMessage;
+
+  /** A message's attachments, read through the guards. */
+  filesOf(message: AdminMessage): AdminMessageFile[] {
+    return asRecords(message.hasFile);
+  }
   readonly conversationKey = conversationKey;
 
   constructor() {

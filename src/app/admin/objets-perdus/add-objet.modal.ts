@@ -15,7 +15,8 @@ import { ApiService } from '../../core/api.service';
 import { FileService } from '../../core/file.service';
 import { adminKeys } from '../../core/identity';
 import { CameraService } from '../../core/platform/camera.service';
-import { asId, asRecord, asRecords } from '../../core/shape';
+import { asId, asRecords, asText, isRecord, textsOf } from '../../core/shape';
+import { RecordRead } from '../../core/ui/record-read';
 import { isAccepted, refusalText } from '../../core/ui/outcome';
 import { DatePickerComponent } from '../../core/ui/date-picker.component';
 import { OverlayService } from '../../core/ui/overlay.service';
@@ -67,9 +68,14 @@ export class AdminAddObjetModal implements OnInit, OnDestroy {
   readonly endPoint = input.required<string>();
   readonly closed = output<DialogResult<AdminLostObject>>();
 
-  readonly natures = signal<AdminStatus[]>([]);
-  readonly translation = signal<Record<string, string | undefined>>({});
-  readonly optionsFailed = signal(false);
+  /** The nature choices and the texts: a failed, shapeless or slow answer offers "Réessayer". */
+  readonly options = new RecordRead<OptionsAnswer>(
+    () => this.api.read(this.endPoint(), { ...this.keys(), add: true }),
+    (answer) => (isRecord(answer) && Array.isArray(answer['nature']) ? (answer as OptionsAnswer) : null),
+  );
+  readonly natures = computed(() => asRecords<AdminStatus>(this.options.answer()?.nature));
+  readonly translation = computed<Record<string, string | undefined>>(() => textsOf(this.options.answer()));
+  readonly optionsFailed = computed(() => this.options.failed() || (this.options.missing() && !this.options.loading()));
 
   readonly nature = signal<Id | null>(null);
   readonly description = signal('');
@@ -101,18 +107,11 @@ export class AdminAddObjetModal implements OnInit, OnDestroy {
   }
 
   text(key: string, fallback = ''): string {
-    return this.translation()[key] ?? fallback;
+    return asText(this.translation()[key], fallback);
   }
 
   async initialize(): Promise<void> {
-    this.optionsFailed.set(false);
-    try {
-      const answer = await this.api.read<OptionsAnswer>(this.endPoint(), { ...this.keys(), add: true });
-      this.natures.set(asRecords<AdminStatus>(answer?.nature));
-      this.translation.set(asRecord<Record<string, string>>(answer?.translation) ?? {});
-    } catch {
-      this.optionsFailed.set(true);
-    }
+    await this.options.load();
   }
 
   picChange(event: Event): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, output, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,11 +10,13 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { adminKeys } from '../../core/identity';
-import { asRecord, asText } from '../../core/shape';
+import { asRecord, asText, isRecord, textsOf } from '../../core/shape';
+import { RecordRead } from '../../core/ui/record-read';
 import { isAccepted, refusalText } from '../../core/ui/outcome';
 import { OverlayService } from '../../core/ui/overlay.service';
 import { Id } from '../../core/models';
 import { AdminLostObject, DialogResult } from '../shared/models';
+import { claimants } from './lost-names';
 
 interface DetailAnswer {
   lostObj?: AdminLostObject;
@@ -45,11 +47,17 @@ export class AdminObjetModal implements OnInit {
   readonly endPoint = input.required<string>();
   readonly closed = output<DialogResult<HandOverReply>>();
 
-  readonly lostObj = signal<AdminLostObject | null>(null);
-  readonly translation = signal<Record<string, string | undefined>>({});
-  readonly loading = signal(true);
-  readonly failed = signal(false);
+  /** The object's detail: an answer without the object, a failure or a slow one offers "Réessayer". */
+  readonly detail = new RecordRead<DetailAnswer>(
+    () => this.api.read(this.endPoint(), { ...this.keys(), id: this.id() }),
+    (answer) => (isRecord(answer) && isRecord(answer['lostObj']) ? (answer as DetailAnswer) : null),
+  );
+  readonly lostObj = computed(() => asRecord<AdminLostObject>(this.detail.answer()?.lostObj));
+  readonly translation = computed<Record<string, string | undefined>>(() => textsOf(this.detail.answer()));
+  readonly loading = computed(() => this.detail.loading() && !this.detail.failed());
+  readonly failed = computed(() => this.detail.failed() || (this.detail.missing() && !this.detail.loading()));
   readonly choosedEleve = signal<Id | null>(null);
+  readonly claimants = claimants;
   readonly sending = signal(false);
 
   constructor() {
@@ -61,18 +69,7 @@ export class AdminObjetModal implements OnInit {
   }
 
   async initialize(): Promise<void> {
-    this.loading.set(true);
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read<DetailAnswer>(this.endPoint(), { ...this.keys(), id: this.id() });
-      this.lostObj.set(asRecord<AdminLostObject>(answer?.lostObj));
-      this.translation.set(asRecord<Record<string, string>>(answer?.translation) ?? {});
-      if (!this.lostObj()) this.failed.set(true);
-    } catch {
-      this.failed.set(true);
-    } finally {
-      this.loading.set(false);
-    }
+    await this.detail.load();
   }
 
   /** Records the hand-over to the chosen pupil; only an accepted one closes the dialog. */

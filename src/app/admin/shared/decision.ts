@@ -10,8 +10,8 @@ export type Decision = 'validate' | 'delete' | 'notif';
 const COMMENT_LENGTH = 21;
 
 /** A discipline comment on its card: its first 21 characters, trimmed, then "....". */
-export function sliceCommentaire(text: string | undefined): string {
-  const comment = text ?? '';
+export function sliceCommentaire(text: unknown): string {
+  const comment = asText(text);
   return comment.length > COMMENT_LENGTH ? `${comment.slice(0, COMMENT_LENGTH).trim()}....` : comment;
 }
 

@@ -4,6 +4,7 @@ import { expect, login, open, test } from '../fixtures';
 const tab = (page: Page, path: string) => page.locator(`app-admin a.tab[href="${path}"]`);
 const badge = (page: Page, path: string) => tab(page, path).locator('ion-badge');
 const cards = (page: Page) => page.locator('app-devoir article.card');
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 
 test.describe('administration console', () => {
   test('an administrator lands on the console with the card, the switches it holds and the counters', async ({
@@ -70,6 +71,34 @@ test.describe('administration console', () => {
       ['devoirId', '700'],
       ['action', 'validate'],
     ]);
+  });
+
+  test('homework: validate, scroll while the card folds away, and every waiting id is listed', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'admin@demo');
+    await tab(page, '/admin/devoir').click();
+    const first = cards(page).first();
+    await first.locator('button.card-header').click();
+    await expect(first.locator('ion-button.validate')).toBeEnabled();
+    // Tapped where it stands, so that the list scrolls only once the card folds away.
+    await first.locator('ion-button.validate').dispatchEvent('click');
+    await expect(first).toHaveAttribute('style', /min-height: 0/);
+    const content = page.locator('app-devoir ion-content');
+    const toBottom = () => content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await expect(async () => {
+      await toBottom();
+      expect(await cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('data-id')))).toEqual(
+        range(701, 711),
+      );
+    }).toPass({ timeout: 10_000 });
+    await expect(badge(page, '/admin/devoir')).toHaveText('11');
+    const limits = (await standIn.fields('admin_devoirs'))
+      .map((fields) => Object.fromEntries(fields)['limit'])
+      .filter((limit) => limit !== undefined);
+    // The card folding away is no longer waiting: the next page starts after the four left.
+    expect(limits.slice(0, 2)).toEqual(['0', '4']);
   });
 
   test('a refused validation leaves the card and the counts, and says so', async ({ page, standIn }) => {

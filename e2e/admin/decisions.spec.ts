@@ -37,6 +37,22 @@ test.describe('console decisions', () => {
     await expect(cards.first()).toContainText('Carnaval');
   });
 
+  test('after an approval the album moving into its place is shown in full', async ({ page, standIn }) => {
+    void standIn; // a fresh demo school
+    await openTab(page, '/admin/album');
+    const cards = page.locator('app-album article.card');
+    await expect(cards).toHaveCount(3);
+    await cards.first().locator('button.card-header').click();
+    await cards.first().locator('ion-button.validate').click();
+    await expect(cards).toHaveCount(2);
+    const next = page.locator('app-album article.card[data-id="602"]');
+    await expect(next).toBeVisible();
+    // The collapse's end state stays on the card it ran on, never on the next one.
+    await expect(next).toHaveCSS('opacity', '1');
+    expect((await next.boundingBox())!.height).toBeGreaterThan(40);
+    await expect(next.locator('.card-title')).toBeInViewport();
+  });
+
   test('an absence is validated and a discipline record notified: each leaves and its counter drops', async ({
     page,
     standIn,

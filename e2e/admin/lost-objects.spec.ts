@@ -64,4 +64,27 @@ test.describe('lost objects register', () => {
       ['picked', '201'],
     ]);
   });
+
+  test('the registration and the detail dialogs open in full, not as a strip', async ({ page, standIn }) => {
+    void standIn; // a fresh demo school, whose first object has claimants
+    await login(page, 'admin@demo');
+    await open(page, '/admin/objets-perdus');
+    await page.locator('ion-button.add-object').click();
+    const dialog = page.locator('app-add-objet');
+    // Inside a strip the fields exist but are clipped away: they must be on screen.
+    await expect(dialog.locator('app-select')).toBeInViewport();
+    await expect(dialog.locator('ion-textarea')).toBeInViewport();
+    await dialog.locator('ion-button.send').scrollIntoViewIfNeeded();
+    await expect(dialog.locator('ion-button.send')).toBeInViewport();
+    expect((await dialog.boundingBox())!.height).toBeGreaterThan(400);
+    await dialog.locator('button.back-row').click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.locator('app-objets-perdus article.card').first().locator('ion-button', { hasText: 'Voir' }).click();
+    const detail = page.locator('app-objet');
+    await expect(detail.locator('button.claimant').first()).toBeInViewport();
+    await detail.locator('ion-button.hand-over').scrollIntoViewIfNeeded();
+    await expect(detail.locator('ion-button.hand-over')).toBeInViewport();
+    expect((await detail.boundingBox())!.height).toBeGreaterThan(400);
+  });
 });

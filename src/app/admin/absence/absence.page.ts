@@ -1,4 +1,5 @@
 import { Component, computed } from '@angular/core';
+import { sameId } from '../../core/ui/ids';
 import { ConsoleConfig } from '../shared/console-page';
 import { Decision, DecisionPage } from '../shared/decision';
 
@@ -17,7 +18,7 @@ export class AdminAbsencePage extends DecisionPage {
   readonly notifyPicture = computed(() => String(this.list.answer()?.['image_notif'] ?? ''));
 
   validateAbsence(id: unknown, type: 'validate' | 'delete' | 'notif', card: HTMLElement): void {
-    const record = this.list.items().find((r) => String(r.id) === String(id));
+    const record = this.list.items().find((r) => sameId(r.id, id));
     if (record) void this.decide(record, type, card);
   }
 }

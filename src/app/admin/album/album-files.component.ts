@@ -13,6 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
+import { asRecords } from '../../core/shape';
 import { AdminAlbumFile } from '../shared/models';
 
 /** How many tagged pupils a file's strip shows before its " + N". */
@@ -42,6 +43,11 @@ export class AlbumFilesComponent implements OnDestroy {
   private starting?: Promise<void>;
   private destroyed = false;
   readonly SHOWN_TAGS = SHOWN_TAGS;
+
+  /** A file's tagged pupils, read through the guards. */
+  tagsOf(file: AdminAlbumFile): NonNullable<AdminAlbumFile['tags']> {
+    return asRecords(file.tags);
+  }
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline, trashOutline, imageOutline });

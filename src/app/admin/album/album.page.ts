@@ -1,11 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { asRecords } from '../../core/shape';
+import { asList, asNumber, asRecords, asText } from '../../core/shape';
+import { sameId } from '../../core/ui/ids';
+import { refusalText } from '../../core/ui/outcome';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, imageOutline } from 'ionicons/icons';
 import { OverlayService } from '../../core/ui/overlay.service';
-import { isFlagSet } from '../shared/admin-notification.service';
+import { actionAccepted } from '../shared/admin-notification.service';
 import { ConsoleConfig, ConsolePage } from '../shared/console-page';
-import { AdminActionReply, AdminAlbum, AdminAlbumContent, AdminAlbumFile } from '../shared/models';
+import { AdminAlbum, AdminAlbumContent, AdminAlbumFile } from '../shared/models';
 import { OpenDetail } from '../shared/open-detail';
 
 /** The teachers' albums waiting for approval. */
@@ -26,8 +28,8 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
   readonly position = signal(1);
   /** The file whose tagged pupils are shown. */
   readonly tagsOf = signal<AdminAlbumFile | null>(null);
-  /** Files whose removal is on its way. */
-  readonly removing = signal<ReadonlySet<string>>(new Set());
+  /** The ids of files whose removal is on its way. */
+  readonly removing = signal<readonly unknown[]>([]);
 
   constructor() {
     super();
@@ -50,24 +52,28 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
   /** Approves the open album; only an accepted answer collapses it and lowers the counter. */
   async valideAlbum(album: AdminAlbum, card: HTMLElement): Promise<void> {
     if (!this.startAction(album)) return;
-    let reply: AdminActionReply;
+    let reply: unknown;
     try {
-      reply = await this.api.write<AdminActionReply>(this.config.endPoint, {
-        ...this.keys(),
-        id: album.Id,
-        action: 'validate',
-        value: 'validation',
-      });
+      reply = await this.act(
+        this.api.write(this.config.endPoint, {
+          ...this.keys(),
+          id: album.Id,
+          action: 'validate',
+          value: 'validation',
+        }),
+      );
     } catch {
       this.endAction(album);
       void this.notifications.presentToast('', false);
       return;
     }
-    if (!reply || typeof reply !== 'object' || !isFlagSet(reply.valide)) {
+    if (!actionAccepted(reply, 'valide')) {
       this.endAction(album);
-      void this.notifications.presentToast(reply?.msg ?? '', false);
+      void this.notifications.presentToast(refusalText(reply), false);
       return;
     }
+    const text = asText(reply.msg);
+    this.list.settle(album.Id);
     this.notifications.validateAnimation(card, () => {
       this.endAction(album);
       this.open.close();
@@ -75,14 +81,14 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
       void this.initialize();
       this.list.remove(album.Id);
       this.MinusOne(1);
-      void this.notifications.presentToast(reply.msg ?? '', true);
+      void this.notifications.presentToast(text, true);
     });
   }
 
   /** Removes one file after a confirmation; an accepted answer takes it out of the carousel. */
   async removePic(file: AdminAlbumFile, index: number, album: AdminAlbum): Promise<void> {
-    const key = String(file.id);
-    if (this.removing().has(key)) return;
+    const id = file.id;
+    if (this.removing().some((other) => sameId(other, id))) return;
     const t = this.texts();
     const sure = await this.overlays.confirm({
       header: t['modal_delete_pic_header'] ?? 'Supprimer ce fichier ?',
@@ -92,11 +98,10 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
       danger: true,
     });
     if (!sure) return;
-    const albumId = String(album.Id);
-    this.removing.update((set) => new Set(set).add(key));
-    let reply: AdminActionReply;
+    this.removing.update((ids) => [...ids, id]);
+    let reply: unknown;
     try {
-      reply = await this.api.write<AdminActionReply>(this.config.endPoint, {
+      reply = await this.api.write(this.config.endPoint, {
         ...this.keys(),
         id: file.id,
         action: 'deletePic',
@@ -105,24 +110,35 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
       void this.notifications.presentToast('', false);
       return;
     } finally {
-      this.removing.update((set) => {
-        const next = new Set(set);
-        next.delete(key);
-        return next;
-      });
+      this.removing.update((ids) => ids.filter((other) => !sameId(other, id)));
     }
-    const accepted = !!reply && typeof reply === 'object' && isFlagSet(reply.valide);
-    if (accepted && this.open.isOpen(albumId)) {
+    if (!actionAccepted(reply, 'valide')) {
+      void this.notifications.presentToast(refusalText(reply), false);
+      return;
+    }
+    if (this.open.isOpen(album.Id)) {
       this.open.detail.update((content) => ({
         ...content,
-        files: (content?.files ?? []).filter((f) => String(f.id) !== key),
+        files: asRecords<AdminAlbumFile>(content?.files).filter((f) => !sameId(f.id, id)),
       }));
       this.position.update((p) => Math.max(1, Math.min(p, this.files().length)));
       this.list.items.update((albums) =>
-        albums.map((a) => (String(a.Id) === albumId ? { ...a, imageCount: Number(a.imageCount ?? 1) - 1 } : a)),
+        albums.map((a) => (sameId(a.Id, album.Id) ? { ...a, imageCount: asNumber(a.imageCount, 1) - 1 } : a)),
       );
     }
-    void this.notifications.presentToast(reply?.msg ?? '', accepted);
+    void this.notifications.presentToast(asText(reply.msg), true);
+  }
+
+  readonly asList = asList;
+
+  /** A file's tagged pupils, read through the guards. */
+  taggedOn(file: AdminAlbumFile): NonNullable<AdminAlbumFile['tags']> {
+    return asRecords(file.tags);
+  }
+
+  /** The first three cover pictures of an album's card. */
+  covers(album: AdminAlbum): unknown[] {
+    return asList<unknown>(album.mainImage).slice(0, 3);
   }
 
   displayTags(file: AdminAlbumFile): void {

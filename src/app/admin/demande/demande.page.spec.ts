@@ -88,6 +88,8 @@ describe('AdminDemandePage', () => {
     ['status 1 keeps it open with the answer', { status: '1', responsable: 72, notes: 'vu' }, 2, true],
     ['a known closing status takes it off', { status: 2 }, 1, true],
     ['an error answer keeps it', { error: true, msg: 'Non' }, 2, false],
+    ['an error beside a closing status keeps it', { error: 'true', status: 2, msg: 'Non' }, 2, false],
+    ['an empty answer keeps it', null, 2, false],
     ['an unknown status keeps it', { status: 9 }, 2, false],
   ])('%s', async (_, reply, left, accepted) => {
     const { page, settle, console } = setUp(() => ({ status: 2, responsable: null, notes: 'x' }), reply);
@@ -100,6 +102,15 @@ describe('AdminDemandePage', () => {
     expect(console.presentToast).toHaveBeenLastCalledWith(expect.any(String), accepted);
     if (left === 2 && accepted) expect(page.open.detail()).toMatchObject({ status: '1', responsable: 72, notes: 'vu' });
     if (!accepted) expect(page.open.detail()).toMatchObject({ status: 2, notes: 'x' });
+  });
+
+  it('finds the status and the assignee whether their ids come as numbers or texts', async () => {
+    const { page, settle } = setUp(() => ({ status: '2', responsable: '72', notes: '' }));
+    page.ionViewWillEnter();
+    await settle();
+    await page.getDemandeContent(page.list.items()[0]);
+    expect(page.status()?.label).toBe('Traitée');
+    expect(page.assignee()?.userName).toBe('B');
   });
 
   it.each([

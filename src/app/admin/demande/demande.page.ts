@@ -1,7 +1,9 @@
 import { Component, computed, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronDownOutline, chevronForwardOutline, close, ellipseOutline } from 'ionicons/icons';
-import { asRecords } from '../../core/shape';
+import { asRecord, asRecords } from '../../core/shape';
+import { sameId } from '../../core/ui/ids';
+import { isAccepted, refusalText } from '../../core/ui/outcome';
 import { ConsoleAnswer } from '../shared/console-list';
 import { ConsoleConfig, ConsolePage } from '../shared/console-page';
 import { AdminCollaborator, AdminRequest, AdminRequestDetail, AdminStatus } from '../shared/models';
@@ -15,9 +17,6 @@ export function statusLook(status: unknown): StatusLook {
   const value = Number(status);
   return value === 1 ? 'EnCours' : value === 2 ? 'traiter' : 'Bloquer';
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && Number(a) === Number(b);
 
 /** The families' and teachers' requests to handle: status, assignee and comment. */
 @Component({
@@ -53,6 +52,11 @@ export class AdminDemandePage extends ConsolePage<AdminRequest> {
     return this.collaborators().find((c) => sameId(c.Id, detail?.responsable)) ?? null;
   });
   readonly statusLook = statusLook;
+
+  /** The requester's answers, read through the guards. */
+  answersOf(detail: AdminRequestDetail): NonNullable<AdminRequestDetail['content']> {
+    return asRecords(detail.content);
+  }
   readonly sameId = sameId;
 
   constructor() {
@@ -163,23 +167,26 @@ export class AdminDemandePage extends ConsolePage<AdminRequest> {
       return;
     }
     this.saving.set(true);
-    let reply: AdminRequestDetail & { msg?: string };
+    let answer: unknown;
     try {
-      reply = await this.api.write(this.config.endPoint, {
-        ...this.keys(),
-        status: detail.status,
-        comment: detail.notes ?? '',
-        collab: detail.responsable ?? -1,
-        demandeId: request.id,
-      });
+      answer = await this.act(
+        this.api.write(this.config.endPoint, {
+          ...this.keys(),
+          status: detail.status,
+          comment: detail.notes ?? '',
+          collab: detail.responsable ?? -1,
+          demandeId: request.id,
+        }),
+      );
     } catch {
       this.saving.set(false);
       void this.notifications.presentToast('', false);
       return;
     }
     this.saving.set(false);
-    const status = reply && typeof reply === 'object' ? reply.status : undefined;
-    if (sameId(status, 1)) {
+    const reply = isAccepted(answer) ? asRecord<AdminRequestDetail>(answer) : null;
+    const status = reply?.status;
+    if (reply && sameId(status, 1)) {
       if (this.open.isOpen(id)) {
         this.edit({ status: reply.status, responsable: reply.responsable ?? null, notes: reply.notes ?? '' });
         this.responsableCheckbox.set(reply.responsable !== null && reply.responsable !== undefined);
@@ -188,15 +195,16 @@ export class AdminDemandePage extends ConsolePage<AdminRequest> {
       return;
     }
     // Only a status the school knows closes the request; anything else is a refusal.
-    if (!this.listStatus().some((s) => sameId(s.id, status))) {
-      void this.notifications.presentToast(typeof reply?.msg === 'string' ? reply.msg : '', false);
+    if (!reply || !this.listStatus().some((s) => sameId(s.id, status))) {
+      void this.notifications.presentToast(refusalText(answer), false);
       return;
     }
+    this.list.settle(request.id);
     this.notifications.validateAnimation(card, () => {
       if (this.open.isOpen(id)) this.open.close();
       this.list.remove(request.id);
       this.MinusOne(1);
-      if (this.list.items().length < this.notif) void this.loadMore();
+      if (this.list.waiting() < this.notif) void this.loadMore();
       void this.notifications.presentToast(this.text('demande_publier', 'Demande enregistrée'), true);
     });
   }

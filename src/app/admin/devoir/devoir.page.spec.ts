@@ -79,7 +79,10 @@ describe('AdminDevoirPage', () => {
 
   it.each([
     ['a refusal', { msg: 'Refusé', valide: false }, 'Refusé'],
+    ['an error beside a set flag', { error: 'true', msg: 'Non', valide: true }, 'Non'],
+    ['a failure status beside a set flag', { msg: 'Erreur serveur', valide: 1, status: 500 }, 'Erreur serveur'],
     ['an answer without outcome', {}, ''],
+    ['an empty body', '', ''],
     ['a failed request', new Error('500'), ''],
   ])('after %s keeps the item and the counter and shows the refusal toast', async (_, reply, text) => {
     const { page, settle, console } = setUp({

@@ -50,7 +50,7 @@ export class AdminDevoirPage extends ApprovalPage {
   protected afterValidated(item: AdminContentItem): void {
     this.list.remove(item.Id);
     // While items are waiting that the list does not show, it fills itself up again.
-    if (this.list.items().length < this.notif) void this.loadMore();
+    if (this.list.waiting() < this.notif) void this.loadMore();
     this.MinusOne(1);
   }
 }

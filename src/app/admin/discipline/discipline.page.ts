@@ -1,4 +1,6 @@
 import { Component, computed, signal } from '@angular/core';
+import { isRecord } from '../../core/shape';
+import { sameId } from '../../core/ui/ids';
 import { ConsoleConfig } from '../shared/console-page';
 import { ConsoleAnswer } from '../shared/console-list';
 import { Decision, DecisionPage, sliceCommentaire } from '../shared/decision';
@@ -23,7 +25,10 @@ export class AdminDisciplinePage extends DecisionPage {
   readonly decisions: readonly Decision[] = ['notif', 'validate', 'delete'];
   /** Texts and the notify picture follow the latest answer, further pages included. */
   private readonly latest = signal<ConsoleAnswer | null>(null);
-  readonly latestTexts = computed(() => this.latest()?.translation ?? this.texts());
+  readonly latestTexts = computed<Record<string, string | undefined>>(() => {
+    const texts = this.latest()?.translation;
+    return isRecord(texts) ? texts : this.texts();
+  });
   readonly notifyPicture = computed(() => String((this.latest() ?? this.list.answer())?.['image_notif'] ?? ''));
   readonly sliceCommentaire = sliceCommentaire;
   readonly natureTint = natureTint;
@@ -34,11 +39,11 @@ export class AdminDisciplinePage extends DecisionPage {
   }
 
   protected override afterMore(answer: ConsoleAnswer): void {
-    if (answer && typeof answer === 'object') this.latest.set(answer);
+    if (isRecord(answer)) this.latest.set(answer);
   }
 
   validateDiscipline(id: unknown, type: 'validate' | 'delete' | 'notif', card: HTMLElement): void {
-    const record = this.list.items().find((r) => String(r.id) === String(id));
+    const record = this.list.items().find((r) => sameId(r.id, id));
     if (record) void this.decide(record, type, card);
   }
 }

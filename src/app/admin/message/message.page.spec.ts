@@ -42,6 +42,31 @@ describe('AdminMessagePage', () => {
     expect(page.historyComplete()).toBe(true);
   });
 
+  it('tells a pupil and a teacher who share an id apart: count, reply and leaving', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, console } = setUp(() => messages(1));
+      page.ionViewWillEnter();
+      await vi.runAllTimersAsync();
+      page.list.items.set([
+        { Id: 12, isStudent: true, count: 2, user_eleve: 'e12' },
+        { Id: 12, isStudent: false, count: 1, user_eleve: 'p12' },
+      ]);
+      page.accordionChange(page.list.items()[1]);
+      await vi.runAllTimersAsync();
+      expect(console.getNotification).toHaveBeenLastCalledWith('{"message":1}');
+      page.setText('Bonjour');
+      page.sendMsg();
+      await vi.runAllTimersAsync();
+      expect(page.list.items().map((c) => c.lastMsg)).toEqual([undefined, 'Bonjour']);
+      page.accordionChange(page.list.items()[1]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(page.list.items()).toEqual([expect.objectContaining({ Id: 12, isStudent: true, count: 2 })]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('applies a history only while its conversation is the open one', async () => {
     const answers: Record<string, (v: unknown) => void> = {};
     const { page, settle } = setUp((p) => new Promise((r) => (answers[String(p['otherId'])] = r)));
@@ -95,6 +120,8 @@ describe('AdminMessagePage', () => {
   it.each([
     ['a failure', new Error('500')],
     ['an error answer', { error: true }],
+    ['an error text', { error: 'true', msg: 'Envoi refusé' }],
+    ['an empty body', ''],
   ])('after %s the reply row stays, marked failed, and resends its content', async (_, failure) => {
     let answer: unknown = failure;
     const { page, settle, sent } = setUp(() => messages(2), undefined);

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { attachOutline, chevronDownOutline, closeCircleOutline, downloadOutline, micOutline } from 'ionicons/icons';
 import { FileService } from '../../core/file.service';
 import { asList, asRecord, asRecords } from '../../core/shape';
+import { isRefusal } from '../../core/ui/outcome';
 import { voiceNoteName } from '../../core/widgets/audio-recorder/audio-recorder.component';
 import { ConsoleAnswer } from '../shared/console-list';
 import { ConsoleConfig, ConsolePage } from '../shared/console-page';
@@ -73,6 +74,11 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
   private readonly history = viewChild<ElementRef<HTMLElement>>('history');
 
   readonly formatedMessage = formatedMessage;
+
+  /** A message's attachments, read through the guards. */
+  filesOf(message: AdminMessage): AdminMessageFile[] {
+    return asRecords(message.hasFile);
+  }
   readonly conversationKey = conversationKey;
 
   constructor() {
@@ -102,8 +108,9 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
         unRead: true,
       });
       if (answer?.check === true) this.list.complete.set(true);
-      const shown = new Set(this.list.items().map((c) => String(c.Id)));
-      const fresh = asRecords<AdminConversation>(answer?.['result']).filter((c) => !shown.has(String(c.Id)));
+      // A pupil and a teacher may share an id: a conversation is known by its key.
+      const shown = new Set(this.list.items().map(conversationKey));
+      const fresh = asRecords<AdminConversation>(answer?.['result']).filter((c) => !shown.has(conversationKey(c)));
       this.list.items.update((items) => [...items, ...fresh]);
       this.fillScreen();
     } catch {
@@ -113,8 +120,9 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
     }
   }
 
-  override MinusOne(id: unknown): void {
-    const conversation = this.list.items().find((c) => String(c.Id) === String(id));
+  /** Reading a conversation (by its key) takes its own unread count off the counter. */
+  override MinusOne(key: unknown): void {
+    const conversation = this.list.items().find((c) => conversationKey(c) === key);
     if (!conversation) return;
     super.MinusOne(Number(conversation.count) || 0);
     this.list.items.update((items) => items.map((c) => (c === conversation ? { ...c, count: 0 } : c)));
@@ -149,7 +157,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
       }
       return;
     }
-    this.MinusOne(id);
+    this.MinusOne(key);
     if (this.openKey() !== key) return;
     const messages = asRecords<AdminMessage>(answer);
     this.selectedMsg.update((rows) => [...messages, ...rows]);
@@ -196,7 +204,6 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
   private closeConversation(removeFromList: boolean): void {
     const key = this.openKey();
     if (key === null) return;
-    const id = this.selectedOne;
     this.openKey.set(null);
     this.selectedOne = null;
     this.selectedMsg.set([]);
@@ -205,7 +212,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
     if (!removeFromList) return;
     this.later(LEAVE_MS, () => {
       this.list.items.update((items) => {
-        const index = items.findIndex((c) => Number(c.Id) === id);
+        const index = items.findIndex((c) => conversationKey(c) === key);
         return index < 0 ? items : items.filter((_, i) => i !== index);
       });
       // The list emptied while more may be waiting: ask for them.
@@ -276,7 +283,9 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
         marker,
       },
     ]);
-    this.list.items.update((items) => items.map((c) => (String(c.Id) === id ? { ...c, lastMsg: payload.text } : c)));
+    this.list.items.update((items) =>
+      items.map((c) => (conversationKey(c) === key ? { ...c, lastMsg: payload.text } : c)),
+    );
     this.setDraft(key, null);
     this.later(100, () => this.scrollToBottom());
     void this.post(marker);
@@ -315,7 +324,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
     } catch {
       answer = null;
     }
-    if (!answer || (answer.error !== undefined && answer.error !== false && answer.error !== 0)) {
+    if (!answer || isRefusal(answer)) {
       this.updateRow(marker, { failed: true, hasFile: [], audio: null });
       return;
     }

@@ -1,8 +1,9 @@
+import { asText } from '../../core/shape';
 import { AdminConversation } from '../shared/models';
 
 /** A message's text for the markup pipe: each line break becomes "<br>". */
-export function formatedMessage(text: string | null | undefined): string {
-  return text ? text.replace(/\r\n|\n/g, '<br>') : '';
+export function formatedMessage(text: unknown): string {
+  return asText(text).replace(/\r\n|\n/g, '<br>');
 }
 
 /** The open card's value: the id, or "student-" and the id for a pupil conversation. */
@@ -24,8 +25,8 @@ export function shortTime(now = new Date()): string {
 /** The writer line of a family message: `par` text, the name, and father or mother. */
 export function writerLine(
   texts: Record<string, string | undefined>,
-  name: string | undefined,
+  name: unknown,
   father: boolean | undefined,
 ): string {
-  return `${texts['par'] ?? 'Par'} ${name ?? ''} ( ${father === true ? (texts['pere'] ?? 'père') : (texts['mere'] ?? 'mère')}) `;
+  return `${texts['par'] ?? 'Par'} ${asText(name)} ( ${father === true ? (texts['pere'] ?? 'père') : (texts['mere'] ?? 'mère')}) `;
 }

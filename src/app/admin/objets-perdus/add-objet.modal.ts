@@ -15,7 +15,9 @@ import { ApiService } from '../../core/api.service';
 import { FileService } from '../../core/file.service';
 import { adminKeys } from '../../core/identity';
 import { CameraService } from '../../core/platform/camera.service';
-import { asRecord, asRecords } from '../../core/shape';
+import { asId, asRecords, asText, isRecord, textsOf } from '../../core/shape';
+import { RecordRead } from '../../core/ui/record-read';
+import { isAccepted, refusalText } from '../../core/ui/outcome';
 import { DatePickerComponent } from '../../core/ui/date-picker.component';
 import { OverlayService } from '../../core/ui/overlay.service';
 import { Id } from '../../core/models';
@@ -36,6 +38,8 @@ interface Picture {
 /** Registers a found object: nature, description, picture and the day it was found. */
 @Component({
   selector: 'app-add-objet',
+  // An inline modal lays out its header and content only inside a page box.
+  host: { class: 'ion-page' },
   standalone: true,
   imports: [
     IonHeader,
@@ -64,9 +68,14 @@ export class AdminAddObjetModal implements OnInit, OnDestroy {
   readonly endPoint = input.required<string>();
   readonly closed = output<DialogResult<AdminLostObject>>();
 
-  readonly natures = signal<AdminStatus[]>([]);
-  readonly translation = signal<Record<string, string | undefined>>({});
-  readonly optionsFailed = signal(false);
+  /** The nature choices and the texts: a failed, shapeless or slow answer offers "Réessayer". */
+  readonly options = new RecordRead<OptionsAnswer>(
+    () => this.api.read(this.endPoint(), { ...this.keys(), add: true }),
+    (answer) => (isRecord(answer) && Array.isArray(answer['nature']) ? (answer as OptionsAnswer) : null),
+  );
+  readonly natures = computed(() => asRecords<AdminStatus>(this.options.answer()?.nature));
+  readonly translation = computed<Record<string, string | undefined>>(() => textsOf(this.options.answer()));
+  readonly optionsFailed = computed(() => this.options.failed() || (this.options.missing() && !this.options.loading()));
 
   readonly nature = signal<Id | null>(null);
   readonly description = signal('');
@@ -98,18 +107,11 @@ export class AdminAddObjetModal implements OnInit, OnDestroy {
   }
 
   text(key: string, fallback = ''): string {
-    return this.translation()[key] ?? fallback;
+    return asText(this.translation()[key], fallback);
   }
 
   async initialize(): Promise<void> {
-    this.optionsFailed.set(false);
-    try {
-      const answer = await this.api.read<OptionsAnswer>(this.endPoint(), { ...this.keys(), add: true });
-      this.natures.set(asRecords<AdminStatus>(answer?.nature));
-      this.translation.set(asRecord<Record<string, string>>(answer?.translation) ?? {});
-    } catch {
-      this.optionsFailed.set(true);
-    }
+    await this.options.load();
   }
 
   picChange(event: Event): void {
@@ -157,9 +159,9 @@ export class AdminAddObjetModal implements OnInit, OnDestroy {
     const pic = this.pic();
     if (!this.valid() || this.isSend() || !pic) return;
     this.isSend.set(true);
-    let created: AdminLostObject;
+    let created: unknown;
     try {
-      created = await this.api.write<AdminLostObject>(this.endPoint(), {
+      created = await this.api.write(this.endPoint(), {
         ...this.keys(),
         nature: this.nature(),
         description: this.description(),
@@ -172,13 +174,12 @@ export class AdminAddObjetModal implements OnInit, OnDestroy {
       return;
     }
     this.isSend.set(false);
-    const record = asRecord<AdminLostObject>(created);
-    if (!record || record.id === undefined || record.id === null) {
-      const msg = (created as { msg?: unknown } | null)?.msg;
-      await this.overlays.alert(typeof msg === 'string' && msg ? msg : "Une erreure s'est produite !", '', true);
+    // The page lists what comes back: only an accepted answer carrying the new object's id will do.
+    if (!isAccepted(created) || asId(created['id']) === null) {
+      await this.overlays.alert(refusalText(created) || "Une erreure s'est produite !", '', true);
       return;
     }
-    this.close(record, 'obj_added');
+    this.close(created as unknown as AdminLostObject, 'obj_added');
   }
 
   close(data: AdminLostObject | undefined, role: DialogResult['role']): void {

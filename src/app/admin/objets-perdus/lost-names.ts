@@ -1,19 +1,27 @@
+import { asRecords, asText } from '../../core/shape';
 import { AdminLostObject } from '../shared/models';
 
 const NAMES_LENGTH = 50;
 
-type Claimants = AdminLostObject['eleves'];
+type Claimant = NonNullable<AdminLostObject['eleves']>[number];
+
+/** The claimants of an object, read through the guards. */
+export function claimants(eleves: unknown): Claimant[] {
+  return asRecords<Claimant>(eleves);
+}
 
 /** The pictures of the first three claimants. */
-export function getPics(eleves: Claimants): string[] {
-  return (eleves ?? []).slice(0, 3).map((e) => e?.pic ?? '');
+export function getPics(eleves: unknown): string[] {
+  return claimants(eleves)
+    .slice(0, 3)
+    .map((e) => asText(e.pic));
 }
 
 /** The names of the first three claimants, joined, cut to 50 characters with "..." when longer. */
-export function getElevesName(eleves: Claimants): string {
-  const names = (eleves ?? [])
+export function getElevesName(eleves: unknown): string {
+  const names = claimants(eleves)
     .slice(0, 3)
-    .map((e) => e?.name ?? '')
+    .map((e) => asText(e.name))
     .join(', ');
   return names.length > NAMES_LENGTH ? `${names.slice(0, NAMES_LENGTH)}...` : names;
 }

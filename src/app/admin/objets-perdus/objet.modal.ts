@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, output, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,10 +10,13 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { adminKeys } from '../../core/identity';
-import { asRecord } from '../../core/shape';
+import { asRecord, asText, isRecord, textsOf } from '../../core/shape';
+import { RecordRead } from '../../core/ui/record-read';
+import { isAccepted, refusalText } from '../../core/ui/outcome';
 import { OverlayService } from '../../core/ui/overlay.service';
 import { Id } from '../../core/models';
 import { AdminLostObject, DialogResult } from '../shared/models';
+import { claimants } from './lost-names';
 
 interface DetailAnswer {
   lostObj?: AdminLostObject;
@@ -23,12 +26,13 @@ interface DetailAnswer {
 export interface HandOverReply {
   title?: string;
   button?: string;
-  error?: unknown;
 }
 
 /** One lost object: choose the pupil who takes it back and record the hand-over. */
 @Component({
   selector: 'app-objet',
+  // An inline modal lays out its header and content only inside a page box.
+  host: { class: 'ion-page' },
   standalone: true,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, IonSpinner],
   templateUrl: 'objet.modal.html',
@@ -43,11 +47,17 @@ export class AdminObjetModal implements OnInit {
   readonly endPoint = input.required<string>();
   readonly closed = output<DialogResult<HandOverReply>>();
 
-  readonly lostObj = signal<AdminLostObject | null>(null);
-  readonly translation = signal<Record<string, string | undefined>>({});
-  readonly loading = signal(true);
-  readonly failed = signal(false);
+  /** The object's detail: an answer without the object, a failure or a slow one offers "Réessayer". */
+  readonly detail = new RecordRead<DetailAnswer>(
+    () => this.api.read(this.endPoint(), { ...this.keys(), id: this.id() }),
+    (answer) => (isRecord(answer) && isRecord(answer['lostObj']) ? (answer as DetailAnswer) : null),
+  );
+  readonly lostObj = computed(() => asRecord<AdminLostObject>(this.detail.answer()?.lostObj));
+  readonly translation = computed<Record<string, string | undefined>>(() => textsOf(this.detail.answer()));
+  readonly loading = computed(() => this.detail.loading() && !this.detail.failed());
+  readonly failed = computed(() => this.detail.failed() || (this.detail.missing() && !this.detail.loading()));
   readonly choosedEleve = signal<Id | null>(null);
+  readonly claimants = claimants;
   readonly sending = signal(false);
 
   constructor() {
@@ -59,18 +69,7 @@ export class AdminObjetModal implements OnInit {
   }
 
   async initialize(): Promise<void> {
-    this.loading.set(true);
-    this.failed.set(false);
-    try {
-      const answer = await this.api.read<DetailAnswer>(this.endPoint(), { ...this.keys(), id: this.id() });
-      this.lostObj.set(asRecord<AdminLostObject>(answer?.lostObj));
-      this.translation.set(asRecord<Record<string, string>>(answer?.translation) ?? {});
-      if (!this.lostObj()) this.failed.set(true);
-    } catch {
-      this.failed.set(true);
-    } finally {
-      this.loading.set(false);
-    }
+    await this.detail.load();
   }
 
   /** Records the hand-over to the chosen pupil; only an accepted one closes the dialog. */
@@ -82,24 +81,21 @@ export class AdminObjetModal implements OnInit {
     }
     if (this.sending()) return;
     this.sending.set(true);
-    let reply: HandOverReply;
+    let reply: unknown;
     try {
-      reply = await this.api.write<HandOverReply>(this.endPoint(), { ...this.keys(), id: this.id(), picked });
+      reply = await this.api.write(this.endPoint(), { ...this.keys(), id: this.id(), picked });
     } catch {
       this.sending.set(false);
       await this.overlays.alert("Une erreure s'est produite !", '', true);
       return;
     }
     this.sending.set(false);
-    if (
-      !reply ||
-      typeof reply !== 'object' ||
-      (reply.error !== undefined && reply.error !== false && reply.error !== 0)
-    ) {
-      await this.overlays.alert(reply?.title ?? "Une erreure s'est produite !", '', true, reply?.button ?? 'Fermer');
+    if (!isAccepted(reply)) {
+      const button = asText(asRecord<HandOverReply>(reply)?.button) || 'Fermer';
+      await this.overlays.alert(refusalText(reply) || "Une erreure s'est produite !", '', true, button);
       return;
     }
-    this.closeModal(reply, 'obj_recuperer');
+    this.closeModal(reply as HandOverReply, 'obj_recuperer');
   }
 
   closeModal(data: HandOverReply | undefined, role: DialogResult['role']): void {

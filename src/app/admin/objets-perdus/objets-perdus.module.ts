@@ -2,14 +2,13 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { AdminAddObjetModal } from './add-objet.modal';
 import { AdminObjetModal } from './objet.modal';
 import { AdminObjetsPerdusPage } from './objets-perdus.page';
 import { PageRoutes } from '../../core/ui/nav';
+import { ConsoleListComponent } from '../shared/console-list.component';
 
 @NgModule({
   declarations: [AdminObjetsPerdusPage],
@@ -18,8 +17,7 @@ import { PageRoutes } from '../../core/ui/nav';
     IonButton,
     IonIcon,
     IonModal,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ConsoleListComponent,
     IonSkeletonText,
     AdminObjetModal,
     AdminAddObjetModal,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpPage } from '../../../testing/page';
+import { FAILED_ANSWERS, setUpPage } from '../../../testing/page';
+import { AdminAddObjetModal } from './add-objet.modal';
 import { AdminNotificationService } from '../shared/admin-notification.service';
 import { formatedDate, getElevesName, getPics } from './lost-names';
 import { AdminObjetModal } from './objet.modal';
@@ -52,6 +53,8 @@ describe('lost objects', () => {
 
   it.each([
     ['an error answer', { error: true, title: 'Non' }],
+    ['an error text', { error: 'true', title: 'Non' }],
+    ['an empty answer', null],
     ['a failure', new Error('500')],
   ])('keeps the detail dialog open after %s', async (_, reply) => {
     const { settle, overlay } = setUpPage(AdminObjetsPerdusPage, {
@@ -76,5 +79,49 @@ describe('lost objects', () => {
       true,
       ...(reply instanceof Error ? [] : ['Fermer']),
     );
+  });
+
+  describe.each([
+    ['the detail', AdminObjetModal, { lostObj: { id: 4, description: 'Veste', eleves: [] } }, 'Veste'],
+    ['the registration', AdminAddObjetModal, { nature: [{ id: 1, label: 'Gourde' }] }, ''],
+  ])('%s dialog’s read', (_, Dialog, good, shows) => {
+    // The registration's date picker watches its own visibility; the test document has no observer.
+    beforeEach(() =>
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      ),
+    );
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each<[string, unknown]>([
+      ...FAILED_ANSWERS,
+      ['an empty answer', null],
+      ['an answer without its record', { translation: {} }],
+    ])('after %s shows the failed state, whose "Réessayer" reads again', async (_, broken) => {
+      let reads = 0;
+      const { settle, sent } = setUpPage(AdminObjetsPerdusPage, {
+        answers: { admin_objets_perdus: () => (reads++ === 0 ? broken : good) },
+      });
+      const fixture = TestBed.createComponent(Dialog as typeof AdminObjetModal);
+      if (Dialog === AdminObjetModal) fixture.componentRef.setInput('id', 4);
+      fixture.componentRef.setInput('endPoint', 'admin_objets_perdus');
+      fixture.detectChanges();
+      await settle();
+      fixture.detectChanges();
+      const element: HTMLElement = fixture.nativeElement;
+      const failed = element.querySelector('[role="alert"]');
+      expect(failed?.textContent).toContain('Réessayer');
+      (failed!.querySelector('ion-button') as HTMLElement).click();
+      await settle();
+      fixture.detectChanges();
+      expect(sent('admin_objets_perdus')).toHaveLength(2);
+      expect(element.querySelector('[role="alert"]')).toBeNull();
+      expect(element.textContent).toContain(shows);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Id } from '../../core/models';
+import { asRecord, asText } from '../../core/shape';
 import { OverlayService } from '../../core/ui/overlay.service';
 import { ConsoleConfig, ConsolePage } from '../shared/console-page';
 import { AdminLostObject, DialogResult } from '../shared/models';
@@ -45,8 +46,8 @@ export class AdminObjetsPerdusPage extends ConsolePage<AdminLostObject> {
     if (result.role === 'obj_recuperer') {
       this.list.remove(id);
       this.MinusOne(1);
-      const reply = (result.data ?? {}) as HandOverReply;
-      await this.overlays.notice(reply.title ?? '', '', reply.button ?? 'Fermer', 'success_alert_zarn');
+      const reply = asRecord<HandOverReply>(result.data);
+      await this.overlays.notice(asText(reply?.title), '', asText(reply?.button) || 'Fermer', 'success_alert_zarn');
     } else if (result.role === 'obj_added' && result.data) {
       this.MinusOne(-1);
       this.list.items.update((items) => [result.data as AdminLostObject, ...items]);

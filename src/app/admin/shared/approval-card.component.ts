@@ -14,6 +14,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
+import { asList, asText } from '../../core/shape';
 import { ConsoleDetailComponent } from './console-detail.component';
 import { AdminContentDetail, AdminContentItem } from './models';
 import { OpenDetail } from './open-detail';
@@ -50,6 +51,10 @@ export class ApprovalCardComponent {
   /** The card itself, for the validation's collapse. */
   readonly element: HTMLElement = inject(ElementRef).nativeElement;
   readonly isOpen = computed(() => this.open().isOpen(this.item().Id));
+  /** Texts and lists of the record, read through the guards before any pipe sees them. */
+  readonly author = computed(() => asText(this.item().userName));
+  readonly subject = computed(() => asText(this.item().Matiere));
+  readonly classes = computed(() => asList<unknown>(this.item().classes));
 
   constructor() {
     addIcons({ chevronDownOutline });

@@ -1,7 +1,9 @@
 import { Directive } from '@angular/core';
-import { isFlagSet } from './admin-notification.service';
+import { asText } from '../../core/shape';
+import { refusalText } from '../../core/ui/outcome';
+import { actionAccepted } from './admin-notification.service';
 import { ConsoleConfig, ConsolePage } from './console-page';
-import { AdminActionReply, AdminContentDetail, AdminContentItem } from './models';
+import { AdminContentDetail, AdminContentItem } from './models';
 import { OpenDetail } from './open-detail';
 
 export interface ApprovalConfig extends ConsoleConfig {
@@ -36,28 +38,32 @@ export abstract class ApprovalPage extends ConsolePage<AdminContentItem> {
   /** Validates one item; only an accepted answer takes it off the list and the counter. */
   async validate(item: AdminContentItem, card: HTMLElement): Promise<void> {
     if (!this.startAction(item)) return;
-    let reply: AdminActionReply;
+    let reply: unknown;
     try {
-      reply = await this.api.write<AdminActionReply>(this.config.endPoint, {
-        ...this.keys(),
-        [this.config.idField]: item.Id,
-        action: 'validate',
-      });
+      reply = await this.act(
+        this.api.write(this.config.endPoint, {
+          ...this.keys(),
+          [this.config.idField]: item.Id,
+          action: 'validate',
+        }),
+      );
     } catch {
       this.endAction(item);
       void this.notifications.presentToast('', false);
       return;
     }
-    if (!reply || typeof reply !== 'object' || !isFlagSet(reply.valide)) {
+    if (!actionAccepted(reply, 'valide')) {
       this.endAction(item);
-      void this.notifications.presentToast(reply?.msg ?? '', false);
+      void this.notifications.presentToast(refusalText(reply), false);
       return;
     }
+    const text = asText(reply.msg);
+    this.list.settle(item.Id);
     this.beforeCollapse();
     this.notifications.validateAnimation(card, () => {
       this.endAction(item);
       this.afterValidated(item);
-      void this.notifications.presentToast(reply.msg ?? '', true);
+      void this.notifications.presentToast(text, true);
     });
   }
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Signal, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { EmptyStateComponent } from '../../core/ui/empty-state.component';
 
 /** What the list's states are drawn from. */
 export interface ConsoleListView {
@@ -13,13 +13,14 @@ export interface ConsoleListView {
 }
 
 /**
- * The states every console list goes through: its placeholders while loading, an error
- * row with a retry, then the title, the empty row or the page's cards, and the scroll.
+ * The states every console list goes through: its placeholders while loading, the failed
+ * state with "Réessayer", then the title, the empty row or the page's cards, and the scroll.
+ * A page without a title or an empty-list text leaves them out.
  */
 @Component({
   selector: 'app-console-list',
   standalone: true,
-  imports: [IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [EmptyStateComponent, IonInfiniteScroll, IonInfiniteScrollContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'console-list.component.html',
   styleUrl: 'console-list.component.scss',

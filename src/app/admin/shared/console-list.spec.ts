@@ -1,3 +1,4 @@
+import { SLOW_READ_MS } from '../../core/ui/record-read';
 import { ConsoleAnswer, ConsoleList } from './console-list';
 
 type Item = { Id: number; isValidated?: boolean };
@@ -45,17 +46,79 @@ describe('ConsoleList', () => {
     expect(list.items().map((i) => i.Id)).toEqual([2, 4]);
   });
 
-  it('shows a failed first load as failed, not as loading for ever, and can retry', async () => {
-    let fail = true;
-    const list = new ConsoleList<Item>(async () => {
-      if (fail) throw new Error('500');
-      return { d: [{ Id: 1 }] };
-    }, 'd');
+  it.each([
+    ['a failure', () => Promise.reject(new Error('500'))],
+    ['an answer that is not a record', async () => 'Erreur' as unknown as ConsoleAnswer],
+    ['a record without its list', async () => ({ notif: 2 })],
+    ['a list field that is no list', async () => ({ d: { 0: { Id: 1 } } })],
+  ])('shows %s as failed, not as loading for ever, and reads again on retry', async (_, first) => {
+    let answer: () => Promise<ConsoleAnswer> = first;
+    const list = new ConsoleList<Item>(() => answer(), 'd');
     expect(await list.load()).toBeNull();
     expect(list.loading()).toBe(false);
     expect(list.failed()).toBe(true);
-    fail = false;
+    expect(list.isEmpty()).toBe(false);
+    answer = async () => ({ d: [{ Id: 1 }] });
+    const retry = list.load();
+    // The retry shows the placeholders again, not the failure.
+    expect(list.failed()).toBe(false);
+    expect(list.loading()).toBe(true);
+    await retry;
+    expect(list.failed()).toBe(false);
+    expect(list.items()).toHaveLength(1);
+  });
+
+  it('shows a well-formed empty answer as empty, not failed', async () => {
+    const list = new ConsoleList<Item>(async () => ({ d: [], notif: 0 }), 'd');
     await list.load();
+    expect(list.failed()).toBe(false);
+    expect(list.isEmpty()).toBe(true);
+  });
+
+  describe('a slow first read', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('shows the failed state after the limit, and still applies the answer when no retry started', async () => {
+      const first = deferred<ConsoleAnswer>();
+      const list = new ConsoleList<Item>(() => first.promise, 'd');
+      const loading = list.load();
+      expect(list.loading()).toBe(true);
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      expect(list.loading()).toBe(false);
+      expect(list.failed()).toBe(true);
+      first.resolve({ d: [{ Id: 1 }] });
+      expect((await loading)?.['d']).toEqual([{ Id: 1 }]);
+      expect(list.failed()).toBe(false);
+      expect(list.items()).toHaveLength(1);
+    });
+
+    it('drops the late answer once a retry has started, and shows the retry’s', async () => {
+      const answers = [deferred<ConsoleAnswer>(), deferred<ConsoleAnswer>()];
+      let n = 0;
+      const list = new ConsoleList<Item>(() => answers[n++].promise, 'd');
+      const late = list.load();
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      const retry = list.load();
+      answers[0].resolve({ d: [{ Id: 1 }] });
+      expect(await late).toBeNull();
+      expect(list.items()).toEqual([]);
+      answers[1].resolve({ d: [{ Id: 2 }] });
+      await retry;
+      expect(list.items()).toEqual([{ Id: 2 }]);
+    });
+  });
+
+  it('keeps the list shown while a held list is read again (no placeholders, no failure)', async () => {
+    const second = deferred<ConsoleAnswer>();
+    let n = 0;
+    const list = new ConsoleList<Item>(async () => (n++ === 0 ? { d: [{ Id: 1 }] } : second.promise), 'd');
+    await list.load();
+    const again = list.load();
+    expect(list.loading()).toBe(false);
+    expect(list.items()).toHaveLength(1);
+    second.reject(new Error('500'));
+    await again;
     expect(list.failed()).toBe(false);
     expect(list.items()).toHaveLength(1);
   });
@@ -70,7 +133,7 @@ describe('ConsoleList', () => {
     expect(list.items()).toEqual([]);
   });
 
-  it('removes by id compared as numbers', async () => {
+  it('removes by id, a number and a text with the same digits alike', async () => {
     const list = new ConsoleList<{ Id: number | string }>(async () => ({ d: [{ Id: '7' }, { Id: 8 }] }), 'd');
     await list.load();
     list.remove(7);

@@ -2,6 +2,7 @@ import { Directive, Injector, afterNextRender, computed, inject, signal, viewChi
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
 import { adminKeys } from '../../core/identity';
+import { sameId } from '../../core/ui/ids';
 import { AdminNotificationService, CounterKey, setMessage, subtractMessage } from './admin-notification.service';
 import { ConsoleAnswer, ConsoleList } from './console-list';
 
@@ -32,10 +33,12 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
     (item) => this.idOf(item),
   );
   readonly texts = this.list.translation;
-  /** Items whose action is on its way: their controls wait for the answer. */
-  readonly busy = signal<ReadonlySet<string>>(new Set());
+  /** The ids of items whose action is on its way: their controls wait for the answer. */
+  readonly busy = signal<readonly unknown[]>([]);
   readonly hasItems = computed(() => this.list.items().length > 0);
   protected timers: ReturnType<typeof setTimeout>[] = [];
+  /** Actions whose answer has not come: until it has, nobody knows how many items still wait. */
+  private readonly unanswered = new Set<Promise<unknown>>();
 
   /** The id an item is known by. */
   idOf(item: T): unknown {
@@ -74,6 +77,8 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
 
   async loadMore(event?: { target: { complete(): void } }): Promise<void> {
     try {
+      // An action on its way may already have settled an item the list still counts as waiting.
+      while (this.unanswered.size) await Promise.allSettled([...this.unanswered]);
       const answer = await this.list.more();
       if (answer) {
         this.afterMore(answer);
@@ -97,24 +102,20 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
   }
 
   isBusy(item: T): boolean {
-    return this.busy().has(String(this.idOf(item)));
+    const id = this.idOf(item);
+    return this.busy().some((busy) => sameId(busy, id));
   }
 
   /** Marks an item's action as under way; false when one already is (a double tap). */
   protected startAction(item: T): boolean {
-    const id = String(this.idOf(item));
-    if (this.busy().has(id)) return false;
-    this.busy.update((busy) => new Set(busy).add(id));
+    if (this.isBusy(item)) return false;
+    this.busy.update((busy) => [...busy, this.idOf(item)]);
     return true;
   }
 
   protected endAction(item: T): void {
-    const id = String(this.idOf(item));
-    this.busy.update((busy) => {
-      const next = new Set(busy);
-      next.delete(id);
-      return next;
-    });
+    const id = this.idOf(item);
+    this.busy.update((busy) => busy.filter((other) => !sameId(other, id)));
   }
 
   /**
@@ -131,6 +132,14 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
       },
       { injector: this.injector },
     );
+  }
+
+  /** Sends an action's write; a further page asked meanwhile waits until its answer is applied. */
+  protected act<R>(write: Promise<R>): Promise<R> {
+    this.unanswered.add(write);
+    const done = () => this.unanswered.delete(write);
+    write.then(done, done);
+    return write;
   }
 
   protected later(ms: number, run: () => void): void {

@@ -42,7 +42,10 @@ describe('absence and discipline decisions', () => {
 
   it.each([
     ['a false status', { message: 'Non', status: false }],
+    ['a status of 0', { message: 'Non', status: 0 }],
+    ['an error beside a set status', { error: 'true', message: 'Non', status: true }],
     ['no outcome', {}],
+    ['an empty body', ''],
     ['a failure', new Error('500')],
   ])('after %s the record and the counter stay', async (_, reply) => {
     const { page, settle, console } = setUp(reply);

@@ -32,11 +32,11 @@ export interface AdminContentDetail {
   file?: { fileLink?: string; fileName?: string; fileType?: string };
 }
 
-/** The answer of an approval: its toast text and whether it was accepted. */
+/** The answer of an action: its toast text and whether it was accepted (texts are read through the guards). */
 export interface AdminActionReply {
-  msg?: string;
+  msg?: unknown;
   valide?: unknown;
-  message?: string;
+  message?: unknown;
   status?: unknown;
 }
 

@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { sameId } from '../../core/ui/ids';
 
 /**
  * The one open card of a console page and its detail, fetched when it opens. An answer
@@ -18,7 +19,7 @@ export class OpenDetail<D> {
   ) {}
 
   isOpen(id: unknown): boolean {
-    return this.openId() === String(id);
+    return sameId(this.openId(), id);
   }
 
   /** A tap on a card's header: opens it (closing the one open before), or closes it. */
@@ -36,13 +37,13 @@ export class OpenDetail<D> {
     try {
       answer = await this.fetch(id);
     } catch {
-      if (this.openId() === id) this.failed.set(true);
+      if (this.isOpen(id)) this.failed.set(true);
       return;
     }
-    if (this.openId() !== id) return;
+    if (!this.isOpen(id)) return;
     this.detail.set(answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : ({} as D));
     const done = () => {
-      if (this.openId() === id) this.loading.set(false);
+      if (this.isOpen(id)) this.loading.set(false);
     };
     if (this.showAfterMs > 0) setTimeout(done, this.showAfterMs);
     else done();

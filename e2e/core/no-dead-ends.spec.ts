@@ -29,8 +29,8 @@ const LOGIN_OF_AREA: Record<string, string> = {
   admin: 'admin@demo',
 };
 
-/** The reads a page does not own: the session check every guarded page makes. */
-const SESSION_READS = /\/zarnapi\/(acces_check|login|logout|token)(\?|$)/;
+/** The reads a page does not own: the session check every guarded page makes, and the console shell's counters. */
+const SESSION_READS = /\/zarnapi\/(acces_check|login|logout|token|admin_notification)(\?|$)/;
 
 function routeFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>

@@ -725,7 +725,7 @@ defineEndpoint('timeline', {
         date: '24/12/2026',
       },
       // One of the pupil's own requests, so the card opens it.
-      demande: { id: 43 },
+      demande: { id: 3 },
     };
   },
 });

@@ -400,13 +400,36 @@ async function measureLayout(page: Page): Promise<{ findings: LayoutFinding[]; c
     };
     walkText(document);
 
-    // A page wider than the screen: the document, or a page's scroll area, holds more than its width.
-    const scrollers: [Element, Element][] = [[document.scrollingElement ?? document.documentElement, document.body]];
+    // A page wider than the screen: the document, or a page's scroll area, holds more than
+    // its width. Where it scrolls sideways that is the fault; where it clips, only what is cut
+    // off with a text, a picture or a control in it (a decoration may hang over the edge).
+    const html = getComputedStyle(document.documentElement).overflowX;
+    const viewportOverflow = html !== 'visible' ? html : getComputedStyle(document.body).overflowX;
+    const scrollers: { scroller: Element; holder: Element; scrolls: boolean }[] = [
+      {
+        scroller: document.scrollingElement ?? document.documentElement,
+        holder: document.body,
+        scrolls: viewportOverflow === 'visible' || viewportOverflow === 'auto' || viewportOverflow === 'scroll',
+      },
+    ];
     for (const content of document.querySelectorAll('ion-content')) {
       const inner = content.shadowRoot?.querySelector('.inner-scroll');
-      if (inner && content.checkVisibility()) scrollers.push([inner, content]);
+      if (!inner || !content.checkVisibility()) continue;
+      const overflow = getComputedStyle(inner).overflowX;
+      scrollers.push({ scroller: inner, holder: content, scrolls: overflow === 'auto' || overflow === 'scroll' });
     }
-    for (const [scroller, holder] of scrollers) {
+    const MEANINGFUL = 'button, a[href], input, select, textarea, img, svg, video, canvas, ion-button, ion-icon';
+    /** Cut off: partly on the screen (a thing moved wholly off it is hidden on purpose) and holding content. */
+    const cutOff = (e: Element, frame: DOMRect) => {
+      const r = e.getBoundingClientRect();
+      return r.right > frame.left && r.left < frame.right && carriesContent(e);
+    };
+    const carriesContent = (e: Element) =>
+      shown(e) &&
+      ((e instanceof HTMLElement && e.innerText.trim() !== '') ||
+        e.matches(MEANINGFUL) ||
+        !!e.querySelector(MEANINGFUL));
+    for (const { scroller, holder, scrolls } of scrollers) {
       const extra = scroller.scrollWidth - scroller.clientWidth;
       if (extra <= 1 || !scroller.clientWidth) continue;
       const frame =
@@ -419,19 +442,21 @@ async function measureLayout(page: Page): Promise<{ findings: LayoutFinding[]; c
       };
       const walk = (e: Element) => {
         for (const child of e.children) {
-          if (culprits.length >= 3) return;
+          if (culprits.length >= 10) return;
           if (!child.checkVisibility()) continue;
           if (sticksOut(child)) culprits.push(child);
           else if (getComputedStyle(child).overflowX === 'visible') walk(child);
         }
       };
       walk(holder);
-      const where = culprits[0] ?? holder;
+      const lost = scrolls ? culprits : culprits.filter((e) => cutOff(e, frame));
+      if (!scrolls && !lost.length) continue;
+      const named = lost.slice(0, 3);
       findings.push({
         rule: 'sideways-scroll',
-        target: culprits.length ? culprits.map(describe).join(' ; ') : describe(holder),
-        html: snippet(where).slice(0, 160),
-        summary: `${px(scroller.scrollWidth)} px of content in a ${px(scroller.clientWidth)} px wide page (${px(extra)} px to the side)`,
+        target: named.length ? named.map(describe).join(' ; ') : describe(holder),
+        html: snippet(named[0] ?? holder),
+        summary: `${px(scroller.scrollWidth)} px of content in a ${px(scroller.clientWidth)} px wide page (${px(extra)} px ${scrolls ? 'to scroll sideways' : 'cut off at the side'})`,
       });
     }
 

@@ -144,7 +144,18 @@ test.describe('screen check', () => {
       expect(rulesOf(reports)).toEqual(['sideways-scroll']);
       const [node] = nodesOf(reports, 'sideways-scroll');
       expect(node.target).toContain('table.marks');
-      expect(node.summary).toMatch(/^648 px of content in a 400 px wide page \(248 px to the side\)$/);
+      expect(node.summary).toMatch(/^648 px of content in a 400 px wide page \(248 px to scroll sideways\)$/);
+
+      // Where the page clips instead, the text cut off is the fault.
+      await show(
+        page,
+        '/harness/layout-cut',
+        `<style>html { overflow-x: hidden }</style><p class="long" style="width:640px">Une ligne plus large que l'écran</p>`,
+      );
+      const cut = nodesOf(await checkScreen(page, 'hand-made'), 'sideways-scroll');
+      expect(cut.map((n) => [n.target, n.summary])).toEqual([
+        ['main > p.long', '648 px of content in a 400 px wide page (248 px cut off at the side)'],
+      ]);
       await leave(page);
     });
 
@@ -154,7 +165,9 @@ test.describe('screen check', () => {
       await show(
         page,
         '/harness/layout-sound',
-        `<h1>Écran</h1>
+        `<style>html { overflow-x: hidden }</style>
+         <h1>Écran</h1>
+         <div class="decor" style="position:absolute;top:0;left:300px;width:300px;height:40px;background:#f4f4f4"></div>
          ${squeeze('visibility:hidden')}
          ${squeeze('opacity:0')}
          ${squeeze('position:absolute;left:-9999px')}

@@ -414,7 +414,8 @@ async function measureLayout(page: Page): Promise<{ findings: LayoutFinding[]; c
     ];
     for (const content of document.querySelectorAll('ion-content')) {
       const inner = content.shadowRoot?.querySelector('.inner-scroll');
-      if (!inner || !content.checkVisibility()) continue;
+      // A page that asks to scroll sideways (a register grid, `scrollX`) is its own scroll box.
+      if (!inner || !content.checkVisibility() || (content as HTMLIonContentElement).scrollX) continue;
       const overflow = getComputedStyle(inner).overflowX;
       scrollers.push({ scroller: inner, holder: content, scrolls: overflow === 'auto' || overflow === 'scroll' });
     }

@@ -15,6 +15,12 @@ async function show(page: import('@playwright/test').Page, path: string, body: s
   await page.goto(path);
 }
 
+/** Leaves a hand-made page with faults, so that the check after the test does not find them again. */
+async function leave(page: import('@playwright/test').Page) {
+  await page.unrouteAll();
+  await page.goto('about:blank');
+}
+
 test.describe('screen check', () => {
   test('names the rule, the place and the fix of an unnamed icon button and of pale text', async ({ page }) => {
     await show(
@@ -80,5 +86,108 @@ test.describe('screen check', () => {
       /\/harness\/a11y-bad2 \[ltr\] \(a state\)[\s\S]*button-name/,
     );
     await page.goto('about:blank');
+  });
+  test.describe('layout rules', () => {
+    /** A stroke-only icon as a mask paints nothing; a filled one paints its shape. */
+    const mask = (svg: string) =>
+      `url('data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'>${svg}</svg>`).replace(/'/g, '%27')}')`;
+    const STROKE_ONLY = mask(`<path d='M12 5v14M5 12h14' fill='none'/>`);
+    const FILLED = mask(`<path d='M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z'/>`);
+    const CLEAR = 'border:0;background:transparent;padding:0;width:40px;height:40px;color:#1a1a1a';
+
+    const rulesOf = (reports: Awaited<ReturnType<typeof checkScreen>>) =>
+      reports.flatMap((r) => r.problems.map((p) => p.rule));
+    const nodesOf = (reports: Awaited<ReturnType<typeof checkScreen>>, rule: string) =>
+      reports.flatMap((r) => r.problems.filter((p) => p.rule === rule).flatMap((p) => p.nodes));
+
+    test('finds a title squeezed by an unsized icon, and says how narrow', async ({ page }) => {
+      await show(
+        page,
+        '/harness/layout-squeezed',
+        `<article class="card" style="display:flex;width:360px;gap:8px">
+           <h2 class="card-title" style="min-width:0;overflow-wrap:anywhere;font-size:16px">Cahier de textes</h2>
+           <svg class="card-chevron" aria-hidden="true" viewBox="0 0 24 24" style="flex:none;width:100%"><path d="M9 6l6 6-6 6" stroke="#333" fill="none"/></svg>
+         </article>`,
+      );
+      const reports = await checkScreen(page, 'hand-made');
+      expect(rulesOf(reports)).toEqual(['squeezed-text']);
+      const [node] = nodesOf(reports, 'squeezed-text');
+      expect(node.target).toBe('main > article.card > h2.card-title');
+      expect(node.summary).toMatch(/^"Cahier de textes" has 0 px for a 16 px font \(\d+ line\(s\)/);
+      expect(describeReports(reports)).toContain('fix: a neighbour takes the width');
+      await leave(page);
+    });
+
+    test('finds a control that paints nothing: a transparent button whose mask is stroke-only', async ({ page }) => {
+      await show(
+        page,
+        '/harness/layout-unpainted',
+        `<h1>Cahier de liaison</h1>
+         <button class="add" aria-label="Ajouter" style="${CLEAR}"><span style="display:block;width:24px;height:24px;margin:8px;background:currentColor;-webkit-mask:${STROKE_ONLY} center/contain no-repeat;mask:${STROKE_ONLY} center/contain no-repeat"></span></button>
+         <button class="drawn" aria-label="Ajouter un mot" style="${CLEAR}"><span style="display:block;width:24px;height:24px;margin:8px;background:currentColor;-webkit-mask:${FILLED} center/contain no-repeat;mask:${FILLED} center/contain no-repeat"></span></button>`,
+      );
+      const reports = await checkScreen(page, 'hand-made');
+      expect(rulesOf(reports)).toEqual(['unpainted-control']);
+      const nodes = nodesOf(reports, 'unpainted-control');
+      expect(nodes.map((n) => n.target)).toEqual(['main > button.add[aria-label="Ajouter"]']);
+      expect(nodes[0].summary).toBe('40 by 40 px, all rgb(255, 255, 255)');
+      await leave(page);
+    });
+
+    test('finds a page that scrolls sideways, and names what sticks out', async ({ page }) => {
+      await show(
+        page,
+        '/harness/layout-wide',
+        `<p>Bonjour</p><table class="marks" style="width:640px"><tbody><tr><td>Note</td></tr></tbody></table>`,
+      );
+      const reports = await checkScreen(page, 'hand-made');
+      expect(rulesOf(reports)).toEqual(['sideways-scroll']);
+      const [node] = nodesOf(reports, 'sideways-scroll');
+      expect(node.target).toContain('table.marks');
+      expect(node.summary).toMatch(/^648 px of content in a 400 px wide page \(248 px to scroll sideways\)$/);
+
+      // Where the page clips instead, the text cut off is the fault.
+      await show(
+        page,
+        '/harness/layout-cut',
+        `<style>html { overflow-x: hidden }</style><p class="long" style="width:640px">Une ligne plus large que l'écran</p>`,
+      );
+      const cut = nodesOf(await checkScreen(page, 'hand-made'), 'sideways-scroll');
+      expect(cut.map((n) => [n.target, n.summary])).toEqual([
+        ['main > p.long', '648 px of content in a 400 px wide page (248 px cut off at the side)'],
+      ]);
+      await leave(page);
+    });
+
+    test('passes what is hidden, off the screen, covered or drawn by other means', async ({ page }) => {
+      const squeeze = (extra: string) =>
+        `<div style="display:flex;width:200px;${extra}"><span style="min-width:0;overflow-wrap:anywhere">Texte caché</span><span style="flex:none;width:200px"></span></div>`;
+      await show(
+        page,
+        '/harness/layout-sound',
+        `<style>html { overflow-x: hidden }</style>
+         <h1>Écran</h1>
+         <div class="decor" style="position:absolute;top:0;left:300px;width:300px;height:40px;background:#f4f4f4"></div>
+         ${squeeze('visibility:hidden')}
+         ${squeeze('opacity:0')}
+         ${squeeze('position:absolute;left:-9999px')}
+         <span style="position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap">Lu par le lecteur d'écran</span>
+         <span class="badge" style="display:inline-block;width:10px;background:#b00020;color:#fff">3</span>
+         <button aria-label="Invisible" style="${CLEAR};opacity:0"></button>
+         <button aria-label="Hors écran" style="${CLEAR};position:absolute;left:-500px"></button>
+         <button aria-label="Petit" style="border:0;background:transparent;width:12px;height:12px;margin:24px"></button>
+         <button aria-label="Étoile" style="${CLEAR};font-size:28px">★</button>
+         <button aria-label="Flèche" style="${CLEAR}"><svg aria-hidden="true" viewBox="0 0 24 24" width="24" height="24"><path d="M15 6l-6 6 6 6" stroke="#1a1a1a" stroke-width="2" fill="none"/></svg></button>
+         <button aria-label="Plus" style="${CLEAR}"><span style="display:block;width:24px;height:24px;margin:8px;background:currentColor;-webkit-mask:${FILLED} center/contain no-repeat;mask:${FILLED} center/contain no-repeat"></span></button>
+         <a href="https://ecole.example/" aria-label="Photo" style="display:inline-block;width:40px;height:40px"><span style="display:block;width:20px;height:20px;margin:10px;background:#1565c0;border-radius:50%"></span></a>
+         <input aria-label="Nom" style="width:160px;height:32px;border:1px solid #555">
+         <div class="chips" style="display:flex;overflow-x:auto;width:300px;gap:8px"><span style="flex:none;width:200px;background:#eee">Un</span><span style="flex:none;width:200px;background:#eee">Deux</span></div>
+         <button class="under" aria-label="Sous le dialogue" style="${CLEAR};position:absolute;top:600px;left:20px"></button>
+         <div role="dialog" aria-label="Dialogue" style="position:absolute;top:560px;left:0;width:380px;height:120px;background:#fafafa;border:1px solid #555">Contenu du dialogue</div>`,
+      );
+      const reports = await checkScreen(page, 'hand-made');
+      expect(describeReports(reports)).not.toMatch(/squeezed-text|unpainted-control|sideways-scroll/);
+      expect(reports).toEqual([]);
+    });
   });
 });

@@ -1,14 +1,5 @@
-import { Page } from '@playwright/test';
-import { environment } from '../../src/environments/environment.prod';
+import { expectFileTab, watchViewer } from '../file-tab';
 import { expect, login, open, test } from '../fixtures';
-
-const VIEWER = environment.documentViewerUrl;
-
-async function stubViewer(page: Page) {
-  await page
-    .context()
-    .route(new URL(VIEWER).origin + '/**', (route) => route.fulfill({ body: 'viewer', contentType: 'text/html' }));
-}
 
 test.describe('family library', () => {
   test('a pupil opens the library, a unit, then a resource with its picture, PDF, video and links', async ({
@@ -75,10 +66,11 @@ test.describe('family library', () => {
     // The PDF: previewed from `path`, downloaded from `link` under `name`, both through the proxy.
     const origin = new URL(page.url()).origin;
     const pdf = rows.first();
-    await stubViewer(page);
+    const viewer = await watchViewer(page);
     const popup = page.waitForEvent('popup');
     await pdf.getByRole('button', { name: "Voir Fiche d'exercices.pdf" }).click();
-    await popup;
+    await expectFileTab(page, popup, 'fiche-exercices.pdf');
+    expect(viewer).toEqual([]);
     const download = page.waitForEvent('download');
     await pdf.locator('app-download-button ion-button').click();
     expect((await download).suggestedFilename()).toBe('fiche-exercices.pdf');

@@ -1,18 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
-import { environment } from '../../src/environments/environment.prod';
+import { SAMPLE_FILES as FILES, expectFileTab, watchViewer } from '../file-tab';
 import { expect, open, test } from '../fixtures';
-
-const FILES = join(__dirname, '..', '..', 'stand-in', 'files');
-const VIEWER = environment.documentViewerUrl;
-
-/** The online viewer is a third party: answer it locally so no test leaves the machine. */
-async function stubViewer(page: Page) {
-  await page
-    .context()
-    .route(new URL(VIEWER).origin + '/**', (route) => route.fulfill({ body: 'viewer', contentType: 'text/html' }));
-}
 
 async function tapDownload(page: Page, label: string) {
   await page.getByRole('button', { name: label }).click();
@@ -51,15 +41,15 @@ test.describe('file downloads', () => {
     expect((await download).suggestedFilename()).toBe('Ma fiche.pdf');
   });
 
-  test('"Consulter le fichier" opens the online viewer with the file\'s own address', async ({ page }) => {
-    await stubViewer(page);
+  test('"Consulter le fichier" opens the fetched file in a new tab, not the online viewer', async ({ page }) => {
+    const viewer = await watchViewer(page);
     const download = page.waitForEvent('download');
     await tapDownload(page, 'Télécharger la fiche');
     await download;
     const popup = page.waitForEvent('popup');
     await page.locator('ion-alert').getByRole('button', { name: 'Consulter le fichier' }).click();
-    const origin = new URL(page.url()).origin;
-    expect((await popup).url()).toBe(VIEWER + encodeURIComponent(origin + '/files/fiche-exercices.pdf'));
+    await expectFileTab(page, popup, 'fiche-exercices.pdf');
+    expect(viewer).toEqual([]);
   });
 
   test('a file the server fails to give shows the failure alert and saves nothing', async ({ page }) => {
@@ -92,16 +82,16 @@ test.describe('file downloads', () => {
     expect(readFileSync(await file.path()).equals(readFileSync(join(FILES, 'video-sortie.mp4')))).toBe(true);
   });
 
-  test('opening a file shows the loading overlay, then the online viewer', async ({ page, standIn }) => {
-    await stubViewer(page);
+  test('opening a file shows the loading overlay, then the file in a new tab', async ({ page, standIn }) => {
+    const viewer = await watchViewer(page);
     await standIn.next({ endpoint: 'download', delay: 600 });
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Consulter la fiche' }).click();
     const overlay = page.locator('ion-loading');
     await expect(overlay).toContainText('Chargement du fichier en cours ...');
-    const origin = new URL(page.url()).origin;
-    expect((await popup).url()).toBe(VIEWER + encodeURIComponent(origin + '/files/fiche-exercices.pdf'));
+    await expectFileTab(page, popup, 'fiche-exercices.pdf');
     await expect(overlay).toHaveCount(0);
+    expect(viewer).toEqual([]);
   });
 
   test('opening a file the server fails to give ends the overlay with the failure alert', async ({ page }) => {

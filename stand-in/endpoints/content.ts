@@ -217,12 +217,12 @@ const classLabels = (ids: number[]) => ids.map((id) => CONTENT_CLASSES.find((c) 
 function fileOut(call: Call, file: StoredFile) {
   if (file.type !== 'file')
     return { type: file.type, link: file.stored, path: file.stored, name: file.filename, filename: file.filename };
-  const link = fileUrl(call, file.stored);
   return {
     type: 'file',
     mime: { type: file.mimeType, ext: extname(file.filename).slice(1) },
-    link,
-    path: link,
+    link: fileUrl(call, file.stored),
+    // A preview page of the school's site, which the file proxy cannot fetch: the detail opens `link`.
+    path: `${call.origin}/apercu?fichier=${encodeURIComponent(file.stored)}`,
     name: file.filename,
     filename: file.filename,
   };

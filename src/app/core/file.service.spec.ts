@@ -108,6 +108,15 @@ function bytesOf(blob: Blob): Promise<Uint8Array> {
 
 const pdf = () => new Blob([PDF_BYTES], { type: 'application/pdf' });
 
+/** The opener got the written file, its type and the fetched bytes themselves (what a browser shows). */
+async function expectOpened(call: [string | null, string?, Blob?], path: string, type: string) {
+  const [written, mimeType, content] = call;
+  expect([written, mimeType]).toEqual([path, type]);
+  expect(content).toBeInstanceOf(Blob);
+  expect(content!.type).toBe(type);
+  expect(await bytesOf(content!)).toEqual(PDF_BYTES);
+}
+
 describe('FileService', () => {
   describe('downloadFile', () => {
     it('sends the proxy request with link alone and keeps the file under its own name', async () => {
@@ -206,12 +215,8 @@ describe('FileService', () => {
       const consult = alertsShown[0].buttons[1].handler!;
 
       consult();
-      await vi.waitFor(() =>
-        expect(opener.open.mock.calls.at(-1)?.slice(0, 2)).toEqual([
-          'file:///documents/fiche 1.pdf',
-          'application/pdf',
-        ]),
-      );
+      await vi.waitFor(() => expect(opener.open).toHaveBeenCalled());
+      await expectOpened(opener.open.mock.calls.at(-1)!, 'file:///documents/fiche 1.pdf', 'application/pdf');
       expect(browser.open).not.toHaveBeenCalled();
 
       opener.open.mockRejectedValueOnce(new Error('no app'));
@@ -238,9 +243,8 @@ describe('FileService', () => {
       expect(alertsShown[0]).toMatchObject({ header: 'Photo téléchargée !', cssClass: 'success_alert_zarn' });
 
       alertsShown[0].buttons[1].handler!();
-      await vi.waitFor(() =>
-        expect(opener.open.mock.calls.at(-1)?.slice(0, 2)).toEqual(['file:///album/copy', 'image/png']),
-      );
+      await vi.waitFor(() => expect(opener.open).toHaveBeenCalled());
+      await expectOpened(opener.open.mock.calls.at(-1)!, 'file:///album/copy', 'image/png');
     });
 
     it.each([
@@ -277,7 +281,7 @@ describe('FileService', () => {
 
   describe('openFile', () => {
     it('shows the untimed file overlay, writes into the cache, dismisses, then opens', async () => {
-      const { service, http, files, opener, loaders } = setUp();
+      const { service, http, files, opener, loaders, browser } = setUp();
       const done = service.openFile('https://ecole.example/docs/report.pdf');
       await answerProxy(http, pdf());
       await done;
@@ -285,7 +289,8 @@ describe('FileService', () => {
       expect(loaders[0].options).toEqual({ message: FILE_LOADING_TEXT, spinner: 'circles' });
       expect(loaders[0].dismiss).toHaveBeenCalled();
       expect(files.write).toHaveBeenCalledWith('report.pdf', expect.any(String), 'cache');
-      expect(opener.open.mock.calls.at(-1)?.slice(0, 2)).toEqual(['file:///cache/report.pdf', 'application/pdf']);
+      await expectOpened(opener.open.mock.calls.at(-1)!, 'file:///cache/report.pdf', 'application/pdf');
+      expect(browser.open).not.toHaveBeenCalled();
     });
 
     it('falls back to the document viewer with the own address when nothing opens the file', async () => {
@@ -347,10 +352,20 @@ describe('FileService', () => {
       expect(await bytesOf(blob)).toEqual(decoded);
     });
 
-    it('base64toBlob fails at once on text that is not Base64', () => {
+    it('base64toBlob reads a data URL as its Base64 part, as the fetched files are held', async () => {
       const { service } = setUp();
-      expect(() => service.base64toBlob('data:audio/aac;base64,AAAA')).toThrow();
+      const blob = service.base64toBlob('data:audio/aac;base64,' + base64, 'audio/aac');
+      expect(blob.type).toBe('audio/aac');
+      expect(await bytesOf(blob)).toEqual(decoded);
     });
+
+    it.each(['not base64!', 'data:text/plain,hello', 'data:audio/aac;base64,@@@@'])(
+      'base64toBlob fails at once on %j',
+      (text) => {
+        const { service } = setUp();
+        expect(() => service.base64toBlob(text)).toThrow();
+      },
+    );
 
     it('blobtoBase64 gives a data URL with the blob type', async () => {
       const { service } = setUp();

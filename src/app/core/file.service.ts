@@ -112,10 +112,13 @@ export class FileService {
     });
   }
 
-  /** Bare Base64 text into a blob built from slices; a blob is returned as it is. */
+  /**
+   * Base64 text into a blob built from slices; a blob is returned as it is. A data URL's
+   * prefix is left out, since every fetched file is held as one.
+   */
   base64toBlob(data: string | Blob, contentType = '', sliceSize = 512): Blob {
     if (data instanceof Blob) return data;
-    const bytes = atob(data);
+    const bytes = atob(base64Of(data));
     const slices: Uint8Array<ArrayBuffer>[] = [];
     for (let offset = 0; offset < bytes.length; offset += sliceSize) {
       const piece = bytes.slice(offset, offset + sliceSize);
@@ -190,6 +193,12 @@ export class FileService {
   private fileLoader(): OverlayHandle {
     return this.overlays.loading({ message: FILE_LOADING_TEXT, spinner: 'circles' });
   }
+}
+
+/** The Base64 part of a data URL, or the text itself when it is bare Base64. */
+function base64Of(data: string): string {
+  const prefix = /^data:[^,]*;base64,/i.exec(data);
+  return prefix ? data.slice(prefix[0].length) : data;
 }
 
 function contentTypeOf(dataUrl: string): string {

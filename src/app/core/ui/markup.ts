@@ -15,6 +15,8 @@ const STYLES = new Set([
   'text-decoration-line',
 ]);
 const LINK_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+/** Pictures and players that server markup may not size: a 2,000 px picture would cover the screen. */
+const SIZED = new Set(['img', 'svg', 'video']);
 
 /** A style text reduced to the allowed properties, each without a function value (`url(...)`). */
 export function allowedStyle(style: string): string {
@@ -59,6 +61,10 @@ function purifier(): typeof DOMPurify {
         if (style) node.setAttribute('style', style);
         else node.removeAttribute('style');
       }
+      if (SIZED.has(node.nodeName.toLowerCase())) {
+        node.removeAttribute('width');
+        node.removeAttribute('height');
+      }
       // A server picture without a text alternative is taken as decoration.
       if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
       if (node.tagName === 'A' && node.hasAttribute('href')) {
@@ -89,7 +95,7 @@ function renameHandlers(markup: string): string {
 /**
  * Server markup reduced to formatting: scripts, handlers, frames and forms go; links
  * keep only absolute http(s), tel and mailto addresses; styles keep only colours,
- * alignment and type face; data pictures stay.
+ * alignment and type face; pictures lose their sizes; data pictures stay.
  */
 export function sanitizeMarkup(markup: unknown): string {
   if (markup === null || markup === undefined || markup === false) return '';

@@ -43,6 +43,24 @@ describe('sanitizeMarkup', () => {
     else expect(out).toBe('<a>x</a>');
   });
 
+  it.each([
+    [
+      '<a href="https://ecole.example/"><img src="data:image/png;base64,AAAA" width="412" height="2000"></a>',
+      '<a href="https://ecole.example/" target="_blank" rel="noopener noreferrer"><img src="data:image/png;base64,AAAA" alt=""></a>',
+    ],
+    [
+      '<img src="p.png" alt="Plan" height="2000" style="color: red">',
+      '<img src="p.png" alt="Plan" style="color: red">',
+    ],
+    [
+      '<svg width="412" height="2000" viewBox="0 0 4 20"><rect width="4" height="20"></rect></svg>',
+      '<svg viewBox="0 0 4 20"><rect width="4" height="20"></rect></svg>',
+    ],
+    ['<video src="v.mp4" width="5000"></video>', '<video src="v.mp4"></video>'],
+  ])('takes the sizes off pictures and players, not their parts: %s', (input, output) =>
+    expect(sanitizeMarkup(input)).toBe(output),
+  );
+
   it('keeps data pictures', () => {
     expect(sanitizeMarkup('<img src="data:image/png;base64,AAAA">')).toContain('data:image/png');
   });

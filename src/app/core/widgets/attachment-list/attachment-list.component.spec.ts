@@ -8,7 +8,7 @@ import { AttachmentListComponent } from './attachment-list.component';
 
 const FILES = CONTENT_FILES;
 
-function setUp(files: unknown, layout: 'grid' | 'compact' = 'grid') {
+function setUp(files: unknown, layout: 'grid' | 'compact' = 'grid', documentView?: 'path' | 'link') {
   const fileService = {
     openFile: vi.fn().mockResolvedValue(undefined),
     preview: vi.fn(),
@@ -27,6 +27,7 @@ function setUp(files: unknown, layout: 'grid' | 'compact' = 'grid') {
   const fixture = TestBed.createComponent(AttachmentListComponent);
   fixture.componentRef.setInput('files', files);
   fixture.componentRef.setInput('layout', layout);
+  if (documentView) fixture.componentRef.setInput('documentView', documentView);
   fixture.detectChanges();
   return { el: fixture.nativeElement as HTMLElement, list: fixture.componentInstance, fileService, browser };
 }
@@ -80,12 +81,24 @@ describe('AttachmentListComponent', () => {
     const { list, fileService, browser } = setUp(FILES);
     list.open(FILES[0]);
     expect(fileService.openFile).toHaveBeenCalledWith('https://s/v/a.pdf', 'a.pdf');
-    list.show(FILES[0]);
-    expect(fileService.preview).toHaveBeenCalledWith('https://s/v/a.pdf');
     list.openLink(FILES[6].link);
     expect(browser.open).not.toHaveBeenCalled();
     list.openLink(FILES[5].link);
     expect(browser.open).toHaveBeenCalledWith('https://ecole.example/');
+  });
+
+  it.each<['path' | 'link' | undefined, string, unknown[]]>([
+    [undefined, 'preview', ['https://s/v/a.pdf']],
+    ['path', 'preview', ['https://s/v/a.pdf']],
+    ['link', 'openFile', ['https://s/f/a.pdf', 'a.pdf']],
+  ])("a document row's eye, given %s, opens through %s with %j", async (documentView, call, args) => {
+    const { el, fileService } = setUp(FILES, 'grid', documentView);
+    const eye = el.querySelector<HTMLElement>('.grid-row[data-kind="document"] ion-button')!;
+    expect(eye.getAttribute('aria-label')).toBe('Voir A.pdf');
+    eye.click();
+    const other = call === 'preview' ? 'openFile' : 'preview';
+    expect(fileService[call as 'preview' | 'openFile']).toHaveBeenCalledWith(...args);
+    expect(fileService[other]).not.toHaveBeenCalled();
   });
 
   it.each([

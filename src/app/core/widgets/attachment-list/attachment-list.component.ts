@@ -44,6 +44,11 @@ export class AttachmentListComponent implements OnDestroy {
   /** The attachments as received; entries that are not records are skipped. */
   readonly files = input<unknown>([]);
   readonly layout = input<'grid' | 'compact'>('grid');
+  /**
+   * What a document row's eye opens: the preview address `path` (posts), or the file
+   * itself, `link` under `name` (teacher content, whose records may carry no preview).
+   */
+  readonly documentView = input<'path' | 'link'>('path');
 
   readonly entries = computed(() => asRecords<ContentFile>(this.files()));
 
@@ -99,9 +104,10 @@ export class AttachmentListComponent implements OnDestroy {
     this.fileService.openFile(file.path ?? '', file.name).catch(() => undefined);
   }
 
-  /** Grid row: opens the document's preview address. */
+  /** Grid row: opens the document's preview address, or the document itself under its name. */
   show(file: ContentFile): void {
-    this.fileService.preview(file.path ?? '');
+    if (this.documentView() === 'link') this.fileService.openFile(file.link ?? '', file.name).catch(() => undefined);
+    else this.fileService.preview(file.path ?? '');
   }
 
   /** A web link opens in the in-app browser, http(s) only. */

@@ -42,7 +42,16 @@ async function photo(page: Page, width: number, height: number) {
   return { name: 'certificat.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
+/** The day the demo school's calendar is read on: its marks are in this month, tomorrow is the 29th. */
+const TODAY = new Date(2026, 11, 28, 10, 0);
+
+/** Lets a tap's outcome reach the screen before a test says nothing changed. */
+async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 async function openAbsences(page: Page) {
+  await page.clock.setFixedTime(TODAY);
   await login(page, 'parent@demo');
   await open(page, '/parent/suivi-pedagogique/absences');
   await expect(view(page).locator('.counter-card')).toHaveCount(2);
@@ -136,6 +145,36 @@ test.describe('absences and their justification', () => {
     await view(page).locator('.sheet-close').click();
     await expect(view(page).locator('.day-detail .unjustified-tag')).toHaveCount(1);
     await expect(view(page).locator('.day-detail .justify-button')).toBeVisible();
+  });
+
+  test('the calendar names its month without a month picker; the sheet closes by its close picture, not the backdrop', async ({
+    page,
+  }) => {
+    await openAbsences(page);
+    const calendar = view(page).locator('ion-datetime');
+    const caption = calendar.locator('.calendar-month-year-toggle');
+    await expect(caption).toContainText('décembre 2026');
+    await expect(caption.locator('ion-icon')).toBeHidden();
+    // Neither a tap nor the keyboard opens the month and year wheels.
+    const box = (await caption.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await caption.evaluate((button: HTMLElement) => button.focus());
+    await page.keyboard.press('Enter');
+    await nextFrames(page);
+    await expect(calendar).not.toHaveClass(/show-month-and-year/);
+    await expect(calendar.locator('.calendar-day[data-day="14"][data-month="12"]')).toBeVisible();
+
+    await day(page, 14, 12).click();
+    await view(page).locator('.justify-button').click();
+    const sheet = view(page).locator('.justification-sheet');
+    await sheet.locator('ion-textarea textarea').fill('Rendez-vous médical');
+    // A tap on the dimmed page behind is taken by the backdrop and closes nothing.
+    await page.mouse.click(20, 80);
+    await nextFrames(page);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('ion-textarea textarea')).toHaveValue('Rendez-vous médical');
+    await sheet.locator('.sheet-close').click();
+    await expect(sheet).toHaveCount(0);
   });
 
   test('a photo is scaled down, sent with its day only, and not with the next day', async ({ page, standIn }) => {

@@ -177,6 +177,41 @@ test.describe('absences and their justification', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test('the Arabic account reads its absences in Arabic, and a French server text keeps its own direction', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.setFixedTime(TODAY);
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/suivi-pedagogique/absences');
+    await expect(view(page).locator('.calendar-title')).toHaveText('يومية الغياب');
+    await expect(view(page).locator('.counter-caption').first()).toHaveText('الغياب');
+    await expect(view(page).locator('ion-datetime .calendar-month-year-toggle')).toContainText('ديسمبر');
+    await day(page, 14, 12).click();
+    const detail = view(page).locator('.day-detail');
+    await expect(detail.locator('.absences-column .lesson-line')).toContainText('الرياضيات');
+    await view(page).locator('.justify-button').click();
+    await view(page).locator('.justification-sheet .send-button').click();
+    await expect(alertBox(page)).toContainText('تم إرسال التبرير بنجاح.');
+    await alertBox(page).locator('button').first().click();
+
+    // A French sentence in the right-to-left page is laid out left to right, its full stop at its end.
+    await standIn.next({
+      endpoint: 'absences',
+      body: {
+        translation: { title: 'الغياب', calendar_title: 'Calendrier des absences.' },
+        stats_absences: { total: 0, justifie: 0, nonjustifie: 0 },
+        stats_retards: { total: 0, justifie: 0, nonjustifie: 0 },
+        actions: [],
+      },
+    });
+    await open(page, '/parent/suivi-pedagogique/absences');
+    const heading = view(page).locator('.calendar-title');
+    await expect(heading).toHaveText('Calendrier des absences.');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await heading.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  });
+
   test('a photo is scaled down, sent with its day only, and not with the next day', async ({ page, standIn }) => {
     await openAbsences(page);
     const file = await photo(page, 4000, 3000);

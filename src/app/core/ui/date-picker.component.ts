@@ -147,6 +147,10 @@ function monthCaptionSheet(): CSSStyleSheet | null {
       top: 0;
       visibility: hidden;
     }
+    /* Ionic's grey day initials read at under 4.5:1 on white. */
+    app-date-picker > ion-datetime::part(calendar-days-of-week) {
+      color: #666;
+    }
     ion-modal.date-sheet {
       --width: min(320px, calc(100% - 32px));
       --height: auto;

@@ -70,3 +70,32 @@ test.describe('date pickers loaded when shown', () => {
     await expect(field).toHaveText(/\b\d{2}\/15\/\d{4}\b/);
   });
 });
+
+test.describe('date pickers in the account language, in a sized sheet', () => {
+  test("the child profile's picker names French months from Monday, in a sheet smaller than the screen", async ({
+    page,
+  }) => {
+    await login(page, 'parent@demo');
+    await open(page, '/parent/mon-compte');
+    await page.locator('app-mon-compte:not(.ion-page-hidden) .pupil.active').click();
+    const profile = page.locator('app-compte-eleve:not(.ion-page-hidden)');
+    await profile.locator('.date-field').click();
+
+    const dialog = page.locator('ion-modal.date-modal');
+    const calendar = dialog.locator('ion-datetime');
+    await expect(calendar.locator('.calendar-month-year-toggle')).toHaveText(
+      /(janvier|février|mars|avril|mai|juin|juillet|août|septembre|octobre|novembre|décembre) \d{4}/,
+    );
+    await expect(calendar.locator('.calendar-days-of-week .day-of-week').first()).toHaveText('L');
+    await expect(dialog.getByRole('button', { name: 'Annuler' })).toBeVisible();
+
+    const screen = page.viewportSize()!;
+    const sheet = (await dialog.locator('.modal-wrapper').boundingBox())!;
+    expect(sheet.width).toBeLessThan(screen.width);
+    expect(sheet.height).toBeLessThan(screen.height);
+    // The whole calendar is inside the sheet, its buttons included.
+    const drawn = (await calendar.boundingBox())!;
+    expect(drawn.y + drawn.height).toBeLessThanOrEqual(sheet.y + sheet.height + 1);
+    expect(drawn.width).toBeLessThanOrEqual(sheet.width + 1);
+  });
+});

@@ -42,7 +42,16 @@ async function photo(page: Page, width: number, height: number) {
   return { name: 'certificat.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
+/** The day the demo school's calendar is read on: its marks are in this month, tomorrow is the 29th. */
+const TODAY = new Date(2026, 11, 28, 10, 0);
+
+/** Lets a tap's outcome reach the screen before a test says nothing changed. */
+async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 async function openAbsences(page: Page) {
+  await page.clock.setFixedTime(TODAY);
   await login(page, 'parent@demo');
   await open(page, '/parent/suivi-pedagogique/absences');
   await expect(view(page).locator('.counter-card')).toHaveCount(2);
@@ -65,10 +74,7 @@ test.describe('absences and their justification', () => {
     await expect(view(page).locator('.counter-total').nth(1)).toContainText('30min');
     // Marked days are tinted; tomorrow cannot be picked.
     await expect(day(page, 14, 12)).toHaveCSS('background-color', 'rgba(0, 65, 124, 0.1)');
-    const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-    // The calendar opens on December 2026, the demo's month.
-    if (tomorrow.getFullYear() === 2026 && tomorrow.getMonth() === 11)
-      await expect(day(page, tomorrow.getDate(), 12)).toBeDisabled();
+    await expect(day(page, 29, 12)).toBeDisabled();
 
     await day(page, 14, 12).click();
     const detail = view(page).locator('.day-detail');
@@ -139,6 +145,71 @@ test.describe('absences and their justification', () => {
     await view(page).locator('.sheet-close').click();
     await expect(view(page).locator('.day-detail .unjustified-tag')).toHaveCount(1);
     await expect(view(page).locator('.day-detail .justify-button')).toBeVisible();
+  });
+
+  test('the calendar names its month without a month picker; the sheet closes by its close picture, not the backdrop', async ({
+    page,
+  }) => {
+    await openAbsences(page);
+    const calendar = view(page).locator('ion-datetime');
+    const caption = calendar.locator('.calendar-month-year-toggle');
+    await expect(caption).toContainText('décembre 2026');
+    await expect(caption.locator('ion-icon')).toBeHidden();
+    // Neither a tap nor the keyboard opens the month and year wheels.
+    const box = (await caption.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await caption.evaluate((button: HTMLElement) => button.focus());
+    await page.keyboard.press('Enter');
+    await nextFrames(page);
+    await expect(calendar).not.toHaveClass(/show-month-and-year/);
+    await expect(calendar.locator('.calendar-day[data-day="14"][data-month="12"]')).toBeVisible();
+
+    await day(page, 14, 12).click();
+    await view(page).locator('.justify-button').click();
+    const sheet = view(page).locator('.justification-sheet');
+    await sheet.locator('ion-textarea textarea').fill('Rendez-vous médical');
+    // A tap on the dimmed page behind is taken by the backdrop and closes nothing.
+    await page.mouse.click(20, 80);
+    await nextFrames(page);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('ion-textarea textarea')).toHaveValue('Rendez-vous médical');
+    await sheet.locator('.sheet-close').click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('the Arabic account reads its absences in Arabic, and a French server text keeps its own direction', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.setFixedTime(TODAY);
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/suivi-pedagogique/absences');
+    await expect(view(page).locator('.calendar-title')).toHaveText('يومية الغياب');
+    await expect(view(page).locator('.counter-caption').first()).toHaveText('الغياب');
+    await expect(view(page).locator('ion-datetime .calendar-month-year-toggle')).toContainText('ديسمبر');
+    await day(page, 14, 12).click();
+    const detail = view(page).locator('.day-detail');
+    await expect(detail.locator('.absences-column .lesson-line')).toContainText('الرياضيات');
+    await view(page).locator('.justify-button').click();
+    await view(page).locator('.justification-sheet .send-button').click();
+    await expect(alertBox(page)).toContainText('تم إرسال التبرير بنجاح.');
+    await alertBox(page).locator('button').first().click();
+
+    // A French sentence in the right-to-left page is laid out left to right, its full stop at its end.
+    await standIn.next({
+      endpoint: 'absences',
+      body: {
+        translation: { title: 'الغياب', calendar_title: 'Calendrier des absences.' },
+        stats_absences: { total: 0, justifie: 0, nonjustifie: 0 },
+        stats_retards: { total: 0, justifie: 0, nonjustifie: 0 },
+        actions: [],
+      },
+    });
+    await open(page, '/parent/suivi-pedagogique/absences');
+    const heading = view(page).locator('.calendar-title');
+    await expect(heading).toHaveText('Calendrier des absences.');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await heading.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
   });
 
   test('a photo is scaled down, sent with its day only, and not with the next day', async ({ page, standIn }) => {

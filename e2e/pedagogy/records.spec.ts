@@ -27,7 +27,7 @@ test.describe('discipline, skills and the liaison book', () => {
     await expect(card.locator('.score-value')).toHaveText('-3');
     await expect(card).toHaveClass(/negative/);
     await expect(card.locator('.score-face ion-icon')).toHaveAttribute('name', 'sad-outline');
-    await expect(card.locator('.score-value')).toHaveCSS('color', 'rgb(183, 28, 28)');
+    await expect(card.locator('.score-value')).toHaveCSS('color', 'rgb(234, 57, 57)');
 
     const events = discipline(page).locator('li.event');
     await expect(events).toHaveCount(4);
@@ -46,6 +46,31 @@ test.describe('discipline, skills and the liaison book', () => {
     await expect.poll(async () => (await standIn.journal('discipline')).length).toBe(2);
     await expect(card.locator('.score-value')).toHaveText('-3');
   });
+
+  for (const [score, look, face, colour, background] of [
+    [-3, 'negative', 'sad-outline', 'rgb(234, 57, 57)', 'rgb(255, 244, 244)'],
+    [5, 'positive', 'happy-outline', 'rgb(30, 122, 74)', 'rgb(241, 255, 248)'],
+    [0, 'neither', 'happy-outline', null, 'rgb(246, 246, 246)'],
+  ] as const) {
+    test(`a revealed score of ${score} draws the ${look} card`, async ({ page }) => {
+      await login(page, 'parent@demo');
+      await page.route(/\/zarnapi\/discipline\?/, (route) =>
+        route.fulfill({
+          json: [{ translation: { title: 'Discipline' }, score, actions: { data: [], empty: 0 } }],
+        }),
+      );
+      await open(page, '/parent/suivi-pedagogique/discipline');
+      const card = discipline(page).locator('.score-card');
+      await card.locator('ion-button.score-eye').click();
+      await expect(card.locator('.score-value')).toHaveText(String(score));
+      await expect(card.locator('.score-face ion-icon')).toHaveAttribute('name', face);
+      await expect(card).toHaveCSS('background-color', background);
+      if (colour) {
+        await expect(card.locator('.score-value')).toHaveCSS('color', colour);
+        await expect(card.locator('.score-face ion-icon')).toHaveCSS('color', colour);
+      }
+    });
+  }
 
   test('a skill cell is ticked when a number mark matches a text level, and the help opens the legend', async ({
     page,

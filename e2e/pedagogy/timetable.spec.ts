@@ -63,6 +63,9 @@ test.describe('follow-up tabs and weekly timetable', () => {
     // Forward: the token goes back, and the server's chosen day shows (the holiday is Monday, Tuesday is chosen).
     await timetable(page).locator('ion-button.next').click();
     await expect(timetable(page).locator('.captions')).toContainText('Du 28/12/2026');
+    // The week runs into the new year: its days are real calendar days.
+    await expect(timetable(page).locator('.captions')).toContainText('au 01/01/2027');
+    await expect(timetable(page).locator('ion-segment-button').nth(4)).toHaveText('Ven 01/01');
     const sent = await standIn.fields('cours_v2');
     expect(sent[sent.length - 1]).toEqual([
       ['user_id', '101'],

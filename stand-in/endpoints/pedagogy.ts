@@ -9,7 +9,8 @@ import { DISCONNECT, sessionOf } from '../school';
 // Follow-up tabs and the weekly timetable ("suivi_pedagogique", "cours_v2").
 // ---------------------------------------------------------------------------
 
-const isArabic = (call: Call) => call.get('eleve_id') === '21';
+/** Whether the session reads right to left: the Arabic demo account gets its answers in Arabic. */
+const isArabic = (call: Call) => sessionOf(call)?.dir === 'rtl';
 
 defineEndpoint('suivi_pedagogique', {
   get: (call) => {
@@ -32,7 +33,19 @@ const CURRENT_WEEK = 1;
 
 const DAYS_FR = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven'];
 const DAYS_AR = ['الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة'];
-const MONDAYS = ['14/12/2026', '21/12/2026', '28/12/2026'];
+/** The Monday of each demo week (year, month from 0, day). */
+const MONDAYS: [number, number, number][] = [
+  [2026, 11, 14],
+  [2026, 11, 21],
+  [2026, 11, 28],
+];
+
+/** The date `days` after a Monday, as "DD/MM/YYYY": the calendar's own months and years. */
+function weekDate([year, month, day]: [number, number, number], days: number): string {
+  const date = new Date(Date.UTC(year, month, day + days));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
+}
 
 interface Lesson {
   start: string;
@@ -92,8 +105,7 @@ const LESSON_AR: Lesson[] = [
 function weekOf(call: Call, index: number) {
   const ar = isArabic(call);
   const days = DAYS_FR.map((label, d) => {
-    const monday = MONDAYS[index].split('/').map(Number);
-    const date = `${String(monday[0] + d).padStart(2, '0')}/${String(monday[1]).padStart(2, '0')}/${monday[2]}`;
+    const date = weekDate(MONDAYS[index], d);
     // The last week begins with a holiday (and a later flag that changes nothing).
     if (index === 2 && d === 0) {
       return {
@@ -102,7 +114,7 @@ function weekOf(call: Call, index: number) {
         date: ar ? 'الإثنين 28 دجنبر' : 'Lundi 28 décembre',
         seances: [
           { id: 1, holiday: true, matiere: ar ? 'عطلة رأس السنة' : 'Vacances de fin d’année', start: '', end: '' },
-          { id: 2, holiday: false, matiere: 'Mathématiques', start: '08:30', end: '09:30' },
+          { id: 2, holiday: false, matiere: ar ? 'الرياضيات' : 'Mathématiques', start: '08:30', end: '09:30' },
         ],
       };
     }
@@ -120,7 +132,8 @@ function weekOf(call: Call, index: number) {
         enseignant: lesson.enseignant,
         salle: lesson.salle,
         retard: d === 0 && n === 0 ? (ar ? 'تأخر 10 دقائق' : 'Retard 10 min') : '',
-        absent: d === 0 && n === 2 ? 'Absent' : d === 0 && n === 0 ? 'Absent 1re heure' : '',
+        absent:
+          d === 0 && n === 2 ? 'Absent' : d === 0 && n === 0 ? (ar ? 'غائب في الساعة الأولى' : 'Absent 1re heure') : '',
         examen: d === 1 && n === 0,
         links:
           d === 0 && n === 1
@@ -145,15 +158,24 @@ function weekOf(call: Call, index: number) {
             : [],
         cahier_text:
           d === 0 && n === 0
-            ? '<p>Leçon : <b>les fractions simples</b>.</p><ul><li>Exercices 3 et 4 page 52</li></ul><script>alert(1)</script>'
+            ? ar
+              ? '<p>الدرس: <b>الكسور البسيطة</b>.</p><ul><li>التمرينان 3 و4 صفحة 52</li></ul><script>alert(1)</script>'
+              : '<p>Leçon : <b>les fractions simples</b>.</p><ul><li>Exercices 3 et 4 page 52</li></ul><script>alert(1)</script>'
             : d === 0 && n === 1
-              ? '<p>Dictée préparée : <i>le hérisson</i>. Relire la liste de mots.</p>'
+              ? ar
+                ? '<p>إملاء محضر: <i>القنفذ</i>. مراجعة لائحة الكلمات.</p>'
+                : '<p>Dictée préparée : <i>le hérisson</i>. Relire la liste de mots.</p>'
               : '',
-        html: d === 1 && n === 1 ? '<p style="color: #00417c">Sortie au musée : prévoir un pique-nique.</p>' : '',
+        html:
+          d === 1 && n === 1
+            ? ar
+              ? '<p style="color: #00417c">خرجة إلى المتحف: يرجى إحضار وجبة.</p>'
+              : '<p style="color: #00417c">Sortie au musée : prévoir un pique-nique.</p>'
+            : '',
       })),
     };
   });
-  const first = MONDAYS[index];
+  const first = weekDate(MONDAYS[index], 0);
   return {
     seances: days,
     // The last week opens on Tuesday; the others on Monday.
@@ -358,12 +380,48 @@ const HOMEWORK_TEXTS = {
 };
 
 const HOMEWORK_DETAIL_TEXTS = {
-  title: 'Devoir',
-  pasfait: 'Pas encore fait',
-  fait: 'Devoir fait',
-  apportez: 'Apportez vos devoirs faits',
-  joindre: 'Joindre un fichier',
-  apportez_cant_add: 'Ce devoir se remet en classe, sur papier.',
+  fr: {
+    title: 'Devoir',
+    pasfait: 'Pas encore fait',
+    fait: 'Devoir fait',
+    apportez: 'Apportez vos devoirs faits',
+    joindre: 'Joindre un fichier',
+    apportez_cant_add: 'Ce devoir se remet en classe, sur papier.',
+  },
+  ar: {
+    title: 'الواجب',
+    pasfait: 'لم ينجز بعد',
+    fait: 'تم إنجاز الواجب',
+    apportez: 'أرسل واجباتك المنجزة',
+    joindre: 'إرفاق ملف',
+    apportez_cant_add: 'يسلم هذا الواجب في القسم، على الورق.',
+  },
+};
+
+/** The answers of a hand-in, in the session's language. */
+const HAND_IN_REPLIES = {
+  fr: {
+    expired: 'Session expirée',
+    refused: 'Envoi refusé',
+    unreadable: 'Le devoir envoyé est illisible.',
+    unknown: 'Devoir introuvable.',
+    badFile: 'Fichier illisible.',
+    thanks: 'Merci !',
+    done: 'Le devoir est marqué comme fait.',
+    handedIn: 'Devoir remis',
+    sent: 'Votre travail a bien été envoyé à votre enseignant.',
+  },
+  ar: {
+    expired: 'انتهت الجلسة',
+    refused: 'تم رفض الإرسال',
+    unreadable: 'الواجب المرسل غير مقروء.',
+    unknown: 'الواجب غير موجود.',
+    badFile: 'الملف غير مقروء.',
+    thanks: 'شكرا!',
+    done: 'تم تسجيل الواجب كمنجز.',
+    handedIn: 'تم تسليم الواجب',
+    sent: 'تم إرسال عملك إلى أستاذك بنجاح.',
+  },
 };
 
 function homeworkRecord(call: Call, item: Homework) {
@@ -388,9 +446,10 @@ defineEndpoint('devoirs', {
     const pupil = call.get('eleve_id');
     const own = homework.filter((h) => h.pupil === pupil);
     if (call.has('devoir')) {
+      const texts = isArabic(call) ? HOMEWORK_DETAIL_TEXTS.ar : HOMEWORK_DETAIL_TEXTS.fr;
       const item = own.find((h) => String(h.id) === call.get('devoir'));
-      if (!item) return { translation: HOMEWORK_DETAIL_TEXTS };
-      return { ...homeworkRecord(call, item), translation: HOMEWORK_DETAIL_TEXTS };
+      if (!item) return { translation: texts };
+      return { ...homeworkRecord(call, item), translation: texts };
     }
     // To hand in first, then older: one run that the app pages by offset.
     const run = [...own.filter((h) => h.recent), ...own.filter((h) => !h.recent)];
@@ -422,19 +481,20 @@ defineEndpoint('devoirs', {
     };
   },
   post: (call) => {
-    if (!sessionOf(call)) return { title: 'Session expirée', message: '', file_sent: false, error: true };
+    const reply = isArabic(call) ? HAND_IN_REPLIES.ar : HAND_IN_REPLIES.fr;
+    if (!sessionOf(call)) return { title: reply.expired, message: '', file_sent: false, error: true };
     let sent: { id?: unknown; files?: unknown };
     try {
       sent = JSON.parse(call.get('devoir') ?? '');
     } catch {
-      return { error: true, title: 'Envoi refusé', message: 'Le devoir envoyé est illisible.', file_sent: false };
+      return { error: true, title: reply.refused, message: reply.unreadable, file_sent: false };
     }
     const item = homework.find((h) => h.pupil === call.get('eleve_id') && String(h.id) === String(sent?.id));
-    if (!item) return { error: true, title: 'Envoi refusé', message: 'Devoir introuvable.', file_sent: false };
+    if (!item) return { error: true, title: reply.refused, message: reply.unknown, file_sent: false };
     const files = Array.isArray(sent.files) ? (sent.files as Record<string, unknown>[]) : [];
     item.fait = true;
     if (files.length === 0) {
-      return { title: 'Merci !', message: 'Le devoir est marqué comme fait.', file_sent: false };
+      return { title: reply.thanks, message: reply.done, file_sent: false };
     }
     const kept: HandInEntry[] = [];
     for (const entry of files) {
@@ -443,7 +503,7 @@ defineEndpoint('devoirs', {
         continue;
       }
       const match = /^data:[^;,]*;base64,(.*)$/s.exec(String(entry?.base64File ?? ''));
-      if (!match) return { error: true, title: 'Envoi refusé', message: 'Fichier illisible.', file_sent: false };
+      if (!match) return { error: true, title: reply.refused, message: reply.badFile, file_sent: false };
       const ext =
         String(entry.extention ?? '')
           .replace(/[^A-Za-z0-9]/g, '')
@@ -454,7 +514,7 @@ defineEndpoint('devoirs', {
     }
     item.files = kept;
     item.file_sent = true;
-    return { title: 'Devoir remis', message: 'Votre travail a bien été envoyé à votre enseignant.', file_sent: true };
+    return { title: reply.handedIn, message: reply.sent, file_sent: true };
   },
 });
 
@@ -552,11 +612,12 @@ defineEndpoint('competences', {
     if (!sessionOf(call)) return DISCONNECT;
     const pupil = call.get('eleve_id');
     // The levels' aliases are texts; the marks come as numbers and texts alike.
+    const ar = isArabic(call);
     const levels = [
-      { alias: '4', code: 'TB', color: '#2e7d32', title: 'Très bonne maîtrise' },
-      { alias: '3', code: 'S', color: '#1565c0', title: 'Maîtrise satisfaisante' },
-      { alias: '2', code: 'F', color: '#f9a825', title: 'Maîtrise fragile' },
-      { alias: '1', code: 'I', color: '#c62828', title: 'Maîtrise insuffisante' },
+      { alias: '4', code: 'TB', color: '#2e7d32', title: ar ? 'تحكم جيد جدا' : 'Très bonne maîtrise' },
+      { alias: '3', code: 'S', color: '#1565c0', title: ar ? 'تحكم مرض' : 'Maîtrise satisfaisante' },
+      { alias: '2', code: 'F', color: '#f9a825', title: ar ? 'تحكم هش' : 'Maîtrise fragile' },
+      { alias: '1', code: 'I', color: '#c62828', title: ar ? 'تحكم غير كاف' : 'Maîtrise insuffisante' },
     ];
     const examens =
       pupil === '12'
@@ -583,10 +644,10 @@ defineEndpoint('competences', {
           ? [{ label: 'Lecture – décembre', competences: [{ label: 'Reconnaître les sons', note: 3 }] }]
           : [];
     return {
-      translation: { title: isArabic(call) ? 'الكفايات' : 'Compétences' },
+      translation: { title: ar ? 'الكفايات' : 'Compétences' },
       empty: examens.length ? 0 : 1,
       empty_icon: fileUrl(call, EMPTY_ICON),
-      empty_text: isArabic(call) ? '<p>لا توجد تقييمات.</p>' : '<p>Aucune évaluation de compétences.</p>',
+      empty_text: ar ? '<p>لا توجد تقييمات.</p>' : '<p>Aucune évaluation de compétences.</p>',
       examens,
       niveauxMaitrise: levels,
     };
@@ -658,7 +719,7 @@ defineEndpoint('transmission', {
               days: ar ? [] : liaisonDays(call),
             },
       empty_icon: fileUrl(call, EMPTY_ICON),
-      empty_text: '<p>Aucune transmission pour le moment.</p>',
+      empty_text: ar ? '<p>لا توجد ملاحظات حاليا.</p>' : '<p>Aucune transmission pour le moment.</p>',
     };
   },
 });
@@ -667,8 +728,21 @@ defineEndpoint('timeline', {
   get: (call) => {
     if (!sessionOf(call)) return DISCONNECT;
     const pupil = call.get('eleve_id');
-    if (pupil === '21') {
-      return { translation: { title: 'المستجدات' }, posts: [], transmission: [] };
+    if (isArabic(call)) {
+      return {
+        translation: {
+          title: 'المستجدات',
+          section_ct_title: 'دفتر التواصل',
+          par: 'نشر من طرف ',
+          soundage: 'استطلاع',
+          repondu: 'رد على رسالتك',
+          section_ressource_title: 'مورد للاكتشاف',
+          file_open: 'فتح المورد',
+          discover_button: 'عرض طلبي',
+        },
+        posts: [],
+        transmission: [],
+      };
     }
     const entries = Array.from({ length: 10 }, (_, n) => ({
       img: n % 3 === 2 ? '' : fileUrl(call, `gen-photo-${(n % 12) + 1}.png`),
@@ -782,6 +856,11 @@ onReset(() => {
       absenceOn(12, 0, 2026, { justifie: true, seances: [{ seance: '10:00 - 11:00', matiere: 'Arts plastiques' }] }),
     ],
     '15': [absenceOn(10, 11, 2026, { retard: true, seances: [{ seance: '08:30 - 09:30', matiere: 'Lecture' }] })],
+    '21': [
+      absenceOn(14, 11, 2026, { periode: 'الصباح', seances: [{ seance: '08:30 - 09:30', matiere: 'الرياضيات' }] }),
+      absenceOn(14, 11, 2026, { retard: true, seances: [{ seance: '09:45 - 10:45', matiere: 'اللغة العربية' }] }),
+      absenceOn(7, 11, 2026, { justifie: true, seances: [{ seance: '08:30 - 09:30', matiere: 'التربية الإسلامية' }] }),
+    ],
   };
 });
 
@@ -790,6 +869,47 @@ function absenceStats(records: AbsenceRecord[], retard: boolean) {
   const justifie = own.filter((r) => r.justifie).length;
   return { total: retard ? own.length * 10 : own.length, justifie, nonjustifie: own.length - justifie };
 }
+
+const ABSENCE_TEXTS_AR = {
+  title: 'الغياب والتأخر',
+  calendar_title: 'يومية الغياب',
+  absences_card_title: 'الغياب',
+  retards_card_title: 'التأخر',
+  justifie: 'مبرر',
+  non_justifie: 'غير مبرر',
+  nonjustifie: 'غير مبرر',
+  minutes: 'د',
+  seances: 'حصص',
+  sceance_absences: 'الغياب:',
+  sceance_retards: 'التأخر:',
+  sceance_justifier: 'تبرير',
+  justification: 'تبرير غياب',
+  motif_absence: 'سبب الغياب',
+  ajout_file: 'إضافة صورة للمبرر',
+  btn_envoyer: 'إرسال',
+};
+
+/** The answers of a justification, in the session's language. */
+const JUSTIFICATION_REPLIES = {
+  fr: {
+    expired: 'Session expirée',
+    refused: 'Justification refusée',
+    unreadable: 'La justification est illisible.',
+    noAbsence: 'Aucune absence ce jour-là.',
+    badPhoto: 'La photo est illisible.',
+    thanks: 'Merci !',
+    sent: 'La justification a bien été envoyée.',
+  },
+  ar: {
+    expired: 'انتهت الجلسة',
+    refused: 'تم رفض التبرير',
+    unreadable: 'التبرير غير مقروء.',
+    noAbsence: 'لا يوجد غياب في هذا اليوم.',
+    badPhoto: 'الصورة غير مقروءة.',
+    thanks: 'شكرا!',
+    sent: 'تم إرسال التبرير بنجاح.',
+  },
+};
 
 const ABSENCE_TEXTS = {
   title: 'Absences et retards',
@@ -815,7 +935,7 @@ defineEndpoint('absences', {
     if (!sessionOf(call)) return DISCONNECT;
     const records = absences[call.get('eleve_id') ?? ''] ?? [];
     return {
-      translation: ABSENCE_TEXTS,
+      translation: isArabic(call) ? ABSENCE_TEXTS_AR : ABSENCE_TEXTS,
       stats_absences: absenceStats(records, false),
       stats_retards: absenceStats(records, true),
       actions: records.map((r) => ({ ...r })),
@@ -825,20 +945,21 @@ defineEndpoint('absences', {
 
 defineEndpoint('absences-justification', {
   post: (call) => {
-    if (!sessionOf(call)) return { error: true, title: 'Session expirée', message: '' };
+    const reply = isArabic(call) ? JUSTIFICATION_REPLIES.ar : JUSTIFICATION_REPLIES.fr;
+    if (!sessionOf(call)) return { error: true, title: reply.expired, message: '' };
     let sent: { date?: unknown; justificationmotif?: unknown; image?: { extention?: unknown; base64Img?: unknown } };
     try {
       sent = JSON.parse(call.get('absence') ?? '');
     } catch {
-      return { error: true, title: 'Justification refusée', message: 'La justification est illisible.' };
+      return { error: true, title: reply.refused, message: reply.unreadable };
     }
     const records = (absences[call.get('eleve_id') ?? ''] ?? []).filter((r) => r.date === sent?.date);
-    if (!records.length) return { error: true, title: 'Justification refusée', message: 'Aucune absence ce jour-là.' };
+    if (!records.length) return { error: true, title: reply.refused, message: reply.noAbsence };
     if (sent.image && !/^[A-Za-z0-9+/=]+$/.test(String(sent.image.base64Img ?? ''))) {
-      return { error: true, title: 'Justification refusée', message: 'La photo est illisible.' };
+      return { error: true, title: reply.refused, message: reply.badPhoto };
     }
     for (const record of records) record.justifie = true;
-    return { title: 'Merci !', message: 'La justification a bien été envoyée.' };
+    return { title: reply.thanks, message: reply.sent };
   },
 });
 
@@ -854,7 +975,6 @@ for (const name of REPORT_CARDS) {
 defineEndpoint('examens_v2', {
   get: (call) => {
     if (!sessionOf(call)) return DISCONNECT;
-    const pupil = call.get('eleve_id');
     const exams = [
       {
         isExam: true,
@@ -899,7 +1019,7 @@ defineEndpoint('examens_v2', {
         value: 0,
       },
     ];
-    if (pupil === '21') {
+    if (isArabic(call)) {
       return {
         translation: { title: 'الامتحانات', moy: 'المعدل العام :' },
         data: [],

@@ -1,6 +1,20 @@
-import { Component, EventEmitter, Type, input, provideZonelessChangeDetection, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  EventEmitter,
+  Type,
+  input,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DATETIME_LOADER, DatePickerComponent, DatetimeComponent, PickedDate } from './date-picker.component';
+import {
+  DATETIME_LOADER,
+  DatePickerComponent,
+  DatetimeComponent,
+  PickedDate,
+  firstDayOf,
+} from './date-picker.component';
 
 /** Stands in for Ionic's picker: the same inputs, change event and confirm. */
 @Component({ selector: 'app-fake-datetime', standalone: true, template: '<ng-content />' })
@@ -44,6 +58,19 @@ class Host {
   readonly picked: PickedDate[] = [];
 }
 
+/** A picker given nothing but its kind, in a dialog, without a month picker. */
+@Component({
+  standalone: true,
+  imports: [DatePickerComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <ion-modal>
+      <app-date-picker presentation="date" [monthPicker]="false" [showDefaultButtons]="true"></app-date-picker>
+    </ion-modal>
+  `,
+})
+class DialogHost {}
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
@@ -54,7 +81,7 @@ function deferred<T>() {
 /** Intersection observers made by the page, to report the box going out of view and back. */
 let observers: IntersectionObserverCallback[] = [];
 
-function setUp() {
+function setUp(host: Type<unknown> = Host) {
   const answers: ReturnType<typeof deferred<Type<DatetimeComponent>>>[] = [];
   const loader = vi.fn(() => {
     const answer = deferred<Type<DatetimeComponent>>();
@@ -62,10 +89,10 @@ function setUp() {
     return answer.promise;
   });
   TestBed.configureTestingModule({
-    imports: [Host],
+    imports: [host],
     providers: [provideZonelessChangeDetection(), { provide: DATETIME_LOADER, useValue: loader }],
   });
-  const fixture = TestBed.createComponent(Host);
+  const fixture = TestBed.createComponent(host as Type<Host>);
   const root = fixture.nativeElement as HTMLElement;
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve));
@@ -77,7 +104,12 @@ function setUp() {
   const load = async (index = answers.length - 1) => {
     answers[index].resolve(FakeDatetime);
     await settle();
-    picker()?.classList.add('hydrated');
+    // Ionic draws its month button inside the picker's own shadow root.
+    const drawn = picker();
+    if (drawn && !drawn.shadowRoot) {
+      drawn.attachShadow({ mode: 'open' }).innerHTML = '<button class="calendar-month-year-toggle">mois</button>';
+    }
+    drawn?.classList.add('hydrated');
     await settle();
   };
   const fake = () =>
@@ -102,7 +134,10 @@ describe('DatePickerComponent', () => {
       },
     );
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.documentElement.lang = 'fr';
+  });
 
   it('passes the inputs and the label to the picker, projects the buttons, and hands the picked value out', async () => {
     const { host, loader, settle, load, picker, fake, root } = setUp();
@@ -128,6 +163,46 @@ describe('DatePickerComponent', () => {
 
     picked.ionChange.emit(new CustomEvent('ionChange', { detail: { value: '2026-12-30' } }));
     expect(host.picked).toEqual(['2026-12-30']);
+  });
+
+  it.each([
+    ['fr', 'fr', 1, 'Valider', 'Annuler'],
+    ['ar', 'ar', firstDayOf('ar'), 'تأكيد', 'إلغاء'],
+    ['', 'fr', 1, 'Valider', 'Annuler'],
+  ])(
+    'in a session whose language is "%s", speaks %s from its week\'s first day, and sizes the dialog it sits in',
+    async (lang, locale, firstDay, done, cancel) => {
+      document.documentElement.lang = lang;
+      const { root, settle, load, fake } = setUp(DialogHost);
+      await settle();
+      await load();
+      expect(fake().locale()).toBe(locale);
+      expect(fake().firstDayOfWeek()).toBe(firstDay);
+      expect(fake().doneText()).toBe(done);
+      expect(fake().cancelText()).toBe(cancel);
+      expect(root.querySelector('ion-modal')?.classList).toContain('date-sheet');
+    },
+  );
+
+  it('leaves the month button a caption where there is no month picker, and only there', async () => {
+    const inDialog = setUp(DialogHost);
+    await inDialog.settle();
+    await inDialog.load();
+    const toggle = (picker: HTMLElement | null) => picker?.shadowRoot?.querySelector('.calendar-month-year-toggle');
+    expect(toggle(inDialog.picker())?.hasAttribute('inert')).toBe(true);
+
+    TestBed.resetTestingModule();
+    const inline = setUp();
+    await inline.settle();
+    await inline.load();
+    expect(toggle(inline.picker())).not.toBeNull();
+    expect(toggle(inline.picker())?.hasAttribute('inert')).toBe(false);
+    expect(inline.root.querySelector('ion-modal')).toBeNull();
+  });
+
+  it('counts Monday as the first day where the browser has no week data for a language', () => {
+    expect(firstDayOf('fr-FR')).toBe(1);
+    expect(firstDayOf('not a language')).toBe(1);
   });
 
   it('holds a box of the calendar size until the code has loaded and Ionic has drawn the picker', async () => {

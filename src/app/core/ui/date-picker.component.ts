@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -57,10 +58,60 @@ const MD_DEFAULT_BUTTONS = 52;
 const MD_SLOTTED_BUTTONS = 64;
 const IOS_CALENDAR = 350;
 
+/** The language the session set on the document (`lang`), French when it set none. */
+export function sessionLocale(doc: Document): string {
+  return doc.documentElement.lang.trim() || 'fr';
+}
+
+/**
+ * The first day of the week in a language, as Ionic counts it (0 is Sunday): the
+ * browser's own week data where it has them, else Monday, as the school's week starts.
+ */
+export function firstDayOf(locale: string): number {
+  try {
+    const place = new Intl.Locale(locale) as Intl.Locale & {
+      getWeekInfo?: () => { firstDay: number };
+      weekInfo?: { firstDay: number };
+    };
+    const first = (place.getWeekInfo?.() ?? place.weekInfo)?.firstDay;
+    if (typeof first === 'number' && first >= 1 && first <= 7) return first % 7;
+  } catch {
+    // not a language the browser knows
+  }
+  return 1;
+}
+
+/** The default buttons' texts in the languages the school uses; others keep Ionic's own. */
+const BUTTON_TEXTS: Record<string, { done: string; cancel: string }> = {
+  fr: { done: 'Valider', cancel: 'Annuler' },
+  ar: { done: 'تأكيد', cancel: 'إلغاء' },
+};
+
+/** The class a dialog holding a picker gets: it is sized to the calendar, not the screen. */
+export const DATE_SHEET_CLASS = 'date-sheet';
+
+/*
+ * Hides the month-and-year picker's arrow inside Ionic's calendar; the month's name
+ * stays as a caption. One sheet for every picker that has no month picker.
+ */
+let noMonthPickerSheet: CSSStyleSheet | null = null;
+function monthCaptionSheet(): CSSStyleSheet | null {
+  if (noMonthPickerSheet || typeof CSSStyleSheet === 'undefined' || !('replaceSync' in CSSStyleSheet.prototype)) {
+    return noMonthPickerSheet;
+  }
+  noMonthPickerSheet = new CSSStyleSheet();
+  noMonthPickerSheet.replaceSync(
+    '.calendar-month-year-toggle { cursor: default; pointer-events: none; }' +
+      '.calendar-month-year-toggle ion-icon, .calendar-month-year-toggle ion-ripple-effect { display: none; }',
+  );
+  return noMonthPickerSheet;
+}
+
 /**
  * Ionic's date picker, drawn once its code has loaded; until then an empty box of its size
  * holds its place. Projected content (`slot="buttons"`, `slot="time-label"`) goes into it.
- * An unset input keeps Ionic's default.
+ * The language and the week's first day follow the session unless given; a dialog the
+ * picker sits in is sized to the calendar. Other unset inputs keep Ionic's default.
  */
 @Component({
   selector: 'app-date-picker',
@@ -96,10 +147,29 @@ const IOS_CALENDAR = 350;
       top: 0;
       visibility: hidden;
     }
+    /* Ionic's grey day initials read at under 4.5:1 on white. */
+    app-date-picker > ion-datetime::part(calendar-days-of-week) {
+      color: #666;
+    }
+    ion-modal.date-sheet {
+      --width: min(320px, calc(100% - 32px));
+      --height: auto;
+      --max-height: calc(100% - 32px);
+      --border-radius: 12px;
+    }
+    ion-modal.date-sheet .ion-page {
+      position: relative;
+      display: block;
+      contain: content;
+    }
+    ion-modal.date-sheet app-date-picker {
+      max-width: none;
+    }
   `,
 })
 export class DatePickerComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly doc = inject(DOCUMENT);
   /** The host's own `aria-labelledby`: it names the picker inside, and leaves the host. */
   private readonly labelledBy = inject(new HostAttributeToken('aria-labelledby'), { optional: true });
   private readonly load = inject(DATETIME_LOADER);
@@ -116,6 +186,8 @@ export class DatePickerComponent implements OnInit {
   readonly showDefaultButtons = input<boolean>();
   readonly doneText = input<string>();
   readonly cancelText = input<string>();
+  /** False where the page offers no month picker: the month's name is only a caption. */
+  readonly monthPicker = input(true);
 
   /** The value the user picked (Ionic's change event). */
   readonly picked = output<PickedDate>();
@@ -150,6 +222,7 @@ export class DatePickerComponent implements OnInit {
 
   ngOnInit(): void {
     const el = this.host.nativeElement;
+    el.closest('ion-modal')?.classList.add(DATE_SHEET_CLASS);
     const mode = (el.closest('[mode]') ?? document.documentElement).getAttribute('mode');
     this.mode.set(mode === 'ios' ? 'ios' : 'md');
     this.slottedButtons.set(el.querySelector(':scope > .date-picker-slots > [slot="buttons"]') !== null);
@@ -178,7 +251,9 @@ export class DatePickerComponent implements OnInit {
     ref.onDestroy(() => changes.unsubscribe());
     this.picker.set(ref);
     await whenDrawn(ref.location.nativeElement as HTMLElement);
-    if (!this.destroyed) this.drawn.set(true);
+    if (this.destroyed) return;
+    if (!this.monthPicker()) withoutMonthPicker(ref.location.nativeElement as HTMLElement);
+    this.drawn.set(true);
   }
 
   /**
@@ -207,20 +282,36 @@ export class DatePickerComponent implements OnInit {
   }
 
   private pass(ref: ComponentRef<DatetimeComponent>): void {
+    const locale = this.locale() ?? sessionLocale(this.doc);
+    const buttons = BUTTON_TEXTS[locale.split('-')[0].toLowerCase()];
     const inputs: Record<string, unknown> = {
       presentation: this.presentation(),
       value: this.value(),
       min: this.min(),
       max: this.max(),
-      locale: this.locale(),
-      firstDayOfWeek: this.firstDayOfWeek(),
+      locale,
+      firstDayOfWeek: this.firstDayOfWeek() ?? firstDayOf(locale),
       highlightedDates: this.highlightedDates(),
       showDefaultButtons: this.showDefaultButtons(),
-      doneText: this.doneText(),
-      cancelText: this.cancelText(),
+      doneText: this.doneText() ?? buttons?.done,
+      cancelText: this.cancelText() ?? buttons?.cancel,
     };
     for (const [name, value] of Object.entries(inputs)) if (value !== undefined) ref.setInput(name, value);
   }
+}
+
+/**
+ * Leaves the calendar's month-and-year button a caption: it takes no tap, no focus and
+ * no key, and its arrow is hidden.
+ */
+function withoutMonthPicker(el: HTMLElement): void {
+  const root = el.shadowRoot;
+  const toggle = root?.querySelector('.calendar-month-year-toggle');
+  if (!root || !toggle) return;
+  toggle.setAttribute('inert', '');
+  const sheet = monthCaptionSheet();
+  const held = root.adoptedStyleSheets;
+  if (sheet && Array.isArray(held) && !held.includes(sheet)) root.adoptedStyleSheets = [...held, sheet];
 }
 
 /** Resolves once Ionic has rendered the element, which it marks "hydrated". */

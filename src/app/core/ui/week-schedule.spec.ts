@@ -1,6 +1,7 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { QueryParams } from '../models';
+import { SLOW_READ_MS } from './record-read';
 import { WeekAnswer, WeekSchedule, sameDay } from './week-schedule';
 
 type Week = WeekAnswer<{ day: string | number; label: string }>;
@@ -17,7 +18,7 @@ const week = (name: string, extra: Partial<Week> = {}): Week => ({
 });
 
 /** A week whose answers the test releases one by one, with the overlays it opened. */
-function setup() {
+function setup(accept?: (answer: unknown) => Week) {
   const calls: { week: QueryParams; resolve: (a: Week) => void; reject: (e: unknown) => void }[] = [];
   const overlays: { dismiss: ReturnType<typeof vi.fn> }[] = [];
   const injector = Injector.create({ providers: [], parent: TestBed.inject(Injector) });
@@ -31,6 +32,7 @@ function setup() {
           overlays.push(overlay);
           return overlay;
         },
+        accept,
       ),
   );
   return { schedule, calls, overlays, destroy: () => injector.destroy() };
@@ -125,5 +127,78 @@ describe('WeekSchedule', () => {
     await first;
     expect(schedule.day()).toBeNull();
     expect(sameDay(null, undefined)).toBe(false);
+  });
+
+  it.each([
+    ['not a record', 'Erreur'],
+    ['a list', [week('a')]],
+    ['a record with neither days nor texts', { selected_day: 1 }],
+    ['days that are not a list', { seances: 'lundi' }],
+    ['texts that are not a record', { seances: [], translation: ['T'] }],
+  ])('a first week that is %s leaves the failed state, and the retry reads again', async (_, broken) => {
+    const { schedule, calls, overlays } = setup();
+    const first = schedule.load();
+    calls[0].resolve(broken as Week);
+    expect(await first).toBe(false);
+    expect(schedule.failed()).toBe(true);
+    expect(schedule.answer()).toBeNull();
+    expect(overlays[0].dismiss).toHaveBeenCalled();
+    const again = schedule.load();
+    expect(calls).toHaveLength(2);
+    calls[1].resolve(week('a'));
+    expect(await again).toBe(true);
+    expect(schedule.failed()).toBe(false);
+  });
+
+  it('an unreadable later week keeps the week on screen', async () => {
+    const { schedule, calls } = setup();
+    const first = schedule.load();
+    calls[0].resolve(week('a'));
+    await first;
+    const next = schedule.next();
+    calls[1].resolve('Erreur' as unknown as Week);
+    await next;
+    expect(schedule.failed()).toBe(false);
+    expect(schedule.day()?.label).toBe('a-mar');
+    expect(schedule.canNext()).toBe(true);
+  });
+
+  it("takes the page's own reading rule", async () => {
+    const { schedule, calls } = setup((answer) => {
+      if (!Array.isArray((answer as Week).seances) || !(answer as Week).seances!.length) throw new Error('no days');
+      return answer as Week;
+    });
+    const first = schedule.load();
+    calls[0].resolve(week('a', { seances: [] }));
+    await first;
+    expect(schedule.failed()).toBe(true);
+  });
+
+  describe('a slow first week', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('ends its overlay and fails in time; the late week is still shown unless a retry started', async () => {
+      const { schedule, calls, overlays } = setup();
+      void schedule.load();
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      expect(schedule.failed()).toBe(true);
+      expect(overlays[0].dismiss).toHaveBeenCalled();
+      calls[0].resolve(week('late'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(schedule.failed()).toBe(false);
+      expect(schedule.day()?.label).toBe('late-mar');
+
+      const other = setup();
+      void other.schedule.load();
+      await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
+      void other.schedule.load();
+      other.calls[0].resolve(week('stale'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(other.schedule.answer()).toBeNull();
+      other.calls[1].resolve(week('new'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(other.schedule.day()?.label).toBe('new-mar');
+    });
   });
 });

@@ -1,10 +1,9 @@
 import { Component, computed, inject, linkedSignal, signal, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../../core/api.service';
 import { familyContextKeys, familyWriteKeys } from '../../../core/identity';
 import { CameraService } from '../../../core/platform/camera.service';
-import { asNumber, asRecord, asRecords, asText } from '../../../core/shape';
+import { asNumber, asRecord, asRecords, asText, shaped } from '../../../core/shape';
 import { isRefusal } from '../../../core/ui/outcome';
 import { RecordRead } from '../../../core/ui/record-read';
 import { OverlayService } from '../../../core/ui/overlay.service';
@@ -21,9 +20,8 @@ import {
   markedDay,
   recordDate,
 } from '../shared/absences';
-import { familyArea } from '../shared/family';
+import { familyArea } from '../../../core/ui/area';
 import { PHOTO_MAX_SIDE, justificationPhoto } from '../shared/photo';
-import { shaped } from '../shared/shaped';
 import { TEXTS } from '../texts';
 
 /** The fallbacks of the page's texts. */
@@ -62,7 +60,7 @@ export class AbsencesPage {
   private keys = familyContextKeys();
   private writeKeys = familyWriteKeys();
   private content = viewChild(IonContent);
-  readonly area = familyArea(inject(ActivatedRoute));
+  readonly area = familyArea();
   /** Justifications go for the pupil the page was made for. */
   private readonly eleve = this.keys().eleve_id;
 

@@ -1,14 +1,12 @@
 import { Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { asRecord, asRecords, asText, shaped, textsOf } from '../../../core/shape';
 import { RecordRead } from '../../../core/ui/record-read';
 import { ArabicTextService } from '../../../core/widgets/arabic-text.service';
-import { familyArea } from '../shared/family';
+import { familyArea } from '../../../core/ui/area';
 import { TransmissionEntry } from '../shared/models';
-import { shaped } from '../shared/shaped';
 
 interface LiaisonDay {
   title?: string;
@@ -45,7 +43,7 @@ export class CahierTransmissionPage {
   private api = inject(ApiService);
   private arabic = inject(ArabicTextService);
   private keys = familyKeys();
-  readonly area = familyArea(inject(ActivatedRoute));
+  readonly area = familyArea();
 
   readonly read = new RecordRead<LiaisonAnswer>(
     () => this.api.read<LiaisonAnswer>('transmission', this.keys()),

@@ -2,11 +2,10 @@ import { Component, computed, inject } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { familyContextKeys } from '../../../core/identity';
 import { EmptyState, Translated } from '../../../core/models';
-import { asNumber, asRecords, asText, textsOf } from '../../../core/shape';
+import { asNumber, asRecords, asText, shaped, textsOf } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { cssColor } from '../../../core/ui/safe-color';
-import { shaped } from '../shared/shaped';
 
 interface Skill {
   label?: string;

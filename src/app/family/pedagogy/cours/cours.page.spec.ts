@@ -52,11 +52,11 @@ describe('CoursPage', () => {
     );
     await page.load();
     page.chooseDay('e');
-    expect(page.selectedDay()).toBe('e');
+    expect(page.week.selectedDay()).toBe('e');
     answers['cours_v2'] = { seances: [{ day: 'x', seances: [] }], selected_day: 'x' };
     page.next();
     await settle();
-    expect(page.selectedDay()).toBe('x');
+    expect(page.week.selectedDay()).toBe('x');
     page.prev();
     page.next();
     expect(sent('cours_v2')).toHaveLength(2);
@@ -75,13 +75,13 @@ describe('CoursPage', () => {
     answers['cours_v2'] = broken;
     page.ionViewWillEnter();
     await settle();
-    expect(page.read.failed()).toBe(true);
-    expect(page.read.answer()).toBeNull();
+    expect(page.week.failed()).toBe(true);
+    expect(page.week.answer()).toBeNull();
     answers['cours_v2'] = good;
     await page.load();
     expect(sent('cours_v2')).toHaveLength(2);
-    expect(page.read.failed()).toBe(false);
-    expect(page.read.answer()).not.toBeNull();
+    expect(page.week.failed()).toBe(false);
+    expect(page.week.answer()).not.toBeNull();
   });
 
   it('a failed week change keeps the week shown', async () => {
@@ -90,8 +90,8 @@ describe('CoursPage', () => {
     answers['cours_v2'] = new Error('offline');
     page.next();
     await settle();
-    expect(page.read.failed()).toBe(false);
-    expect(page.days()).toHaveLength(1);
+    expect(page.week.failed()).toBe(false);
+    expect(page.week.days()).toHaveLength(1);
   });
 
   describe('a slow first read', () => {
@@ -102,12 +102,12 @@ describe('CoursPage', () => {
       const { page, calls, overlay } = setUpPage(CoursPage);
       page.ionViewWillEnter();
       await vi.advanceTimersByTimeAsync(SLOW_READ_MS);
-      expect(page.read.failed()).toBe(true);
+      expect(page.week.failed()).toBe(true);
       expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
       calls[0].resolve({ seances: [{ day: 'late', seances: [] }], selected_day: 'late' });
       await vi.advanceTimersByTimeAsync(0);
-      expect(page.read.failed()).toBe(false);
-      expect(page.selectedDay()).toBe('late');
+      expect(page.week.failed()).toBe(false);
+      expect(page.week.selectedDay()).toBe('late');
 
       const again = setUpPage(CoursPage);
       again.page.ionViewWillEnter();
@@ -115,10 +115,10 @@ describe('CoursPage', () => {
       void again.page.load();
       again.calls[0].resolve({ seances: [{ day: 'stale', seances: [] }], selected_day: 'stale' });
       await vi.advanceTimersByTimeAsync(0);
-      expect(again.page.read.answer()).toBeNull();
+      expect(again.page.week.answer()).toBeNull();
       again.calls[1].resolve({ seances: [{ day: 'new', seances: [] }], selected_day: 'new' });
       await vi.advanceTimersByTimeAsync(0);
-      expect(again.page.selectedDay()).toBe('new');
+      expect(again.page.week.selectedDay()).toBe('new');
     });
   });
 
@@ -199,6 +199,6 @@ describe('CoursPage', () => {
     await settle();
     readAllSignals(page);
     expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
-    expect(page.read.failed() || page.read.answer() !== null).toBe(true);
+    expect(page.week.failed() || page.week.answer() !== null).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   chevronBack,
@@ -12,15 +12,13 @@ import {
 } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { FileService } from '../../../core/file.service';
-import { QueryParams, isSet } from '../../../core/models';
+import { isSet } from '../../../core/models';
 import { BrowserService } from '../../../core/platform/browser.service';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { httpUrl, videoEmbedAddress } from '../../../core/ui/safe-url';
-import { RecordRead } from '../../../core/ui/record-read';
-import { sameDay } from '../../../core/ui/week-schedule';
-import { asRecords, asText, textsOf } from '../../../core/shape';
+import { WeekSchedule, sameDay } from '../../../core/ui/week-schedule';
+import { asRecords, asText, shaped, textsOf } from '../../../core/shape';
 import { familyContextKeys } from '../../../core/identity';
-import { shaped } from '../shared/shaped';
 import { FamilyWeek, LessonFile, LessonLink, TimetableDay, TimetableSession } from '../shared/timetable';
 import { TEXTS } from '../texts';
 
@@ -66,36 +64,28 @@ export class CoursPage {
   private browser = inject(BrowserService);
 
   readonly texts = TEXTS;
-  /** The week token of the request under way: none for the server's own week. */
-  private step: QueryParams = {};
   /** Each answer replaces the week whole; the latest request's answer wins. */
-  readonly read = new RecordRead<FamilyWeek>(
-    () => this.api.read<FamilyWeek>('cours_v2', { ...this.keys(), ...this.step }),
+  readonly week = new WeekSchedule<FamilyWeek, TimetableDay>(
+    (step) => this.api.read<FamilyWeek>('cours_v2', { ...this.keys(), ...step }),
+    () => this.overlays.loader('rule'),
     familyWeek,
   );
-  /** The day shown: the answer's `selected_day` until a day button is tapped. */
-  readonly selectedDay = linkedSignal<string | number | null | undefined>(() => this.read.answer()?.selected_day);
-  readonly days = computed(() => asRecords<TimetableDay>(this.read.answer()?.seances));
-  readonly day = computed(() => this.days().find((d) => sameDay(d.day, this.selectedDay())) ?? null);
-  readonly translation = computed(() => textsOf(this.read.answer()));
-  /** An arrow whose token the answer lacks is disabled: no request carries "undefined". */
-  readonly canPrev = computed(() => isSet(this.read.answer()?.last_week));
-  readonly canNext = computed(() => isSet(this.read.answer()?.next_week));
+  readonly translation = computed(() => textsOf(this.week.answer()));
   readonly sheet = signal<LessonSheet | null>(null);
-  readonly sheetFiles = computed(() => records<LessonFile>(this.sheet()?.lesson.files));
+  readonly sheetFiles = computed(() => asRecords<LessonFile>(this.sheet()?.lesson.files));
   readonly isSet = isSet;
   /** Server texts reach the markup pipe only as texts. */
   readonly asText = asText;
   /** Only the chosen day is built. */
   readonly dayView = computed<DayView>(() => {
-    const day = this.day();
+    const day = this.week.day();
     if (!day) return { kind: 'none' };
-    const lessons = records(day.seances);
+    const lessons = asRecords<TimetableSession>(day.seances);
     if (!lessons.length) return { kind: 'empty' };
     if (isSet(lessons[0].holiday)) return { kind: 'holiday', date: asText(day.date), name: asText(lessons[0].matiere) };
     return {
       kind: 'lessons',
-      rows: lessons.map((lesson) => ({ lesson, links: linkViews(lesson), files: records(lesson.files) })),
+      rows: lessons.map((lesson) => ({ lesson, links: linkViews(lesson), files: asRecords<LessonFile>(lesson.files) })),
     };
   });
 
@@ -118,27 +108,20 @@ export class CoursPage {
   }
 
   load(): Promise<boolean> {
-    return this.ask({});
+    return this.week.load();
   }
 
   prev(): void {
-    const token = this.read.answer()?.last_week;
-    if (isSet(token)) void this.ask({ last_week: token as string | number });
+    void this.week.prev();
   }
 
   next(): void {
-    const token = this.read.answer()?.next_week;
-    if (isSet(token)) void this.ask({ next_week: token as string | number });
+    void this.week.next();
   }
 
   chooseDay(value: unknown): void {
-    const day = this.days().find((d) => sameDay(d.day, value));
-    if (day) this.selectedDay.set(day.day);
-  }
-
-  private ask(step: QueryParams): Promise<boolean> {
-    this.step = step;
-    return this.read.load(this.overlays.loader('rule'));
+    const day = this.week.days().find((d) => sameDay(d.day, value));
+    if (day) this.week.choose(day);
   }
 
   openSheet(kind: LessonSheet['kind'], lesson: TimetableSession): void {
@@ -164,12 +147,8 @@ export function familyWeek(answer: unknown): FamilyWeek {
   return shaped<FamilyWeek>(answer, { seances: 'list', translation: 'record' }, ['seances']);
 }
 
-function records<T>(list: T[] | undefined): T[] {
-  return Array.isArray(list) ? list.filter((item) => !!item && typeof item === 'object') : [];
-}
-
 function linkViews(lesson: TimetableSession): LinkView[] {
-  return records<LessonLink>(lesson.links).map((l) => ({
+  return asRecords<LessonLink>(lesson.links).map((l) => ({
     icon: l.icon ?? '',
     video: l.type === 'youtube' ? (httpUrl(l.link) ?? videoEmbedAddress(l.link)) : null,
     href: l.type === 'youtube' ? null : httpUrl(l.link),

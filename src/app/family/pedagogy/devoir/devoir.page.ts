@@ -4,18 +4,17 @@ import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../core/api.service';
 import { familyContextKeys, familyWriteKeys } from '../../../core/identity';
 import { FileService } from '../../../core/file.service';
-import { isSet } from '../../../core/models';
+import { attachmentKind, isSet } from '../../../core/models';
 import { BrowserService } from '../../../core/platform/browser.service';
-import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { asRecord, asRecords, asText, shaped, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { isRefusal } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { httpUrl, videoEmbedAddress } from '../../../core/ui/safe-url';
 import { TEXTS } from '../texts';
-import { attachmentKind, extensionOf } from '../shared/attachments';
-import { familyArea } from '../shared/family';
-import { shaped } from '../shared/shaped';
+import { extensionOf } from '../shared/attachments';
+import { familyArea } from '../../../core/ui/area';
 import { ContentAttachment, HandInFile, HandInReply, HandInState, HomeworkRecord } from '../shared/models';
 
 type LoadState = 'loading' | 'ready' | 'failed' | 'missing';
@@ -94,7 +93,7 @@ export class DevoirPage {
   readonly attachments = computed(() =>
     (this.record()?.files ?? []).map((file) => ({
       file,
-      kind: attachmentKind(file),
+      kind: file ? attachmentKind(file) : 'none',
       frame: videoEmbedAddress(file?.link),
     })),
   );

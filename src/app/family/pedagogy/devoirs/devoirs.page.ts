@@ -1,13 +1,11 @@
 import { Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
-import { asRecord, asRecords, asText } from '../../../core/shape';
+import { asRecord, asRecords, asText, shaped } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedAnswer, PagedList } from '../../../core/ui/paged-list';
-import { familyArea } from '../shared/family';
-import { shaped } from '../shared/shaped';
+import { familyArea } from '../../../core/ui/area';
 import { HomeworkListAnswer, HomeworkRecord } from '../shared/models';
 
 /** One card of the list, with the section its page put it in. */
@@ -51,7 +49,7 @@ export class DevoirsPage {
   private api = inject(ApiService);
   private nav = inject(Nav);
   private keys = familyKeys();
-  readonly area = familyArea(inject(ActivatedRoute));
+  readonly area = familyArea();
 
   readonly list = new PagedList<ListedHomework, ListAnswer>((start, limit) =>
     this.api

@@ -119,8 +119,12 @@ describe('DisciplinePage', () => {
   });
 
   it.each([
-    ...brokenAnswers([SUMMARY]).map(([name, answer]): [string, unknown] => [name, answer]),
-    ...brokenAnswers(SUMMARY).map(([name, summary]): [string, unknown] => [`summary ${name}`, [summary]]),
+    ...brokenAnswers([SUMMARY]),
+    ...brokenAnswers(SUMMARY).map(([name, summary, whole]): [string, unknown, boolean] => [
+      `summary ${name}`,
+      [summary],
+      whole,
+    ]),
   ])('on %s shows the page or the failed state', async (_, answer) => {
     const { page, settle } = setUpPage(DisciplinePage, { answers: { discipline: answer } });
     page.ionViewWillEnter();

@@ -2,10 +2,9 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { familyContextKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { asNumber, asRecord, asRecords, asText } from '../../../core/shape';
+import { ShapelessAnswer, asNumber, asRecord, asRecords, asText, shaped } from '../../../core/shape';
 import { RecordRead } from '../../../core/ui/record-read';
 import { DisciplineEvent, DisciplineSummary } from '../shared/models';
-import { ShapelessAnswer, shaped } from '../shared/shaped';
 
 /** An event as its row shows it. */
 export interface EventRow {

@@ -3,11 +3,10 @@ import { ApiService } from '../../../core/api.service';
 import { FileService } from '../../../core/file.service';
 import { isSet } from '../../../core/models';
 import { familyContextKeys } from '../../../core/identity';
-import { asNumber, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { asNumber, asRecord, asRecords, asText, shaped, textsOf } from '../../../core/shape';
 import { RecordRead } from '../../../core/ui/record-read';
 import { cssColor } from '../../../core/ui/safe-color';
 import { DateParts } from '../shared/models';
-import { shaped } from '../shared/shaped';
 
 interface ExamItem {
   isExam?: unknown;

@@ -34,23 +34,23 @@ import { DateParts, HandInState, HomeworkRecord } from './models';
         </svg>
       </div>
       <div class="card-main">
-        <h2 class="card-title">{{ title() }}</h2>
+        <h2 class="card-title" dir="auto">{{ title() }}</h2>
         <p class="card-info">
           @if (teacher()) {
-            <b>{{ teacher() }}</b>
+            <b dir="auto">{{ teacher() }}</b>
           }
           @if (teacher() && unit()) {
             <span> - </span>
           }
           @if (unit()) {
-            <span>{{ unit() }}</span>
+            <span dir="auto">{{ unit() }}</span>
           }
         </p>
       </div>
       <div class="date-box">
-        <span class="date-day-label">{{ date().jourLabel }}</span>
+        <span class="date-day-label" dir="auto">{{ date().jourLabel }}</span>
         <span class="date-day">{{ date().jour }}</span>
-        <span class="date-month">{{ date().mois }}</span>
+        <span class="date-month" dir="auto">{{ date().mois }}</span>
       </div>
       @if (chevron()) {
         <svg class="card-chevron" viewBox="0 0 512 512" width="20" height="20" aria-hidden="true">
@@ -66,7 +66,7 @@ import { DateParts, HandInState, HomeworkRecord } from './models';
       }
     </div>
     <hr />
-    <div class="card-description" [innerHTML]="description() | markup"></div>
+    <div class="card-description" dir="auto" [innerHTML]="description() | markup"></div>
   `,
   styles: `
     :host {

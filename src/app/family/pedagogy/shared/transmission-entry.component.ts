@@ -24,11 +24,11 @@ import { TransmissionEntry } from './models';
     }
     <div class="entry-text">
       @if (caption()) {
-        <span class="entry-type">{{ caption() }}</span>
+        <span class="entry-type" dir="auto">{{ caption() }}</span>
       }
-      <p class="entry-title" [style.color]="slide() ? null : color()">{{ title() }}</p>
+      <p class="entry-title" dir="auto" [style.color]="slide() ? null : color()">{{ title() }}</p>
       @if (html()) {
-        <div class="entry-html" [innerHTML]="html() | markup"></div>
+        <div class="entry-html" dir="auto" [innerHTML]="html() | markup"></div>
       }
     </div>
   `,

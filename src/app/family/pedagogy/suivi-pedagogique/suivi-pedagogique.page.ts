@@ -4,9 +4,8 @@ import { calendarClearOutline, happyOutline, readerOutline, starOutline } from '
 import { ApiService } from '../../../core/api.service';
 import { Translated, isSet } from '../../../core/models';
 import { familyContextKeys } from '../../../core/identity';
-import { asRecord, asText, textsOf } from '../../../core/shape';
+import { asRecord, asText, shaped, textsOf } from '../../../core/shape';
 import { RecordRead } from '../../../core/ui/record-read';
-import { shaped } from '../shared/shaped';
 import { FOLLOW_UP_TABS, FollowUpTab } from './follow-up-tabs';
 
 export interface FollowUpAnswer extends Translated {

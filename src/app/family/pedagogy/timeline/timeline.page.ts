@@ -1,16 +1,14 @@
 import { Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
 import { logNote } from '../../../core/log';
 import { Id, isSet } from '../../../core/models';
-import { asId, asList, asNumber, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { asId, asList, asNumber, asRecord, asRecords, asText, shaped, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { familyArea } from '../shared/family';
+import { familyArea } from '../../../core/ui/area';
 import { TransmissionEntry } from '../shared/models';
-import { shaped } from '../shared/shaped';
 
 interface TimelinePost {
   id?: Id;
@@ -96,7 +94,7 @@ export class TimelinePage {
   private nav = inject(Nav);
   private overlays = inject(OverlayService);
   private keys = familyKeys();
-  readonly area = familyArea(inject(ActivatedRoute));
+  readonly area = familyArea();
 
   /** The answer is personal: it is kept, never written to the console. */
   readonly read = new RecordRead<TimelineFeed>(

@@ -1,4 +1,4 @@
-import { ShapelessAnswer, shaped } from './shaped';
+import { ShapelessAnswer, shaped } from './shape';
 
 const FIELDS = { items: 'list', texts: 'record', data: 'collection', label: 'text' } as const;
 

@@ -77,10 +77,14 @@ test.describe('skill assessments', () => {
     await expect(slide(page, 2).locator('.counter')).toHaveText('3 / 3');
     expect((await standIn.journal('prof-competences-details')).length).toBe(1);
 
-    // The legend asks for the levels itself.
+    // The legend asks for the levels itself, in a sheet laid out whole, without a framework error.
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await page.getByRole('button', { name: 'Légende des niveaux' }).click();
     const legend = page.locator('app-competences-legende');
     await expect(legend.locator('.badge')).toHaveText(['TB', 'S', 'F', 'I']);
+    expect((await legend.locator('ion-content').boundingBox())!.height).toBeGreaterThan(200);
+    expect(errors.filter((text) => /reserved property/.test(text))).toEqual([]);
     await legend.getByRole('button', { name: 'Fermer' }).click();
     await expect(legend).toHaveCount(0);
 
@@ -181,6 +185,9 @@ test.describe('skill assessments', () => {
     await page.getByRole('button', { name: 'Voir la preuve : Décrire le cycle de vie d’une plante' }).click();
     const preview = page.locator('ion-modal app-preview-media');
     await expect(preview.locator('app-image-zoom img')).toHaveAttribute('src', /photo-classe\.png$/);
+    // The picture fills the preview's width, centred, not in a corner at its own small size.
+    const picture = (await preview.locator('app-image-zoom img').boundingBox())!;
+    expect(picture.width).toBeGreaterThan(350);
     await preview.getByRole('button', { name: 'Fermer' }).click();
     await expect(page.locator('app-preview-media')).toHaveCount(0);
 

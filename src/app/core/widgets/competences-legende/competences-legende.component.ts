@@ -35,6 +35,8 @@ export interface LegendeAnswer {
 @Component({
   selector: 'app-competences-legende',
   standalone: true,
+  // Shown in an inline modal too, which lays out a header and content only inside a page box.
+  host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
   template: `
     <ion-header>
@@ -76,7 +78,8 @@ export interface LegendeAnswer {
 export class CompetencesLegendeComponent {
   private api = inject(ApiService);
   private auth = inject(AuthService);
-  private modal = inject(ModalController);
+  // Not `modal`: the framework sets that property on the component it shows.
+  private modals = inject(ModalController);
 
   readonly data = signal<LegendeAnswer | null>(null);
 
@@ -101,6 +104,6 @@ export class CompetencesLegendeComponent {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 }

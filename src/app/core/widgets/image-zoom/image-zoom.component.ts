@@ -34,6 +34,12 @@ export const DOUBLE_TAP_MS = 500;
       max-width: 100%;
       transition: transform 0.2s ease;
     }
+    /* In a preview: the whole picture, as large as the frame allows and centred, small ones too. */
+    img.full {
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
+    }
     img.zoomed {
       transform: scale(2) translate(25%, 25%);
     }

@@ -97,7 +97,8 @@ function videoIdOf(text: string): string | null {
   `,
 })
 export class ModalInputComponent {
-  private modal = inject(ModalController);
+  // Not `modal`: the framework sets that property on the component it shows.
+  private modals = inject(ModalController);
   private browser = inject(BrowserService);
 
   /**
@@ -129,11 +130,11 @@ export class ModalInputComponent {
   confirm(): Promise<boolean> {
     const value = this.value();
     const kept = this.valueOf === 'link' || this.valueOf === 'youtube' ? (httpUrl(value) ? value : '') : value;
-    return this.modal.dismiss(kept || null, 'confirm');
+    return this.modals.dismiss(kept || null, 'confirm');
   }
 
   cancel(): Promise<boolean> {
-    return this.modal.dismiss(null, 'cancel');
+    return this.modals.dismiss(null, 'cancel');
   }
 
   openLink(address: string): void {

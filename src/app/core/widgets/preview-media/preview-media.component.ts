@@ -81,7 +81,8 @@ export interface MediaItem {
   `,
 })
 export class PreviewMediaComponent {
-  private modal = inject(ModalController);
+  // Not `modal`: the framework sets that property on the component it shows.
+  private modals = inject(ModalController);
 
   private readonly items = signal<MediaItem[]>([]);
   /** The index of the item shown: the widget's only state. */
@@ -115,6 +116,6 @@ export class PreviewMediaComponent {
   }
 
   cancel(): Promise<boolean> {
-    return this.modal.dismiss(null, 'cancel');
+    return this.modals.dismiss(null, 'cancel');
   }
 }

@@ -3,23 +3,13 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { JournalEntry, JournalField } from '../stand-in/journal';
+import type { NextAnswer } from '../stand-in/server';
 import { ScreenLog, describeReports } from './screen-check';
 
 export { checkScreen, expectAccessible } from './screen-check';
 
-export interface JournalField {
-  name: string;
-  value?: string;
-  file?: { name: string; type: string; size: number };
-}
-
-export interface JournalEntry {
-  method: string;
-  endpoint: string;
-  contentType?: string;
-  query?: string;
-  fields: JournalField[];
-}
+export type { JournalEntry, JournalField };
 
 /** The stand-in's controls: its request journal and one-shot answers. */
 export class StandIn {
@@ -29,15 +19,7 @@ export class StandIn {
     return this.request.post('/__stand-in/reset');
   }
 
-  next(answer: {
-    endpoint: string;
-    method?: 'GET' | 'POST';
-    body?: unknown;
-    envelope?: Record<string, unknown>;
-    status?: number;
-    raw?: string;
-    delay?: number;
-  }) {
+  next(answer: NextAnswer) {
     return this.request.post('/__stand-in/next', { data: answer });
   }
 

@@ -65,6 +65,16 @@ describe('stand-in controls', () => {
     expect(third.redirect).toBeUndefined();
   });
 
+  it.each([
+    ['a list', [{ id: 1 }, { id: 2 }]],
+    ['a text', 'Erreur'],
+    ['null', null],
+    ['a record', { data: [], empty: 1 }],
+  ])('answers %s as the one-shot body, as it is', async (_, body) => {
+    await app.inject({ method: 'POST', url: '/__stand-in/next', payload: { endpoint: 'slides', body } });
+    expect((await app.inject({ url: API_BASE + 'slides' })).json()).toEqual(body);
+  });
+
   it('answers a body that is not JSON when asked', async () => {
     await app.inject({ method: 'POST', url: '/__stand-in/next', payload: { endpoint: 'slides', raw: '<html>' } });
     const answer = await app.inject({ url: API_BASE + 'slides' });

@@ -51,7 +51,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Fasti
     if (next?.delay) await new Promise((resolve) => setTimeout(resolve, next.delay));
     if (next?.status) return reply.code(next.status).send({ error: true, msg: 'stand-in status ' + next.status });
     if (next?.raw !== undefined) return reply.type('text/html').send(next.raw);
-    if (next?.body !== undefined) return reply.send({ ...(next.body as object), ...next.envelope });
+    if (next?.body !== undefined)
+      // A list, a text or a number goes as it is: only a record can carry envelope fields.
+      return isRecordBody(next.body)
+        ? reply.send({ ...next.body, ...next.envelope })
+        : reply.type('application/json').send(JSON.stringify(next.body));
 
     const handler = endpoints.get(endpoint)?.[call.method === 'GET' ? 'get' : 'post'];
     if (!handler) return reply.code(404).send({ error: true, msg: 'unknown endpoint ' + endpoint });
@@ -94,6 +98,10 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Fasti
     });
   }
   return app;
+}
+
+function isRecordBody(body: unknown): body is Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body);
 }
 
 async function readCall(req: FastifyRequest, endpoint: string): Promise<Call> {

@@ -141,7 +141,7 @@ describe('FileService', () => {
       expect(alertsShown[0]).toMatchObject({
         header: 'Fichier téléchargé !',
         message: '',
-        cssClass: 'success_alert_zarn',
+        cssClass: ['success_alert_zarn'],
       });
       expect(alertsShown[0].buttons.map((b) => b.text)).toEqual(['Fermer', 'Consulter le fichier']);
       expect(alertsShown[0].buttons[0].role).toBe('cancel');
@@ -170,7 +170,7 @@ describe('FileService', () => {
       expect(http.sent).toEqual([]);
       expect(files.write).not.toHaveBeenCalled();
       expect(alertsShown).toHaveLength(1);
-      expect(alertsShown[0]).toMatchObject({ header: STORAGE_REFUSED_TEXT, cssClass: 'danger_alert_zarn' });
+      expect(alertsShown[0]).toMatchObject({ header: STORAGE_REFUSED_TEXT, cssClass: ['danger_alert_zarn'] });
     });
 
     it('lets a failing permission query reach the caller', async () => {
@@ -189,7 +189,7 @@ describe('FileService', () => {
         {
           header: "Une erreure s'est produite !",
           message: '',
-          cssClass: 'danger_alert_zarn',
+          cssClass: ['danger_alert_zarn'],
           buttons: [{ text: 'Fermer', role: 'cancel' }],
         },
       ]);
@@ -240,7 +240,7 @@ describe('FileService', () => {
       );
       expect(album.albumId).toHaveBeenCalledWith(environment.albumName);
       expect(album.save).toHaveBeenCalledWith('file:///cache/sortie.png', 'album-1', 'photo');
-      expect(alertsShown[0]).toMatchObject({ header: 'Photo téléchargée !', cssClass: 'success_alert_zarn' });
+      expect(alertsShown[0]).toMatchObject({ header: 'Photo téléchargée !', cssClass: ['success_alert_zarn'] });
 
       alertsShown[0].buttons[1].handler!();
       await vi.waitFor(() => expect(opener.open).toHaveBeenCalled());
@@ -275,7 +275,7 @@ describe('FileService', () => {
       const done = service.downloadImage('https://ecole.example/albums/sortie.png');
       await answerProxy(http, new Blob([PDF_BYTES], { type: 'image/png' }));
       await done;
-      expect(alertsShown.map((a) => a.cssClass)).toEqual(['danger_alert_zarn']);
+      expect(alertsShown.map((a) => a.cssClass)).toEqual([['danger_alert_zarn']]);
     });
   });
 

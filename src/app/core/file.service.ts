@@ -137,13 +137,11 @@ export class FileService {
   /** A refused permission is told, not swallowed: the user would otherwise see nothing at all. */
   private async permitted(): Promise<boolean> {
     if (await this.files.storagePermission()) return true;
-    const alert = await this.overlays.alertOverlay({
-      cssClass: 'danger_alert_zarn',
+    await this.overlays.toned('danger', {
       header: STORAGE_REFUSED_TEXT,
       message: STORAGE_REFUSED_HINT,
       buttons: [CLOSE],
     });
-    await alert.present();
     return false;
   }
 
@@ -166,24 +164,16 @@ export class FileService {
   }
 
   private async success(header: string, consult: () => Promise<void>): Promise<void> {
-    const alert = await this.overlays.alertOverlay({
-      cssClass: 'success_alert_zarn',
+    await this.overlays.toned('success', {
       header,
       message: '',
       buttons: [CLOSE, { text: 'Consulter le fichier', handler: () => void consult() }],
     });
-    await alert.present();
   }
 
   private async failure(): Promise<void> {
     try {
-      const alert = await this.overlays.alertOverlay({
-        cssClass: 'danger_alert_zarn',
-        header: FAILURE_TEXT,
-        message: '',
-        buttons: [CLOSE],
-      });
-      await alert.present();
+      await this.overlays.toned('danger', { header: FAILURE_TEXT, message: '', buttons: [CLOSE] });
     } catch {
       logError('alert');
     }

@@ -76,7 +76,7 @@ export class AdminObjetModal implements OnInit {
   async setRecuperer(): Promise<void> {
     const picked = this.choosedEleve();
     if (picked === null) {
-      await this.overlays.notice('Veuillez choisir un élève !', '', 'Fermer', 'success_alert_zarn');
+      await this.overlays.notice('Veuillez choisir un élève !', '', 'Fermer', 'success');
       return;
     }
     if (this.sending()) return;

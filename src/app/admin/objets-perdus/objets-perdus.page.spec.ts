@@ -43,7 +43,7 @@ describe('lost objects', () => {
     await page.onClosed({ role: 'obj_recuperer', data: { title: 'Remis', button: 'OK' } }, 1);
     expect(page.list.items().map((o) => o.id)).toEqual([2]);
     expect(console.getNotification).toHaveBeenLastCalledWith('{"objet":1}');
-    expect(overlay.notice).toHaveBeenCalledWith('Remis', '', 'OK', 'success_alert_zarn');
+    expect(overlay.notice).toHaveBeenCalledWith('Remis', '', 'OK', 'success');
     await page.onClosed({ role: 'obj_added', data: { id: 9 } }, null);
     expect(page.list.items().map((o) => o.id)).toEqual([9, 2]);
     expect(console.getNotification).toHaveBeenLastCalledWith('{"objet":-1}');

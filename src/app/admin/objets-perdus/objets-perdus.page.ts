@@ -47,7 +47,7 @@ export class AdminObjetsPerdusPage extends ConsolePage<AdminLostObject> {
       this.list.remove(id);
       this.MinusOne(1);
       const reply = asRecord<HandOverReply>(result.data);
-      await this.overlays.notice(asText(reply?.title), '', asText(reply?.button) || 'Fermer', 'success_alert_zarn');
+      await this.overlays.notice(asText(reply?.title), '', asText(reply?.button) || 'Fermer', 'success');
     } else if (result.role === 'obj_added' && result.data) {
       this.MinusOne(-1);
       this.list.items.update((items) => [result.data as AdminLostObject, ...items]);

@@ -52,9 +52,17 @@ function setup(loggedIn: boolean | (() => Promise<boolean>), session: Session = 
     ),
   };
   const nav = fakeNav();
-  const overlay = { alert: vi.fn().mockResolvedValue(undefined) };
   const alertEl = { present: vi.fn().mockResolvedValue(undefined), onDidDismiss: () => new Promise(() => undefined) };
   const alerts = { create: vi.fn().mockResolvedValue(alertEl) };
+  // The guard's retry alert goes through the overlay service's tones, as shown to the alert controller.
+  const overlay = {
+    alert: vi.fn().mockResolvedValue(undefined),
+    toned: vi.fn(async (_tone: string, options: object) => {
+      const alert = await alerts.create(options);
+      await alert.present();
+      return alert;
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),

@@ -45,11 +45,10 @@ export class GuestGuard {
     if (this.retryOffered) return;
     this.retryOffered = true;
     // Loaded when first needed, not with the first screen.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert: HTMLIonAlertElement = await this.injector.get(AlertController).create({
+    const { OverlayService } = await import('../ui/overlay.service');
+    const alert: HTMLIonAlertElement = await this.injector.get(OverlayService).toned('danger', {
       header: 'Connexion impossible',
       message: 'Le serveur ne répond pas. Vérifiez votre connexion puis réessayez.',
-      cssClass: 'danger_alert_zarn',
       backdropDismiss: false,
       buttons: [
         { text: 'Fermer', role: 'cancel' },
@@ -57,7 +56,6 @@ export class GuestGuard {
       ],
     });
     void alert.onDidDismiss().then(() => (this.retryOffered = false));
-    await alert.present();
   }
 
   private async retry(): Promise<void> {

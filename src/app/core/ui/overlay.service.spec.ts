@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { FAILURE_TEXT, OverlayService } from './overlay.service';
+import { FAILURE_TEXT, OverlayService, toneClasses } from './overlay.service';
 import { IonicSafeString } from '@ionic/core/components';
 
 /** Controllers whose overlays record what they were made with and how they were closed. */
@@ -109,11 +109,11 @@ describe('OverlayService', () => {
     expect(made[0].options).toEqual({
       header: 'Titre',
       message: '<b>ok</b><img src="x" alt="">',
-      cssClass: 'danger_alert_zarn',
+      cssClass: ['danger_alert_zarn'],
       buttons: ['Compris'],
     });
     await overlay.actionReply({ title: 'Fait', message: 'Bien' });
-    expect(made[1].options).toMatchObject({ header: 'Fait', cssClass: 'success_alert_zarn', buttons: ['Fermer'] });
+    expect(made[1].options).toMatchObject({ header: 'Fait', cssClass: ['success_alert_zarn'], buttons: ['Fermer'] });
     await overlay.checkAlert('Choisissez une classe');
     expect(made[2].options).toEqual({ header: 'Choisissez une classe', buttons: ['Fermer'] });
   });
@@ -148,5 +148,17 @@ describe('OverlayService', () => {
     expect(made).toHaveLength(2);
     made[1].dismiss('confirm');
     await expect(third).resolves.toBe(true);
+  });
+});
+
+describe('alert tones', () => {
+  it.each([
+    ['plain', [], []],
+    ['success', [], ['success_alert_zarn']],
+    ['danger', [], ['danger_alert_zarn']],
+    ['checkout', ['checkout_sortir'], ['success_alert_zarn', 'success_alert_checkout', 'checkout_sortir']],
+    ['plain', ['notification-alert', '', 'x" onclick="y', '1bad'], ['notification-alert']],
+  ] as const)('%s with %j gives the classes %j', (tone, extra, classes) => {
+    expect(toneClasses(tone, extra)).toEqual(classes);
   });
 });

@@ -16,6 +16,22 @@ const LOADER_OPTIONS: Record<LoaderKind, { duration?: number; mode?: 'ios' }> = 
 
 export const FAILURE_TEXT = "Une erreure s'est produite !";
 
+/** The looks an alert can take; their style classes stay in this file. */
+export type AlertTone = 'plain' | 'success' | 'danger' | 'checkout';
+
+const TONE_CLASSES: Record<AlertTone, string[]> = {
+  plain: [],
+  success: ['success_alert_zarn'],
+  danger: ['danger_alert_zarn'],
+  // The pick-up pages' success, with its picture above the title.
+  checkout: ['success_alert_zarn', 'success_alert_checkout'],
+};
+
+/** A tone's classes, then the page's own (a server's variant of the look, a page's layout class). */
+export function toneClasses(tone: AlertTone, extra: readonly string[] = []): string[] {
+  return [...TONE_CLASSES[tone], ...extra.filter((name) => /^[A-Za-z][\w-]*$/.test(name))];
+}
+
 /** A presented overlay that can be dismissed before it has even finished appearing. */
 export interface OverlayHandle {
   dismiss(): Promise<void>;
@@ -155,27 +171,39 @@ export class OverlayService {
 
   /** An outcome alert with one button ("Fermer" unless told). */
   async alert(header: string, message: string, danger = false, button = 'Fermer'): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertOverlay({
-      header,
-      message: await markup(message),
-      cssClass: danger ? 'danger_alert_zarn' : 'success_alert_zarn',
-      buttons: [button],
-    });
-    await alert.present();
-    return alert;
+    return this.notice(header, message, button, danger ? 'danger' : 'success');
   }
 
-  /** A plain alert (no outcome style) with one button ("Fermer" unless told). */
-  async notice(header: string, message: string, button = 'Fermer', cssClass?: string): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertOverlay({ header, message: await markup(message), cssClass, buttons: [button] });
+  /** An alert with one button ("Fermer" unless told), plain unless given a tone. */
+  async notice(
+    header: string,
+    message: string,
+    button = 'Fermer',
+    tone: AlertTone = 'plain',
+    extra: readonly string[] = [],
+  ): Promise<HTMLIonAlertElement> {
+    return this.toned(tone, { header, message: await markup(message), buttons: [button] }, extra);
+  }
+
+  /** An alert of a tone with the buttons given, shown. */
+  async toned(
+    tone: AlertTone,
+    options: Omit<AlertOptions, 'cssClass'>,
+    extra: readonly string[] = [],
+  ): Promise<HTMLIonAlertElement> {
+    const alert = await this.alertOverlay({ ...options, cssClass: toneClasses(tone, extra) });
     await alert.present();
     return alert;
   }
 
   /** A buttonless alert that closes by itself (one second unless told); its header is plain text. */
-  async flash(header: string, cssClass?: string, duration = 1000): Promise<void> {
-    const alert = await this.alertOverlay({ header, cssClass, buttons: [] });
-    await alert.present();
+  async flash(
+    header: string,
+    tone: AlertTone = 'plain',
+    duration = 1000,
+    extra: readonly string[] = [],
+  ): Promise<void> {
+    const alert = await this.toned(tone, { header, buttons: [] }, extra);
     setTimeout(() => void alert.dismiss().catch(() => undefined), duration);
   }
 
@@ -290,7 +318,7 @@ export class OverlayService {
   }
 
   /** An alert made from its options as they stand (no sanitising, no conventions), not yet shown. */
-  async alertOverlay(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  private async alertOverlay(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     return this.injector.get(AlertController).create(options);
   }

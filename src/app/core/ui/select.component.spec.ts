@@ -58,7 +58,11 @@ function fakeOverlay() {
     shown,
     close: () => close(),
     service: {
-      alertOverlay: overlay((options: AlertOptions) => (shown.alert = options)),
+      toned: vi.fn(async (_tone: string, options: AlertOptions, extra: string[]) => {
+        shown.alert = { ...options, cssClass: extra };
+        const closed = new Promise<void>((resolve) => (close = resolve));
+        return { present: async () => undefined, onDidDismiss: () => closed, dismiss: async () => close() };
+      }),
       choicePopover: overlay((options: never) => (shown.popover = options)),
       failure: vi.fn(async () => undefined),
     },
@@ -137,23 +141,23 @@ describe('SelectComponent', () => {
 
   it('says so when the alert cannot come, and opens on the next tap', async () => {
     const { host, overlay, open } = await setUp();
-    overlay.service.alertOverlay.mockRejectedValueOnce(new Error('offline'));
+    overlay.service.toned.mockRejectedValueOnce(new Error('offline'));
     await open();
     expect(overlay.service.failure).toHaveBeenCalledTimes(1);
     expect(host.value()).toBeNull();
     await open();
-    expect(overlay.service.alertOverlay).toHaveBeenCalledTimes(2);
+    expect(overlay.service.toned).toHaveBeenCalledTimes(2);
   });
 
   it('opens one alert for a double tap, and again once it has closed', async () => {
     const { overlay, control, open, settle } = await setUp();
     control().click();
     await open();
-    expect(overlay.service.alertOverlay).toHaveBeenCalledTimes(1);
+    expect(overlay.service.toned).toHaveBeenCalledTimes(1);
     overlay.close();
     await settle();
     await open();
-    expect(overlay.service.alertOverlay).toHaveBeenCalledTimes(2);
+    expect(overlay.service.toned).toHaveBeenCalledTimes(2);
   });
 
   it('offers check boxes when several may be chosen and shows them all', async () => {

@@ -145,25 +145,25 @@ export class SelectComponent {
   private async openAlert(): Promise<void> {
     const { cssClass, header } = this.interfaceOptions();
     const multiple = this.multiple();
-    const alert = await this.overlay.alertOverlay({
-      // As the framework's select: the label heads the alert, the name read out does not.
-      header: header ?? (this.label() || undefined),
-      cssClass: ['select-alert', multiple ? 'multiple-select-alert' : 'single-select-alert', cssClass ?? ''].filter(
-        Boolean,
-      ),
-      inputs: this.options().map((option) => ({
-        type: multiple ? ('checkbox' as const) : ('radio' as const),
-        label: option.text(),
-        value: option.value(),
-        checked: isChosen(this.value(), option.value(), this.compareWith()),
-        disabled: option.disabled(),
-      })),
-      buttons: [
-        { text: this.cancelText(), role: 'cancel' },
-        { text: this.okText(), handler: (chosen: unknown) => this.choose(chosen) },
-      ],
-    });
-    await alert.present();
+    const alert = await this.overlay.toned(
+      'plain',
+      {
+        // As the framework's select: the label heads the alert, the name read out does not.
+        header: header ?? (this.label() || undefined),
+        inputs: this.options().map((option) => ({
+          type: multiple ? ('checkbox' as const) : ('radio' as const),
+          label: option.text(),
+          value: option.value(),
+          checked: isChosen(this.value(), option.value(), this.compareWith()),
+          disabled: option.disabled(),
+        })),
+        buttons: [
+          { text: this.cancelText(), role: 'cancel' },
+          { text: this.okText(), handler: (chosen: unknown) => this.choose(chosen) },
+        ],
+      },
+      ['select-alert', multiple ? 'multiple-select-alert' : 'single-select-alert', ...(cssClass ? [cssClass] : [])],
+    );
     await alert.onDidDismiss();
   }
 

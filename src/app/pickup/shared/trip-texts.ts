@@ -30,9 +30,6 @@ export function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value : fallback;
 }
 
-/** The style classes of the pick-up and trip pages' alerts. */
-export const PICKUP_ALERT = 'success_alert_zarn success_alert_checkout';
-
 /** The time clock's fallbacks. */
 export const CLOCK_TEXTS = {
   parfait: 'C’est parfait',

@@ -55,7 +55,7 @@ describe('NotificationsPage', () => {
   it('shows an entry without a link in its own alert', async () => {
     const { page, overlay } = open();
     await page.notification({ label: 'Rappel', message: '<p>Réunion</p>' });
-    expect(overlay.notice).toHaveBeenCalledWith('Rappel', '<p>Réunion</p>', 'Fermer', 'notification-alert');
+    expect(overlay.notice).toHaveBeenCalledWith('Rappel', '<p>Réunion</p>', 'Fermer', 'plain', ['notification-alert']);
   });
 
   it.each([

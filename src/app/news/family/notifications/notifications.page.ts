@@ -54,6 +54,8 @@ export class NotificationsPage {
       if (path) await this.nav.forward(path, { queryParams: asRecord(link?.params) ?? {} });
       return;
     }
-    await this.overlay.notice(String(entry.label ?? ''), String(entry.message ?? ''), 'Fermer', 'notification-alert');
+    await this.overlay.notice(String(entry.label ?? ''), String(entry.message ?? ''), 'Fermer', 'plain', [
+      'notification-alert',
+    ]);
   }
 }

@@ -55,12 +55,7 @@ describe('CheckoutEnfantPage', () => {
     const shown = setUp({ arrive: 1, modal_title: 'Noté', modal_class: 'checkout_sortir' });
     await shown.settle();
     await shown.page.clickAction('arrive');
-    expect(shown.overlay.notice).toHaveBeenCalledWith(
-      'Noté',
-      '',
-      'Fermer',
-      'success_alert_zarn success_alert_checkout checkout_sortir',
-    );
+    expect(shown.overlay.notice).toHaveBeenCalledWith('Noté', '', 'Fermer', 'checkout', ['checkout_sortir']);
     const done = setUp({ arrive: 1, recupere: 1 });
     await done.settle();
     await done.page.clickAction('recupere');

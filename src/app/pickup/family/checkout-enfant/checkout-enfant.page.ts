@@ -122,13 +122,9 @@ export class CheckoutEnfantPage implements OnDestroy {
     const reply = outcome.reply;
     this.apply(reply);
     if (!this.recupere()) {
-      const extra = typeof reply.modal_class === 'string' ? reply.modal_class : '';
-      await this.overlays.notice(
-        reply.modal_title ?? '',
-        '',
-        'Fermer',
-        `success_alert_zarn success_alert_checkout ${extra}`.trim(),
-      );
+      // The server may name a variant of the look ("checkout_prepare", "checkout_sortir").
+      const extra = typeof reply.modal_class === 'string' ? reply.modal_class.split(/\s+/) : [];
+      await this.overlays.notice(reply.modal_title ?? '', '', 'Fermer', 'checkout', extra);
     }
   }
 

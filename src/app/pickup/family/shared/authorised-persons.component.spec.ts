@@ -157,12 +157,7 @@ describe('AuthorisedPersonsComponent', () => {
       [2, false],
       [9, true],
     ]);
-    expect(t.overlay.notice).toHaveBeenLastCalledWith(
-      'Vérifiée',
-      '',
-      'Fermer',
-      'success_alert_zarn success_alert_checkout ok',
-    );
+    expect(t.overlay.notice).toHaveBeenLastCalledWith('Vérifiée', '', 'Fermer', 'checkout', ['ok']);
     expect(t.page.open()).toBe('chooser');
   });
 });

@@ -31,7 +31,6 @@ function readPerson(value: unknown): AuthorisedPerson | null {
 }
 
 const ENDPOINT = 'pick_enfants';
-const ALERT = 'success_alert_zarn success_alert_checkout';
 const FAILED = "L'envoi a échoué. Veuillez réessayer.";
 
 type Window = 'chooser' | 'form' | 'sms' | null;
@@ -193,9 +192,9 @@ export class AuthorisedPersonsComponent {
       const record = answer as Record<string, unknown>;
       const person = isSet(record['verified']) ? readPerson(record['personne']) : null;
       if (person) this.persons.update((list) => [...list.filter((p) => !sameId(p.id, person.id)), person]);
-      const extra = asText(record['modal_class']).replace(/[^\w -]/g, '');
+      const extra = asText(record['modal_class']).split(/\s+/);
       void wait.dismiss();
-      const alert = await this.overlays.notice(asText(record['msg']), '', 'Fermer', `${ALERT} ${extra}`.trim());
+      const alert = await this.overlays.notice(asText(record['msg']), '', 'Fermer', 'checkout', extra);
       if (person) {
         this.newPersonne.set(null);
         void alert.onDidDismiss().then(() => this.open.set('chooser'));

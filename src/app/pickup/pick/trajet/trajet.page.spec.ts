@@ -88,7 +88,7 @@ describe('TrajetPage', () => {
     ]);
     expect(columnOf(t.page.pupils()[0])).toBe('atStop');
     expect(t.page.pupils()[1]).toBe(t.page.pupils()[1]);
-    expect(t.overlay.flash).toHaveBeenCalledWith('ok deposer', 'success_alert_zarn success_alert_checkout');
+    expect(t.overlay.flash).toHaveBeenCalledWith('ok deposer', 'checkout');
     expect(t.page.isBusy(t.page.pupils()[0])).toBe(false);
   });
 
@@ -137,7 +137,7 @@ describe('TrajetPage', () => {
     const t = open({ picked: 1 });
     await t.settle();
     await t.page.sendAction(t.page.pupils()[0], 'picked');
-    expect(t.overlay.flash).toHaveBeenCalledWith('', 'success_alert_zarn success_alert_checkout');
+    expect(t.overlay.flash).toHaveBeenCalledWith('', 'checkout');
     expect(columnOf(t.page.pupils()[0])).toBe('onBoard');
   });
 
@@ -149,12 +149,7 @@ describe('TrajetPage', () => {
     const [run, reload] = t.calls.slice(1);
     expect(run.params).toEqual({ pick_id: 9, key: 'k100', trajet: '3', new_parcours: true });
     expect(reload).toMatchObject({ kind: 'read', params: { trajet: '3', ordre: 'recuperer' } });
-    expect(t.overlay.notice).toHaveBeenCalledWith(
-      'Parcours remis à zéro',
-      '',
-      'Fermer',
-      'success_alert_zarn success_alert_checkout',
-    );
+    expect(t.overlay.notice).toHaveBeenCalledWith('Parcours remis à zéro', '', 'Fermer', 'checkout');
   });
 
   it('a new run declined sends nothing', async () => {

@@ -9,7 +9,7 @@ import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { listOrNone, readable } from '../../../core/ui/read-shape';
-import { PICKUP_ALERT, TRIP_TEXTS, textOr } from '../../shared/trip-texts';
+import { TRIP_TEXTS, textOr } from '../../shared/trip-texts';
 import { TRIPS_ENDPOINT } from '../trajets/trajets.page';
 
 export type PupilAction = 'notify' | 'deposer' | 'picked' | 'absent' | 'notifyArrive';
@@ -156,7 +156,7 @@ export class TrajetPage {
       if (list === this.answer()) {
         this.pupils.update((pupils) => pupils.map((p) => (sameId(p.id, pupil.id) ? { ...p, ...flags } : p)));
       }
-      void this.overlays.flash(asText(asRecord<Record<string, unknown>>(answer)?.['msg']), PICKUP_ALERT);
+      void this.overlays.flash(asText(asRecord<Record<string, unknown>>(answer)?.['msg']), 'checkout');
     } catch {
       if (!this.left) void this.overlays.failure(TRIP_TEXTS.sendFailed);
     } finally {
@@ -182,7 +182,7 @@ export class TrajetPage {
         void this.overlays.failure(refusalText(answer) || TRIP_TEXTS.sendFailed);
         return;
       }
-      void this.overlays.notice(asText(answer['msg']), '', 'Fermer', PICKUP_ALERT);
+      void this.overlays.notice(asText(answer['msg']), '', 'Fermer', 'checkout');
       await this.load();
     } catch {
       if (!this.left) void this.overlays.failure(TRIP_TEXTS.sendFailed);

@@ -95,6 +95,7 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
       message: t['modal_delete_pic_content'] ?? '',
       confirm: t['modal_delete_pic_sur'] ?? 'Supprimer',
       cancel: t['modal_delete_pic_annuler'] ?? 'Annuler',
+      confirmFirst: true,
       danger: true,
     });
     if (!sure) return;

@@ -82,6 +82,29 @@ test.describe('unread messages console', () => {
     await expect(open(page).locator('ion-textarea textarea')).toHaveValue('');
   });
 
+  test('a file over the upload limit is refused with a word before it joins the draft; a picked name goes safe', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'admin@demo');
+    await page.locator('app-message article.card').nth(1).locator('button.card-header').click();
+    await expect(open(page).locator('.message-row')).toHaveCount(6);
+    await open(page)
+      .locator('input[type="file"]')
+      .setInputFiles([
+        { name: 'film.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(20 * 1024 * 1024 + 1) },
+        { name: 'fact\u202eure.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a') },
+      ]);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('« film.mp4 » dépasse 20 Mo');
+    await alert.getByRole('button', { name: 'Fermer' }).click();
+    await expect(open(page).locator('.chosen-files')).toHaveText('facture.pdf');
+    await open(page).getByRole('button', { name: 'Envoyer' }).click();
+    await expect(open(page).locator('.message-row').last().locator('.message-file')).toContainText('facture.pdf');
+    const reply = (await standIn.journal('admin_messages')).find((e) => e.method === 'POST')!;
+    expect(reply.fields.filter((f) => f.name === 'files[]').map((f) => f.file?.name)).toEqual(['facture.pdf']);
+  });
+
   test('a reply that fails stays as a failed row and goes again on resend', async ({ page, standIn }) => {
     await login(page, 'admin@demo');
     await page.locator('app-message article.card').nth(1).locator('button.card-header').click();

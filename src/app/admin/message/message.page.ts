@@ -3,11 +3,13 @@ import { addIcons } from 'ionicons';
 import { attachOutline, chevronDownOutline, closeCircleOutline, downloadOutline, micOutline } from 'ionicons/icons';
 import { FileService } from '../../core/file.service';
 import { asList, asRecord, asRecords } from '../../core/shape';
+import { fitsUpload, safeFileName } from '../../core/ui/file-name';
 import { isRefusal } from '../../core/ui/outcome';
 import { voiceNoteName } from '../../core/widgets/audio-recorder/audio-recorder.component';
 import { ConsoleAnswer } from '../shared/console-list';
 import { ConsoleConfig, ConsolePage } from '../shared/console-page';
 import { AdminConversation, AdminMessage, AdminMessageFile } from '../shared/models';
+import { tooLarge } from '../shared/upload';
 import { conversationKey, formatedMessage, readKey, shortTime, writerLine } from './message';
 import { TopTrigger } from './top-trigger';
 
@@ -256,11 +258,15 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
     this.editDraft({ text: text ?? '' });
   }
 
+  /** Adds the chosen files to the draft; those over the upload limit are refused before they are read. */
   pickFile(event: Event): void {
     const input = event.target as HTMLInputElement;
     const chosen = Array.from(input.files ?? []);
-    if (chosen.length) this.editDraft({ files: [...this.draft().files, ...chosen] });
     input.value = '';
+    const fitting = chosen.filter((file) => fitsUpload(file));
+    const over = chosen.filter((file) => !fitsUpload(file));
+    if (fitting.length) this.editDraft({ files: [...this.draft().files, ...fitting] });
+    if (over.length) void this.overlays.checkAlert(tooLarge(over.map((file) => file.name)));
   }
 
   rmvSelectedFile(): void {
@@ -269,7 +275,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
 
   fileNames(): string {
     return this.draft()
-      .files.map((f) => f.name)
+      .files.map((f) => safeFileName(f.name))
       .join(', ');
   }
 
@@ -331,7 +337,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
           ...this.keys(),
           otherId: payload.id,
           message: payload.text,
-          'files[]': payload.files.map((file) => ({ file, name: file.name })),
+          'files[]': payload.files.map((file) => ({ file, name: safeFileName(file.name) })),
           hasMsg: payload.text !== '',
           audio: payload.audio ?? '',
           Reqtype: 'send',

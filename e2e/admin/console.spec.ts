@@ -132,6 +132,22 @@ test.describe('administration console', () => {
     await expect(page.locator('app-ressource')).not.toContainText('Vidéo : le système solaire');
   });
 
+  test('the evaluation page, reached by its path alone, shows its title and asks nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'admin@demo');
+    const before = (await standIn.journal()).length;
+    await open(page, '/admin/evaluation');
+    const shown = page.locator('app-evaluation');
+    await expect(shown.locator('ion-title').first()).toHaveText('evaluation');
+    await expect(page.locator('app-admin a.tab[href="/admin/evaluation"]')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    // The shell's counters and the session check are the only reads: the page has none of its own.
+    const reads = (await standIn.journal()).slice(before).map((e) => e.endpoint);
+    expect(reads.filter((endpoint) => !['admin_notification', 'acces_check'].includes(endpoint))).toEqual([]);
+  });
+
   test('the side menu logs out to the welcome page', async ({ page }) => {
     await login(page, 'admin@demo');
     await page.locator('app-admin .menu-bar ion-button').click();

@@ -19,6 +19,8 @@ test.describe('console decisions', () => {
     const carousel = cards.first().locator('app-album-files');
     await expect(carousel.locator('.position')).toContainText('1/6');
     await carousel.locator('.swiper-slide').first().locator('button.bin').click();
+    // The confirming button first, then the cancel button.
+    await expect(page.locator('ion-alert button')).toHaveText(['Supprimer', 'Annuler']);
     await page.locator('ion-alert button', { hasText: 'Supprimer' }).click();
     await expect(carousel.locator('.position')).toContainText('1/5');
     await expect(page.locator('ion-toast.valide')).toBeVisible();

@@ -20,13 +20,23 @@ test.describe('unread messages console', () => {
     const history = open(page).locator('.history');
     await expect(history.locator('.message-row')).toHaveCount(10);
     await expect(total(page)).toContainText('+ 40');
-    await history.evaluate((el) => (el.scrollTop = 0));
+    // One smooth scroll to the top, which keeps firing there while the page comes in: one page.
+    const historyReads = async () =>
+      (await standIn.fields('admin_messages')).filter((f) => f.some(([k]) => k === 'otherId'));
+    await history.evaluate((el) => el.scrollTo({ top: 0, behavior: 'smooth' }));
     await expect(history.locator('.message-row')).toHaveCount(20);
-    const reads = (await standIn.fields('admin_messages')).filter((f) => f.some(([k]) => k === 'otherId'));
-    expect(reads.map((f) => Object.fromEntries(f))).toEqual([
+    await page.waitForTimeout(1000);
+    await expect(history.locator('.message-row')).toHaveCount(20);
+    expect((await historyReads()).map((f) => Object.fromEntries(f))).toEqual([
       { user_id: '1', key: 'k103-admin', otherId: '12', type: 'eleve', limit: '0' },
       { user_id: '1', key: 'k103-admin', otherId: '12', type: 'eleve', limit: '10' },
     ]);
+    // The page came in above what was read: the view stays on it, away from the top.
+    expect(await history.evaluate((el) => el.scrollTop)).toBeGreaterThan(10);
+    // A second scroll to the top brings the next page.
+    await history.evaluate((el) => el.scrollTo({ top: 0, behavior: 'smooth' }));
+    await expect(history.locator('.message-row')).toHaveCount(30);
+    expect((await historyReads()).map((f) => Object.fromEntries(f)['limit'])).toEqual(['0', '10', '20']);
 
     // A voice note first: once the draft holds something the microphone gives way to the send button.
     await open(page).getByRole('button', { name: 'Enregistrer une note vocale' }).click();
@@ -70,6 +80,29 @@ test.describe('unread messages console', () => {
     await cards.nth(1).locator('button.card-header').click();
     await expect(open(page)).toContainText('Karim Berrada');
     await expect(open(page).locator('ion-textarea textarea')).toHaveValue('');
+  });
+
+  test('a file over the upload limit is refused with a word before it joins the draft; a picked name goes safe', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'admin@demo');
+    await page.locator('app-message article.card').nth(1).locator('button.card-header').click();
+    await expect(open(page).locator('.message-row')).toHaveCount(6);
+    await open(page)
+      .locator('input[type="file"]')
+      .setInputFiles([
+        { name: 'film.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(20 * 1024 * 1024 + 1) },
+        { name: 'fact\u202eure.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a') },
+      ]);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('« film.mp4 » dépasse 20 Mo');
+    await alert.getByRole('button', { name: 'Fermer' }).click();
+    await expect(open(page).locator('.chosen-files')).toHaveText('facture.pdf');
+    await open(page).getByRole('button', { name: 'Envoyer' }).click();
+    await expect(open(page).locator('.message-row').last().locator('.message-file')).toContainText('facture.pdf');
+    const reply = (await standIn.journal('admin_messages')).find((e) => e.method === 'POST')!;
+    expect(reply.fields.filter((f) => f.name === 'files[]').map((f) => f.file?.name)).toEqual(['facture.pdf']);
   });
 
   test('a reply that fails stays as a failed row and goes again on resend', async ({ page, standIn }) => {

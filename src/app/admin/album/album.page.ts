@@ -1,12 +1,12 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { asList, asNumber, asRecords, asText } from '../../core/shape';
 import { sameId } from '../../core/ui/ids';
 import { refusalText } from '../../core/ui/outcome';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, imageOutline } from 'ionicons/icons';
-import { OverlayService } from '../../core/ui/overlay.service';
-import { actionAccepted } from '../shared/admin-notification.service';
+import { isSet } from '../../core/models';
 import { ConsoleConfig, ConsolePage } from '../shared/console-page';
+import { ItemActions } from '../shared/item-actions';
 import { AdminAlbum, AdminAlbumContent, AdminAlbumFile } from '../shared/models';
 import { OpenDetail } from '../shared/open-detail';
 
@@ -19,7 +19,6 @@ import { OpenDetail } from '../shared/open-detail';
 })
 export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
   readonly config: ConsoleConfig = { endPoint: 'admin_albums', field: 'non_validated_albums', counter: 'album' };
-  private overlays = inject(OverlayService);
 
   readonly open = new OpenDetail<AdminAlbumContent>((id) =>
     this.api.read<AdminAlbumContent>(this.config.endPoint, { ...this.keys(), albumId: id }),
@@ -28,8 +27,8 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
   readonly position = signal(1);
   /** The file whose tagged pupils are shown. */
   readonly tagsOf = signal<AdminAlbumFile | null>(null);
-  /** The ids of files whose removal is on its way. */
-  readonly removing = signal<readonly unknown[]>([]);
+  /** Each file's removal: a second tap while its answer is awaited does nothing. */
+  private readonly removals = new ItemActions(this.overlays);
 
   constructor() {
     super();
@@ -51,82 +50,53 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
 
   /** Approves the open album; only an accepted answer collapses it and lowers the counter. */
   async valideAlbum(album: AdminAlbum, card: HTMLElement): Promise<void> {
-    if (!this.startAction(album)) return;
-    let reply: unknown;
-    try {
-      reply = await this.act(
-        this.api.write(this.config.endPoint, {
-          ...this.keys(),
-          id: album.Id,
-          action: 'validate',
-          value: 'validation',
-        }),
-      );
-    } catch {
-      this.endAction(album);
-      void this.notifications.presentToast('', false);
-      return;
-    }
-    if (!actionAccepted(reply, 'valide')) {
-      this.endAction(album);
-      void this.notifications.presentToast(refusalText(reply), false);
-      return;
-    }
-    const text = asText(reply.msg);
-    this.list.settle(album.Id);
-    this.notifications.validateAnimation(card, () => {
-      this.endAction(album);
-      this.open.close();
-      // The list and the counter come back from the server.
-      void this.initialize();
-      this.list.remove(album.Id);
-      this.MinusOne(1);
-      void this.notifications.presentToast(text, true);
+    await this.itemAction(album, card, {
+      fields: { id: album.Id, action: 'validate', value: 'validation' },
+      flag: 'valide',
+      folded: () => {
+        this.open.close();
+        // The list and the counter come back from the server.
+        void this.initialize();
+        this.list.remove(album.Id);
+        this.MinusOne(1);
+      },
     });
   }
 
   /** Removes one file after a confirmation; an accepted answer takes it out of the carousel. */
   async removePic(file: AdminAlbumFile, index: number, album: AdminAlbum): Promise<void> {
     const id = file.id;
-    if (this.removing().some((other) => sameId(other, id))) return;
+    if (this.removals.busy(id)) return;
     const t = this.texts();
     const sure = await this.overlays.confirm({
       header: t['modal_delete_pic_header'] ?? 'Supprimer ce fichier ?',
       message: t['modal_delete_pic_content'] ?? '',
       confirm: t['modal_delete_pic_sur'] ?? 'Supprimer',
       cancel: t['modal_delete_pic_annuler'] ?? 'Annuler',
+      confirmFirst: true,
       danger: true,
     });
     if (!sure) return;
-    this.removing.update((ids) => [...ids, id]);
-    let reply: unknown;
-    try {
-      reply = await this.api.write(this.config.endPoint, {
-        ...this.keys(),
-        id: file.id,
-        action: 'deletePic',
-      });
-    } catch {
-      void this.notifications.presentToast('', false);
-      return;
-    } finally {
-      this.removing.update((ids) => ids.filter((other) => !sameId(other, id)));
-    }
-    if (!actionAccepted(reply, 'valide')) {
-      void this.notifications.presentToast(refusalText(reply), false);
-      return;
-    }
-    if (this.open.isOpen(album.Id)) {
-      this.open.detail.update((content) => ({
-        ...content,
-        files: asRecords<AdminAlbumFile>(content?.files).filter((f) => !sameId(f.id, id)),
-      }));
-      this.position.update((p) => Math.max(1, Math.min(p, this.files().length)));
-      this.list.items.update((albums) =>
-        albums.map((a) => (sameId(a.Id, album.Id) ? { ...a, imageCount: asNumber(a.imageCount, 1) - 1 } : a)),
-      );
-    }
-    void this.notifications.presentToast(asText(reply.msg), true);
+    await this.removals.of(id).run({
+      send: () => this.api.write(this.config.endPoint, { ...this.keys(), id: file.id, action: 'deletePic' }),
+      loader: false,
+      report: 'none',
+      holds: (reply) => isSet(reply['valide']),
+      refused: (reply) => void this.notifications.presentToast(refusalText(reply), false),
+      accepted: (reply) => {
+        if (this.open.isOpen(album.Id)) {
+          this.open.detail.update((content) => ({
+            ...content,
+            files: asRecords<AdminAlbumFile>(content?.files).filter((f) => !sameId(f.id, id)),
+          }));
+          this.position.update((p) => Math.max(1, Math.min(p, this.files().length)));
+          this.list.items.update((albums) =>
+            albums.map((a) => (sameId(a.Id, album.Id) ? { ...a, imageCount: asNumber(a.imageCount, 1) - 1 } : a)),
+          );
+        }
+        void this.notifications.presentToast(asText(reply['msg']), true);
+      },
+    });
   }
 
   readonly asList = asList;

@@ -3,7 +3,8 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronDownOutline, chevronForwardOutline, close, ellipseOutline } from 'ionicons/icons';
 import { asRecord, asRecords } from '../../core/shape';
 import { sameId } from '../../core/ui/ids';
-import { isAccepted, refusalText } from '../../core/ui/outcome';
+import { refusalText } from '../../core/ui/outcome';
+import { WriteAction } from '../../core/ui/write-action';
 import { ConsoleAnswer } from '../shared/console-list';
 import { ConsoleConfig, ConsolePage } from '../shared/console-page';
 import { AdminCollaborator, AdminRequest, AdminRequestDetail, AdminStatus } from '../shared/models';
@@ -41,7 +42,8 @@ export class AdminDemandePage extends ConsolePage<AdminRequest> {
   readonly modalStatusVal = signal<unknown>(null);
   readonly statusSheet = signal(false);
   readonly collabSheet = signal(false);
-  readonly saving = signal(false);
+  private readonly save = new WriteAction(this.overlays);
+  readonly saving = this.save.busy;
 
   readonly status = computed(() => {
     const detail = this.open.detail();
@@ -166,37 +168,33 @@ export class AdminDemandePage extends ConsolePage<AdminRequest> {
       void this.notifications.presentToast(this.text('status_obj', 'Choisissez un statut'), false);
       return;
     }
-    this.saving.set(true);
-    let answer: unknown;
-    try {
-      answer = await this.act(
-        this.api.write(this.config.endPoint, {
-          ...this.keys(),
-          status: detail.status,
-          comment: detail.notes ?? '',
-          collab: detail.responsable ?? -1,
-          demandeId: request.id,
-        }),
-      );
-    } catch {
-      this.saving.set(false);
-      void this.notifications.presentToast('', false);
-      return;
-    }
-    this.saving.set(false);
-    const reply = isAccepted(answer) ? asRecord<AdminRequestDetail>(answer) : null;
-    const status = reply?.status;
-    if (reply && sameId(status, 1)) {
+    await this.save.run({
+      send: () =>
+        this.act(
+          this.api.write(this.config.endPoint, {
+            ...this.keys(),
+            status: detail.status,
+            comment: detail.notes ?? '',
+            collab: detail.responsable ?? -1,
+            demandeId: request.id,
+          }),
+        ),
+      loader: false,
+      report: 'none',
+      // Status 1 keeps the request; only another status the school knows closes it: anything else is a refusal.
+      holds: (reply) => sameId(reply['status'], 1) || this.listStatus().some((s) => sameId(s.id, reply['status'])),
+      refused: (answer) => void this.notifications.presentToast(refusalText(answer), false),
+      accepted: (answer) => this.saved(request, id, card, asRecord<AdminRequestDetail>(answer)),
+    });
+  }
+
+  private saved(request: AdminRequest, id: string, card: HTMLElement, reply: AdminRequestDetail | null): void {
+    if (reply && sameId(reply.status, 1)) {
       if (this.open.isOpen(id)) {
         this.edit({ status: reply.status, responsable: reply.responsable ?? null, notes: reply.notes ?? '' });
         this.responsableCheckbox.set(reply.responsable !== null && reply.responsable !== undefined);
       }
       void this.notifications.presentToast(this.text('demande_publier', 'Demande enregistrée'), true);
-      return;
-    }
-    // Only a status the school knows closes the request; anything else is a refusal.
-    if (!reply || !this.listStatus().some((s) => sameId(s.id, status))) {
-      void this.notifications.presentToast(refusalText(answer), false);
       return;
     }
     this.list.settle(request.id);

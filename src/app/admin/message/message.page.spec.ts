@@ -1,3 +1,4 @@
+import { environment } from '../../../environments/environment';
 import { setUpPage } from '../../../testing/page';
 import { AdminNotificationService } from '../shared/admin-notification.service';
 import { conversationKey, formatedMessage, readKey, writerLine } from './message';
@@ -164,6 +165,27 @@ describe('AdminMessagePage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('refuses a chosen file over the upload limit before it is held, and sends the others under their safe names', async () => {
+    const { page, settle, sent, overlay } = setUp(() => messages(2));
+    page.ionViewWillEnter();
+    await settle();
+    page.accordionChange(page.list.items()[1]);
+    await settle();
+    const big = new File(['x'], 'film.mp4');
+    Object.defineProperty(big, 'size', { value: environment.maxUploadBytes + 1 });
+    const tricky = new File(['pdf'], 'fact\u202eure.pdf');
+    const input = { files: [tricky, big], value: 'C:\\fakepath\\film.mp4' };
+    page.pickFile({ target: input } as unknown as Event);
+    expect(page.draft().files).toEqual([tricky]);
+    expect(input.value).toBe('');
+    expect(overlay.checkAlert).toHaveBeenCalledWith(expect.stringContaining('« film.mp4 » dépasse 20 Mo'));
+    expect(page.fileNames()).toBe('facture.pdf');
+    page.sendMsg();
+    await settle();
+    const reply = sent('admin_messages').find((c) => c.kind === 'write')!;
+    expect(reply.params['files[]']).toEqual([{ file: tricky, name: 'facture.pdf' }]);
   });
 
   it.each([

@@ -1,14 +1,17 @@
-import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { attachOutline, chevronDownOutline, closeCircleOutline, downloadOutline, micOutline } from 'ionicons/icons';
 import { FileService } from '../../core/file.service';
 import { asList, asRecord, asRecords } from '../../core/shape';
+import { fitsUpload, safeFileName } from '../../core/ui/file-name';
 import { isRefusal } from '../../core/ui/outcome';
 import { voiceNoteName } from '../../core/widgets/audio-recorder/audio-recorder.component';
 import { ConsoleAnswer } from '../shared/console-list';
 import { ConsoleConfig, ConsolePage } from '../shared/console-page';
 import { AdminConversation, AdminMessage, AdminMessageFile } from '../shared/models';
+import { tooLarge } from '../shared/upload';
 import { conversationKey, formatedMessage, readKey, shortTime, writerLine } from './message';
+import { TopTrigger } from './top-trigger';
 
 /** An answer of fewer messages than this is the oldest page of a history. */
 const HISTORY_PAGE = 10;
@@ -49,6 +52,7 @@ interface ReplyAnswer {
 export class AdminMessagePage extends ConsolePage<AdminConversation> {
   readonly config: ConsoleConfig = { endPoint: 'admin_messages', field: 'messages_non_lu', counter: 'message' };
   private files = inject(FileService);
+  private host = inject(Injector);
 
   /** The open card's value, or null. */
   readonly openKey = signal<string | null>(null);
@@ -144,6 +148,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
     this.openKey.set(key);
     this.selectedOne = Number(id);
     this.selectedMsg.set([]);
+    this.older.reset();
     this.historyFailed.set(false);
     this.historyComplete.set(false);
     this.MsgIsLoad.set(true);
@@ -166,38 +171,52 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
     this.later(0, () => this.scrollToBottom());
   }
 
-  private loadingOlder = false;
+  /** One older page per scroll that reaches the top of the history. */
+  private readonly older = new TopTrigger(() => this.loadMsg());
 
   /** The history was scrolled: within 10 px of its top, older messages are asked. */
   historyScrolled(scroller: HTMLElement): void {
-    if (scroller.scrollTop <= 10) void this.loadMsg();
+    this.older.scrolled(scroller.scrollTop);
   }
 
-  /** Older messages, put before those shown, keeping the view where it was. */
+  /**
+   * Older messages, put before those shown, keeping the view where it was; settles once
+   * they are in place, so that the scroll this causes asks for nothing more.
+   */
   async loadMsg(): Promise<void> {
     const key = this.openKey();
-    if (!key || this.historyComplete() || this.MsgIsLoad() || this.loadingOlder) return;
-    this.loadingOlder = true;
+    if (!key || this.historyComplete() || this.MsgIsLoad()) return;
     const { id, type } = readKey(key);
+    let answer: unknown;
     try {
-      const answer = await this.api.read(this.config.endPoint, {
+      answer = await this.api.read(this.config.endPoint, {
         ...this.keys(),
         otherId: id,
         type,
         limit: this.selectedMsg().length,
       });
-      if (this.openKey() !== key) return;
-      const older = asRecords<AdminMessage>(answer);
-      const scroller = this.history()?.nativeElement;
-      const before = scroller ? scroller.scrollHeight - scroller.scrollTop : 0;
-      this.selectedMsg.update((rows) => [...older, ...rows]);
-      if (older.length < HISTORY_PAGE) this.historyComplete.set(true);
-      if (scroller) requestAnimationFrame(() => (scroller.scrollTop = scroller.scrollHeight - before));
     } catch {
       void this.notifications.presentToast('', false);
-    } finally {
-      this.loadingOlder = false;
+      return;
     }
+    if (this.openKey() !== key) return;
+    const older = asRecords<AdminMessage>(answer);
+    const scroller = this.history()?.nativeElement;
+    const fromBottom = scroller ? scroller.scrollHeight - scroller.scrollTop : 0;
+    this.selectedMsg.update((rows) => [...older, ...rows]);
+    if (older.length < HISTORY_PAGE) this.historyComplete.set(true);
+    if (!scroller) return;
+    await new Promise<void>((placed) =>
+      afterNextRender(
+        {
+          write: () => {
+            scroller.scrollTop = scroller.scrollHeight - fromBottom;
+            placed();
+          },
+        },
+        { injector: this.host },
+      ),
+    );
   }
 
   /** Closes the open card: its conversation leaves the list, its draft is dropped. */
@@ -207,6 +226,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
     this.openKey.set(null);
     this.selectedOne = null;
     this.selectedMsg.set([]);
+    this.older.reset();
     this.MsgIsLoad.set(false);
     this.setDraft(key, null);
     if (!removeFromList) return;
@@ -238,11 +258,15 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
     this.editDraft({ text: text ?? '' });
   }
 
+  /** Adds the chosen files to the draft; those over the upload limit are refused before they are read. */
   pickFile(event: Event): void {
     const input = event.target as HTMLInputElement;
     const chosen = Array.from(input.files ?? []);
-    if (chosen.length) this.editDraft({ files: [...this.draft().files, ...chosen] });
     input.value = '';
+    const fitting = chosen.filter((file) => fitsUpload(file));
+    const over = chosen.filter((file) => !fitsUpload(file));
+    if (fitting.length) this.editDraft({ files: [...this.draft().files, ...fitting] });
+    if (over.length) void this.overlays.checkAlert(tooLarge(over.map((file) => file.name)));
   }
 
   rmvSelectedFile(): void {
@@ -251,7 +275,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
 
   fileNames(): string {
     return this.draft()
-      .files.map((f) => f.name)
+      .files.map((f) => safeFileName(f.name))
       .join(', ');
   }
 
@@ -313,7 +337,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
           ...this.keys(),
           otherId: payload.id,
           message: payload.text,
-          'files[]': payload.files.map((file) => ({ file, name: file.name })),
+          'files[]': payload.files.map((file) => ({ file, name: safeFileName(file.name) })),
           hasMsg: payload.text !== '',
           audio: payload.audio ?? '',
           Reqtype: 'send',

@@ -17,11 +17,14 @@ import { adminKeys } from '../../core/identity';
 import { CameraService } from '../../core/platform/camera.service';
 import { asId, asRecords, asText, isRecord, textsOf } from '../../core/shape';
 import { RecordRead } from '../../core/ui/record-read';
-import { isAccepted, refusalText } from '../../core/ui/outcome';
+import { refusalText } from '../../core/ui/outcome';
 import { DatePickerComponent } from '../../core/ui/date-picker.component';
-import { OverlayService } from '../../core/ui/overlay.service';
+import { fitsUpload, safeFileName } from '../../core/ui/file-name';
+import { FAILURE_TEXT, OverlayService } from '../../core/ui/overlay.service';
+import { WriteAction } from '../../core/ui/write-action';
 import { Id } from '../../core/models';
 import { AdminLostObject, AdminStatus, DialogResult } from '../shared/models';
+import { tooLarge } from '../shared/upload';
 import { formatedDate } from './lost-names';
 
 interface OptionsAnswer {
@@ -85,7 +88,8 @@ export class AdminAddObjetModal implements OnInit, OnDestroy {
   readonly found = signal<string | null>(null);
   readonly dateDisplay = signal<string | null>(null);
   readonly date = signal<string | null>(null);
-  readonly isSend = signal(false);
+  private readonly sending = new WriteAction(this.overlays);
+  readonly isSend = this.sending.busy;
 
   readonly valid = computed(
     () => this.nature() !== null && this.description() !== '' && this.pic() !== null && this.found() !== null,
@@ -114,11 +118,17 @@ export class AdminAddObjetModal implements OnInit, OnDestroy {
     await this.options.load();
   }
 
+  /** A picked picture over the upload limit is refused before it is read; the one given stays. */
   picChange(event: Event): void {
     const input = event.target as HTMLInputElement;
     const file = input.files?.[0];
-    if (file) this.setPicture({ file, name: file.name });
     input.value = '';
+    if (!file) return;
+    if (!fitsUpload(file)) {
+      void this.overlays.checkAlert(tooLarge([file.name]));
+      return;
+    }
+    this.setPicture({ file, name: file.name });
   }
 
   async captureImage(): Promise<void> {
@@ -157,29 +167,25 @@ export class AdminAddObjetModal implements OnInit, OnDestroy {
   /** Sends the four fields; only an answer carrying the new object's id closes the dialog. */
   async submit(): Promise<void> {
     const pic = this.pic();
-    if (!this.valid() || this.isSend() || !pic) return;
-    this.isSend.set(true);
-    let created: unknown;
-    try {
-      created = await this.api.write(this.endPoint(), {
-        ...this.keys(),
-        nature: this.nature(),
-        description: this.description(),
-        found: this.found(),
-        pic: { file: pic.file, name: pic.name },
-      });
-    } catch {
-      this.isSend.set(false);
-      await this.overlays.alert("Une erreure s'est produite !", '', true);
-      return;
-    }
-    this.isSend.set(false);
-    // The page lists what comes back: only an accepted answer carrying the new object's id will do.
-    if (!isAccepted(created) || asId(created['id']) === null) {
-      await this.overlays.alert(refusalText(created) || "Une erreure s'est produite !", '', true);
-      return;
-    }
-    this.close(created as unknown as AdminLostObject, 'obj_added');
+    if (!this.valid() || !pic) return;
+    await this.sending.run({
+      send: () =>
+        this.api.write(this.endPoint(), {
+          ...this.keys(),
+          nature: this.nature(),
+          description: this.description(),
+          found: this.found(),
+          pic: { file: pic.file, name: safeFileName(pic.name) },
+        }),
+      loader: false,
+      report: 'none',
+      // The page lists what comes back: only an answer carrying the new object's id will do.
+      holds: (created) => asId(created['id']) !== null,
+      refused: async (created) => {
+        await this.overlays.alert(refusalText(created) || FAILURE_TEXT, '', true);
+      },
+      accepted: (created) => this.close(created as AdminLostObject, 'obj_added'),
+    });
   }
 
   close(data: AdminLostObject | undefined, role: DialogResult['role']): void {

@@ -12,8 +12,9 @@ import { ApiService } from '../../core/api.service';
 import { adminKeys } from '../../core/identity';
 import { asRecord, asText, isRecord, textsOf } from '../../core/shape';
 import { RecordRead } from '../../core/ui/record-read';
-import { isAccepted, refusalText } from '../../core/ui/outcome';
-import { OverlayService } from '../../core/ui/overlay.service';
+import { refusalText } from '../../core/ui/outcome';
+import { FAILURE_TEXT, OverlayService } from '../../core/ui/overlay.service';
+import { WriteAction } from '../../core/ui/write-action';
 import { Id } from '../../core/models';
 import { AdminLostObject, DialogResult } from '../shared/models';
 import { claimants } from './lost-names';
@@ -58,7 +59,8 @@ export class AdminObjetModal implements OnInit {
   readonly failed = computed(() => this.detail.failed() || (this.detail.missing() && !this.detail.loading()));
   readonly choosedEleve = signal<Id | null>(null);
   readonly claimants = claimants;
-  readonly sending = signal(false);
+  private readonly handOver = new WriteAction(this.overlays);
+  readonly sending = this.handOver.busy;
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -76,26 +78,19 @@ export class AdminObjetModal implements OnInit {
   async setRecuperer(): Promise<void> {
     const picked = this.choosedEleve();
     if (picked === null) {
-      await this.overlays.notice('Veuillez choisir un élève !', '', 'Fermer', 'success');
+      await this.overlays.alert('Veuillez choisir un élève !', '', false);
       return;
     }
-    if (this.sending()) return;
-    this.sending.set(true);
-    let reply: unknown;
-    try {
-      reply = await this.api.write(this.endPoint(), { ...this.keys(), id: this.id(), picked });
-    } catch {
-      this.sending.set(false);
-      await this.overlays.alert("Une erreure s'est produite !", '', true);
-      return;
-    }
-    this.sending.set(false);
-    if (!isAccepted(reply)) {
-      const button = asText(asRecord<HandOverReply>(reply)?.button) || 'Fermer';
-      await this.overlays.alert(refusalText(reply) || "Une erreure s'est produite !", '', true, button);
-      return;
-    }
-    this.closeModal(reply as HandOverReply, 'obj_recuperer');
+    await this.handOver.run({
+      send: () => this.api.write(this.endPoint(), { ...this.keys(), id: this.id(), picked }),
+      loader: false,
+      report: 'none',
+      refused: async (reply) => {
+        const button = asText(asRecord<HandOverReply>(reply)?.button) || 'Fermer';
+        await this.overlays.alert(refusalText(reply) || FAILURE_TEXT, '', true, button);
+      },
+      accepted: (reply) => this.closeModal(reply as HandOverReply, 'obj_recuperer'),
+    });
   }
 
   closeModal(data: HandOverReply | undefined, role: DialogResult['role']): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
 import { FAILED_ANSWERS, setUpPage } from '../../../testing/page';
 import { AdminAddObjetModal } from './add-objet.modal';
 import { AdminNotificationService } from '../shared/admin-notification.service';
@@ -43,7 +44,8 @@ describe('lost objects', () => {
     await page.onClosed({ role: 'obj_recuperer', data: { title: 'Remis', button: 'OK' } }, 1);
     expect(page.list.items().map((o) => o.id)).toEqual([2]);
     expect(console.getNotification).toHaveBeenLastCalledWith('{"objet":1}');
-    expect(overlay.notice).toHaveBeenCalledWith('Remis', '', 'OK', 'success');
+    // The success tone of the outcome alert, with the server's title and button.
+    expect(overlay.alert).toHaveBeenCalledWith('Remis', '', false, 'OK');
     await page.onClosed({ role: 'obj_added', data: { id: 9 } }, null);
     expect(page.list.items().map((o) => o.id)).toEqual([9, 2]);
     expect(console.getNotification).toHaveBeenLastCalledWith('{"objet":-1}');
@@ -73,12 +75,89 @@ describe('lost objects', () => {
     fixture.componentInstance.choosedEleve.set(7);
     await fixture.componentInstance.setRecuperer();
     expect(closed).not.toHaveBeenCalled();
-    expect(overlay.alert).toHaveBeenCalledWith(
-      expect.any(String),
-      '',
-      true,
-      ...(reply instanceof Error ? [] : ['Fermer']),
-    );
+    expect(overlay.alert).toHaveBeenCalledWith(expect.any(String), '', true, 'Fermer');
+  });
+
+  describe('the registration dialog', () => {
+    beforeEach(() => {
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:preview');
+      vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    function setUpDialog(created: unknown) {
+      const kit = setUpPage(AdminObjetsPerdusPage, {
+        answers: {
+          admin_objets_perdus: (p: Record<string, unknown>) =>
+            'add' in p ? { nature: [{ id: 1, label: 'Gourde' }] } : created,
+        },
+      });
+      const fixture = TestBed.createComponent(AdminAddObjetModal);
+      fixture.componentRef.setInput('endPoint', 'admin_objets_perdus');
+      fixture.detectChanges();
+      const dialog = fixture.componentInstance;
+      const closed = vi.fn();
+      dialog.closed.subscribe(closed);
+      const pick = (file: File) => dialog.picChange({ target: { files: [file], value: 'x' } } as unknown as Event);
+      return { ...kit, dialog, closed, pick };
+    }
+
+    it('refuses a picture over the upload limit before it is read; the one given stays and goes under its safe name', async () => {
+      const { dialog, closed, pick, overlay, settle, sent } = setUpDialog(new Promise(() => undefined));
+      await settle();
+      const kept = new File(['png'], 'gour\u202ede.png', { type: 'image/png' });
+      pick(kept);
+      const big = new File(['x'], 'photo.jpg', { type: 'image/jpeg' });
+      Object.defineProperty(big, 'size', { value: environment.maxUploadBytes + 1 });
+      pick(big);
+      expect(overlay.checkAlert).toHaveBeenCalledWith(expect.stringContaining('« photo.jpg » dépasse 20 Mo'));
+      expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+      expect(dialog.pic()?.file).toBe(kept);
+      dialog.nature.set(1);
+      dialog.description.set('Gourde jaune');
+      dialog.dateTimeChanged('2027-01-05');
+      // A second tap while the registration is on its way sends nothing more.
+      void dialog.submit();
+      void dialog.submit();
+      await settle();
+      const writes = sent('admin_objets_perdus').filter((c) => c.kind === 'write');
+      expect(writes).toHaveLength(1);
+      expect(writes[0].params['pic']).toEqual({ file: kept, name: 'gourde.png' });
+      expect(dialog.isSend()).toBe(true);
+      writes[0].resolve({ id: 9, type: 'Gourde' });
+      await settle();
+      expect(closed).toHaveBeenCalledWith({ data: { id: 9, type: 'Gourde' }, role: 'obj_added' });
+      expect(dialog.isSend()).toBe(false);
+    });
+
+    it.each([
+      ['an answer without the new id', { type: 'Gourde' }],
+      ['an error answer', { error: true, message: 'Refusé' }],
+      ['a failure', new Error('500')],
+    ])('after %s stays open with its fields and says so', async (_, created) => {
+      const { dialog, closed, pick, overlay, settle } = setUpDialog(created);
+      await settle();
+      pick(new File(['png'], 'gourde.png', { type: 'image/png' }));
+      dialog.nature.set(1);
+      dialog.description.set('Gourde jaune');
+      dialog.dateTimeChanged('2027-01-05');
+      await dialog.submit();
+      expect(closed).not.toHaveBeenCalled();
+      expect(overlay.alert).toHaveBeenCalledWith(expect.any(String), '', true);
+      expect(dialog.description()).toBe('Gourde jaune');
+      expect(dialog.isSend()).toBe(false);
+    });
   });
 
   describe.each([

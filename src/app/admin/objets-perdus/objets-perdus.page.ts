@@ -1,9 +1,8 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Id } from '../../core/models';
 import { asRecord, asText } from '../../core/shape';
-import { OverlayService } from '../../core/ui/overlay.service';
 import { ConsoleConfig, ConsolePage } from '../shared/console-page';
 import { AdminLostObject, DialogResult } from '../shared/models';
 import { getElevesName, getPics } from './lost-names';
@@ -18,7 +17,6 @@ import { HandOverReply } from './objet.modal';
 })
 export class AdminObjetsPerdusPage extends ConsolePage<AdminLostObject> {
   readonly config: ConsoleConfig = { endPoint: 'admin_objets_perdus', field: 'lostObj', counter: 'objet' };
-  private overlays = inject(OverlayService);
 
   /** The dialog shown: an object's detail, or the registration (no id). */
   readonly dialog = signal<{ id: Id | null } | null>(null);
@@ -47,7 +45,7 @@ export class AdminObjetsPerdusPage extends ConsolePage<AdminLostObject> {
       this.list.remove(id);
       this.MinusOne(1);
       const reply = asRecord<HandOverReply>(result.data);
-      await this.overlays.notice(asText(reply?.title), '', asText(reply?.button) || 'Fermer', 'success');
+      await this.overlays.alert(asText(reply?.title), '', false, asText(reply?.button) || 'Fermer');
     } else if (result.role === 'obj_added' && result.data) {
       this.MinusOne(-1);
       this.list.items.update((items) => [result.data as AdminLostObject, ...items]);

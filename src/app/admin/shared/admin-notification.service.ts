@@ -3,11 +3,8 @@ import { AnimationController } from '@ionic/angular/animation-controller';
 import { addIcons } from 'ionicons';
 import { banOutline, checkmarkOutline } from 'ionicons/icons';
 import { Observable, Subject } from 'rxjs';
-import { isSet } from '../../core/models';
 import { BrowserService } from '../../core/platform/browser.service';
-import { isAccepted } from '../../core/ui/outcome';
 import { FAILURE_TEXT, OverlayService } from '../../core/ui/overlay.service';
-import { AdminActionReply } from './models';
 
 /** A console page's counter key. */
 export type CounterKey = 'message' | 'devoir' | 'ressource' | 'album' | 'demande' | 'absence' | 'discipline' | 'objet';
@@ -20,14 +17,6 @@ export function setMessage(key: CounterKey, values: unknown): string {
 /** The subtract form: the counter becomes its value minus `n` (a negative n raises it). */
 export function subtractMessage(key: CounterKey, n: number): string {
   return JSON.stringify({ [key]: n });
-}
-
-/**
- * Whether the server took a console action: the app's one outcome rule, and the reply's
- * own flag (`valide`, or `status` on the decision pages) set.
- */
-export function actionAccepted(reply: unknown, flag: 'valide' | 'status'): reply is AdminActionReply {
-  return isAccepted(reply) && isSet(reply[flag]);
 }
 
 /** The console's one channel of counter messages, its collapse and the in-app browser. */

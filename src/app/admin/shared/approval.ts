@@ -1,7 +1,4 @@
 import { Directive } from '@angular/core';
-import { asText } from '../../core/shape';
-import { refusalText } from '../../core/ui/outcome';
-import { actionAccepted } from './admin-notification.service';
 import { ConsoleConfig, ConsolePage } from './console-page';
 import { AdminContentDetail, AdminContentItem } from './models';
 import { OpenDetail } from './open-detail';
@@ -37,33 +34,11 @@ export abstract class ApprovalPage extends ConsolePage<AdminContentItem> {
 
   /** Validates one item; only an accepted answer takes it off the list and the counter. */
   async validate(item: AdminContentItem, card: HTMLElement): Promise<void> {
-    if (!this.startAction(item)) return;
-    let reply: unknown;
-    try {
-      reply = await this.act(
-        this.api.write(this.config.endPoint, {
-          ...this.keys(),
-          [this.config.idField]: item.Id,
-          action: 'validate',
-        }),
-      );
-    } catch {
-      this.endAction(item);
-      void this.notifications.presentToast('', false);
-      return;
-    }
-    if (!actionAccepted(reply, 'valide')) {
-      this.endAction(item);
-      void this.notifications.presentToast(refusalText(reply), false);
-      return;
-    }
-    const text = asText(reply.msg);
-    this.list.settle(item.Id);
-    this.beforeCollapse();
-    this.notifications.validateAnimation(card, () => {
-      this.endAction(item);
-      this.afterValidated(item);
-      void this.notifications.presentToast(text, true);
+    await this.itemAction(item, card, {
+      fields: { [this.config.idField]: item.Id, action: 'validate' },
+      flag: 'valide',
+      accepted: () => this.beforeCollapse(),
+      folded: () => this.afterValidated(item),
     });
   }
 

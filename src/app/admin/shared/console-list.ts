@@ -115,6 +115,11 @@ export class ConsoleList<T> {
     this.settled.update((ids) => [...ids, id]);
   }
 
+  /** Whether the server has settled the item while its card is still folding away. */
+  isSettled(id: unknown): boolean {
+    return this.settled().some((settled) => sameId(settled, id));
+  }
+
   /** Takes an item off the list by its id. */
   remove(id: unknown): void {
     this.items.update((items) => items.filter((item) => !sameId(this.idOf(item), id)));

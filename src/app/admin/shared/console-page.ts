@@ -1,10 +1,26 @@
-import { Directive, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { Directive, Injector, afterNextRender, computed, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
 import { adminKeys } from '../../core/identity';
-import { sameId } from '../../core/ui/ids';
+import { isSet } from '../../core/models';
+import { asText } from '../../core/shape';
+import { refusalText } from '../../core/ui/outcome';
+import { OverlayService } from '../../core/ui/overlay.service';
 import { AdminNotificationService, CounterKey, setMessage, subtractMessage } from './admin-notification.service';
 import { ConsoleAnswer, ConsoleList } from './console-list';
+import { ItemActions } from './item-actions';
+
+/** An action on one item: what it posts, which flag of the reply says it was taken, and what follows. */
+export interface ItemAction {
+  /** The action's own fields, after the identity. */
+  fields: Record<string, unknown>;
+  /** `valide` (its text in `msg`) or `status` (its text in `message`). */
+  flag: 'valide' | 'status';
+  /** Runs once the server took it, before the card folds away. */
+  accepted?: () => void;
+  /** Runs once the card has folded away, before the toast. */
+  folded: () => void;
+}
 
 export interface ConsoleConfig {
   endPoint: string;
@@ -22,6 +38,7 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
   protected api = inject(ApiService);
   protected notifications = inject(AdminNotificationService);
   protected keys = adminKeys();
+  protected overlays = inject(OverlayService);
   private injector = inject(Injector);
   private content = viewChild(IonContent);
 
@@ -33,8 +50,8 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
     (item) => this.idOf(item),
   );
   readonly texts = this.list.translation;
-  /** The ids of items whose action is on its way: their controls wait for the answer. */
-  readonly busy = signal<readonly unknown[]>([]);
+  /** Each item's action: its controls wait for its answer. */
+  protected readonly actions = new ItemActions(this.overlays);
   readonly hasItems = computed(() => this.list.items().length > 0);
   protected timers: ReturnType<typeof setTimeout>[] = [];
   /** Actions whose answer has not come: until it has, nobody knows how many items still wait. */
@@ -101,21 +118,37 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
     this.notifications.getNotification(subtractMessage(this.config.counter, n));
   }
 
+  /** Whether an item's action is on its way, or its card is folding away. */
   isBusy(item: T): boolean {
     const id = this.idOf(item);
-    return this.busy().some((busy) => sameId(busy, id));
+    return this.actions.busy(id) || this.list.isSettled(id);
   }
 
-  /** Marks an item's action as under way; false when one already is (a double tap). */
-  protected startAction(item: T): boolean {
-    if (this.isBusy(item)) return false;
-    this.busy.update((busy) => [...busy, this.idOf(item)]);
-    return true;
-  }
-
-  protected endAction(item: T): void {
+  /**
+   * An action on one item: only an answer that the one outcome rule accepts and whose flag
+   * is set folds the card away, then `folded` runs and the server's text shows in the
+   * console's toast; a refusal or a failure leaves the item and says so in its red toast.
+   * A second tap while the answer or the fold is awaited does nothing.
+   */
+  protected async itemAction(item: T, card: HTMLElement, action: ItemAction): Promise<void> {
+    if (this.isBusy(item)) return;
     const id = this.idOf(item);
-    this.busy.update((busy) => busy.filter((other) => !sameId(other, id)));
+    await this.actions.of(id).run({
+      send: () => this.act(this.api.write(this.config.endPoint, { ...this.keys(), ...action.fields })),
+      loader: false,
+      report: 'none',
+      holds: (reply) => isSet(reply[action.flag]),
+      refused: (reply) => void this.notifications.presentToast(refusalText(reply), false),
+      accepted: (reply) => {
+        const text = asText(reply[action.flag === 'valide' ? 'msg' : 'message']);
+        this.list.settle(id);
+        action.accepted?.();
+        this.notifications.validateAnimation(card, () => {
+          action.folded();
+          void this.notifications.presentToast(text, true);
+        });
+      },
+    });
   }
 
   /**

@@ -58,6 +58,36 @@ describe('absence and discipline decisions', () => {
     expect(console.presentToast).toHaveBeenCalledWith(expect.any(String), false);
   });
 
+  it('settles two records side by side: each control waits for its own answer, then for its card to fold away', async () => {
+    const folds: (() => void)[] = [];
+    const { page, settle, calls, console } = setUp(new Promise(() => undefined));
+    console.validateAnimation.mockImplementation((_el: HTMLElement, done: () => void) => void folds.push(done));
+    page.ionViewWillEnter();
+    await settle();
+    calls.length = 0;
+    const [first, second] = page.list.items();
+    const one = page.decide(first, 'validate', document.createElement('article'));
+    const two = page.decide(second, 'delete', document.createElement('article'));
+    // A second tap on a record whose answer is awaited sends nothing more.
+    await page.decide(first, 'notif', document.createElement('article'));
+    expect(calls.map((c) => c.params['id'])).toEqual([1, 2]);
+    expect([page.isBusy(first), page.isBusy(second)]).toEqual([true, true]);
+    calls[1].resolve({ message: 'Non', status: false });
+    await two;
+    expect([page.isBusy(first), page.isBusy(second)]).toEqual([true, false]);
+    calls[0].resolve({ message: 'OK', status: true });
+    await one;
+    // Folding away: still waiting, and still listed until the fold ends.
+    expect(page.isBusy(first)).toBe(true);
+    expect(page.list.items()).toHaveLength(2);
+    folds[0]();
+    expect(page.list.items().map((r) => r.id)).toEqual([2]);
+    expect(console.presentToast.mock.calls).toEqual([
+      ['Non', false],
+      ['OK', true],
+    ]);
+  });
+
   it.each([
     ['a'.repeat(21), 'a'.repeat(21)],
     ['a'.repeat(22), 'a'.repeat(21) + '....'],

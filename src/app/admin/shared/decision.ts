@@ -1,7 +1,5 @@
 import { Directive } from '@angular/core';
 import { asText } from '../../core/shape';
-import { refusalText } from '../../core/ui/outcome';
-import { actionAccepted } from './admin-notification.service';
 import { ConsolePage } from './console-page';
 import { AdminRecord } from './models';
 
@@ -20,27 +18,13 @@ export function sliceCommentaire(text: unknown): string {
 export abstract class DecisionPage extends ConsolePage<AdminRecord> {
   /** Posts a decision; only an accepted one takes the record off the list and the counter. */
   async decide(record: AdminRecord, type: Decision, card: HTMLElement): Promise<void> {
-    if (!this.startAction(record)) return;
-    let reply: unknown;
-    try {
-      reply = await this.act(this.api.write(this.config.endPoint, { ...this.keys(), id: record.id, type }));
-    } catch {
-      this.endAction(record);
-      void this.notifications.presentToast('', false);
-      return;
-    }
-    if (!actionAccepted(reply, 'status')) {
-      this.endAction(record);
-      void this.notifications.presentToast(refusalText(reply), false);
-      return;
-    }
-    const text = asText(reply.message);
-    this.list.settle(record.id);
-    this.notifications.validateAnimation(card, () => {
-      this.endAction(record);
-      this.list.remove(record.id);
-      this.MinusOne(1);
-      void this.notifications.presentToast(text, true);
+    await this.itemAction(record, card, {
+      fields: { id: record.id, type },
+      flag: 'status',
+      folded: () => {
+        this.list.remove(record.id);
+        this.MinusOne(1);
+      },
     });
   }
 }

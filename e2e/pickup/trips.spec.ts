@@ -130,13 +130,27 @@ test.describe('bus trips', () => {
     expect(entries.at(-1)!.query).toContain('ordre=deposer');
   });
 
-  test('an empty run shows the empty state between both buttons', async ({ page }) => {
+  test('an empty run shows the empty state below both buttons, and so does a failed read', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'pick@demo');
+    const below = async () => {
+      const trip = shown(page, 'app-trajet');
+      const end = (await trip.locator('ion-button.end-run').boundingBox())!;
+      const start = (await trip.locator('ion-button.new-run').boundingBox())!;
+      const empty = (await trip.locator('.empty-state').boundingBox())!;
+      expect(start.y).toBeLessThan(end.y);
+      expect(empty.y).toBeGreaterThanOrEqual(end.y + end.height);
+    };
     await open(page, '/pick/trajet?trajet=5&ordre=deposer');
-    const trip = shown(page, 'app-trajet');
-    await expect(trip.locator('.empty-state')).toContainText('Aucun élève sur ce trajet.');
-    await expect(trip.locator('ion-button.new-run')).toBeVisible();
-    await expect(trip.locator('ion-button.end-run')).toBeVisible();
+    await expect(shown(page, 'app-trajet').locator('.empty-state')).toContainText('Aucun élève sur ce trajet.');
+    await below();
+
+    await standIn.next({ endpoint: 'pick_trajets_tst_absent', method: 'GET', status: 500 });
+    await open(page, '/pick/trajet?trajet=1&ordre=deposer');
+    await expect(shown(page, 'app-trajet').locator('.empty-state.failed')).toContainText('Réessayer');
+    await below();
   });
 
   test('the sheet holds the profile and logout for a pick-up only account, and opens the profile', async ({ page }) => {

@@ -189,17 +189,21 @@ export class AuthorisedPersonsComponent {
         void this.overlays.failure(refusalText(answer) || FAILED);
         return;
       }
-      // A wrong code is no refusal: the server says so in its own alert, and the window stays.
       const record = answer as Record<string, unknown>;
-      const person = isSet(record['verified']) ? readPerson(record['personne']) : null;
+      void wait.dismiss();
+      // A wrong code turns the user away: told in the danger style, the window stays for another try.
+      if (!isSet(record['verified'])) {
+        void this.overlays.alert(asText(record['msg']), '', true);
+        return;
+      }
+      const person = readPerson(record['personne']);
       if (person) this.persons.update((list) => [...list.filter((p) => !sameId(p.id, person.id)), person]);
       const extra = asText(record['modal_class']).replace(/[^\w -]/g, '');
-      void wait.dismiss();
       const alert = await this.overlays.notice(asText(record['msg']), '', 'Fermer', `${ALERT} ${extra}`.trim());
-      if (person) {
-        this.newPersonne.set(null);
-        void alert.onDidDismiss().then(() => this.open.set('chooser'));
-      }
+      // The code window stays behind the alert until its "Fermer".
+      void alert.onDidDismiss().then(() => {
+        if (this.open() === 'sms') this.open.set('chooser');
+      });
     } catch {
       void this.overlays.failure(FAILED);
     } finally {

@@ -92,6 +92,23 @@ describe('TrajetPage', () => {
     expect(t.page.isBusy(t.page.pupils()[0])).toBe(false);
   });
 
+  it("one pupil's action under way waits alone: another pupil's goes at once", async () => {
+    const t = setUpPage(TrajetPage, { area: 'pick', query: { trajet: '3', ordre: 'deposer' }, answers: {} });
+    t.calls[0].resolve(TRIP);
+    await t.settle();
+    const [adam, salma] = t.page.pupils();
+    const first = t.page.sendAction(adam, 'deposer');
+    const second = t.page.sendAction(salma, 'absent');
+    expect([t.page.isBusy(adam), t.page.isBusy(salma)]).toEqual([true, true]);
+    expect(t.calls.filter((c) => c.kind === 'write').map((c) => c.params['eleve'])).toEqual([1, 2]);
+    t.calls[2].resolve({ picked: 1, absent: 1, arrived: 1, msg: 'ok' });
+    await second;
+    expect([t.page.isBusy(adam), t.page.isBusy(salma)]).toEqual([true, false]);
+    t.calls[1].resolve({ picked: 0, absent: 0, arrived: 1, msg: 'ok' });
+    await first;
+    expect(t.page.pupils().map(columnOf)).toEqual(['atStop', 'onBoard']);
+  });
+
   it.each([
     ['a refusal with only a message', { msg: 'Action impossible' }, 'Action impossible'],
     ['an error flag', { error: true, picked: 0, msg: 'Non' }, 'Non'],

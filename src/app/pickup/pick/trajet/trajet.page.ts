@@ -1,12 +1,13 @@
-import { Component, DestroyRef, computed, inject, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { pickKeys } from '../../../core/identity';
-import { EmptyState, Id, isSet } from '../../../core/models';
+import { EmptyState, isSet } from '../../../core/models';
 import { asId, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { sameId } from '../../../core/ui/ids';
 import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { progressiveCount } from '../../../core/ui/progressive';
 import { RecordRead } from '../../../core/ui/record-read';
 import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { WriteAction } from '../../../core/ui/write-action';
@@ -14,27 +15,10 @@ import { RecordWrites } from '../../shared/record-writes';
 import { PICKUP_ALERT, TRIP_TEXTS, textOr } from '../../shared/trip-texts';
 import { TRIPS_ENDPOINT } from '../trajets/trajets.page';
 
-export type PupilAction = 'notify' | 'deposer' | 'picked' | 'absent' | 'notifyArrive';
+import { PupilAction, TripPupil } from './trip-pupil';
 
-export interface TripPupil {
-  id: Id;
-  img: string;
-  nomcomplet: string;
-  adresse: string;
-  picked: boolean;
-  absent: boolean;
-  arrived: boolean;
-  deposer: boolean;
-}
-
-/** Which column a pupil's card shows; the first state that holds decides. */
-export type PupilColumn = 'onBoard' | 'atStop' | 'absent' | 'onTheWay';
-
-export function columnOf(pupil: TripPupil): PupilColumn {
-  if (pupil.picked) return 'onBoard';
-  if (pupil.arrived) return pupil.absent ? 'absent' : 'atStop';
-  return 'onTheWay';
-}
+export type { PupilAction, PupilColumn, TripPupil } from './trip-pupil';
+export { columnOf } from './trip-pupil';
 
 function readPupils(value: unknown): TripPupil[] {
   return asRecords<Record<string, unknown>>(value).flatMap((pupil) => {
@@ -57,6 +41,10 @@ function readPupils(value: unknown): TripPupil[] {
 
 const FLAGS = ['picked', 'absent', 'arrived'] as const;
 
+/** The cards a phone's screen holds, drawn at once; the others follow a few at a time. */
+const FIRST_CARDS = 8;
+const MORE_CARDS = 6;
+
 /**
  * An action's new flags, from an accepted answer that carries them. The flags are the
  * echo the card needs: an answer with only a `msg` changed nothing and is a refusal.
@@ -70,6 +58,7 @@ function flagsOf(answer: unknown): Pick<TripPupil, 'picked' | 'absent' | 'arrive
 @Component({
   selector: 'app-trajet',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'trajet.page.html',
   styleUrl: 'trajet.page.scss',
 })
@@ -95,6 +84,9 @@ export class TrajetPage {
   readonly answer = this.read.answer;
   /** The pupils of the last read, each changed in place by its actions' answers. */
   readonly pupils = linkedSignal<TripPupil[]>(() => readPupils(this.answer()?.['eleves']));
+  /** The cards drawn so far: a screenful at once, the rest while the screen is idle. */
+  private readonly drawn = progressiveCount(() => this.pupils().length, FIRST_CARDS, MORE_CARDS);
+  readonly shownPupils = computed(() => this.pupils().slice(0, this.drawn()));
   /** Each pupil's action: its buttons wait for the answer, the other pupils' stay usable. */
   private readonly actions = new RecordWrites(this.overlays);
   private readonly restart = new WriteAction(this.overlays);
@@ -119,8 +111,6 @@ export class TrajetPage {
     };
   });
   readonly empty = computed<EmptyState | null>(() => this.answer() as EmptyState | null);
-
-  readonly columnOf = columnOf;
 
   constructor() {
     const query = inject(ActivatedRoute).snapshot.queryParamMap;

@@ -27,7 +27,7 @@ async function openClock(page: Page) {
     .click();
   await expect(page).toHaveURL(/\/enseignant\/qr-badging/);
   const clock = shown(page, 'app-qr-badging');
-  await expect(clock.locator('h1')).toContainText('Bonjour Nadia Berrada !');
+  await expect(clock.locator('h1')).toContainText('Bonjour Youssef Karimi !');
   return clock;
 }
 
@@ -47,7 +47,7 @@ test.describe('teacher time clock', () => {
       await recordCameraTracks(phone.page);
       const clock = await openClock(phone.page);
       await clock.getByRole('button', { name: 'Scanner maintenant' }).click();
-      await expect(clock.locator('.view.accepted')).toContainText('Parfait ! Nadia Berrada !', { timeout: 10_000 });
+      await expect(clock.locator('.view.accepted')).toContainText('Parfait ! Youssef Karimi !', { timeout: 10_000 });
       await expect(clock.locator('.view.accepted')).toContainText('Entrée enregistrée');
       await expect(clock.locator('.view.accepted img')).toHaveAttribute('src', /p-in/);
       // The camera is off once the code is read: every track ended, the element emptied.

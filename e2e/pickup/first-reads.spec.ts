@@ -62,7 +62,7 @@ const PAGES: FirstRead[] = [
     path: '/enseignant/qr-badging',
     selector: 'app-qr-badging',
     endpoint: 'pointage',
-    loaded: (view) => expect(view.locator('h1')).toHaveText('Bonjour Nadia Berrada !'),
+    loaded: (view) => expect(view.locator('h1')).toHaveText('Bonjour Youssef Karimi !'),
   },
   {
     page: 'the time clock history',

@@ -146,6 +146,30 @@ test.describe('the gate', () => {
     await expect(terminal.locator('article.waiting')).toHaveCount(0);
   });
 
+  test('a family handed over that announces itself again the same day waits at the gate again', async ({
+    page,
+    baseURL,
+  }) => {
+    await announceArrival(page);
+    const terminal = await (
+      await page
+        .context()
+        .browser()!
+        .newContext({ baseURL, viewport: { width: 400, height: 800 } })
+    ).newPage();
+    await login(terminal, 'borne@demo');
+    await terminal.getByRole('button', { name: 'Enfants remis' }).click();
+    await expect(terminal.getByRole('heading', { level: 1 })).toHaveText('0 parents en attente');
+
+    // The hand-over ended the run: the family's next visit can announce a new one.
+    await open(page, '/parent/checkout-enfant');
+    await page.getByRole('button', { name: 'J’arrive dans quelques minutes' }).click();
+    await page.locator('ion-alert button', { hasText: 'Fermer' }).click();
+    await open(terminal, '/pointage/borne');
+    await expect(terminal.getByRole('heading', { level: 1 })).toHaveText('1 parents en attente');
+    await expect(terminal.locator('article.waiting')).toContainText('Yanis Amrani');
+  });
+
   test('the scan screen left by its back link turns the camera off', async ({ page }) => {
     await recordCameraTracks(page);
     await login(page, 'borne@demo');
@@ -163,5 +187,27 @@ test.describe('the gate', () => {
     await open(page, '/pointage/checkout?id=57%26parent%3D99');
     await expect(page.getByRole('alert')).toContainText('Code non reconnu.');
     await expect(page.getByRole('button', { name: 'Parent (tuteur) Arrivé' })).toHaveCount(0);
+  });
+});
+
+test.describe('the family pick-up page in Arabic', () => {
+  test('reads the Arabic answers, and a French sentence keeps its own direction in the right-to-left page', async ({
+    page,
+  }) => {
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/checkout-enfant');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('heading', { name: 'أخبروا المدرسة بقدومكم' })).toBeVisible();
+    await page.getByRole('button', { name: 'سأصل بعد دقائق' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('تم إخبار المدرسة بقدومكم');
+    await alert.getByRole('button', { name: 'Fermer' }).click();
+    await page.getByRole('button', { name: 'الأشخاص المأذون لهم' }).click();
+    await expect(page.getByRole('button', { name: 'إخبار المدرسة' })).toBeVisible();
+
+    await open(page, '/parent/checkout-qr');
+    const instruction = page.getByText("Veuillez presenter le code QR à l'agent de sortie");
+    await expect(instruction).toHaveAttribute('dir', 'auto');
+    expect(await instruction.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
   });
 });

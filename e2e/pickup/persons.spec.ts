@@ -36,13 +36,21 @@ test.describe('authorised pick-up persons', () => {
     await expect(sms).toContainText('Saisissez le code reçu par SMS');
     await sms.locator('input[name="code_verification"]').fill('0000');
     await sms.getByRole('button', { name: 'Confirmer' }).click();
+    // A wrong code turns the user away: the danger style, and the window stays for another try.
     const wrong = page.locator('ion-alert').filter({ hasText: 'Code incorrect' });
+    await expect(wrong).toHaveClass(/danger_alert_zarn/);
+    await expect(wrong).not.toHaveClass(/success_alert_zarn/);
     await wrong.getByRole('button', { name: 'Fermer' }).click();
     await expect(sms).toBeVisible();
     await sms.locator('input[name="code_verification"]').fill('1234');
     await sms.getByRole('button', { name: 'Confirmer' }).click();
     const ok = page.locator('ion-alert.success_alert_checkout').filter({ hasText: 'Personne vérifiée' });
+    await expect(ok).toBeVisible();
+    // The code window stays behind the alert until its "Fermer".
+    await expect(sms).toBeAttached();
+    await expect(chooser).toHaveCount(0);
     await ok.getByRole('button', { name: 'Fermer' }).click();
+    await expect(sms).toHaveCount(0);
 
     await expect(chooser.locator('button.person')).toHaveCount(3);
     await chooser.locator('button.person').nth(2).click();

@@ -3,25 +3,33 @@ import { expect, login, open, test } from '../fixtures';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
 
-/** See e2e/services/performance.spec.ts: the aim is 50 ms; the bound tolerates a shared machine. */
-const BOUND_MS = 200;
+/**
+ * The longest task allowed while a trip's list is drawn and used. The aim is 50 ms; on a
+ * machine shared with other builds the throttled figures wander, so the bound is twice
+ * that, which still catches a list drawn in one go (150 ms and more at 4x).
+ */
+const LIST_BOUND_MS = 100;
 
-async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
+interface LongTask {
+  start: number;
+  duration: number;
+}
+
+/** Starts counting long tasks at 4x CPU slowdown; the function returned stops and gives them. */
+async function watchLongTasks(page: Page): Promise<() => Promise<LongTask[]>> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
+    const w = window as unknown as { longTasks: LongTask[] };
     w.longTasks = [];
     new PerformanceObserver((list) =>
-      list.getEntries().forEach((e) => w.longTasks.push(Math.round(e.duration))),
-    ).observe({
-      type: 'longtask',
-    });
+      list.getEntries().forEach((e) => w.longTasks.push({ start: e.startTime, duration: Math.round(e.duration) })),
+    ).observe({ type: 'longtask' });
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
-    return page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    return page.evaluate(() => (window as unknown as { longTasks: LongTask[] }).longTasks);
   };
 }
 
@@ -130,13 +138,27 @@ test.describe('bus trips', () => {
     expect(entries.at(-1)!.query).toContain('ordre=deposer');
   });
 
-  test('an empty run shows the empty state between both buttons', async ({ page }) => {
+  test('an empty run shows the empty state below both buttons, and so does a failed read', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'pick@demo');
+    const below = async () => {
+      const trip = shown(page, 'app-trajet');
+      const end = (await trip.locator('ion-button.end-run').boundingBox())!;
+      const start = (await trip.locator('ion-button.new-run').boundingBox())!;
+      const empty = (await trip.locator('.empty-state').boundingBox())!;
+      expect(start.y).toBeLessThan(end.y);
+      expect(empty.y).toBeGreaterThanOrEqual(end.y + end.height);
+    };
     await open(page, '/pick/trajet?trajet=5&ordre=deposer');
-    const trip = shown(page, 'app-trajet');
-    await expect(trip.locator('.empty-state')).toContainText('Aucun élève sur ce trajet.');
-    await expect(trip.locator('ion-button.new-run')).toBeVisible();
-    await expect(trip.locator('ion-button.end-run')).toBeVisible();
+    await expect(shown(page, 'app-trajet').locator('.empty-state')).toContainText('Aucun élève sur ce trajet.');
+    await below();
+
+    await standIn.next({ endpoint: 'pick_trajets_tst_absent', method: 'GET', status: 500 });
+    await open(page, '/pick/trajet?trajet=1&ordre=deposer');
+    await expect(shown(page, 'app-trajet').locator('.empty-state.failed')).toContainText('Réessayer');
+    await below();
   });
 
   test('the sheet holds the profile and logout for a pick-up only account, and opens the profile', async ({ page }) => {
@@ -165,11 +187,21 @@ test.describe('bus trips', () => {
     await sheet.locator('button.entry.switch-enseignant').click();
     await expect(page).toHaveURL(/\/enseignant/);
   });
+});
 
-  test('a trip of 60 pupils renders and takes an action in short tasks at 4x slowdown @timing', async ({ page }) => {
+test.describe('bus trips at 4x CPU slowdown', () => {
+  // Timing only: the screens are checked by the tests above.
+  test.use({ screenCheck: false });
+
+  test('a trip of 60 pupils renders and takes an action in short tasks at 4x slowdown @timing', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'pick@demo');
     const list = shown(page, 'app-trajets');
     await expect(list.locator('ion-card.trip')).toHaveCount(4);
+    // The answer comes once the page is entered, so the page's entry and the list's drawing are told apart.
+    await standIn.next({ endpoint: 'pick_trajets_tst_absent', method: 'GET', delay: 800 });
     const stop = await watchLongTasks(page);
     await list.locator('ion-card.trip').nth(2).locator('button.deposer').click();
     const trip = shown(page, 'app-trajet');
@@ -177,7 +209,15 @@ test.describe('bus trips', () => {
     await trip.locator('li.pupil').nth(30).locator('button.act.green').click();
     await expect(trip.locator('li.pupil').nth(30).locator('button.act')).toHaveCount(3);
     const tasks = await stop();
-    console.log('60 pupils, long tasks:', JSON.stringify(tasks));
-    expect(Math.max(0, ...tasks)).toBeLessThan(BOUND_MS);
+    const answered = await page.evaluate(
+      () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.name.includes('pick_trajets_tst_absent') && e.name.includes('trajet=3'))
+          .at(-1)!.responseEnd,
+    );
+    const entry = tasks.filter((t) => t.start < answered).map((t) => t.duration);
+    const drawing = tasks.filter((t) => t.start >= answered).map((t) => t.duration);
+    console.log('60 pupils, long tasks: entering the page', JSON.stringify(entry), 'list', JSON.stringify(drawing));
+    expect(Math.max(0, ...drawing)).toBeLessThan(LIST_BOUND_MS);
   });
 });

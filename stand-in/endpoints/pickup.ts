@@ -31,6 +31,18 @@ function pickupOf(parentId: string): Pickup {
   return fresh;
 }
 
+/** A hand-over ends the family's run: the next announcement of the day starts another one. */
+function handOver(state: Pickup): void {
+  Object.assign(state, { en_route: false, arrive: false, retard: 0, atGate: false, recupere: true });
+}
+
+/** An announcement after a hand-over is a new arrival, waiting at the gate again. */
+function announced(state: Pickup): Pickup {
+  if (state.recupere)
+    Object.assign(state, { en_route: false, arrive: false, retard: 0, atGate: false, recupere: false });
+  return state;
+}
+
 function familyOf(parentId: string) {
   return school.accounts.find((a) => String(a.parentId) === parentId && a.role === 'parent');
 }
@@ -65,23 +77,67 @@ onReset(() => {
         { id: 2, picture: 'pupil-15.svg', verified: false },
       ],
     ],
+    ['51', [{ id: 100, picture: 'pupil-21.svg', verified: true }]],
   ]);
   nextPerson = 3;
   notified.clear();
 });
 
 const PERSONS_TEXTS = {
-  btn_add_authorized: 'Informer l’école',
-  authorized_success_title: 'C’est envoyé',
-  authorized_success_msg: 'L’école sait qui vient chercher votre enfant.',
-  Nom: 'Nom',
-  Prenom: 'Prénom',
-  CIN: 'CIN',
-  GSM: 'GSM',
-  btn_save_new_authorized: 'Ajouter',
-  sms_title: 'Saisissez le code reçu par SMS',
-  btn_confirm_sms: 'Confirmer',
+  fr: {
+    btn_add_authorized: 'Informer l’école',
+    authorized_success_title: 'C’est envoyé',
+    authorized_success_msg: 'L’école sait qui vient chercher votre enfant.',
+    Nom: 'Nom',
+    Prenom: 'Prénom',
+    CIN: 'CIN',
+    GSM: 'GSM',
+    btn_save_new_authorized: 'Ajouter',
+    sms_title: 'Saisissez le code reçu par SMS',
+    btn_confirm_sms: 'Confirmer',
+  },
+  ar: {
+    btn_add_authorized: 'إخبار المدرسة',
+    authorized_success_title: 'تم الإرسال',
+    authorized_success_msg: 'المدرسة تعرف من سيأتي لاصطحاب طفلكم.',
+    Nom: 'الاسم العائلي',
+    Prenom: 'الاسم الشخصي',
+    CIN: 'رقم البطاقة الوطنية',
+    GSM: 'الهاتف',
+    btn_save_new_authorized: 'إضافة',
+    sms_title: 'أدخلوا الرمز الذي وصلكم في رسالة قصيرة',
+    btn_confirm_sms: 'تأكيد',
+  },
 };
+
+/** The words of the answers, in the account's language. */
+const WORDS = {
+  fr: {
+    notVerified: 'Cette personne n’est pas vérifiée.',
+    missing: 'Tous les champs sont obligatoires.',
+    wrongCode: 'Code incorrect, veuillez réessayer.',
+    verified: 'Personne vérifiée',
+    coming: 'L’école est prévenue de votre venue',
+    arrived: 'Votre enfant est en préparation',
+    reminded: 'L’école a été relancée',
+  },
+  ar: {
+    notVerified: 'لم يتم التحقق من هذا الشخص.',
+    missing: 'جميع الحقول إلزامية.',
+    wrongCode: 'رمز غير صحيح، يرجى إعادة المحاولة.',
+    verified: 'تم التحقق من الشخص',
+    coming: 'تم إخبار المدرسة بقدومكم',
+    arrived: 'طفلكم قيد التحضير',
+    reminded: 'تم تذكير المدرسة',
+  },
+};
+
+type Language = keyof typeof WORDS;
+
+/** An Arabic account (`dir` "rtl") reads the pick-up in Arabic. */
+function languageOf(account: { dir?: string }): Language {
+  return account.dir === 'rtl' ? 'ar' : 'fr';
+}
 
 function personsOf(call: Call, parentId: string) {
   return (persons.get(parentId) ?? []).map((p) => personRecord(call, p));
@@ -92,17 +148,18 @@ function personRecord(call: Call, p: Person) {
 }
 
 /** The persons' operations, told apart by their keys; undefined for any other post. */
-function personsPost(call: Call, parentId: string): unknown {
+function personsPost(call: Call, parentId: string, language: Language): unknown {
   const own = persons.get(parentId) ?? [];
+  const words = WORDS[language];
   if (call.has('notify_pick_personne')) {
     const person = own.find((p) => String(p.id) === call.get('personne_id'));
-    if (!person?.verified) return { success: false, msg: 'Cette personne n’est pas vérifiée.' };
+    if (!person?.verified) return { success: false, msg: words.notVerified };
     notified.set(parentId, person.id);
     return { success: true };
   }
   if (call.has('add_personne')) {
     const missing = ['nom', 'prenom', 'cin', 'tel'].some((f) => !(call.get(f) ?? '').trim());
-    if (missing) return { success: false, msg: 'Tous les champs sont obligatoires.' };
+    if (missing) return { success: false, msg: words.missing };
     const person = { id: nextPerson++, picture: 'pupil-12.svg', verified: false };
     persons.set(parentId, [...own, person]);
     return { new_personne: { id: person.id } };
@@ -110,38 +167,60 @@ function personsPost(call: Call, parentId: string): unknown {
   if (call.has('verification_personne')) {
     const person = own.find((p) => String(p.id) === call.get('id'));
     if (!person || call.get('code_verification') !== SMS_CODE) {
-      return { verified: false, msg: 'Code incorrect, veuillez réessayer.', modal_class: 'checkout_error' };
+      return { verified: false, msg: words.wrongCode, modal_class: 'checkout_error' };
     }
     person.verified = true;
     return {
       verified: true,
       personne: personRecord(call, person),
-      msg: 'Personne vérifiée',
+      msg: words.verified,
       modal_class: 'checkout_ok',
     };
   }
   return undefined;
 }
 
-const PICKUP_TEXTS = {
-  quitter: 'Quitter',
-  informer_attente: 'Informez l’école de votre venue',
-  ecole_notifie_retard: 'L’école est informée de votre retard',
-  btn_coming: 'J’arrive dans quelques minutes',
-  btn_arrive: 'Je suis arrivé',
-  ou: 'OU',
-  btn_retard: 'Je serai en retard',
-  btn_authorized: 'Personnes autorisées',
-  message_confirm_pick: 'Votre enfant va sortir',
-  btn_confirm_pick: 'J’ai récupéré mon enfant',
-  btn_relance_pick: 'Relancer l’école',
-  msg_bon_route: 'Bonne route !',
-  retard_title: 'Combien de minutes de retard ?',
-  min: 'MIN',
-  btn_save_retard: 'Envoyer',
-  retard_success_title: 'C’est noté',
-  retard_success_msg: 'L’école est prévenue de votre retard.',
-  ...PERSONS_TEXTS,
+const PICKUP_TEXTS: Record<Language, Record<string, string>> = {
+  fr: {
+    quitter: 'Quitter',
+    informer_attente: 'Informez l’école de votre venue',
+    ecole_notifie_retard: 'L’école est informée de votre retard',
+    btn_coming: 'J’arrive dans quelques minutes',
+    btn_arrive: 'Je suis arrivé',
+    ou: 'OU',
+    btn_retard: 'Je serai en retard',
+    btn_authorized: 'Personnes autorisées',
+    message_confirm_pick: 'Votre enfant va sortir',
+    btn_confirm_pick: 'J’ai récupéré mon enfant',
+    btn_relance_pick: 'Relancer l’école',
+    msg_bon_route: 'Bonne route !',
+    retard_title: 'Combien de minutes de retard ?',
+    min: 'MIN',
+    btn_save_retard: 'Envoyer',
+    retard_success_title: 'C’est noté',
+    retard_success_msg: 'L’école est prévenue de votre retard.',
+    ...PERSONS_TEXTS.fr,
+  },
+  ar: {
+    quitter: 'خروج',
+    informer_attente: 'أخبروا المدرسة بقدومكم',
+    ecole_notifie_retard: 'المدرسة على علم بتأخركم',
+    btn_coming: 'سأصل بعد دقائق',
+    btn_arrive: 'لقد وصلت',
+    ou: 'أو',
+    btn_retard: 'سأتأخر',
+    btn_authorized: 'الأشخاص المأذون لهم',
+    message_confirm_pick: 'طفلكم سيخرج الآن',
+    btn_confirm_pick: 'استلمت طفلي',
+    btn_relance_pick: 'تذكير المدرسة',
+    msg_bon_route: 'طريق السلامة!',
+    retard_title: 'كم دقيقة ستتأخرون؟',
+    min: 'دقيقة',
+    btn_save_retard: 'إرسال',
+    retard_success_title: 'تم التسجيل',
+    retard_success_msg: 'تم إخبار المدرسة بتأخركم.',
+    ...PERSONS_TEXTS.ar,
+  },
 };
 
 defineEndpoint('pick_enfants', {
@@ -151,7 +230,7 @@ defineEndpoint('pick_enfants', {
     if (!account || String(account.parentId ?? account.parent_id) !== parentId) return DISCONNECT;
     const state = pickupOf(parentId);
     return {
-      translation: PICKUP_TEXTS,
+      translation: PICKUP_TEXTS[languageOf(account)],
       en_route: state.en_route,
       arrive: state.arrive,
       retard: state.retard || null,
@@ -165,7 +244,9 @@ defineEndpoint('pick_enfants', {
     const account = sessionOf(call);
     const parentId = call.get('parent_id') ?? '';
     if (!account || String(account.parentId ?? account.parent_id) !== parentId) return DISCONNECT;
-    const persons = personsPost(call, parentId);
+    const language = languageOf(account);
+    const words = WORDS[language];
+    const persons = personsPost(call, parentId, language);
     if (persons) return persons;
     const state = pickupOf(parentId);
     const action = call.get('action');
@@ -178,20 +259,20 @@ defineEndpoint('pick_enfants', {
     });
     switch (action) {
       case 'en_route':
-        state.en_route = true;
-        return reply('L’école est prévenue de votre venue', 'checkout_prepare');
+        announced(state).en_route = true;
+        return reply(words.coming, 'checkout_prepare');
       case 'arrive':
-        state.arrive = true;
-        return reply('Votre enfant est en préparation', 'checkout_sortir');
+        announced(state).arrive = true;
+        return reply(words.arrived, 'checkout_sortir');
       case 'relance':
-        return reply('L’école a été relancée', 'checkout_prepare');
+        return reply(words.reminded, 'checkout_prepare');
       case 'recupere':
-        state.recupere = true;
+        handOver(state);
         return reply('', '');
       case 'retard': {
         const minutes = Number(call.get('retard'));
         if (!Number.isFinite(minutes) || minutes < 0) return { error: true };
-        state.retard = minutes;
+        announced(state).retard = minutes;
         state.en_route = true;
         return { ...reply('', ''), retard: minutes };
       }
@@ -241,11 +322,11 @@ defineEndpoint('pointage_borne', {
     if (!familyOf(parentId)) return { error: true, msg: 'Parent inconnu' };
     const state = pickupOf(parentId);
     if (call.get('arrived') === '1') {
-      state.atGate = true;
+      announced(state).atGate = true;
       state.arrive = true;
       return { status: true };
     }
-    state.recupere = true;
+    handOver(state);
     return { status: true };
   },
 });

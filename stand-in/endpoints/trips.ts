@@ -199,6 +199,9 @@ onReset(() => {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** Each teacher's name, as their staff profile gives it. */
+const TEACHER_NAMES: Record<number, string> = { 30: 'Youssef Karimi', 31: 'Hind Tazi', 32: 'Hicham Lahlou' };
+
 defineEndpoint('pointage', {
   get: (call) => {
     const account = sessionOf(call);
@@ -214,7 +217,7 @@ defineEndpoint('pointage', {
       };
     }
     return {
-      enseignant: { nomComplet: account.enseignantId === 30 ? 'Nadia Berrada' : 'Hicham Lahlou' },
+      enseignant: { nomComplet: TEACHER_NAMES[account.enseignantId] ?? '' },
       translation: {
         pointage: 'Pointage',
         history_label: 'Historique',

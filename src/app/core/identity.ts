@@ -78,6 +78,12 @@ export function teacherKeys(): Keys<'enseignant_id' | 'key'> {
   return () => ({ enseignant_id: auth.enseignant, key: auth.token });
 }
 
+/** `key`, `user_id`, `enseignant_id`: the time clock's scan. */
+export function teacherScanKeys(): Keys<'key' | 'user_id' | 'enseignant_id'> {
+  const { auth } = sources();
+  return () => ({ key: auth.token, user_id: auth.user, enseignant_id: auth.enseignant });
+}
+
 /** `enseignant_id` alone: teacher writes that carry no key, and the pupils of classes. */
 export function teacherWriteKeys(): Keys<'enseignant_id'> {
   const { auth } = sources();

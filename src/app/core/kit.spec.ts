@@ -12,6 +12,7 @@ import {
   familyWriteKeys,
   pickKeys,
   teacherKeys,
+  teacherScanKeys,
   userKeys,
 } from './identity';
 import { ParentService } from './parent.service';
@@ -80,6 +81,15 @@ describe('identity keys', () => {
       [
         ['enseignant_id', 7],
         ['key', 'k'],
+      ],
+    ],
+    [
+      'teacherScanKeys',
+      teacherScanKeys,
+      [
+        ['key', 'k'],
+        ['user_id', 100],
+        ['enseignant_id', 7],
       ],
     ],
     [

@@ -51,6 +51,15 @@ describe('WriteAction', () => {
     expect(fake.failure).toHaveBeenCalledWith('ok');
   });
 
+  it("shows a page's own waiting overlay when given one, and ends it on every outcome", async () => {
+    const { fake, write } = overlays();
+    const own = { dismiss: vi.fn(async () => undefined) };
+    await write.run({ send: async () => ({ ok: 1 }), loader: () => own });
+    await write.run({ send: () => Promise.reject(new Error('offline')), loader: () => own, report: 'none' });
+    expect(own.dismiss).toHaveBeenCalledTimes(2);
+    expect(fake.loader).not.toHaveBeenCalled();
+  });
+
   it('ignores a second run while one is under way', async () => {
     const { write } = overlays();
     let release!: (v: unknown) => void;

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { LoaderKind, OverlayService } from './overlay.service';
+import { LoaderKind, OverlayHandle, OverlayService } from './overlay.service';
 import { isRefusal, refusalText } from './outcome';
 
 /** How a write that was not accepted is told. */
@@ -8,8 +8,8 @@ export type RefusalReport = 'alert' | 'toast' | 'none';
 export interface WriteOptions {
   /** Sends the write. */
   send: () => Promise<unknown>;
-  /** The loader over the write; none with `false`. */
-  loader?: LoaderKind | false;
+  /** The loader over the write; none with `false`; a function shows a page's own waiting overlay. */
+  loader?: LoaderKind | false | (() => OverlayHandle);
   /** How a refusal or a failed request is told (a danger alert by default). */
   report?: RefusalReport;
   /** The words when the server gave none. */
@@ -36,7 +36,12 @@ export class WriteAction {
   async run(options: WriteOptions): Promise<Record<string, any> | null> {
     if (this.busy()) return null;
     this.busy.set(true);
-    const loader = options.loader === false ? null : this.overlays.loader(options.loader ?? 'rule');
+    const loader =
+      options.loader === false
+        ? null
+        : typeof options.loader === 'function'
+          ? options.loader()
+          : this.overlays.loader(options.loader ?? 'rule');
     let answer: unknown;
     try {
       answer = await options.send();

@@ -9,9 +9,10 @@ import { isSet } from '../../../core/models';
 import { asRecord, asText, textsOf } from '../../../core/shape';
 import { familyArea } from '../../../core/ui/area';
 import { Nav } from '../../../core/ui/nav';
-import { isRefusal, refusalText } from '../../../core/ui/outcome';
+import { refusalText } from '../../../core/ui/outcome';
 import { RecordRead } from '../../../core/ui/record-read';
-import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
+import { FAILURE_TEXT, OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
+import { WriteAction } from '../../../core/ui/write-action';
 import { ParentService } from '../../../core/parent.service';
 import { StoredDelay, countdownText, remainingSeconds } from '../../shared/countdown';
 import { readable } from '../../../core/ui/read-shape';
@@ -61,7 +62,9 @@ export class CheckoutEnfantPage implements OnDestroy {
   readonly _toggleRetard = signal(false);
   /** The delay window shows its success body. */
   readonly retardSent = signal(false);
-  readonly busy = signal(false);
+  private readonly posting = new WriteAction(this.overlays);
+  /** An action or a delay is being posted: one at a time. */
+  readonly busy = this.posting.busy;
 
   readonly texts = computed<Record<string, unknown>>(() => textsOf(this._result()));
   readonly step = computed<'waiting' | 'handover' | 'done'>(() =>
@@ -223,23 +226,22 @@ export class CheckoutEnfantPage implements OnDestroy {
 
   /** Posts under the waiting overlay; the reply once accepted, else the server's words for the refusal, if any. */
   private async post(fields: Record<string, string>): Promise<PostOutcome> {
-    this.busy.set(true);
-    const waiting = this.overlays.loading({
+    let refusal = '';
+    const reply = await this.posting.run({
+      send: () => this.api.write<PickupActionReply>('pick_enfants', { ...this.actionKeys(), ...fields }),
+      loader: () => this.waiting(),
+      report: 'none',
+      refused: (answer) => (refusal = refusalText(answer) || asText(asRecord<PickupActionReply>(answer)?.modal_title)),
+    });
+    return { reply: reply as PickupActionReply | null, refusal };
+  }
+
+  private waiting(): OverlayHandle {
+    return this.overlays.loading({
       spinner: 'circles',
       message: 'Veuillez patienter..',
       cssClass: 'custom-class checkout-loading',
     });
-    try {
-      const reply = await this.api.write<PickupActionReply>('pick_enfants', { ...this.actionKeys(), ...fields });
-      if (isRefusal(reply))
-        return { reply: null, refusal: refusalText(reply) || asText(asRecord<PickupActionReply>(reply)?.modal_title) };
-      return { reply, refusal: '' };
-    } catch {
-      return { reply: null, refusal: '' };
-    } finally {
-      this.busy.set(false);
-      await waiting.dismiss();
-    }
   }
 
   private retryAsked(refusal: string): Promise<boolean> {

@@ -126,13 +126,13 @@ describe('AuthorisedPersonsComponent', () => {
     expect(t.page.persons().map((p) => p.id)).toEqual([1, 2]);
   });
 
-  it('a verified code appends the person and returns to the chooser; a wrong one keeps the window', async () => {
+  it('a wrong code shows in the danger style and keeps the window; a verified one appends the person and returns to the chooser on "Fermer"', async () => {
     let verified = false;
     const t = open((p) =>
       'verification_personne' in p
         ? verified
           ? { verified: 1, personne: { id: 9, image: 'n.png', verified: 1 }, msg: 'Vérifiée', modal_class: 'ok' }
-          : { verified: 0, msg: 'Code incorrect' }
+          : { verified: 0, msg: 'Code incorrect', modal_class: 'checkout_error' }
         : { new_personne: { id: 9 } },
     );
     for (const field of ['nom', 'prenom', 'cin', 'tel'] as const) t.page.setField(field, 'x');
@@ -146,9 +146,15 @@ describe('AuthorisedPersonsComponent', () => {
       id: 9,
       code_verification: '0000',
     });
+    expect(t.overlay.alert).toHaveBeenCalledWith('Code incorrect', '', true);
+    expect(t.overlay.notice).not.toHaveBeenCalled();
     expect(t.page.open()).toBe('sms');
     expect(t.page.persons().map((p) => p.id)).toEqual([1, 2]);
+
     verified = true;
+    let close!: () => void;
+    const closed = new Promise<{ role: undefined }>((resolve) => (close = () => resolve({ role: undefined })));
+    t.overlay.notice.mockResolvedValueOnce({ dismiss: vi.fn(), onDidDismiss: () => closed, present: vi.fn() } as never);
     t.page.code.set('1234');
     await t.page.confirmSms();
     await t.settle();
@@ -157,7 +163,18 @@ describe('AuthorisedPersonsComponent', () => {
       [2, false],
       [9, true],
     ]);
-    expect(t.overlay.notice).toHaveBeenLastCalledWith('Vérifiée', '', 'Fermer', 'checkout', ['ok']);
+    expect(t.overlay.notice).toHaveBeenLastCalledWith(
+      'Vérifiée',
+      '',
+      'Fermer',
+      'checkout',
+      ['ok'],
+    );
+    // The window stays behind the alert, with the person it verified.
+    expect(t.page.open()).toBe('sms');
+    expect(t.page.newPersonne()).toBe(9);
+    close();
+    await t.settle();
     expect(t.page.open()).toBe('chooser');
   });
 });

@@ -7,8 +7,8 @@ import { familyParentKeys, familyPupilNoUserKeys } from '../../../core/identity'
 import { Id, isSet } from '../../../core/models';
 import { asId, asRecord, asRecords, asText } from '../../../core/shape';
 import { sameId } from '../../../core/ui/ids';
-import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
+import { WriteAction } from '../../../core/ui/write-action';
 
 export interface AuthorisedPerson {
   id: Id;
@@ -28,6 +28,11 @@ function readPerson(value: unknown): AuthorisedPerson | null {
   const id = asId(record?.['id']);
   if (!record || id === null) return null;
   return { id, image: asText(record['image']), verified: isSet(record['verified']) };
+}
+
+/** The id of the person an addition's answer brings, if any. */
+function newPersonOf(answer: Record<string, unknown>): Id | null {
+  return asId(asRecord<Record<string, unknown>>(answer['new_personne'])?.['id']);
 }
 
 const ENDPOINT = 'pick_enfants';
@@ -63,7 +68,9 @@ export class AuthorisedPersonsComponent {
   readonly open = signal<Window>(null);
   readonly chosen = signal<Id | null>(null);
   readonly sentRecuperant = signal(false);
-  readonly busy = signal(false);
+  /** The chooser's, the form's and the code window's writes: one at a time. */
+  private readonly write = new WriteAction(this.overlays);
+  readonly busy = this.write.busy;
   readonly form = signal<Record<Field, string>>({ nom: '', prenom: '', cin: '', tel: '' });
   readonly newPersonne = signal<Id | null>(null);
   readonly code = signal('');
@@ -123,88 +130,67 @@ export class AuthorisedPersonsComponent {
   /** Tells the school which verified person comes. */
   async saveRecuperant(): Promise<void> {
     const personne = this.chosen();
-    if (personne === null || this.busy()) return;
-    this.busy.set(true);
-    try {
-      const answer = await this.api.write(ENDPOINT, {
-        ...this.notifyKeys(),
-        notify_pick_personne: 1,
-        personne_id: personne,
-      });
-      if (isAccepted(answer)) this.sentRecuperant.set(true);
-      else void this.overlays.failure(refusalText(answer) || FAILED);
-    } catch {
-      void this.overlays.failure(FAILED);
-    } finally {
-      this.busy.set(false);
-    }
+    if (personne === null) return;
+    await this.write.run({
+      send: () => this.api.write(ENDPOINT, { ...this.notifyKeys(), notify_pick_personne: 1, personne_id: personne }),
+      loader: false,
+      report: 'toast',
+      failureText: FAILED,
+      accepted: () => this.sentRecuperant.set(true),
+    });
   }
 
   async saveFormRecuperant(): Promise<void> {
-    if (!this.formComplete() || this.busy()) return;
-    this.busy.set(true);
-    const wait = this.waiting();
-    try {
-      const { nom, prenom, cin, tel } = this.form();
-      const answer = await this.api.write(ENDPOINT, {
-        tel,
-        cin,
-        nom,
-        prenom,
-        ...this.notifyKeys(),
-        add_personne: true,
-      });
+    if (!this.formComplete()) return;
+    const { nom, prenom, cin, tel } = this.form();
+    await this.write.run({
+      send: () => this.api.write(ENDPOINT, { tel, cin, nom, prenom, ...this.notifyKeys(), add_personne: true }),
+      loader: () => this.waiting(),
       // The code window needs the person just added: an answer without it added nobody.
-      const id = isAccepted(answer) ? asId(asRecord<Record<string, unknown>>(answer['new_personne'])?.['id']) : null;
-      if (id === null) {
-        void this.overlays.failure(refusalText(answer) || FAILED);
-        return;
-      }
-      this.newPersonne.set(id);
-      this.code.set('');
-      this.open.set('sms');
-    } catch {
-      void this.overlays.failure(FAILED);
-    } finally {
-      this.busy.set(false);
-      void wait.dismiss();
-    }
+      holds: (answer) => newPersonOf(answer) !== null,
+      report: 'toast',
+      failureText: FAILED,
+      accepted: (answer) => {
+        this.newPersonne.set(newPersonOf(answer));
+        this.code.set('');
+        this.open.set('sms');
+      },
+    });
   }
 
   async confirmSms(): Promise<void> {
     const id = this.newPersonne();
-    if (id === null || this.busy() || this.code().trim() === '') return;
-    this.busy.set(true);
-    const wait = this.waiting();
-    try {
-      const answer = await this.api.write(ENDPOINT, {
-        ...this.verifyKeys(),
-        verification_personne: 1,
-        id,
-        code_verification: this.code(),
-      });
-      if (isRefusal(answer)) {
-        void wait.dismiss();
-        void this.overlays.failure(refusalText(answer) || FAILED);
-        return;
-      }
-      // A wrong code is no refusal: the server says so in its own alert, and the window stays.
-      const record = answer as Record<string, unknown>;
-      const person = isSet(record['verified']) ? readPerson(record['personne']) : null;
-      if (person) this.persons.update((list) => [...list.filter((p) => !sameId(p.id, person.id)), person]);
-      const extra = asText(record['modal_class']).split(/\s+/);
-      void wait.dismiss();
-      const alert = await this.overlays.notice(asText(record['msg']), '', 'Fermer', 'checkout', extra);
-      if (person) {
-        this.newPersonne.set(null);
-        void alert.onDidDismiss().then(() => this.open.set('chooser'));
-      }
-    } catch {
-      void this.overlays.failure(FAILED);
-    } finally {
-      this.busy.set(false);
-      void wait.dismiss();
+    if (id === null || this.code().trim() === '') return;
+    await this.write.run({
+      send: () =>
+        this.api.write(ENDPOINT, {
+          ...this.verifyKeys(),
+          verification_personne: 1,
+          id,
+          code_verification: this.code(),
+        }),
+      loader: () => this.waiting(),
+      report: 'toast',
+      failureText: FAILED,
+      accepted: (answer) => this.verified(answer),
+    });
+  }
+
+  /** The answer to a code: a wrong one turns the user away, a right one adds the person. */
+  private async verified(answer: Record<string, unknown>): Promise<void> {
+    // Told in the danger style; the window stays for another try.
+    if (!isSet(answer['verified'])) {
+      void this.overlays.alert(asText(answer['msg']), '', true);
+      return;
     }
+    const person = readPerson(answer['personne']);
+    if (person) this.persons.update((list) => [...list.filter((p) => !sameId(p.id, person.id)), person]);
+    const extra = asText(answer['modal_class']).split(/\s+/);
+    const alert = await this.overlays.notice(asText(answer['msg']), '', 'Fermer', 'checkout', extra);
+    // The code window stays behind the alert until its "Fermer".
+    void alert.onDidDismiss().then(() => {
+      if (this.open() === 'sms') this.open.set('chooser');
+    });
   }
 
   private waiting(): OverlayHandle {

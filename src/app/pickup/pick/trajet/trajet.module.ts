@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { TrajetPage } from './trajet.page';
+import { TripPupilComponent } from './trip-pupil.component';
 import { PageRoutes } from '../../../core/ui/nav';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     EmptyStateComponent,
     IonContent,
     IonButton,
+    TripPupilComponent,
     PageRoutes.of([{ path: '', component: TrajetPage }]),
   ],
 })

@@ -74,6 +74,27 @@ describe('TrajetPage', () => {
     ]);
   });
 
+  it('draws the cards after the answer a few at a time, keeping those drawn across actions', async () => {
+    const eleves = Array.from({ length: 30 }, (_, i) => ({ ...TRIP.eleves[0], id: i + 1 }));
+    const t = setUpPage(TrajetPage, {
+      area: 'pick',
+      query: { trajet: '3', ordre: 'deposer' },
+      answers: {
+        pick_trajets_tst_absent: (p: Params) =>
+          'action' in p ? { picked: 0, absent: 0, arrived: 1 } : { ...TRIP, eleves },
+      },
+    });
+    await t.settle();
+    expect(t.page.pupils()).toHaveLength(30);
+    expect(t.page.shownPupils().length).toBeLessThan(30);
+    await vi.waitFor(() => expect(t.page.shownPupils().length).toBeGreaterThan(0));
+    const drawn = t.page.shownPupils().length;
+    await t.page.sendAction(t.page.pupils()[0], 'deposer');
+    expect(t.page.shownPupils().length).toBeGreaterThanOrEqual(drawn);
+    await vi.waitFor(() => expect(t.page.shownPupils().length).toBe(30));
+    expect(columnOf(t.page.shownPupils()[0])).toBe('atStop');
+  });
+
   it('an action posts once under double taps, updates that pupil and flashes the message', async () => {
     const t = open();
     await t.settle();
@@ -90,6 +111,23 @@ describe('TrajetPage', () => {
     expect(t.page.pupils()[1]).toBe(t.page.pupils()[1]);
     expect(t.overlay.flash).toHaveBeenCalledWith('ok deposer', 'checkout');
     expect(t.page.isBusy(t.page.pupils()[0])).toBe(false);
+  });
+
+  it("one pupil's action under way waits alone: another pupil's goes at once", async () => {
+    const t = setUpPage(TrajetPage, { area: 'pick', query: { trajet: '3', ordre: 'deposer' }, answers: {} });
+    t.calls[0].resolve(TRIP);
+    await t.settle();
+    const [adam, salma] = t.page.pupils();
+    const first = t.page.sendAction(adam, 'deposer');
+    const second = t.page.sendAction(salma, 'absent');
+    expect([t.page.isBusy(adam), t.page.isBusy(salma)]).toEqual([true, true]);
+    expect(t.calls.filter((c) => c.kind === 'write').map((c) => c.params['eleve'])).toEqual([1, 2]);
+    t.calls[2].resolve({ picked: 1, absent: 1, arrived: 1, msg: 'ok' });
+    await second;
+    expect([t.page.isBusy(adam), t.page.isBusy(salma)]).toEqual([true, false]);
+    t.calls[1].resolve({ picked: 0, absent: 0, arrived: 1, msg: 'ok' });
+    await first;
+    expect(t.page.pupils().map(columnOf)).toEqual(['atStop', 'onBoard']);
   });
 
   it.each([

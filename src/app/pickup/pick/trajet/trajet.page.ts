@@ -1,38 +1,24 @@
-import { Component, DestroyRef, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { pickKeys } from '../../../core/identity';
-import { EmptyState, Id, isSet } from '../../../core/models';
+import { EmptyState, isSet } from '../../../core/models';
 import { asId, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { sameId } from '../../../core/ui/ids';
-import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
+import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { progressiveCount } from '../../../core/ui/progressive';
 import { RecordRead } from '../../../core/ui/record-read';
 import { listOrNone, readable } from '../../../core/ui/read-shape';
+import { WriteAction } from '../../../core/ui/write-action';
+import { RecordWrites } from '../../shared/record-writes';
 import { TRIP_TEXTS, textOr } from '../../shared/trip-texts';
 import { TRIPS_ENDPOINT } from '../trajets/trajets.page';
 
-export type PupilAction = 'notify' | 'deposer' | 'picked' | 'absent' | 'notifyArrive';
+import { PupilAction, TripPupil } from './trip-pupil';
 
-export interface TripPupil {
-  id: Id;
-  img: string;
-  nomcomplet: string;
-  adresse: string;
-  picked: boolean;
-  absent: boolean;
-  arrived: boolean;
-  deposer: boolean;
-}
-
-/** Which column a pupil's card shows; the first state that holds decides. */
-export type PupilColumn = 'onBoard' | 'atStop' | 'absent' | 'onTheWay';
-
-export function columnOf(pupil: TripPupil): PupilColumn {
-  if (pupil.picked) return 'onBoard';
-  if (pupil.arrived) return pupil.absent ? 'absent' : 'atStop';
-  return 'onTheWay';
-}
+export type { PupilAction, PupilColumn, TripPupil } from './trip-pupil';
+export { columnOf } from './trip-pupil';
 
 function readPupils(value: unknown): TripPupil[] {
   return asRecords<Record<string, unknown>>(value).flatMap((pupil) => {
@@ -55,6 +41,10 @@ function readPupils(value: unknown): TripPupil[] {
 
 const FLAGS = ['picked', 'absent', 'arrived'] as const;
 
+/** The cards a phone's screen holds, drawn at once; the others follow a few at a time. */
+const FIRST_CARDS = 8;
+const MORE_CARDS = 6;
+
 /**
  * An action's new flags, from an accepted answer that carries them. The flags are the
  * echo the card needs: an answer with only a `msg` changed nothing and is a refusal.
@@ -68,6 +58,7 @@ function flagsOf(answer: unknown): Pick<TripPupil, 'picked' | 'absent' | 'arrive
 @Component({
   selector: 'app-trajet',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'trajet.page.html',
   styleUrl: 'trajet.page.scss',
 })
@@ -93,9 +84,14 @@ export class TrajetPage {
   readonly answer = this.read.answer;
   /** The pupils of the last read, each changed in place by its actions' answers. */
   readonly pupils = linkedSignal<TripPupil[]>(() => readPupils(this.answer()?.['eleves']));
-  /** Pupils whose action is under way: their buttons wait for the answer. */
-  readonly busy = signal<readonly Id[]>([]);
-  readonly restarting = signal(false);
+  /** The cards drawn so far: a screenful at once, the rest while the screen is idle. */
+  private readonly drawn = progressiveCount(() => this.pupils().length, FIRST_CARDS, MORE_CARDS);
+  readonly shownPupils = computed(() => this.pupils().slice(0, this.drawn()));
+  /** Each pupil's action: its buttons wait for the answer, the other pupils' stay usable. */
+  private readonly actions = new RecordWrites(this.overlays);
+  private readonly restart = new WriteAction(this.overlays);
+  /** A new run is being posted. */
+  readonly restarting = this.restart.busy;
 
   private readonly t = computed(() => textsOf(this.answer()));
   private readonly trip = computed(() => asRecord<Record<string, unknown>>(this.answer()?.['trajet']) ?? {});
@@ -116,8 +112,6 @@ export class TrajetPage {
   });
   readonly empty = computed<EmptyState | null>(() => this.answer() as EmptyState | null);
 
-  readonly columnOf = columnOf;
-
   constructor() {
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
     this.trajet = query.get('trajet') ?? '';
@@ -131,67 +125,61 @@ export class TrajetPage {
   }
 
   isBusy(pupil: TripPupil): boolean {
-    return this.busy().some((id) => sameId(id, pupil.id));
+    return this.actions.busy(pupil.id);
   }
 
   async sendAction(pupil: TripPupil, action: PupilAction): Promise<void> {
-    if (this.isBusy(pupil)) return;
-    this.setBusy(pupil.id, true);
     const list = this.answer();
-    try {
-      const answer = await this.api.write(TRIPS_ENDPOINT, {
-        ...this.keys(),
-        trajet: this.trajet,
-        ordre: this.ordre,
-        eleve: pupil.id,
-        action,
-      });
-      if (this.left) return;
-      const flags = flagsOf(answer);
-      if (!flags) {
-        void this.overlays.failure(refusalText(answer) || TRIP_TEXTS.sendFailed);
-        return;
-      }
-      // A list reloaded meanwhile (a new run) is newer than this answer.
-      if (list === this.answer()) {
-        this.pupils.update((pupils) => pupils.map((p) => (sameId(p.id, pupil.id) ? { ...p, ...flags } : p)));
-      }
-      void this.overlays.flash(asText(asRecord<Record<string, unknown>>(answer)?.['msg']), 'checkout');
-    } catch {
-      if (!this.left) void this.overlays.failure(TRIP_TEXTS.sendFailed);
-    } finally {
-      this.setBusy(pupil.id, false);
-    }
+    await this.actions.of(pupil.id).run({
+      send: () =>
+        this.api.write(TRIPS_ENDPOINT, {
+          ...this.keys(),
+          trajet: this.trajet,
+          ordre: this.ordre,
+          eleve: pupil.id,
+          action,
+        }),
+      loader: false,
+      holds: (answer) => flagsOf(answer) !== null,
+      report: 'none',
+      refused: (answer) => this.refused(answer),
+      accepted: (answer) => {
+        if (this.left) return;
+        const flags = flagsOf(answer)!;
+        // A list reloaded meanwhile (a new run) is newer than this answer.
+        if (list === this.answer()) {
+          this.pupils.update((pupils) => pupils.map((p) => (sameId(p.id, pupil.id) ? { ...p, ...flags } : p)));
+        }
+        void this.overlays.flash(asText(answer['msg']), 'checkout');
+      },
+    });
   }
 
   /** Starts the trip over for every pupil, once the agent has said yes. */
   async newParcours(): Promise<void> {
     if (this.restarting()) return;
-    this.restarting.set(true);
-    try {
-      const yes = await this.overlays.confirm({
-        header: TRIP_TEXTS.newRunQuestion,
-        message: TRIP_TEXTS.newRunMessage,
-        confirm: TRIP_TEXTS.confirm,
-        cancel: TRIP_TEXTS.cancel,
-      });
-      if (!yes || this.left) return;
-      const answer = await this.api.write(TRIPS_ENDPOINT, { ...this.keys(), trajet: this.trajet, new_parcours: true });
-      if (this.left) return;
-      if (isRefusal(answer)) {
-        void this.overlays.failure(refusalText(answer) || TRIP_TEXTS.sendFailed);
-        return;
-      }
-      void this.overlays.notice(asText(answer['msg']), '', 'Fermer', 'checkout');
-      await this.load();
-    } catch {
-      if (!this.left) void this.overlays.failure(TRIP_TEXTS.sendFailed);
-    } finally {
-      this.restarting.set(false);
-    }
+    const yes = await this.overlays.confirm({
+      header: TRIP_TEXTS.newRunQuestion,
+      message: TRIP_TEXTS.newRunMessage,
+      confirm: TRIP_TEXTS.confirm,
+      cancel: TRIP_TEXTS.cancel,
+    });
+    if (!yes || this.left) return;
+    await this.restart.run({
+      send: () => this.api.write(TRIPS_ENDPOINT, { ...this.keys(), trajet: this.trajet, new_parcours: true }),
+      loader: false,
+      report: 'none',
+      refused: (answer) => this.refused(answer),
+      accepted: async (answer) => {
+        if (this.left) return;
+        void this.overlays.notice(asText(answer['msg']), '', 'Fermer', 'checkout');
+        await this.load();
+      },
+    });
   }
 
-  private setBusy(id: Id, on: boolean): void {
-    this.busy.update((ids) => (on ? [...ids, id] : ids.filter((other) => !sameId(other, id))));
+  /** A refused or failed write, told in the danger style unless the page was left meanwhile. */
+  private refused(answer: unknown): void {
+    if (!this.left) void this.overlays.failure(refusalText(answer) || TRIP_TEXTS.sendFailed);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { AuthService } from '../../../core/auth.service';
 import { pickKeys } from '../../../core/identity';
@@ -42,6 +42,7 @@ function readTrips(value: unknown): TripSummary[] {
 @Component({
   selector: 'app-trajets',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'trajets.page.html',
   styleUrl: 'trajets.page.scss',
 })

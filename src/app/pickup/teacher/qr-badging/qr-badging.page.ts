@@ -2,16 +2,15 @@ import { Component, ElementRef, computed, inject, signal, viewChild } from '@ang
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
-import { AuthService } from '../../../core/auth.service';
-import { teacherKeys } from '../../../core/identity';
+import { teacherKeys, teacherScanKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
 import { QrReader, QrService } from '../../../core/platform/qr.service';
 import { asRecord, asText, isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
-import { isAccepted } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { readable } from '../../../core/ui/read-shape';
+import { WriteAction } from '../../../core/ui/write-action';
 import { CLOCK_TEXTS, textOr } from '../../shared/trip-texts';
 
 export const CLOCK_ENDPOINT = 'pointage';
@@ -32,11 +31,12 @@ export interface BadgeScanResult {
 })
 export class QrBadgingPage {
   private api = inject(ApiService);
-  private auth = inject(AuthService);
   private nav = inject(Nav);
   private overlays = inject(OverlayService);
   private qr = inject(QrService);
   private keys = teacherKeys();
+  private scanKeys = teacherScanKeys();
+  private scanWrite = new WriteAction(this.overlays);
   private reader: QrReader | null = null;
   /** Bumped when the page is left: a camera that finishes starting afterwards is stopped at once. */
   private visit = 0;
@@ -58,7 +58,8 @@ export class QrBadgingPage {
   readonly resultQr = signal<BadgeScanResult | null>(null);
   readonly cameraModal = signal(false);
   readonly cameraFailed = signal(false);
-  readonly sending = signal(false);
+  /** A scan is being posted. */
+  readonly sending = this.scanWrite.busy;
 
   readonly enseignant = computed(() => asRecord<Record<string, unknown>>(this.answer()?.['enseignant']));
   readonly name = computed(() => asText(this.enseignant()?.['nomComplet']));
@@ -115,30 +116,22 @@ export class QrBadgingPage {
   /** Posts the code's text as read; the server alone decides what it means. */
   async scanned(text: string): Promise<void> {
     this.cameraModal.set(false);
-    this.sending.set(true);
-    const loader = this.overlays.loader();
-    try {
-      const answer = await this.api.write(CLOCK_ENDPOINT, {
-        key: this.auth.token,
-        user_id: this.auth.user,
-        enseignant_id: this.auth.enseignant,
-        qr_code: text,
-        scan: '',
-      });
-      // Not a record: no outcome came, and the page stays on the view it showed.
-      if (!isRecord(answer)) throw new Error('not a scan result');
-      // A refused scan (an error, a failed status) shows the refused view, whatever `success` says.
-      this.resultQr.set({
-        success: isAccepted(answer) && isSet(answer['success']),
-        in: isSet(answer['in']),
-        message: asText(answer['message']),
-      });
-    } catch {
-      void this.overlays.failure(CLOCK_TEXTS.scanFailed);
-    } finally {
-      this.sending.set(false);
-      void loader.dismiss();
-    }
+    const result = (answer: Record<string, unknown>, accepted: boolean): BadgeScanResult => ({
+      success: accepted && isSet(answer['success']),
+      in: isSet(answer['in']),
+      message: asText(answer['message']),
+    });
+    await this.scanWrite.run({
+      send: () => this.api.write(CLOCK_ENDPOINT, { ...this.scanKeys(), qr_code: text, scan: '' }),
+      report: 'none',
+      accepted: (answer) => this.resultQr.set(result(answer, true)),
+      // A refused scan (an error, a failed status) shows the refused view, whatever `success` says; no
+      // record at all is no outcome, and the page stays on the view it showed.
+      refused: (answer) =>
+        isRecord(answer)
+          ? this.resultQr.set(result(answer as Record<string, unknown>, false))
+          : void this.overlays.failure(CLOCK_TEXTS.scanFailed),
+    });
   }
 
   /** Closes the camera panel and releases the camera. */

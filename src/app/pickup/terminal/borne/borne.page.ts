@@ -5,14 +5,14 @@ import { ApiService } from '../../../core/api.service';
 import { AuthService } from '../../../core/auth.service';
 import { userKeys } from '../../../core/identity';
 import { asRecords, asText, textsOf } from '../../../core/shape';
-import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
-import { isAccepted, refusalText } from '../../../core/ui/outcome';
+import { refusalText } from '../../../core/ui/outcome';
 import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { terminalDate } from '../../shared/countdown';
 import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { WaitingParent } from '../../shared/models';
+import { RecordWrites } from '../../shared/record-writes';
 
 interface WaitingAnswer {
   checkouts?: WaitingParent[];
@@ -43,8 +43,8 @@ export class BornePage {
   );
   readonly _result = this.read.answer;
   readonly date = signal('');
-  /** Parents whose hand-over is on its way. */
-  readonly handing = signal<readonly WaitingParent['id'][]>([]);
+  /** Each parent's hand-over: its button waits for the answer. */
+  private readonly handovers = new RecordWrites(this.overlays);
 
   constructor() {
     addIcons({ locationSharp });
@@ -82,26 +82,24 @@ export class BornePage {
   }
 
   isHanding(id: unknown): boolean {
-    return this.handing().some((other) => sameId(other, id));
+    return this.handovers.busy(id);
   }
 
   /** Hands a parent's children over; the button waits for the answer, and a failure can be tried again. */
   async setPicked(id: WaitingParent['id']): Promise<void> {
     if (this.isHanding(id)) return;
-    this.handing.update((ids) => [...ids, id]);
-    let answer: unknown = null;
-    try {
-      answer = await this.api.write('pointage_borne', { ...this.keys(), parent: id });
-    } catch {
-      answer = null;
-    } finally {
-      this.handing.update((ids) => ids.filter((other) => !sameId(other, id)));
-    }
-    if (isAccepted(answer)) {
+    let refusal: unknown = null;
+    const accepted = await this.handovers.of(id).run({
+      send: () => this.api.write('pointage_borne', { ...this.keys(), parent: id }),
+      loader: false,
+      report: 'none',
+      refused: (answer) => (refusal = answer),
+    });
+    if (accepted) {
       await this.getData();
       return;
     }
-    const header = refusalText(answer) || FAILURE_TEXT;
+    const header = refusalText(refusal) || FAILURE_TEXT;
     if (await this.overlays.confirm({ header, confirm: 'Réessayer', cancel: 'Fermer', danger: true })) {
       await this.setPicked(id);
     }

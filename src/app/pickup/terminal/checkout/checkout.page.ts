@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, locationSharp } from 'ionicons/icons';
@@ -6,10 +6,11 @@ import { ApiService } from '../../../core/api.service';
 import { userKeys } from '../../../core/identity';
 import { asId, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
-import { isAccepted, refusalText } from '../../../core/ui/outcome';
+import { refusalText } from '../../../core/ui/outcome';
 import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { readable } from '../../../core/ui/read-shape';
+import { WriteAction } from '../../../core/ui/write-action';
 import { HandoverChild, ScannedParent } from '../../shared/models';
 
 interface ParentAnswer {
@@ -38,7 +39,9 @@ export class CheckoutPage {
     (answer) => answer as ParentAnswer,
   );
   readonly _result = this.read.answer;
-  readonly sending = signal(false);
+  private readonly arrival = new WriteAction(this.overlays);
+  /** The arrival is being posted. */
+  readonly sending = this.arrival.busy;
 
   constructor() {
     addIcons({ chevronBackOutline, locationSharp });
@@ -70,20 +73,18 @@ export class CheckoutPage {
   async setParentarrived(): Promise<void> {
     const parent = this.parent();
     if (!parent || this.sending()) return;
-    this.sending.set(true);
-    let answer: unknown = null;
-    try {
-      answer = await this.api.write('pointage_borne', { ...this.keys(), parent: parent.id, arrived: 1 });
-    } catch {
-      answer = null;
-    } finally {
-      this.sending.set(false);
-    }
-    if (isAccepted(answer)) {
+    let refusal: unknown = null;
+    const accepted = await this.arrival.run({
+      send: () => this.api.write('pointage_borne', { ...this.keys(), parent: parent.id, arrived: 1 }),
+      loader: false,
+      report: 'none',
+      refused: (answer) => (refusal = answer),
+    });
+    if (accepted) {
       void this.nav.root('/pointage/borne');
       return;
     }
-    const header = refusalText(answer) || FAILURE_TEXT;
+    const header = refusalText(refusal) || FAILURE_TEXT;
     if (await this.overlays.confirm({ header, confirm: 'Réessayer', cancel: 'Fermer', danger: true })) {
       await this.setParentarrived();
     }

@@ -137,6 +137,8 @@ test.describe('administration console', () => {
     standIn,
   }) => {
     await login(page, 'admin@demo');
+    // The landing page's own read is in before the count starts.
+    await expect.poll(async () => (await standIn.journal('admin_messages')).length).toBeGreaterThan(0);
     const before = (await standIn.journal()).length;
     await open(page, '/admin/evaluation');
     const shown = page.locator('app-evaluation');

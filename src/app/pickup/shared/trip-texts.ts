@@ -39,6 +39,7 @@ export const CLOCK_TEXTS = {
   entree: 'Entrée',
   sortie: 'Sortie',
   back: 'Retour',
+  history: 'Historique',
   closeCamera: 'Fermer la caméra',
   cameraFailed: 'La caméra n’a pas pu démarrer. Vérifiez l’autorisation d’accès à la caméra.',
   scanFailed: "Le pointage n'a pas été envoyé. Veuillez réessayer.",

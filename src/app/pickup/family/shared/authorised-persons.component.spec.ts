@@ -163,13 +163,7 @@ describe('AuthorisedPersonsComponent', () => {
       [2, false],
       [9, true],
     ]);
-    expect(t.overlay.notice).toHaveBeenLastCalledWith(
-      'Vérifiée',
-      '',
-      'Fermer',
-      'checkout',
-      ['ok'],
-    );
+    expect(t.overlay.notice).toHaveBeenLastCalledWith('Vérifiée', '', 'Fermer', 'checkout', ['ok']);
     // The window stays behind the alert, with the person it verified.
     expect(t.page.open()).toBe('sms');
     expect(t.page.newPersonne()).toBe(9);

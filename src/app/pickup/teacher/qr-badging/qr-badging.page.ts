@@ -68,7 +68,7 @@ export class QrBadgingPage {
     return {
       ...CLOCK_TEXTS,
       pointage: asText(t['pointage']),
-      history: asText(t['history_label']),
+      history: textOr(t['history_label'], CLOCK_TEXTS.history),
       bonjour: asText(t['bonjour']),
       scanText: asText(t['scan_text']),
       scanNow: asText(t['scan_now_text']),

@@ -9,6 +9,8 @@ const shell = (page: Page) => page.locator('app-parent:not(.ion-page-hidden)').f
  */
 test.describe('Arabic account screens', () => {
   test('the menu and every screen it opens', async ({ page }) => {
+    // One test walks every screen of the menu, each checked in both directions.
+    test.slow();
     await login(page, 'parent.ar@demo');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const menu = shell(page).locator('ion-menu');

@@ -43,7 +43,17 @@ export interface SlidesAnswer {
 @Component({
   selector: 'app-modal-slider',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, MarkupPipe, VideoFrameComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    MarkupPipe,
+    VideoFrameComponent,
+  ],
   templateUrl: 'modal-slider.component.html',
   styleUrl: 'modal-slider.component.scss',
 })

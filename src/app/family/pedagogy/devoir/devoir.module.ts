@@ -5,13 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
-import {
-  attachOutline,
-  documentOutline,
-  downloadOutline,
-  paperPlaneOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { attachOutline, documentOutline, downloadOutline, paperPlaneOutline, trashOutline } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { AttachmentListComponent } from '../../../core/widgets/attachment-list/attachment-list.component';

@@ -56,7 +56,14 @@ describe('DevoirPage', () => {
       ['devoir', '4'],
     ]);
     // The list gets every attachment in order, the unknown kind too: it takes an empty row.
-    expect(page.attachments().map(attachmentKind)).toEqual(['image', 'audio', 'document', 'youtube', 'youtube', 'none']);
+    expect(page.attachments().map(attachmentKind)).toEqual([
+      'image',
+      'audio',
+      'document',
+      'youtube',
+      'youtube',
+      'none',
+    ]);
     // Only the video service's player, rebuilt from a parsed id, becomes a frame.
     expect(videoFrameSource(page.attachments()[3].link)).toBe(environment.videoEmbedUrl + 'dQw4w9WgXcQ');
     expect(videoFrameSource(page.attachments()[4].link)).toBeNull();

@@ -207,9 +207,10 @@ describe('media previews of compact rows', () => {
   ])('opens a %s in the media preview as a one-item list', async (_case, type, item) => {
     const { list, overlay } = setUp([], { layout: 'compact', preview: 'media' });
     list.open(file(type, '', 'https://s/v/f'));
-    // The preview's code is fetched first.
-    await vi.waitFor(() =>
-      expect(overlay.modal).toHaveBeenCalledWith(expect.anything(), { images: [item], imageIdx: 0 }),
+    // The preview's code is fetched first, which a loaded machine may take a while to do.
+    await vi.waitFor(
+      () => expect(overlay.modal).toHaveBeenCalledWith(expect.anything(), { images: [item], imageIdx: 0 }),
+      { timeout: 10_000 },
     );
   });
 

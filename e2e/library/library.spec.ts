@@ -56,6 +56,7 @@ test.describe('family library', () => {
     await expect(detail.locator('video')).toHaveAttribute('src', /video-sortie\.mp4$/);
     await expect(detail.locator('audio')).toHaveAttribute('src', /note-vocale\.wav$/);
     await expect(detail.locator('iframe')).toHaveAttribute('src', /youtube\.com\/embed\/dQw4w9WgXcQ/);
+    await expect(detail.locator('iframe')).not.toHaveAttribute('sandbox', /allow-popups/);
     const rows = detail.locator('.row');
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(1).getByRole('button')).toHaveCount(1);

@@ -127,6 +127,11 @@ test.describe('family homework', () => {
     await expect(rows.nth(3).getByRole('button', { name: "Voir Fiche d'exercices.pdf" })).toBeVisible();
     await expect(rows.nth(4)).toHaveAttribute('data-kind', 'document');
     await expect(rows.nth(5).locator('iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/dQw4w9WgXcQ');
+    // The player may run its scripts but open no window.
+    await expect(rows.nth(5).locator('iframe')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-presentation',
+    );
     // A frame address that is not the video player is neither framed nor offered.
     await expect(rows.nth(6).locator('iframe')).toHaveCount(0);
     await expect(rows.nth(6).locator('ion-button')).toHaveCount(0);

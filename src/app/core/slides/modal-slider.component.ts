@@ -23,7 +23,7 @@ import Swiper from 'swiper';
 import { ApiService } from '../api.service';
 import { AuthService } from '../auth.service';
 import { MarkupPipe } from '../ui/markup';
-import { VideoFramePipe } from '../ui/safe-url';
+import { VideoFrameComponent } from '../widgets/video-frame/video-frame.component';
 
 /** One slide chosen by the server; each field set is shown, in this order. */
 export interface Slide {
@@ -43,7 +43,17 @@ export interface SlidesAnswer {
 @Component({
   selector: 'app-modal-slider',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, MarkupPipe, VideoFramePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    MarkupPipe,
+    VideoFrameComponent,
+  ],
   templateUrl: 'modal-slider.component.html',
   styleUrl: 'modal-slider.component.scss',
 })

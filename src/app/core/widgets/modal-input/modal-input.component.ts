@@ -9,7 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../../environments/environment';
 import { BrowserService } from '../../platform/browser.service';
-import { httpUrl, VideoFramePipe } from '../../ui/safe-url';
+import { httpUrl } from '../../ui/safe-url';
+import { VideoFrameComponent } from '../video-frame/video-frame.component';
 
 export type InputKind = 'text' | 'link' | 'youtube';
 
@@ -51,7 +52,7 @@ function videoIdOf(text: string): string | null {
 @Component({
   selector: 'app-modal-input',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonInput, VideoFramePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonInput, VideoFrameComponent],
   template: `
     <ion-header mode="ios">
       <ion-toolbar mode="ios">
@@ -67,19 +68,14 @@ function videoIdOf(text: string): string | null {
     <ion-content class="ion-padding" mode="ios">
       <ion-input mode="ios" placeholder="Link" aria-label="Link" [value]="value()" (ionInput)="sanUrl($event)" />
       @if (preview(); as address) {
-        @if (address | videoFrame; as frame) {
-          <iframe class="preview-frame" [src]="frame" title="Aperçu" allowfullscreen></iframe>
-        } @else {
+        <app-video-frame class="preview-frame" [address]="address" title="Aperçu">
           <button type="button" class="preview-link" (click)="openLink(address)">{{ address }}</button>
-        }
+        </app-video-frame>
       }
     </ion-content>
   `,
   styles: `
     .preview-frame {
-      width: 100%;
-      aspect-ratio: 16 / 9;
-      border: 0;
       margin-top: 12px;
     }
     .preview-link {

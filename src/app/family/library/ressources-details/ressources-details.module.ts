@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { MarkupPipe } from '../../../core/ui/markup';
-import { VideoFramePipe } from '../../../core/ui/safe-url';
-import { DownloadButtonModule } from '../../../core/widgets/download-button/download-button.component';
-import { ImageZoomComponent } from '../../../core/widgets/image-zoom/image-zoom.component';
+import { AttachmentListComponent } from '../../../core/widgets/attachment-list/attachment-list.component';
 import { RessourcesDetailsPage } from './ressources-details.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -15,14 +12,11 @@ import { PageRoutes } from '../../../core/ui/nav';
   declarations: [RessourcesDetailsPage],
   imports: [
     ParentHeaderModule,
-    DownloadButtonModule,
-    ImageZoomComponent,
+    AttachmentListComponent,
     EmptyStateComponent,
     IonButton,
     IonContent,
-    IonIcon,
     MarkupPipe,
-    VideoFramePipe,
     PageRoutes.of([{ path: '', component: RessourcesDetailsPage }]),
   ],
 })

@@ -1,8 +1,6 @@
-import { FileService } from '../../../core/file.service';
-import { BrowserService } from '../../../core/platform/browser.service';
 import { SLOW_READ_MS } from '../../../core/ui/record-read';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
-import { RessourcesDetailsPage, attachmentKind } from './ressources-details.page';
+import { RessourcesDetailsPage } from './ressources-details.page';
 
 const GOOD = {
   data: {
@@ -24,37 +22,16 @@ const GOOD = {
   translation: { title: 'Ressource' },
 };
 
-describe('attachmentKind', () => {
-  it.each([
-    [{ type: 'file', mime: { type: 'image/png' } }, 'image'],
-    [{ type: 'file', mime: { type: 'video/mp4' } }, 'video'],
-    [{ type: 'file', mime: { type: 'audio/mpeg' } }, 'audio'],
-    [{ type: 'file', mime: { type: 'application/pdf' } }, 'document'],
-    [{ type: 'file', mime: null }, 'document'],
-    [{ type: 'youtube' }, 'youtube'],
-    [{ type: 'link' }, 'link'],
-    [{ type: 'zip' }, 'none'],
-    [{}, 'none'],
-  ])('%j shows as %s', (file, kind) => expect(attachmentKind(file)).toBe(kind));
-});
-
 const PENDING = Symbol('pending');
 
 describe('RessourcesDetailsPage', () => {
   /** With `PENDING` the read waits for the test to answer it. */
   function setUp(area: string, query: Record<string, string>, answer: unknown = GOOD) {
-    const files = { preview: vi.fn() };
-    const browser = { open: vi.fn(async () => undefined) };
-    const made = setUpPage(RessourcesDetailsPage, {
+    return setUpPage(RessourcesDetailsPage, {
       area,
       query,
       answers: answer === PENDING ? {} : { ressource_details: answer },
-      providers: [
-        { provide: FileService, useValue: files },
-        { provide: BrowserService, useValue: browser },
-      ],
     });
-    return { ...made, files, browser };
   }
 
   it('asks the resource under the key "ressource" and goes back to the library of its own area', async () => {
@@ -72,15 +49,6 @@ describe('RessourcesDetailsPage', () => {
     expect(page.title()).toBe('Ressource');
     expect(page.view()?.title).toBe('Fiche');
     expect(page.attachments()).toHaveLength(1);
-  });
-
-  it('previews a document from its path and opens only web links', () => {
-    const { page, files, browser } = setUp('parent', { resource: '9' });
-    page.show({ path: 'https://a.example/doc.pdf', link: 'https://a.example/other.pdf' });
-    expect(files.preview).toHaveBeenCalledWith('https://a.example/doc.pdf');
-    page.iabOpen("javascript:alert('http')");
-    page.iabOpen('https://a.example/page');
-    expect(browser.open).toHaveBeenCalledExactlyOnceWith('https://a.example/page');
   });
 
   it('without a resource it asks nothing and says so', () => {

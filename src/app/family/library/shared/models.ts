@@ -1,4 +1,4 @@
-import { EmptyState, Translated } from '../../../core/models';
+import { ContentFile, EmptyState, Translated } from '../../../core/models';
 
 export type Id = number | string;
 
@@ -28,23 +28,13 @@ export interface ResourceItem {
   color?: string;
 }
 
-/** An attachment of a resource. */
-export interface ResourceFile {
-  type?: string;
-  mime?: { type?: string; ext?: string } | null;
-  link?: string;
-  path?: string;
-  name?: string;
-  filename?: string;
-}
-
 /** A library resource in full. */
 export interface ResourceDetail {
   categorie?: string;
   date?: string;
   title?: string;
   description?: string;
-  files?: ResourceFile[];
+  files?: ContentFile[];
 }
 
 export interface ResourceAnswer extends Translated {

@@ -5,21 +5,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
-import {
-  attachOutline,
-  documentOutline,
-  downloadOutline,
-  eyeOutline,
-  linkOutline,
-  openOutline,
-  paperPlaneOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { attachOutline, documentOutline, downloadOutline, paperPlaneOutline, trashOutline } from 'ionicons/icons';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
-import { VideoFramePipe } from '../../../core/ui/safe-url';
+import { AttachmentListComponent } from '../../../core/widgets/attachment-list/attachment-list.component';
 import { DownloadButtonComponent } from '../../../core/widgets/download-button/download-button.component';
-import { ImageZoomComponent } from '../../../core/widgets/image-zoom/image-zoom.component';
 import { HomeworkCardComponent } from '../shared/homework-card.component';
 import { DevoirPage } from './devoir.page';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -30,9 +20,8 @@ import { PageRoutes } from '../../../core/ui/nav';
     ParentHeaderModule,
     EmptyStateComponent,
     HomeworkCardComponent,
+    AttachmentListComponent,
     DownloadButtonComponent,
-    ImageZoomComponent,
-    VideoFramePipe,
     IonButton,
     IonContent,
     IonIcon,
@@ -47,9 +36,6 @@ export class DevoirPageModule {
       attachOutline,
       documentOutline,
       downloadOutline,
-      eyeOutline,
-      linkOutline,
-      openOutline,
       paperPlaneOutline,
       trashOutline,
     });

@@ -1,5 +1,7 @@
 import { environment } from '../../../../environments/environment';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { attachmentKind } from '../../../core/models';
+import { videoFrameSource } from '../../../core/widgets/video-frame/video-frame.component';
 import { DevoirPage } from './devoir.page';
 
 const RECORD = {
@@ -53,7 +55,8 @@ describe('DevoirPage', () => {
       ['key', 'k100'],
       ['devoir', '4'],
     ]);
-    expect(page.attachments().map((row) => row.kind)).toEqual([
+    // The list gets every attachment in order, the unknown kind too: it takes an empty row.
+    expect(page.attachments().map(attachmentKind)).toEqual([
       'image',
       'audio',
       'document',
@@ -62,8 +65,8 @@ describe('DevoirPage', () => {
       'none',
     ]);
     // Only the video service's player, rebuilt from a parsed id, becomes a frame.
-    expect(page.attachments()[3].frame).toBe(environment.videoEmbedUrl + 'dQw4w9WgXcQ');
-    expect(page.attachments()[4].frame).toBeNull();
+    expect(videoFrameSource(page.attachments()[3].link)).toBe(environment.videoEmbedUrl + 'dQw4w9WgXcQ');
+    expect(videoFrameSource(page.attachments()[4].link)).toBeNull();
   });
 
   it('sends nothing and says so when no id was given', async () => {

@@ -3,19 +3,16 @@ import { ActivatedRoute } from '@angular/router';
 import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../core/api.service';
 import { familyContextKeys, familyWriteKeys } from '../../../core/identity';
-import { FileService } from '../../../core/file.service';
-import { attachmentKind, isSet } from '../../../core/models';
-import { BrowserService } from '../../../core/platform/browser.service';
+import { ContentFile, isSet } from '../../../core/models';
 import { asRecord, asRecords, asText, shaped, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { isRefusal } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { httpUrl, videoEmbedAddress } from '../../../core/ui/safe-url';
 import { TEXTS } from '../texts';
 import { extensionOf } from '../shared/attachments';
 import { familyArea } from '../../../core/ui/area';
-import { ContentAttachment, HandInFile, HandInReply, HandInState, HomeworkRecord } from '../shared/models';
+import { HandInFile, HandInReply, HandInState, HomeworkRecord } from '../shared/models';
 
 type LoadState = 'loading' | 'ready' | 'failed' | 'missing';
 
@@ -50,8 +47,6 @@ export function homeworkRecord(answer: unknown): HomeworkRecord | null {
 })
 export class DevoirPage {
   private api = inject(ApiService);
-  private files = inject(FileService);
-  private browser = inject(BrowserService);
   private overlays = inject(OverlayService);
   private route = inject(ActivatedRoute);
   private nav = inject(Nav);
@@ -90,17 +85,10 @@ export class DevoirPage {
   readonly canAddFiles = computed(() => isSet(this.record()?.can_add_files));
   readonly showFiles = computed(() => isSet(this.record()?.show_files));
   readonly showHandIn = computed(() => this.done() && (this.canAddFiles() || this.showFiles()));
-  readonly attachments = computed(() =>
-    (this.record()?.files ?? []).map((file) => ({
-      file,
-      kind: file ? attachmentKind(file) : 'none',
-      frame: videoEmbedAddress(file?.link),
-    })),
-  );
+  readonly attachments = computed<ContentFile[]>(() => this.record()?.files ?? []);
   readonly canSend = computed(
     () => this.handInFiles().length > 0 && !this.sending() && !this.reading() && !this.handedIn(),
   );
-  readonly httpUrl = httpUrl;
 
   constructor() {
     void this.getData();
@@ -203,14 +191,6 @@ export class DevoirPage {
 
   deleteFile(entry: HandInFile): void {
     this.setFiles(this.handInFiles().filter((file) => file !== entry));
-  }
-
-  show(file: ContentAttachment): void {
-    this.files.preview(file.path ?? '');
-  }
-
-  iabOpen(link: string | undefined): void {
-    this.browser.open(link ?? '').catch(() => undefined);
   }
 
   backToList(): void {

@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { MarkupPipe } from '../../../core/ui/markup';
 import { TextDirPipe } from '../../../core/widgets/arabic-text.service';
+import { AttachmentListComponent } from '../../../core/widgets/attachment-list/attachment-list.component';
 import { DownloadButtonComponent } from '../../../core/widgets/download-button/download-button.component';
 import { PostCommentsComponent } from '../../shared/post-comments.component';
 import { PostPollComponent } from '../../shared/post-poll.component';
@@ -16,12 +15,11 @@ import { PageRoutes } from '../../../core/ui/nav';
   declarations: [AlbumPhotoItemPage],
   imports: [
     IonContent,
-    IonButton,
-    IonIcon,
     EmptyStateComponent,
     ParentHeaderModule,
     MarkupPipe,
     TextDirPipe,
+    AttachmentListComponent,
     DownloadButtonComponent,
     PostCommentsComponent,
     PostPollComponent,

@@ -5,7 +5,8 @@ import { addIcons } from 'ionicons';
 import { downloadOutline, eyeOutline, openOutline } from 'ionicons/icons';
 import { FileService } from '../../core/file.service';
 import { BrowserService } from '../../core/platform/browser.service';
-import { httpUrl, VideoFramePipe } from '../../core/ui/safe-url';
+import { httpUrl } from '../../core/ui/safe-url';
+import { VideoFrameComponent } from '../../core/widgets/video-frame/video-frame.component';
 import { AdminNotificationService } from './admin-notification.service';
 import { AdminContentDetail, AdminFile } from './models';
 
@@ -16,7 +17,7 @@ export type FilesMode = 'devoir' | 'ressource';
 @Component({
   selector: 'app-admin-files',
   standalone: true,
-  imports: [IonButton, IonIcon, VideoFramePipe],
+  imports: [IonButton, IonIcon, VideoFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'admin-files.component.html',
   styleUrl: 'admin-files.component.scss',

@@ -1,5 +1,3 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { environment } from '../../../environments/environment';
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
@@ -43,26 +41,4 @@ export function videoId(value: unknown): string | null {
 export function videoEmbedAddress(value: unknown): string | null {
   const id = videoId(value);
   return id ? environment.videoEmbedUrl + id : null;
-}
-
-/**
- * Whether an address is the embeddable player followed by a video id:
- * the only address the app ever loads in a frame.
- */
-export function isVideoEmbed(value: unknown): value is string {
-  if (typeof value !== 'string' || !value.startsWith(environment.videoEmbedUrl)) return false;
-  const rest = value.slice(environment.videoEmbedUrl.length).split(/[?#]/)[0];
-  return VIDEO_ID.test(rest);
-}
-
-/** `[src]="address | videoFrame"`: a frame source only for the embeddable player, else null. */
-@Pipe({ name: 'videoFrame', standalone: true })
-export class VideoFramePipe implements PipeTransform {
-  private dom = inject(DomSanitizer);
-
-  transform(value: unknown): SafeResourceUrl | null {
-    if (!isVideoEmbed(value)) return null;
-    const id = value.slice(environment.videoEmbedUrl.length).split(/[?#]/)[0];
-    return this.dom.bypassSecurityTrustResourceUrl(environment.videoEmbedUrl + id);
-  }
 }

@@ -3,7 +3,7 @@ import { safeFileName } from './file-name';
 import { sanitizeMarkup } from './markup';
 import { idMatches } from './paged-list';
 import { parseQueryRecord } from './query-record';
-import { httpUrl, isVideoEmbed, videoEmbedAddress, videoId } from './safe-url';
+import { httpUrl, videoEmbedAddress, videoId } from './safe-url';
 
 describe('sanitizeMarkup', () => {
   it.each([
@@ -117,14 +117,6 @@ describe('video addresses', () => {
   it('builds the embed address from the setting', () => {
     expect(videoEmbedAddress('https://youtu.be/dQw4w9WgXcQ')).toBe(environment.videoEmbedUrl + 'dQw4w9WgXcQ');
   });
-
-  it.each([
-    [environment.videoEmbedUrl + 'dQw4w9WgXcQ', true],
-    [environment.videoEmbedUrl + 'dQw4w9WgXcQ?autoplay=1', true],
-    [environment.videoEmbedUrl + '../evil', false],
-    ['https://evil.example/embed/dQw4w9WgXcQ', false],
-    ['javascript:alert(1)', false],
-  ])('%s may be framed: %s', (input, ok) => expect(isVideoEmbed(input)).toBe(ok));
 });
 
 describe('safeFileName', () => {

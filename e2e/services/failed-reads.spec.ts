@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
+import { StandIn, expect, login, open, test } from '../fixtures';
 
 /** A page of these areas, the read it makes first, and what it shows once that read came. */
 interface FirstRead {
@@ -61,7 +61,7 @@ const TEACHER: FirstRead[] = [
 const PICK: FirstRead[] = [{ path: '/pick/compte', page: 'app-pick-compte', endpoint: 'compte-pick', shown: 'form' }];
 
 /** Opens each page with its own first read failing once; "Réessayer" must show, end the loader and bring the page. */
-async function walk(page: Page, standIn: { next: (a: object) => Promise<unknown> }, reads: FirstRead[]) {
+async function walk(page: Page, standIn: StandIn, reads: FirstRead[]) {
   for (const read of reads) {
     await test.step(read.path.split('?')[0], async () => {
       await standIn.next({ endpoint: read.endpoint, method: 'GET', status: 500 });

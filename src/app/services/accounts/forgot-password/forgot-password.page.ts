@@ -9,7 +9,7 @@ import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { textsAnswer } from '../../shared/answers';
-import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';
+import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
 
 /** The account's password change; the server checks and words every refusal. */
 @Component({
@@ -79,13 +79,10 @@ export class ForgotPasswordPage {
         return;
       }
       // A refusal keeps what was typed, so one wrong field is mended without typing all three.
-      void this.overlays.statusToast(
-        { error: true, msg: refusalText(answer) || ACCOUNT_TEXTS.passwordFailed },
-        FAILURE_TOAST_MS,
-      );
+      // The server's words stay until read: the same toast as a success, with its "Ok".
+      void this.overlays.statusToast({ error: true, msg: refusalText(answer) || ACCOUNT_TEXTS.passwordFailed });
     } catch {
-      if (!this.left)
-        void this.overlays.statusToast({ error: true, msg: ACCOUNT_TEXTS.passwordFailed }, FAILURE_TOAST_MS);
+      if (!this.left) void this.overlays.statusToast({ error: true, msg: ACCOUNT_TEXTS.passwordFailed });
     } finally {
       this.sending.set(false);
     }

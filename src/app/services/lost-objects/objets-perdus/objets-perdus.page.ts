@@ -1,6 +1,4 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { handLeftOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyWriteKeys } from '../../../core/identity';
 import { Id, isSet } from '../../../core/models';
@@ -93,7 +91,6 @@ export class ObjetsPerdusPage {
   readonly showEmpty = computed(() => this.clothes() !== null && this.visible().length === 0);
 
   constructor() {
-    addIcons({ handLeftOutline });
     inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.getTypes();
   }

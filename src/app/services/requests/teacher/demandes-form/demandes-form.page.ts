@@ -36,8 +36,8 @@ export class DemandesFormPage extends NewRequestPage {
     return { enseignant_id: this.auth.enseignant, nature, key: this.auth.token };
   }
 
-  /** Back to the list. */
+  /** Back to the list, whatever page came before: the list reads again on entry and shows the new request. */
   protected async afterSent(): Promise<void> {
-    await this.nav.back();
+    await this.nav.backTo('/enseignant/demandes');
   }
 }

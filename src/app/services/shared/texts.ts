@@ -7,6 +7,7 @@ export const TEXTS = {
   loadFailed: 'Le chargement a échoué.',
   sendFailed: "L'envoi a échoué. Vos réponses sont conservées.",
   claimFailed: "La réclamation n'a pas pu être envoyée.",
+  allObjects: 'Tous',
   requestsTitle: 'Demandes',
   choose: 'Choisir',
   cancel: 'Annuler',

@@ -76,7 +76,11 @@ export class ObjetsPerdusPage {
 
   private readonly t = computed(() => textsOf(this.answer()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
-  readonly allLabel = computed(() => textOr(this.t()['categ_All'], ''));
+  /** Blank until the read ends; then, without the server's word, the page's own, so the entry keeps a name. */
+  readonly allLabel = computed(() => {
+    const ended = this.answer() !== null || this.read.failed() || this.read.missing();
+    return textOr(this.t()['categ_All'], ended ? TEXTS.allObjects : '');
+  });
   readonly claimText = computed(() => textOr(this.t()['button_text'], ''));
   readonly badge = computed(() => textOr(this.t()['etat_obj'], ''));
   readonly noneText = computed(() => textOr(this.t()['aucun_obj'], ''));

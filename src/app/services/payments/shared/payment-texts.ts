@@ -1,6 +1,9 @@
 /** The payments pages' own texts, where the server gives none. */
 export const PAYMENT_TEXTS = {
   details: 'details',
+  stateTab: 'État',
+  historyTab: 'Historique',
+  bankTab: 'Infos bancaires',
   newPayment: 'Nouveau paiement',
   valide: 'Validé',
   annule: 'Annulé',

@@ -35,6 +35,3 @@ export const ACCOUNT_TEXTS = {
   close: 'Fermer',
   changePhoto: 'Changer la photo',
 } as const;
-
-/** How long a failure toast stays before it closes by itself (it has a close button too). */
-export const FAILURE_TOAST_MS = 4000;

@@ -68,8 +68,9 @@ describe('ForgotPasswordPage', () => {
     await t.settle();
     await t.page.valider();
     await t.settle();
-    // No duration of its own: the status toast's 100 s with its "Ok".
-    expect(t.overlay.statusToast.mock.calls).toEqual([[{ error: true, msg }]]);
+    // The failure toast: the status toast's 100 s with its "Ok".
+    expect(t.overlay.failure.mock.calls).toEqual([[msg]]);
+    expect(t.overlay.statusToast).not.toHaveBeenCalled();
     expect(t.nav.back).not.toHaveBeenCalled();
     expect([t.page.actuel(), t.page.nouveau(), t.page.confirmer()]).toEqual(['old', 'new-one', 'new-one']);
     expect(t.page.canSend()).toBe(true);

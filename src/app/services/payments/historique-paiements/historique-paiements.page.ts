@@ -10,7 +10,7 @@ import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
 import { takeStale } from '../../../core/ui/stale';
 import { familyArea } from '../../../core/ui/area';
-import { listAnswer } from '../../shared/answers';
+import { listAnswer } from '../../../core/ui/read-shape';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS } from '../shared/payment-texts';
 import { PaymentState, readPayments } from '../shared/payments';
@@ -38,11 +38,11 @@ export class HistoriquePaiementsPage {
 
   readonly read = new RecordRead(
     () => this.api.read('paiements', { ...this.keys(), historique: 1 }),
-    listAnswer('paiements'),
+    (answer) => listAnswer(answer as Record<string, unknown>, 'paiements', { absentWithTexts: true }),
   );
   readonly _result = this.read.answer;
   /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
+  readonly failed = this.read.failed;
   readonly payments = computed(() => readPayments(this._result()));
   /** A long history is built a few cards at a time. */
   readonly shownPayments = progressive(this.payments, 8);

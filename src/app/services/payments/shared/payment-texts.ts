@@ -26,3 +26,5 @@ export const PAYMENT_TEXTS = {
 } as const;
 
 export const needDetail = (label: string) => 'Veuillez saisir ' + label + ' !';
+
+export const tooBig = (megabytes: number) => `Ce fichier est trop lourd : ${megabytes} Mo au plus.`;

@@ -96,7 +96,8 @@ test.describe('payments', () => {
     await expect(items.nth(0)).toHaveClass(/paiement-valide/);
     await expect(items.nth(1)).toHaveClass(/paiement-annule/);
     await expect(items.nth(2).locator('.caption')).toHaveText('En attente');
-    await expect(items.nth(2).locator('ion-icon')).toHaveAttribute('name', 'ellipsis-horizontal-circle-outline');
+    await expect(items.nth(2).locator('.state-icon')).toHaveCSS('mask-image', /payment\/encours\.svg/);
+    await expect(items.nth(0).locator('.state-icon')).toHaveCSS('mask-image', /payment\/valide\.svg/);
 
     await history.getByRole('button', { name: 'Nouveau paiement' }).click();
     const form = shown(page, 'app-form-paiements');

@@ -33,7 +33,8 @@ export class EtatPaiementsPage {
   /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
   readonly failed = this.read.failed;
   readonly months = computed(() => readMonths(this._result()));
-  readonly shownMonths = progressive(this.months, 4);
+  /** Two months a frame: a card with its collapse is one of the heavier things to draw. */
+  readonly shownMonths = progressive(this.months, 2);
   private readonly t = computed(() => textsOf(this._result()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly detailsHint = computed(() => textOr(this.t()['details'], PAYMENT_TEXTS.details));

@@ -1,7 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
 import { EmptyState } from '../../../core/models';
@@ -16,12 +14,6 @@ import { PAYMENT_TEXTS } from '../shared/payment-texts';
 import { PaymentState, readPayments } from '../shared/payments';
 import { onTabsReentry } from '../shared/tabs-entry';
 import { progressive } from '../../shared/progressive';
-
-const STATE_ICONS: Record<PaymentState, string> = {
-  valide: 'checkmark-circle-outline',
-  annule: 'close-circle-outline',
-  encours: 'ellipsis-horizontal-circle-outline',
-};
 
 /** The payments recorded for the active pupil, with the way to declare a new one. */
 @Component({
@@ -44,8 +36,8 @@ export class HistoriquePaiementsPage {
   /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
   readonly failed = this.read.failed;
   readonly payments = computed(() => readPayments(this._result()));
-  /** A long history is built a few cards at a time. */
-  readonly shownPayments = progressive(this.payments, 8);
+  /** A long history draws a screenful first, then a few cards a frame. */
+  readonly shownPayments = progressive(this.payments, 4, 6);
   private readonly t = computed(() => textsOf(this._result()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly newPay = computed(() => textOr(this.t()['newpay'], PAYMENT_TEXTS.newPayment));
@@ -55,10 +47,7 @@ export class HistoriquePaiementsPage {
     return { empty: 1, empty_icon: asText(answer['empty_icon']), empty_text: asText(answer['empty_text']) };
   });
 
-  readonly stateIcon = (state: PaymentState) => STATE_ICONS[state];
-
   constructor() {
-    addIcons({ checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline });
     takeStale('historique');
     onTabsReentry(() => this.ionViewWillEnter());
     void this.getData();

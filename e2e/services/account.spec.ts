@@ -50,6 +50,22 @@ test.describe('family account', () => {
       .toBe('15');
   });
 
+  test('a photo that is missing or does not load shows the initials, never a broken picture', async ({ page }) => {
+    // The Arabic-speaking parent has no photo; the pupils' pictures do not load.
+    await page.route('**/pupil-2*.svg*', (route) => route.fulfill({ status: 404, body: '' }));
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/mon-compte');
+    const account = shown(page, 'app-mon-compte');
+    await expect(account.locator('.user app-profile-photo .initials')).toHaveText('سب');
+    await expect(account.locator('.pupil.active app-profile-photo .initials')).toHaveText('سب');
+    await expect(account.locator('img[src=""], img:not([src])')).toHaveCount(0);
+    // Each photo that stands is one that loaded.
+    const broken = await account
+      .locator('app-profile-photo img')
+      .evaluateAll((imgs) => imgs.filter((img) => !(img as HTMLImageElement).naturalWidth).length);
+    expect(broken).toBe(0);
+  });
+
   test('a wrong current password shows the refusal and keeps the fields; a right one goes back', async ({ page }) => {
     await login(page, 'parent@demo');
     await open(page, '/parent/mon-compte');
@@ -66,6 +82,8 @@ test.describe('family account', () => {
     const refusal = page.locator('ion-toast.toast-error');
     await expect(refusal).toContainText('Le mot de passe actuel est incorrect.');
     await expect(refusal.getByRole('button', { name: 'Ok' })).toBeVisible();
+    // It stays until read: 100 s, not a few seconds.
+    expect(await refusal.evaluate((toast) => (toast as HTMLIonToastElement).duration)).toBe(100000);
     await expect(form.locator('ion-input.nouveau input')).toHaveValue('nouveau-secret');
     await expect(form.locator('ion-input.actuel input')).toHaveValue('mauvais');
 

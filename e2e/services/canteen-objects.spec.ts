@@ -76,11 +76,18 @@ test.describe('lost and found', () => {
     await expect(lost.locator('ion-card.object')).toHaveCount(1);
     await lost.getByRole('button', { name: 'Bijoux' }).click();
     await expect(lost.locator('.no-objects')).toContainText('Aucun objet trouvé dans cette catégorie.');
+    await expect(lost.locator('.no-objects img')).toHaveAttribute('src', 'assets/imgs/objects/no-objects.png');
+    expect(await lost.locator('.no-objects img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+      0,
+    );
     await lost.getByRole('button', { name: 'Tous' }).click();
     await expect(lost.locator('ion-card.object')).toHaveCount(5);
     expect((await standIn.journal('objects')).filter((e) => e.method === 'GET')).toHaveLength(1);
 
     const first = lost.locator('ion-card.object').first();
+    const hand = first.locator('ion-button.claim img.hand');
+    await expect(hand).toHaveAttribute('src', 'assets/imgs/objects/hand.png');
+    expect(await hand.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await first.locator('ion-button.claim').click();
     const alert = page.locator('ion-alert.success_alert_zarn');
     await expect(alert).toContainText('Réclamation envoyée');
@@ -103,6 +110,16 @@ test.describe('lost and found', () => {
     await danger.getByRole('button', { name: 'Fermer' }).click();
     await expect(refused.locator('ion-button.claim')).not.toHaveClass(/active-press/);
 
+    // A claim that did not reach the school says so, and only that: there was nothing typed to keep.
+    await standIn.next({ endpoint: 'objects', method: 'POST', status: 500 });
+    await refused.locator('ion-button.claim').click();
+    const failure = page.locator('ion-toast.toast-error');
+    await expect(failure).toHaveText(/La réclamation n'a pas pu être envoyée\./);
+    await expect(failure).not.toContainText('conserv');
+    await failure.evaluate((t) => (t as HTMLIonToastElement).dismiss());
+    await expect(refused.locator('ion-button.claim')).not.toHaveClass(/active-press/);
+    await expect(refused.locator('ion-button.claim')).not.toHaveAttribute('disabled', '');
+
     const claims = (await standIn.journal('objects')).filter((e) => e.method === 'POST');
     expect(claims[0].fields.map((f) => [f.name, f.value])).toEqual([
       ['eleve_id', '12'],
@@ -122,6 +139,18 @@ test.describe('staff profiles', () => {
     await expect(profile.locator('ion-title')).toContainText('Youssef Karimi');
     await expect(profile.locator('ion-textarea.adresse textarea')).toHaveValue('5 avenue Hassan II, Rabat');
     await expect(profile.locator('ion-input.nom input')).toHaveAttribute('readonly', '');
+    // The four fields that cannot change do not look like fields to type in: no frame, a grey ground, a lock.
+    const look = (field: string) =>
+      profile.locator(field).evaluate((e) => {
+        const style = getComputedStyle(e);
+        return [style.getPropertyValue('--border-color').trim(), style.getPropertyValue('--background').trim()];
+      });
+    for (const field of ['nom', 'prenom', 'email', 'tel']) {
+      expect(await look(`ion-input.${field}`)).toEqual(['transparent', '#eef0f3']);
+      await expect(profile.locator(`ion-input.${field} ion-icon[name="lock-closed-outline"]`)).toBeVisible();
+    }
+    expect(await look('ion-textarea.adresse')).not.toEqual(['transparent', '#eef0f3']);
+    await expect(profile.locator('ion-textarea.adresse ion-icon')).toHaveCount(0);
 
     const chooser = page.waitForEvent('filechooser');
     await profile.getByRole('button', { name: 'Changer la photo' }).click();

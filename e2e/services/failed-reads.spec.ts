@@ -128,4 +128,23 @@ test.describe('first reads that fail', () => {
     await expect(account.locator('h1.name')).toHaveText(/Karim Amrani/, { timeout: 5000 });
     await expect(account.getByRole('button', { name: 'Réessayer' })).toHaveCount(0);
   });
+
+  test('without their server labels the payment tabs and the lost objects\' "all" entry keep names of their own', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await standIn.next({ endpoint: 'translations', method: 'GET', status: 500 });
+    await open(page, '/parent/paiements-tabs');
+    for (const name of ['État', 'Historique', 'Infos bancaires'])
+      await expect(page.getByRole('tab', { name })).toBeVisible();
+    await page.getByRole('tab', { name: 'Historique' }).click();
+    await expect(page.locator('app-historique-paiements .paiement-item').first()).toBeVisible();
+
+    await standIn.next({ endpoint: 'objects', method: 'GET', status: 500 });
+    await open(page, '/parent/objets-perdus');
+    const lost = page.locator('app-objets-perdus:not(.ion-page-hidden)').first();
+    await expect(lost.getByRole('button', { name: 'Tous' })).toBeVisible();
+    await expect(lost.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+  });
 });

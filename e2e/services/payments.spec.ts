@@ -96,7 +96,8 @@ test.describe('payments', () => {
     await expect(items.nth(0)).toHaveClass(/paiement-valide/);
     await expect(items.nth(1)).toHaveClass(/paiement-annule/);
     await expect(items.nth(2).locator('.caption')).toHaveText('En attente');
-    await expect(items.nth(2).locator('ion-icon')).toHaveAttribute('name', 'ellipsis-horizontal-circle-outline');
+    await expect(items.nth(2).locator('.state-icon')).toHaveCSS('mask-image', /payment\/encours\.svg/);
+    await expect(items.nth(0).locator('.state-icon')).toHaveCSS('mask-image', /payment\/valide\.svg/);
 
     await history.getByRole('button', { name: 'Nouveau paiement' }).click();
     const form = shown(page, 'app-form-paiements');
@@ -163,7 +164,17 @@ test.describe('payments', () => {
     await form.getByRole('button', { name: 'Espèces' }).click();
     await form.locator('ion-input.amount input').fill('300');
     await form.locator('ion-input.date input').fill('2026-12-21');
+    // A receipt over the upload limit is refused at once, and the one held stays.
     await form.locator('input.file-input').setInputFiles(PDF);
+    await form.locator('input.file-input').setInputFiles({
+      name: 'scan.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(21 * 1024 * 1024),
+    });
+    const tooBig = page.locator('ion-alert.danger_alert_zarn');
+    await expect(tooBig).toContainText('Ce fichier est trop lourd : 20 Mo au plus.');
+    await tooBig.getByRole('button').first().click();
+    await expect(form.locator('.receipt')).toHaveText('fiche-exercices.pdf');
     // An empty answer took nothing: it is not shown as declared.
     await standIn.next({ endpoint: 'paiements', method: 'POST', raw: '' });
     await form.locator('ion-button.send').click();

@@ -33,7 +33,7 @@ test.describe('family requests', () => {
     await open(page, '/parent/demandes');
     const list = shown(page, 'app-demandes');
     await expect(list.locator('ion-title')).toHaveText('Demandes');
-    await expect(list.locator('app-request-card')).toHaveCount(4);
+    await expect(list.locator('app-request-card')).toHaveCount(3);
     await expect(list.locator('app-request-card .status').nth(0)).toHaveClass(/cloturee/);
     // A colour outside the status classes leaves the caption black.
     await expect(list.locator('app-request-card .status').nth(2)).toHaveCSS('color', 'rgb(0, 0, 0)');
@@ -56,7 +56,7 @@ test.describe('family requests', () => {
 
     await expect(page).toHaveURL(/\/parent\/demandes$/);
     const fresh = shown(page, 'app-demandes');
-    await expect(fresh.locator('app-request-card')).toHaveCount(5);
+    await expect(fresh.locator('app-request-card')).toHaveCount(4);
     await expect(fresh.locator('app-request-card').first()).toContainText('Autorisation de sortie');
     await expect(fresh.locator('app-request-card .status').first()).toHaveClass(/nouvelle/);
     await expect(fresh.locator('app-request-card .status').first()).toHaveCSS('color', 'rgb(106, 72, 200)');
@@ -108,8 +108,8 @@ test.describe('family requests', () => {
     await open(page, '/parent/timeline');
     await page.locator('app-timeline:not(.ion-page-hidden) .request-button').click();
     const detail = shown(page, 'app-demande');
-    await expect(detail.locator('h1.type')).toHaveText('Rendez-vous avec la direction');
-    await expect(detail.locator('.answer .reply')).toHaveText('Orientation de fin d’année');
+    await expect(detail.locator('h1.type')).toHaveText('Rendez-vous');
+    await expect(detail.locator('.status')).toHaveText('Statut inconnu');
     await expect(page).toHaveURL(/\/parent\/demande\?/);
   });
 
@@ -123,7 +123,7 @@ test.describe('family requests', () => {
     const dots = page.locator('ion-loading .custom-loader img');
     await expect(dots).toHaveAttribute('src', /three-dots\.svg$/);
     await expect(dots).toHaveAttribute('alt', '');
-    await expect(shown(page, 'app-demandes').locator('app-request-card')).toHaveCount(4);
+    await expect(shown(page, 'app-demandes').locator('app-request-card')).toHaveCount(3);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
@@ -187,5 +187,20 @@ test.describe('teacher requests', () => {
       'Journée',
       'Formation académique',
     ]);
+  });
+
+  test('a request sent from the form opened by its address lands in the list, not on the page before', async ({
+    page,
+  }) => {
+    await login(page, 'prof@demo');
+    await open(page, '/enseignant/planning');
+    await open(page, '/enseignant/demandes-form');
+    const form = shown(page, 'app-demandes-form');
+    await pickDay(page, form.locator('.date-field'), 'Choisir');
+    await choose(page, form.locator('app-select'), 'Journée');
+    await form.locator('ion-textarea textarea').fill('Stage');
+    await form.locator('ion-button.send').click();
+    await expect(page).toHaveURL(/\/enseignant\/demandes(\?|$)/);
+    await expect(shown(page, 'app-prof-demandes').locator('app-request-card')).toHaveCount(3);
   });
 });

@@ -164,6 +164,7 @@ export function fakeNavigation() {
     root: vi.fn(async (_path: unknown, _options?: unknown) => true),
     forward: vi.fn(async (_path: unknown, _options?: unknown) => true),
     back: vi.fn(async () => true),
+    backTo: vi.fn(async (_path: unknown, _options?: unknown) => true),
     openWithResource: vi.fn(
       (path: string, id: unknown, as: 'root' | 'forward' = 'forward', queryParams: Record<string, unknown> = {}) =>
         (as === 'root' ? nav.root : nav.forward)(path, { queryParams: { ...queryParams, resource: id } }),

@@ -62,6 +62,7 @@ onReset(() => {
         { label: 'Commentaire', reponse: 'Rendez-vous médical.\nRetour prévu à 15 h.' },
       ],
     },
+    // The request the timeline's card leads to.
     {
       id: 43,
       owner: '12',
@@ -70,16 +71,6 @@ onReset(() => {
       color: 'violet-fonce',
       date: '14/12/2026',
       reponses: [],
-    },
-    // The request the timeline's card leads to.
-    {
-      id: 3,
-      owner: '12',
-      type: 'Rendez-vous avec la direction',
-      statut: 'En Cours',
-      color: 'en-cours',
-      date: '22/12/2026',
-      reponses: [{ label: 'Sujet', reponse: 'Orientation de fin d’année' }],
     },
     {
       id: 44,

@@ -55,6 +55,23 @@ export function familyWriteKeys(): Keys<'eleve_id' | 'user_id' | 'parent_id' | '
   });
 }
 
+/** `eleve_id` (active pupil), `parent_id` (`ParentService.parentId`), `user_id`, `key`: a family's new request. */
+export function familyRequestKeys(): Keys<'eleve_id' | 'parent_id' | 'user_id' | 'key'> {
+  const { auth, parents } = sources();
+  return () => ({
+    eleve_id: parents.currentEleve()?.id,
+    parent_id: parents.parentId,
+    user_id: auth.user,
+    key: auth.token,
+  });
+}
+
+/** `user_id`, `parent_id` (`AuthService.parent`), `key`: a family write that names its pupils itself (a payment). */
+export function familySessionKeys(): Keys<'user_id' | 'parent_id' | 'key'> {
+  const { auth } = sources();
+  return () => ({ user_id: auth.user, parent_id: auth.parent, key: auth.token });
+}
+
 /** `user_id`, `parent_id` (`ParentService.parentId`), `key`: the family account, no pupil. */
 export function familyAccountKeys(): Keys<'user_id' | 'parent_id' | 'key'> {
   const { auth, parents } = sources();

@@ -9,6 +9,8 @@ import {
   familyAccountKeys,
   familyContextKeys,
   familyKeys,
+  familyRequestKeys,
+  familySessionKeys,
   familyWriteKeys,
   pickKeys,
   teacherKeys,
@@ -63,6 +65,25 @@ describe('identity keys', () => {
         ['eleve_id', 12],
         ['user_id', 100],
         ['parent_id', 51],
+        ['key', 'k'],
+      ],
+    ],
+    [
+      'familyRequestKeys',
+      familyRequestKeys,
+      [
+        ['eleve_id', 12],
+        ['parent_id', 51],
+        ['user_id', 100],
+        ['key', 'k'],
+      ],
+    ],
+    [
+      'familySessionKeys',
+      familySessionKeys,
+      [
+        ['user_id', 100],
+        ['parent_id', 50],
         ['key', 'k'],
       ],
     ],
@@ -174,7 +195,7 @@ describe('shape guards', () => {
 });
 
 describe('Nav', () => {
-  function nav(controller: Partial<Record<'navigateRoot' | 'navigateForward' | 'back', unknown>>) {
+  function nav(controller: Partial<Record<'navigateRoot' | 'navigateForward' | 'navigateBack' | 'back', unknown>>) {
     TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: controller }] });
     return TestBed.inject(Nav);
   }
@@ -183,6 +204,7 @@ describe('Nav', () => {
     const n = nav({
       navigateRoot: vi.fn().mockRejectedValue(new Error('Cannot match any routes')),
       navigateForward: vi.fn().mockResolvedValue(false),
+      navigateBack: vi.fn().mockRejectedValue(new Error('Cannot match any routes')),
       back: vi.fn(() => {
         throw new Error('no history');
       }),
@@ -190,6 +212,14 @@ describe('Nav', () => {
     await expect(n.root('/nowhere')).resolves.toBe(false);
     await expect(n.forward('/guarded')).resolves.toBe(false);
     await expect(n.back()).resolves.toBe(false);
+    await expect(n.backTo('/nowhere')).resolves.toBe(false);
+  });
+
+  it('returns to a page by its path, not by the history', async () => {
+    const controller = { navigateBack: vi.fn().mockResolvedValue(true), back: vi.fn() };
+    await expect(nav(controller).backTo('/enseignant/demandes')).resolves.toBe(true);
+    expect(controller.navigateBack).toHaveBeenCalledWith('/enseignant/demandes', undefined);
+    expect(controller.back).not.toHaveBeenCalled();
   });
 
   it('hands a record over as `resource`, as root or forward', async () => {

@@ -26,6 +26,11 @@ export class Nav {
     return settle(() => this.nav.navigateForward(path, options));
   }
 
+  /** Opens a page as a return to it: the pages above it on the stack go, else it comes in from the back. */
+  backTo(path: string, options?: NavigationOptions): Promise<boolean> {
+    return settle(() => this.nav.navigateBack(path, options));
+  }
+
   /** Goes back one page. */
   back(): Promise<boolean> {
     return settle(() => {

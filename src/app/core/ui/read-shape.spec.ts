@@ -1,4 +1,12 @@
-import { ShapelessAnswer, listAnswer, listOrNone, readable, readableList, recordAnswer } from './read-shape';
+import {
+  ShapelessAnswer,
+  holdsTexts,
+  listAnswer,
+  listOrNone,
+  readable,
+  readableList,
+  recordAnswer,
+} from './read-shape';
 
 describe('listAnswer', () => {
   it.each([
@@ -17,6 +25,23 @@ describe('listAnswer', () => {
     ['a list that is a record', { data: { 0: { id: 1 } } }],
     ['a list that is a text', { data: 'liste' }],
   ])('fails %s', (_case, answer) => expect(() => listAnswer(answer)).toThrow(ShapelessAnswer));
+
+  it.each([
+    ['the list left out beside the texts', { translation: { title: 'T' } }, true],
+    ['the list left out beside the texts and empty 0', { translation: {}, empty: 0 }, true],
+    ['a list', { modes: [], translation: {} }, true],
+    ['the empty state', { empty: 1 }, true],
+    ['the empty state with a null list', { modes: null, empty: 1 }, true],
+    ['no list and no texts', {}, false],
+    ['no list and texts that are a text', { translation: 'T' }, false],
+    ['a null list beside the texts', { modes: null, translation: {} }, false],
+    ['a list that is a text beside the texts', { modes: 'x', translation: {} }, false],
+    ['a list that is a record beside the texts', { modes: { 0: {} }, translation: {} }, false],
+    ['a list', [{ modes: [] }], false],
+  ])('where an empty list may be left out, %s: read %s', (_case, answer, read) => {
+    if (read) expect(listAnswer(answer, 'modes', { absentWithTexts: true })).toBe(answer);
+    else expect(() => listAnswer(answer, 'modes', { absentWithTexts: true })).toThrow(ShapelessAnswer);
+  });
 
   it('reads the field it is told', () => {
     expect(listAnswer({ unites: [] }, 'unites')).toEqual({ unites: [] });
@@ -49,6 +74,19 @@ describe('recordAnswer', () => {
     ['a record that is a text', { data: 'x' }],
     ['a record that is a list', { data: [{ id: 1 }] }],
   ])('fails %s', (_case, answer) => expect(() => recordAnswer(answer)).toThrow(ShapelessAnswer));
+});
+
+describe('holdsTexts', () => {
+  it.each([
+    ['texts', { translation: {} }, undefined, true],
+    ['texts and the record', { translation: { title: 'T' }, prof: { nom: 'K' } }, 'prof', true],
+    ['no texts', { prof: {} }, undefined, false],
+    ['texts that are a text', { translation: 'T' }, undefined, false],
+    ['texts that are a list', { translation: [] }, undefined, false],
+    ['texts without the record', { translation: {} }, 'prof', false],
+    ['a record that is a list', { translation: {}, prof: [] }, 'prof', false],
+    ['a record that is null', { translation: {}, prof: null }, 'prof', false],
+  ])('%s: %s', (_case, answer, record, held) => expect(holdsTexts(answer, record)).toBe(held));
 });
 
 describe('readable', () => {

@@ -13,12 +13,25 @@ export class ShapelessAnswer extends Error {
   }
 }
 
+export interface ListAnswerOptions {
+  /**
+   * Where the page's server leaves an empty list out: a record without `field` that
+   * carries its texts (`translation`) says there is none. A `field` that is there but is
+   * not a list still fails.
+   */
+  absentWithTexts?: boolean;
+}
+
 /**
  * A list answer the page can read: a record whose `field` is a list, or one that says
  * `empty` 1 (the server's own empty state). Anything else throws `ShapelessAnswer`.
  */
-export function listAnswer<A>(answer: A, field = 'data'): A {
-  if (isRecord(answer) && (Array.isArray(answer[field]) || Number(answer['empty']) === 1)) return answer;
+export function listAnswer<A>(answer: A, field = 'data', options: ListAnswerOptions = {}): A {
+  if (isRecord(answer)) {
+    const list = answer[field];
+    if (Array.isArray(list) || Number(answer['empty']) === 1) return answer;
+    if (options.absentWithTexts && list === undefined && isRecord(answer['translation'])) return answer;
+  }
   throw new ShapelessAnswer();
 }
 
@@ -62,6 +75,14 @@ export async function readable<A extends object>(
   const answer = await read;
   if (!isRecord(answer) || !fits(answer)) throw new ShapelessAnswer();
   return answer as A;
+}
+
+/**
+ * A form's or an overview's answer holds its texts (`translation`, a record) and, when
+ * `record` is named, that record: a `fits` for `readable`.
+ */
+export function holdsTexts(answer: Record<string, unknown>, record?: string): boolean {
+  return isRecord(answer['translation']) && (record === undefined || isRecord(answer[record]));
 }
 
 /** A list field that is a list, or absent (nothing to list); anything else is not a list the page can read. */

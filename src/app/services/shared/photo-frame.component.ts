@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cameraOutline } from 'ionicons/icons';
+import { ProfilePhotoComponent } from './profile-photo.component';
 import { ACCOUNT_TEXTS } from './texts';
 
 /** A profile photo in its round frame; a tap asks for a new one while it may change. */
 @Component({
   selector: 'app-photo-frame',
   standalone: true,
-  imports: [IonIcon],
+  imports: [IonIcon, ProfilePhotoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button
@@ -18,9 +19,7 @@ import { ACCOUNT_TEXTS } from './texts';
       [attr.aria-label]="texts.changePhoto"
       (click)="pick.emit()"
     >
-      @if (photo()) {
-        <img [src]="photo()" alt="" width="120" height="120" />
-      }
+      <app-profile-photo [src]="photo()" [name]="name()"></app-profile-photo>
       @if (editable()) {
         <span class="band"><ion-icon name="camera-outline" aria-hidden="true"></ion-icon>{{ label() }}</span>
       }
@@ -45,10 +44,8 @@ import { ACCOUNT_TEXTS } from './texts';
     .frame:disabled {
       opacity: 1;
     }
-    img {
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
+    app-profile-photo {
+      font-size: 1.6em;
     }
     .band {
       position: absolute;
@@ -66,6 +63,8 @@ import { ACCOUNT_TEXTS } from './texts';
 })
 export class PhotoFrameComponent {
   readonly photo = input<string | null>('');
+  /** Whose photo: its initials stand in while there is none. */
+  readonly name = input('');
   readonly editable = input(true);
   readonly label = input('');
   readonly pick = output<void>();

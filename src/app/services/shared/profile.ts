@@ -22,3 +22,14 @@ export function displayBirthDate(value: string): string {
   const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
   return parts ? `${parts[3]}/${parts[2]}/${parts[1]}` : value;
 }
+
+/** Up to two initials of a name: the first letter of its first and of its last word ("Karim Amrani": "KA"). */
+export function initialsOf(name: string): string {
+  const firsts = name
+    .split(/\s+/)
+    .map((word) => /\p{L}/u.exec(word)?.[0] ?? '')
+    .filter((letter) => letter !== '');
+  if (!firsts.length) return '';
+  const picked = firsts.length === 1 ? firsts : [firsts[0], firsts[firsts.length - 1]];
+  return picked.join('').toLocaleUpperCase();
+}

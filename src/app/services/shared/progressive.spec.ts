@@ -15,4 +15,17 @@ describe('progressive', () => {
     expect(shown()).toEqual([9, 8, 7]);
     await vi.waitFor(() => expect(shown()).toEqual([9, 8, 7, 6]));
   });
+
+  it('with a first batch of none leaves the task that made the list, then draws one a frame', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const source = signal(['a', 'b', 'c']);
+    const shown = TestBed.runInInjectionContext(() => progressive(source, 1, 0));
+    TestBed.tick();
+    expect(shown()).toEqual([]);
+    await vi.waitFor(() => expect(shown()).toEqual(['a', 'b', 'c']));
+    source.set(['z']);
+    TestBed.tick();
+    expect(shown()).toEqual([]);
+    await vi.waitFor(() => expect(shown()).toEqual(['z']));
+  });
 });

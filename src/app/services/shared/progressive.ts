@@ -4,10 +4,11 @@ import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from 
  * A long list shown a few entries at a time, one batch per frame, so that building it
  * never holds the page's thread for long: the screen's components draw themselves in
  * animation frames, so the next batch waits for the frame that drew the last one.
- * Every new source list starts again from its first batch. Make it in an injection context.
+ * Every new source list starts again from its first batch (`first` entries, none to
+ * leave the task that made the list to what is around it). Make it in an injection context.
  */
-export function progressive<T>(source: () => T[], batch: number): Signal<T[]> {
-  const count = signal(batch);
+export function progressive<T>(source: () => T[], batch: number, first = batch): Signal<T[]> {
+  const count = signal(first);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
   const stop = () => {
@@ -23,7 +24,7 @@ export function progressive<T>(source: () => T[], batch: number): Signal<T[]> {
     const length = source().length;
     untracked(() => {
       stop();
-      count.set(batch);
+      count.set(first);
       const grow = () => {
         if (count() >= length) return;
         count.update((n) => n + batch);

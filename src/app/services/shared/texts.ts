@@ -7,6 +7,7 @@ export const TEXTS = {
   loadFailed: 'Le chargement a échoué.',
   sendFailed: "L'envoi a échoué. Vos réponses sont conservées.",
   claimFailed: "La réclamation n'a pas pu être envoyée.",
+  allObjects: 'Tous',
   requestsTitle: 'Demandes',
   choose: 'Choisir',
   cancel: 'Annuler',
@@ -34,6 +35,3 @@ export const ACCOUNT_TEXTS = {
   close: 'Fermer',
   changePhoto: 'Changer la photo',
 } as const;
-
-/** How long a failure toast stays before it closes by itself (it has a close button too). */
-export const FAILURE_TOAST_MS = 4000;

@@ -98,7 +98,7 @@ describe('CompteElevePage', () => {
     t.page.prenom.set('Lina-Rose');
     await t.page.send();
     await t.settle();
-    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg }, 4000);
+    expect(t.overlay.failure).toHaveBeenCalledWith(msg);
     expect(t.nav.root).not.toHaveBeenCalled();
     expect(t.page.prenom()).toBe('Lina-Rose');
     expect(t.page.canSave()).toBe(true);

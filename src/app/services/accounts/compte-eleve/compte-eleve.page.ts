@@ -10,12 +10,12 @@ import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { familyArea } from '../../../core/ui/area';
-import { textsAnswer } from '../../shared/answers';
+import { holdsTexts, readable } from '../../../core/ui/read-shape';
 import { calendarDay } from '../../shared/dates';
-import { isRefusal, refusalText } from '../../../core/ui/outcome';
+import { WriteAction } from '../../../core/ui/write-action';
 import { photoPicker } from '../../shared/photo-pick';
 import { displayBirthDate, fieldOf, sexChoices } from '../../shared/profile';
-import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';
+import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
 
 /** One pupil's profile; the pupil is one of the session's own, whatever the address says. */
 @Component({
@@ -54,11 +54,15 @@ export class CompteElevePage {
   readonly photo = signal(fieldOf(this.record ?? {}, 'img'));
   readonly pickingDate = signal(false);
 
-  readonly read = new RecordRead(() => this.api.read('compte-eleve', this.keys()), textsAnswer());
+  readonly read = new RecordRead(
+    () => readable(this.api.read('compte-eleve', this.keys()), (answer) => holdsTexts(answer)),
+    (answer) => answer as Record<string, unknown>,
+  );
   readonly answer = this.read.answer;
   /** The labels failed to come, came late or in a shape the page cannot read: "Réessayer", and no save. */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
-  readonly sending = signal(false);
+  readonly failed = this.read.failed;
+  private readonly write = new WriteAction(this.overlays);
+  readonly sending = this.write.busy;
   readonly t = computed(() => textsOf(this.answer()));
   readonly hasTexts = computed(() => isRecord(this.answer()?.['translation']));
   readonly title = computed(() => textOr(this.t()['title'], ''));
@@ -107,36 +111,30 @@ export class CompteElevePage {
 
   async send(): Promise<void> {
     if (!this.canSave()) return;
-    this.sending.set(true);
     const { user_id, parent_id, key } = this.keys();
-    try {
-      const answer = await this.api.write('compte-eleve', {
-        user_id,
-        parent_id,
-        eleve_id: this.record!['id'] as string | number,
-        key,
-        sexe: this.sexe(),
-        datenaissance: this.datenaissance(),
-        nom: this.nom(),
-        prenom: this.prenom(),
-        nomar: this.nomar(),
-        prenomar: this.prenomar(),
-        photo: this.photo(),
-      });
-      if (this.left) return;
-      if (isRefusal(answer)) {
-        void this.overlays.statusToast(
-          { error: true, msg: refusalText(answer) || ACCOUNT_TEXTS.saveFailed },
-          FAILURE_TOAST_MS,
-        );
-        return;
-      }
-      await this.nav.root(this.area + '/mon-compte');
-    } catch {
-      if (!this.left) void this.overlays.statusToast({ error: true, msg: ACCOUNT_TEXTS.saveFailed }, FAILURE_TOAST_MS);
-    } finally {
-      this.sending.set(false);
-    }
+    await this.write.run({
+      send: () =>
+        this.api.write('compte-eleve', {
+          user_id,
+          parent_id,
+          eleve_id: this.record!['id'] as string | number,
+          key,
+          sexe: this.sexe(),
+          datenaissance: this.datenaissance(),
+          nom: this.nom(),
+          prenom: this.prenom(),
+          nomar: this.nomar(),
+          prenomar: this.prenomar(),
+          photo: this.photo(),
+        }),
+      loader: false,
+      report: 'toast',
+      failureText: ACCOUNT_TEXTS.saveFailed,
+      accepted: async () => {
+        if (this.left) return;
+        await this.nav.root(this.area + '/mon-compte');
+      },
+    });
   }
 
   backToAccount(): void {

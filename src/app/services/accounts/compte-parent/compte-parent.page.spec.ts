@@ -76,7 +76,7 @@ describe('CompteParentPage', () => {
     await t.page.send();
     expect(writes(t)[0].params['photo']).toBe('data:image/jpeg;base64,AAA');
     await t.settle();
-    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg }, 4000);
+    expect(t.overlay.failure).toHaveBeenCalledWith(msg);
     expect(t.nav.root).not.toHaveBeenCalled();
     expect([t.page.nom(), t.page.photo()]).toEqual(['Amrani-B', 'data:image/jpeg;base64,AAA']);
     expect(t.page.canSave()).toBe(true);

@@ -9,11 +9,11 @@ import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { familyArea } from '../../../core/ui/area';
-import { textsAnswer } from '../../shared/answers';
-import { isRefusal, refusalText } from '../../../core/ui/outcome';
+import { holdsTexts, readable } from '../../../core/ui/read-shape';
+import { WriteAction } from '../../../core/ui/write-action';
 import { photoPicker } from '../../shared/photo-pick';
 import { fieldOf, sexChoices } from '../../shared/profile';
-import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, TEXTS, textOr } from '../../shared/texts';
+import { ACCOUNT_TEXTS, TEXTS, textOr } from '../../shared/texts';
 
 export const LANGUAGES = [
   { value: 'ar', flag: 'ar' },
@@ -55,11 +55,15 @@ export class CompteParentPage {
   private readonly startPhoto = fieldOf(this.record ?? {}, 'image');
   readonly photo = signal(this.startPhoto);
 
-  readonly read = new RecordRead(() => this.api.read('compte-parent', this.keys()), textsAnswer());
+  readonly read = new RecordRead(
+    () => readable(this.api.read('compte-parent', this.keys()), (answer) => holdsTexts(answer)),
+    (answer) => answer as Record<string, unknown>,
+  );
   readonly answer = this.read.answer;
   /** The labels failed to come, came late or in a shape the page cannot read: "Réessayer", and no save. */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
-  readonly sending = signal(false);
+  readonly failed = this.read.failed;
+  private readonly write = new WriteAction(this.overlays);
+  readonly sending = this.write.busy;
   readonly t = computed(() => textsOf(this.answer()));
   readonly hasTexts = computed(() => isRecord(this.answer()?.['translation']));
   readonly title = computed(() => textOr(this.t()['title'], ''));
@@ -93,34 +97,28 @@ export class CompteParentPage {
 
   async send(): Promise<void> {
     if (!this.canSave()) return;
-    this.sending.set(true);
-    try {
-      const answer = await this.api.write('compte-parent', {
-        ...this.keys(),
-        sexe: this.sexe(),
-        lang: this.lang(),
-        email: this.email(),
-        nom: this.nom(),
-        prenom: this.prenom(),
-        tel: this.tel(),
-        adresse: this.adresse(),
-        ...(this.photo() !== this.startPhoto ? { photo: this.photo() } : {}),
-      });
-      if (this.left) return;
-      if (isRefusal(answer)) {
-        void this.overlays.statusToast(
-          { error: true, msg: refusalText(answer) || ACCOUNT_TEXTS.saveFailed },
-          FAILURE_TOAST_MS,
-        );
-        return;
-      }
-      await this.nav.root('/blank', { replaceUrl: true });
-      await this.nav.root(this.area + '/mon-compte', { replaceUrl: true });
-    } catch {
-      if (!this.left) void this.overlays.statusToast({ error: true, msg: ACCOUNT_TEXTS.saveFailed }, FAILURE_TOAST_MS);
-    } finally {
-      this.sending.set(false);
-    }
+    await this.write.run({
+      send: () =>
+        this.api.write('compte-parent', {
+          ...this.keys(),
+          sexe: this.sexe(),
+          lang: this.lang(),
+          email: this.email(),
+          nom: this.nom(),
+          prenom: this.prenom(),
+          tel: this.tel(),
+          adresse: this.adresse(),
+          ...(this.photo() !== this.startPhoto ? { photo: this.photo() } : {}),
+        }),
+      loader: false,
+      report: 'toast',
+      failureText: ACCOUNT_TEXTS.saveFailed,
+      accepted: async () => {
+        if (this.left) return;
+        await this.nav.root('/blank', { replaceUrl: true });
+        await this.nav.root(this.area + '/mon-compte', { replaceUrl: true });
+      },
+    });
   }
 
   backToAccount(): void {

@@ -63,12 +63,14 @@ describe('ForgotPasswordPage', () => {
     ['an empty body', null, ACCOUNT_TEXTS.passwordFailed],
     ['a text', 'OK', ACCOUNT_TEXTS.passwordFailed],
     ['a failure', new Error('offline'), ACCOUNT_TEXTS.passwordFailed],
-  ])('%s is a refusal: a short error toast, the fields kept', async (_, answer, msg) => {
+  ])('%s is a refusal: the error toast that stays until "Ok", the fields kept', async (_, answer, msg) => {
     const t = typed(answer);
     await t.settle();
     await t.page.valider();
     await t.settle();
-    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg }, 4000);
+    // The failure toast: the status toast's 100 s with its "Ok".
+    expect(t.overlay.failure.mock.calls).toEqual([[msg]]);
+    expect(t.overlay.statusToast).not.toHaveBeenCalled();
     expect(t.nav.back).not.toHaveBeenCalled();
     expect([t.page.actuel(), t.page.nouveau(), t.page.confirmer()]).toEqual(['old', 'new-one', 'new-one']);
     expect(t.page.canSend()).toBe(true);

@@ -5,11 +5,11 @@ import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys } from '../../../core/identity';
 import { asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
-import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { textsAnswer } from '../../shared/answers';
-import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';
+import { WriteAction } from '../../../core/ui/write-action';
+import { holdsTexts, readable } from '../../../core/ui/read-shape';
+import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
 
 /** The account's password change; the server checks and words every refusal. */
 @Component({
@@ -25,10 +25,13 @@ export class ForgotPasswordPage {
   private keys = familyAccountKeys();
   private left = false;
 
-  readonly read = new RecordRead(() => this.api.read('change-password', this.keys()), textsAnswer());
+  readonly read = new RecordRead(
+    () => readable(this.api.read('change-password', this.keys()), (answer) => holdsTexts(answer)),
+    (answer) => answer as Record<string, unknown>,
+  );
   readonly labels = this.read.answer;
   /** The labels failed to come, came late or in a shape the page cannot read: "Réessayer". */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
+  readonly failed = this.read.failed;
   private readonly t = computed(() => textsOf(this.labels()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly intro = computed(() => textOr(this.t()['intro'], ''));
@@ -41,7 +44,8 @@ export class ForgotPasswordPage {
   readonly actuel = signal('');
   readonly nouveau = signal('');
   readonly confirmer = signal('');
-  readonly sending = signal(false);
+  private readonly write = new WriteAction(this.overlays);
+  readonly sending = this.write.busy;
   readonly canSend = computed(
     () =>
       this.labels() !== null &&
@@ -63,32 +67,27 @@ export class ForgotPasswordPage {
 
   async valider(): Promise<void> {
     if (!this.canSend()) return;
-    this.sending.set(true);
-    try {
-      const answer = await this.api.write('change-password', {
-        actuel: this.actuel(),
-        nouveau: this.nouveau(),
-        confirmer: this.confirmer(),
-        ...this.keys(),
-      });
-      if (this.left) return;
+    await this.write.run({
+      send: () =>
+        this.api.write('change-password', {
+          actuel: this.actuel(),
+          nouveau: this.nouveau(),
+          confirmer: this.confirmer(),
+          ...this.keys(),
+        }),
+      loader: false,
+      // A refusal stays until read, with its "Ok", and keeps what was typed, so one wrong
+      // field is mended without typing all three.
+      report: 'toast',
+      failureText: ACCOUNT_TEXTS.passwordFailed,
       // The change is done only when the answer says so: a reply without `error` changed nothing.
-      if (isAccepted(answer) && answer['error'] !== undefined) {
+      holds: (answer) => answer['error'] !== undefined,
+      accepted: (answer) => {
+        if (this.left) return;
         void this.overlays.statusToast({ error: false, msg: asText(answer['msg']) });
         void this.nav.back();
-        return;
-      }
-      // A refusal keeps what was typed, so one wrong field is mended without typing all three.
-      void this.overlays.statusToast(
-        { error: true, msg: refusalText(answer) || ACCOUNT_TEXTS.passwordFailed },
-        FAILURE_TOAST_MS,
-      );
-    } catch {
-      if (!this.left)
-        void this.overlays.statusToast({ error: true, msg: ACCOUNT_TEXTS.passwordFailed }, FAILURE_TOAST_MS);
-    } finally {
-      this.sending.set(false);
-    }
+      },
+    });
   }
 
   closeModal(): void {

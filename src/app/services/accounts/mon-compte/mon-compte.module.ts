@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { FlagComponent } from '../../shared/flag.component';
+import { ProfilePhotoComponent } from '../../shared/profile-photo.component';
 import { MonComptePage } from './mon-compte.page';
 import { PageRoutes } from '../../../core/ui/nav';
 
@@ -16,6 +17,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonButton,
     IonIcon,
     FlagComponent,
+    ProfilePhotoComponent,
     EmptyStateComponent,
     PageRoutes.of([{ path: '', component: MonComptePage }]),
   ],

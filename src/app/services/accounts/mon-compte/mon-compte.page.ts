@@ -13,7 +13,7 @@ import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { familyArea } from '../../../core/ui/area';
-import { textsAnswer } from '../../shared/answers';
+import { holdsTexts, readable } from '../../../core/ui/read-shape';
 import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
 
 /** A pupil of the account as the overview lists it (the whole entry goes to its profile). */
@@ -39,13 +39,22 @@ export class MonComptePage {
   /** The active pupil when the page was made. */
   readonly eleve = this.parents.currentEleve();
 
-  readonly read = new RecordRead(() => {
-    const { user_id, parent_id, key } = this.keys();
-    return this.api.read('compte', { user_id, parent_id, ...(this.isPupilArea ? { acces: 'eleve' } : {}), key });
-  }, textsAnswer());
+  readonly read = new RecordRead(
+    () => {
+      const { user_id, parent_id, key } = this.keys();
+      const read = this.api.read('compte', {
+        user_id,
+        parent_id,
+        ...(this.isPupilArea ? { acces: 'eleve' } : {}),
+        key,
+      });
+      return readable(read, (answer) => holdsTexts(answer));
+    },
+    (answer) => answer as Record<string, unknown>,
+  );
   readonly answer = this.read.answer;
   /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
+  readonly failed = this.read.failed;
   private readonly t = computed(() => textsOf(this.answer()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly passwordLink = computed(() => textOr(this.t()['changer_password'], ''));

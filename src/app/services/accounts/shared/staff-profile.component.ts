@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -18,6 +21,7 @@ import { StaffProfile } from './staff-profile';
   imports: [
     IonContent,
     IonInput,
+    IonIcon,
     IonTextarea,
     SelectComponent,
     SelectOption,
@@ -35,4 +39,8 @@ import { StaffProfile } from './staff-profile';
 export class StaffProfileComponent {
   readonly profile = input.required<StaffProfile>();
   readonly languages = ['ar', 'fr', 'en'];
+
+  constructor() {
+    addIcons({ lockClosedOutline });
+  }
 }

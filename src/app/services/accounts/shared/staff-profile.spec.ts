@@ -104,13 +104,13 @@ describe('StaffProfile', () => {
     ['an empty body', null, ACCOUNT_TEXTS.saveFailed],
     ['a text', 'OK', ACCOUNT_TEXTS.saveFailed],
     ['a failure', new Error('offline'), ACCOUNT_TEXTS.saveFailed],
-  ])('after %s the page stays with a short toast that can be closed', async (_, saved, msg) => {
+  ])('after %s the page stays with the failure toast, which stays until closed', async (_, saved, msg) => {
     const t = open('prof', PROF, saved);
     await t.profile.getData();
     t.profile.adresse.set('Nouvelle adresse');
     await t.profile.send();
     await t.settle();
-    expect(t.overlay.statusToast).toHaveBeenCalledWith({ error: true, msg }, 4000);
+    expect(t.overlay.failure).toHaveBeenCalledWith(msg);
     expect(t.nav.root).not.toHaveBeenCalled();
     expect(t.profile.adresse()).toBe('Nouvelle adresse');
     expect(t.profile.canSave()).toBe(true);

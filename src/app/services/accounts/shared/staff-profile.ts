@@ -5,11 +5,11 @@ import { isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { textsAnswer } from '../../shared/answers';
-import { isRefusal, refusalText } from '../../../core/ui/outcome';
+import { holdsTexts, readable } from '../../../core/ui/read-shape';
+import { WriteAction } from '../../../core/ui/write-action';
 import { photoPicker } from '../../shared/photo-pick';
 import { fieldOf, sexChoices } from '../../shared/profile';
-import { ACCOUNT_TEXTS, FAILURE_TOAST_MS, textOr } from '../../shared/texts';
+import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
 
 export type StaffKind = 'prof' | 'pick';
 
@@ -34,7 +34,7 @@ export class StaffProfile {
   readonly read: RecordRead<Record<string, unknown>>;
   readonly answer: Signal<Record<string, unknown> | null>;
   /** The profile failed to come, came late or in a shape the page cannot read: "Réessayer", and no save. */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
+  readonly failed = computed(() => this.read.failed());
   readonly record = computed(() => {
     const record = this.answer()?.[this.config.record];
     return isRecord(record) ? record : null;
@@ -55,7 +55,8 @@ export class StaffProfile {
   readonly adresse = signal('');
   readonly photo = signal('');
   private newPhoto = false;
-  readonly sending = signal(false);
+  private readonly write = new WriteAction(this.overlays);
+  readonly sending = this.write.busy;
 
   /** The identity fields are read-only: a gender (and the teacher's language) is all it needs. */
   readonly valid = computed(() => this.sexe() !== '' && (!this.isTeacher || this.lang() !== ''));
@@ -64,7 +65,11 @@ export class StaffProfile {
   constructor(readonly kind: StaffKind) {
     this.config = KINDS[kind];
     this.keys = kind === 'prof' ? teacherAccountKeys() : pickAccountKeys();
-    this.read = new RecordRead(() => this.api.read(this.config.endpoint, this.keys()), textsAnswer(this.config.record));
+    const record = this.config.record;
+    this.read = new RecordRead(
+      () => readable(this.api.read(this.config.endpoint, this.keys()), (answer) => holdsTexts(answer, record)),
+      (answer) => answer as Record<string, unknown>,
+    );
     this.answer = this.read.answer;
     inject(DestroyRef).onDestroy(() => (this.left = true));
   }
@@ -111,7 +116,6 @@ export class StaffProfile {
 
   async send(): Promise<void> {
     if (!this.canSave()) return;
-    this.sending.set(true);
     const body = {
       ...this.keys(),
       sexe: this.sexe(),
@@ -123,26 +127,20 @@ export class StaffProfile {
       ...(this.isTeacher ? { adresse: this.adresse() } : {}),
       ...(this.newPhoto ? { photo: this.photo() } : {}),
     };
-    try {
-      const answer = await this.api.write(this.config.endpoint, body);
-      if (this.left) return;
-      if (isRefusal(answer)) {
-        void this.overlays.statusToast(
-          { error: true, msg: refusalText(answer) || ACCOUNT_TEXTS.saveFailed },
-          FAILURE_TOAST_MS,
-        );
-        return;
-      }
-      if (this.isTeacher) {
-        await this.nav.root('/blank', { replaceUrl: true });
-        await this.nav.root(this.config.home, { replaceUrl: true });
-      } else {
-        await this.nav.root(this.config.home);
-      }
-    } catch {
-      if (!this.left) void this.overlays.statusToast({ error: true, msg: ACCOUNT_TEXTS.saveFailed }, FAILURE_TOAST_MS);
-    } finally {
-      this.sending.set(false);
-    }
+    await this.write.run({
+      send: () => this.api.write(this.config.endpoint, body),
+      loader: false,
+      report: 'toast',
+      failureText: ACCOUNT_TEXTS.saveFailed,
+      accepted: async () => {
+        if (this.left) return;
+        if (this.isTeacher) {
+          await this.nav.root('/blank', { replaceUrl: true });
+          await this.nav.root(this.config.home, { replaceUrl: true });
+        } else {
+          await this.nav.root(this.config.home);
+        }
+      },
+    });
   }
 }

@@ -40,6 +40,17 @@ describe('ObjetsPerdusPage', () => {
     expect(t.calls).toHaveLength(1);
   });
 
+  it('the "all" entry is blank while the list is read, then takes the server\'s word or the page\'s own', async () => {
+    const t = setUpPage(ObjetsPerdusPage);
+    expect(t.page.allLabel()).toBe('');
+    t.calls[0].resolve(LIST);
+    await t.settle();
+    expect(t.page.allLabel()).toBe('Tous');
+    const other = open(undefined, { ...LIST, translation: { title: 'Objets' } });
+    await other.settle();
+    expect(other.page.allLabel()).toBe(TEXTS.allObjects);
+  });
+
   it('an accepted claim flips only the tapped record, and one claim runs at a time', async () => {
     const t = open();
     await t.settle();
@@ -109,6 +120,8 @@ describe('ObjetsPerdusPage', () => {
     await t.settle();
     expect(t.page.failed()).toBe(true);
     expect(t.page.showEmpty()).toBe(false);
+    // The "all" entry that stays keeps a name.
+    expect(t.page.allLabel()).toBe(TEXTS.allObjects);
     expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
     list = LIST;
     await t.page.getTypes();

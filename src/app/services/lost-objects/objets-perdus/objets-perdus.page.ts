@@ -1,6 +1,4 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { handLeftOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyWriteKeys } from '../../../core/identity';
 import { Id, isSet } from '../../../core/models';
@@ -8,8 +6,9 @@ import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../c
 import { RecordRead } from '../../../core/ui/record-read';
 import { sameId } from '../../../core/ui/ids';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { isRefusal, refusalText } from '../../../core/ui/outcome';
-import { listAnswer } from '../../shared/answers';
+import { refusalText } from '../../../core/ui/outcome';
+import { WriteAction } from '../../../core/ui/write-action';
+import { listAnswer } from '../../../core/ui/read-shape';
 import { TEXTS, textOr } from '../../shared/texts';
 
 export interface LostObject {
@@ -47,6 +46,10 @@ function readObject(value: Record<string, unknown>): LostObject | null {
   };
 }
 
+/** The claim answer's alert record; none when it came without. */
+const claimData = (answer: unknown) =>
+  asRecord<Record<string, unknown>>(isRecord(answer) ? answer['data'] : null) ?? {};
+
 const readObjects = (value: unknown) =>
   asRecords<Record<string, unknown>>(value)
     .map(readObject)
@@ -65,20 +68,31 @@ export class ObjetsPerdusPage {
   private keys = familyWriteKeys();
   private left = false;
 
-  readonly read = new RecordRead(() => this.api.read('objects', this.keys()), listAnswer('all_objects'));
+  readonly read = new RecordRead(
+    () => this.api.read('objects', this.keys()),
+    (answer) => listAnswer(answer as Record<string, unknown>, 'all_objects', { absentWithTexts: true }),
+  );
   /** The whole answer, kept for its texts. */
   readonly answer = this.read.answer;
   /** The list failed to come, came late or in a shape the page cannot read: "Réessayer". */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
+  readonly failed = this.read.failed;
   readonly categories = signal<LostObjectCategory[]>([]);
   readonly allObjects = signal<LostObject[]>([]);
   readonly activeAll = signal(true);
   readonly activeCategory = signal<Id | null>(null);
-  readonly setObjLoader = signal(false);
+  private readonly claim = new WriteAction(this.overlays);
+  /** A claim's alert is up: the buttons wait for it too. */
+  private readonly alertOpen = signal(false);
+  /** Set from the tap until the claim's alert is closed: every claim button is off. */
+  readonly setObjLoader = computed(() => this.claim.busy() || this.alertOpen());
 
   private readonly t = computed(() => textsOf(this.answer()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
-  readonly allLabel = computed(() => textOr(this.t()['categ_All'], ''));
+  /** Blank until the read ends; then, without the server's word, the page's own, so the entry keeps a name. */
+  readonly allLabel = computed(() => {
+    const ended = this.answer() !== null || this.read.failed() || this.read.missing();
+    return textOr(this.t()['categ_All'], ended ? TEXTS.allObjects : '');
+  });
   readonly claimText = computed(() => textOr(this.t()['button_text'], ''));
   readonly badge = computed(() => textOr(this.t()['etat_obj'], ''));
   readonly noneText = computed(() => textOr(this.t()['aucun_obj'], ''));
@@ -93,7 +107,6 @@ export class ObjetsPerdusPage {
   readonly showEmpty = computed(() => this.clothes() !== null && this.visible().length === 0);
 
   constructor() {
-    addIcons({ handLeftOutline });
     inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.getTypes();
   }
@@ -128,29 +141,48 @@ export class ObjetsPerdusPage {
     this.activeCategory.set(category.id);
   }
 
-  /** A claim: the button flips only once the server took it; one claim at a time. */
+  /** A claim: the button flips only once the server took it; one claim at a time, its alert included. */
   async setToParent(object: LostObject): Promise<void> {
     if (this.setObjLoader()) return;
-    this.setObjLoader.set(true);
+    this.alertOpen.set(true);
+    let answered = false;
     try {
-      const answer = await this.api.write('objects', { ...this.keys(), object_id: object.id });
-      if (this.left) return;
-      const data = asRecord<Record<string, unknown>>(isRecord(answer) ? answer['data'] : null) ?? {};
-      const klass = asText(data['class']);
-      const refused = isRefusal(answer) || klass === 'danger_alert_zarn';
-      if (!refused) this.flip(object);
-      const header = asText(data['title']) || (refused ? refusalText(answer) : '');
-      const message = asText(data['message']);
-      const alert = refused
-        ? await this.overlays.alert(header || TEXTS.claimFailed, message, true)
-        : ALERT_CLASSES.includes(klass)
-          ? await this.overlays.alert(header, message, false)
-          : await this.overlays.notice(header, message);
-      await alert.onDidDismiss();
-    } catch {
-      if (!this.left) void this.overlays.failure(TEXTS.claimFailed);
+      await this.claim.run({
+        send: async () => {
+          const answer = await this.api.write('objects', { ...this.keys(), object_id: object.id });
+          answered = true;
+          return answer;
+        },
+        loader: false,
+        // The claim's alert speaks for the school, in its own style: the page words it.
+        report: 'none',
+        holds: (answer) => claimData(answer)['class'] !== 'danger_alert_zarn',
+        accepted: async (answer) => {
+          if (this.left) return;
+          this.flip(object);
+          const data = claimData(answer);
+          const [header, message] = [asText(data['title']), asText(data['message'])];
+          const klass = asText(data['class']);
+          const alert = ALERT_CLASSES.includes(klass)
+            ? await this.overlays.alert(header, message, false)
+            : await this.overlays.notice(header, message);
+          await alert.onDidDismiss();
+        },
+        refused: async (answer) => {
+          if (this.left) return;
+          // The request failed: say the claim did not go, and no more.
+          if (!answered) {
+            void this.overlays.failure(TEXTS.claimFailed);
+            return;
+          }
+          const data = claimData(answer);
+          const header = asText(data['title']) || refusalText(answer) || TEXTS.claimFailed;
+          const alert = await this.overlays.alert(header, asText(data['message']), true);
+          await alert.onDidDismiss();
+        },
+      });
     } finally {
-      this.setObjLoader.set(false);
+      this.alertOpen.set(false);
     }
   }
 

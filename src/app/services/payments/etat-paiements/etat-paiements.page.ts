@@ -6,7 +6,7 @@ import { familyKeys } from '../../../core/identity';
 import { textsOf } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { listAnswer } from '../../shared/answers';
+import { listAnswer } from '../../../core/ui/read-shape';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS } from '../shared/payment-texts';
 import { PaymentMonth, clampPct, readMonths } from '../shared/payments';
@@ -25,12 +25,16 @@ export class EtatPaiementsPage {
   private overlays = inject(OverlayService);
   private keys = familyKeys();
 
-  readonly read = new RecordRead(() => this.api.read('paiements', this.keys()), listAnswer('etat'));
+  readonly read = new RecordRead(
+    () => this.api.read('paiements', this.keys()),
+    (answer) => listAnswer(answer as Record<string, unknown>, 'etat', { absentWithTexts: true }),
+  );
   readonly _result = this.read.answer;
   /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
+  readonly failed = this.read.failed;
   readonly months = computed(() => readMonths(this._result()));
-  readonly shownMonths = progressive(this.months, 4);
+  /** Two months a frame: a card with its collapse is one of the heavier things to draw. */
+  readonly shownMonths = progressive(this.months, 2);
   private readonly t = computed(() => textsOf(this._result()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly detailsHint = computed(() => textOr(this.t()['details'], PAYMENT_TEXTS.details));

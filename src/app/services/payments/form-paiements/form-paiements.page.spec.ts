@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 import { ParentService } from '../../../core/parent.service';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
-import { PAYMENT_TEXTS } from '../shared/payment-texts';
+import { environment } from '../../../../environments/environment';
+import { PAYMENT_TEXTS, tooBig } from '../shared/payment-texts';
 import { FormPaiementsPage } from './form-paiements.page';
 
 const FORM = {
@@ -95,6 +96,28 @@ describe('FormPaiementsPage', () => {
     await t.settle();
     expect(t.overlay.alert).toHaveBeenCalledWith('Paiement déclaré', expect.any(String));
     expect(t.nav.back).toHaveBeenCalledOnce();
+  });
+
+  it('refuses a receipt over the upload limit before it is read, and keeps the one held', async () => {
+    const t = await open();
+    const pick = (file: unknown) => {
+      const input = { files: [file], value: 'C:\\fakepath\\x' };
+      t.page.selectFile({ target: input } as unknown as Event);
+      return input;
+    };
+    const small = new File(['%PDF'], 'reçu.pdf', { type: 'application/pdf' });
+    pick(small);
+    expect(t.page.file()).toBe(small);
+    const arrayBuffer = vi.fn();
+    const big = { name: 'scan.pdf', size: environment.maxUploadBytes + 1, arrayBuffer, slice: arrayBuffer };
+    const input = pick(big);
+    expect(t.overlay.alert).toHaveBeenCalledWith(tooBig(Math.round(environment.maxUploadBytes / 1048576)), '', true);
+    expect(t.page.file()).toBe(small);
+    expect(arrayBuffer).not.toHaveBeenCalled();
+    // The same file can be picked again once made smaller.
+    expect(input.value).toBe('');
+    pick(new File(['x'], 'limite.pdf'));
+    expect(t.page.file()?.name).toBe('limite.pdf');
   });
 
   it('choosing a mode again leaves none and clears the details; another mode starts empty', async () => {

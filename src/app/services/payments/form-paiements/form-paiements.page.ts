@@ -1,20 +1,19 @@
 import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
-import { AuthService } from '../../../core/auth.service';
-import { familyKeys } from '../../../core/identity';
+import { familyKeys, familySessionKeys } from '../../../core/identity';
 import { Id } from '../../../core/models';
 import { ChildSummary, ParentService } from '../../../core/parent.service';
 import { textsOf } from '../../../core/shape';
-import { safeFileName } from '../../../core/ui/file-name';
+import { fitsUpload, safeFileName, uploadLimitMb } from '../../../core/ui/file-name';
 import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
+import { WriteAction } from '../../../core/ui/write-action';
 import { markStale } from '../../../core/ui/stale';
-import { isRefusal, refusalText } from '../../../core/ui/outcome';
-import { listAnswer } from '../../shared/answers';
+import { listAnswer } from '../../../core/ui/read-shape';
 import { textOr } from '../../shared/texts';
-import { PAYMENT_TEXTS, needDetail } from '../shared/payment-texts';
+import { PAYMENT_TEXTS, needDetail, tooBig } from '../shared/payment-texts';
 import { PaymentMode, decimalAmount, readModes } from '../shared/payments';
 
 /** The declaration of a payment made outside the app, with its receipt. */
@@ -26,18 +25,21 @@ import { PaymentMode, decimalAmount, readModes } from '../shared/payments';
 })
 export class FormPaiementsPage {
   private api = inject(ApiService);
-  private auth = inject(AuthService);
   private overlays = inject(OverlayService);
   private nav = inject(Nav);
   private keys = familyKeys();
+  private sessionKeys = familySessionKeys();
   private left = false;
   private fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
   readonly texts = PAYMENT_TEXTS;
-  readonly read = new RecordRead(() => this.api.read('paiements', { ...this.keys(), form: 1 }), listAnswer('modes'));
+  readonly read = new RecordRead(
+    () => this.api.read('paiements', { ...this.keys(), form: 1 }),
+    (answer) => listAnswer(answer as Record<string, unknown>, 'modes', { absentWithTexts: true }),
+  );
   readonly _result = computed(() => this.read.answer() ?? {});
   /** The modes failed to come, came late or in a shape the page cannot read: "Réessayer", and no send. */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
+  readonly failed = this.read.failed;
   readonly eleves: ChildSummary[] = inject(ParentService).eleves();
   readonly modes = computed(() => readModes(this._result()));
   private readonly t = computed(() => textsOf(this._result()));
@@ -53,7 +55,8 @@ export class FormPaiementsPage {
   readonly date = signal('');
   readonly commentaire = signal('');
   readonly file = signal<File | null>(null);
-  readonly sending = signal(false);
+  private readonly write = new WriteAction(this.overlays);
+  readonly sending = this.write.busy;
   /** A declaration goes only once the modes came: a form without them could not be checked. */
   readonly canSend = computed(() => this.read.answer() !== null && !this.sending());
 
@@ -92,8 +95,14 @@ export class FormPaiementsPage {
   selectFile(event: Event): void {
     const input = event.target as HTMLInputElement;
     const picked = input.files?.[0];
-    if (picked) this.file.set(picked);
     input.value = '';
+    if (!picked) return;
+    // Refused on its size alone, before anything of it is read; the receipt held stays.
+    if (!fitsUpload(picked)) {
+      void this.overlays.alert(tooBig(uploadLimitMb()), '', true);
+      return;
+    }
+    this.file.set(picked);
   }
 
   /** The first check that fails, in the form's order, or null. */
@@ -119,32 +128,27 @@ export class FormPaiementsPage {
     const file = this.file()!;
     const details: Record<string, string> = {};
     for (const detail of mode.details) details[detail.alias] = this.details()[detail.alias];
-    this.sending.set(true);
-    try {
-      const answer = await this.api.write('paiements', {
-        'eleves[]': this.chosen().map(String),
-        type: mode.alias,
-        date: this.date(),
-        commentaire: this.commentaire(),
-        details: JSON.stringify(details),
-        montant: decimalAmount(this.montant()),
-        file: { file, name: safeFileName(file.name) },
-        user_id: this.auth.user,
-        parent_id: this.auth.parent,
-        key: this.auth.token,
-      });
-      if (this.left) return;
-      if (isRefusal(answer)) {
-        void this.overlays.failure(refusalText(answer) || PAYMENT_TEXTS.sendFailed);
-        return;
-      }
-      markStale('historique');
-      void this.overlays.alert(PAYMENT_TEXTS.declared, PAYMENT_TEXTS.declaredText);
-      await this.nav.back();
-    } catch {
-      if (!this.left) void this.overlays.failure(PAYMENT_TEXTS.sendFailed);
-    } finally {
-      this.sending.set(false);
-    }
+    await this.write.run({
+      send: () =>
+        this.api.write('paiements', {
+          'eleves[]': this.chosen().map(String),
+          type: mode.alias,
+          date: this.date(),
+          commentaire: this.commentaire(),
+          details: JSON.stringify(details),
+          montant: decimalAmount(this.montant()),
+          file: { file, name: safeFileName(file.name) },
+          ...this.sessionKeys(),
+        }),
+      loader: false,
+      report: 'toast',
+      failureText: PAYMENT_TEXTS.sendFailed,
+      accepted: async () => {
+        if (this.left) return;
+        markStale('historique');
+        void this.overlays.alert(PAYMENT_TEXTS.declared, PAYMENT_TEXTS.declaredText);
+        await this.nav.back();
+      },
+    });
   }
 }

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { HistoriquePaiementsPage } from './historique-paiements.page';
@@ -13,7 +12,6 @@ import { PageRoutes } from '../../../core/ui/nav';
     ParentHeaderModule,
     IonContent,
     IonButton,
-    IonIcon,
     EmptyStateComponent,
     PageRoutes.of([{ path: '', component: HistoriquePaiementsPage }]),
   ],

@@ -32,7 +32,6 @@ describe('HistoriquePaiementsPage', () => {
     const [valid, other] = t.page.payments();
     expect(t.page.stateText(valid.state)).toBe('Validé');
     expect(other.state).toBe('encours');
-    expect(t.page.stateIcon(other.state)).toBe('ellipsis-horizontal-circle-outline');
     expect(t.page.newPay()).toBe('Nouveau paiement');
   });
 

@@ -1,7 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
 import { EmptyState } from '../../../core/models';
@@ -10,18 +8,12 @@ import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
 import { takeStale } from '../../../core/ui/stale';
 import { familyArea } from '../../../core/ui/area';
-import { listAnswer } from '../../shared/answers';
+import { listAnswer } from '../../../core/ui/read-shape';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS } from '../shared/payment-texts';
 import { PaymentState, readPayments } from '../shared/payments';
 import { onTabsReentry } from '../shared/tabs-entry';
 import { progressive } from '../../shared/progressive';
-
-const STATE_ICONS: Record<PaymentState, string> = {
-  valide: 'checkmark-circle-outline',
-  annule: 'close-circle-outline',
-  encours: 'ellipsis-horizontal-circle-outline',
-};
 
 /** The payments recorded for the active pupil, with the way to declare a new one. */
 @Component({
@@ -38,14 +30,14 @@ export class HistoriquePaiementsPage {
 
   readonly read = new RecordRead(
     () => this.api.read('paiements', { ...this.keys(), historique: 1 }),
-    listAnswer('paiements'),
+    (answer) => listAnswer(answer as Record<string, unknown>, 'paiements', { absentWithTexts: true }),
   );
   readonly _result = this.read.answer;
   /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
+  readonly failed = this.read.failed;
   readonly payments = computed(() => readPayments(this._result()));
-  /** A long history is built a few cards at a time. */
-  readonly shownPayments = progressive(this.payments, 8);
+  /** A long history draws a screenful first, then a few cards a frame. */
+  readonly shownPayments = progressive(this.payments, 4, 6);
   private readonly t = computed(() => textsOf(this._result()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly newPay = computed(() => textOr(this.t()['newpay'], PAYMENT_TEXTS.newPayment));
@@ -55,10 +47,7 @@ export class HistoriquePaiementsPage {
     return { empty: 1, empty_icon: asText(answer['empty_icon']), empty_text: asText(answer['empty_text']) };
   });
 
-  readonly stateIcon = (state: PaymentState) => STATE_ICONS[state];
-
   constructor() {
-    addIcons({ checkmarkCircleOutline, closeCircleOutline, ellipsisHorizontalCircleOutline });
     takeStale('historique');
     onTabsReentry(() => this.ionViewWillEnter());
     void this.getData();

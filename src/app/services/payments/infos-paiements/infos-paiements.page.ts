@@ -3,7 +3,7 @@ import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
 import { textsOf } from '../../../core/shape';
 import { RecordRead } from '../../../core/ui/record-read';
-import { listAnswer } from '../../shared/answers';
+import { listAnswer } from '../../../core/ui/read-shape';
 import { textOr } from '../../shared/texts';
 import { readAccounts } from '../shared/payments';
 import { onTabsReentry } from '../shared/tabs-entry';
@@ -19,10 +19,13 @@ export class InfosPaiementsPage {
   private api = inject(ApiService);
   private keys = familyKeys();
 
-  readonly read = new RecordRead(() => this.api.read('paiements', { ...this.keys(), infos: 1 }), listAnswer('comptes'));
+  readonly read = new RecordRead(
+    () => this.api.read('paiements', { ...this.keys(), infos: 1 }),
+    (answer) => listAnswer(answer as Record<string, unknown>, 'comptes', { absentWithTexts: true }),
+  );
   readonly _result = this.read.answer;
   /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
+  readonly failed = this.read.failed;
   readonly accounts = computed(() => readAccounts(this._result()));
   private readonly t = computed(() => textsOf(this._result()));
   readonly title = computed(() => textOr(this.t()['title'], ''));

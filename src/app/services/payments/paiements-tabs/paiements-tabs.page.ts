@@ -2,8 +2,16 @@ import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { familyContextKeys } from '../../../core/identity';
+import { SLOW_READ_MS } from '../../../core/ui/record-read';
 import { tabsEntered } from '../shared/tabs-entry';
 import { NEUTRAL_ICON, PAYMENT_TABS, TabKey, TabSetting, defaultTabs, iconName, readTabs } from '../shared/payments';
+import { PAYMENT_TEXTS } from '../shared/payment-texts';
+
+const TAB_TITLES: Record<TabKey, string> = {
+  etat_paiement: PAYMENT_TEXTS.stateTab,
+  historique: PAYMENT_TEXTS.historyTab,
+  info_bancaire: PAYMENT_TEXTS.bankTab,
+};
 
 /** The payments area: the state, history and bank details tabs, as the server sets them. */
 @Component({
@@ -20,6 +28,11 @@ export class PaiementsTabsPage {
   private entered = false;
 
   readonly tab_vazozi = signal<Partial<Record<TabKey, TabSetting>>>(defaultTabs());
+  /**
+   * The labels' read has ended (or is too slow to wait for): a tab it gave no title takes
+   * the page's own, so no button is left without a name.
+   */
+  private readonly textsRead = signal(false);
   /** Icon names whose picture the app's icon set lacks. */
   private readonly missing = signal<ReadonlySet<string>>(new Set());
 
@@ -28,7 +41,8 @@ export class PaiementsTabsPage {
       const tab = this.tab_vazozi()[key];
       if (!tab?.visible) return [];
       const name = iconName(tab.icon);
-      return [{ path, title: tab.title, icon: name && !this.missing().has(name) ? name : NEUTRAL_ICON }];
+      const title = tab.title.trim() || !this.textsRead() ? tab.title : TAB_TITLES[key];
+      return [{ path, title, icon: name && !this.missing().has(name) ? name : NEUTRAL_ICON }];
     }),
   );
 
@@ -44,6 +58,7 @@ export class PaiementsTabsPage {
   }
 
   async getData(): Promise<void> {
+    const slow = setTimeout(() => this.textsRead.set(true), SLOW_READ_MS);
     try {
       const answer = await this.api.read('translations', { ...this.keys(), pageKey: 'paiement_tabs' });
       if (this.left) return;
@@ -51,6 +66,9 @@ export class PaiementsTabsPage {
       void this.checkIcons();
     } catch {
       // The default tabs stay: three buttons that still open their pages.
+    } finally {
+      clearTimeout(slow);
+      this.textsRead.set(true);
     }
   }
 

@@ -1,6 +1,9 @@
 /** The payments pages' own texts, where the server gives none. */
 export const PAYMENT_TEXTS = {
   details: 'details',
+  stateTab: 'État',
+  historyTab: 'Historique',
+  bankTab: 'Infos bancaires',
   newPayment: 'Nouveau paiement',
   valide: 'Validé',
   annule: 'Annulé',
@@ -23,3 +26,5 @@ export const PAYMENT_TEXTS = {
 } as const;
 
 export const needDetail = (label: string) => 'Veuillez saisir ' + label + ' !';
+
+export const tooBig = (megabytes: number) => `Ce fichier est trop lourd : ${megabytes} Mo au plus.`;

@@ -3,8 +3,8 @@ import { ApiService } from '../../../core/api.service';
 import { QueryParams } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { isRefusal, refusalText } from '../../../core/ui/outcome';
-import { listAnswer } from '../../shared/answers';
+import { WriteAction } from '../../../core/ui/write-action';
+import { listAnswer } from '../../../core/ui/read-shape';
 import { TEXTS, textOr } from '../../shared/texts';
 import { RequestQuestionForm } from './request-question-form';
 import { NaturesAnswer, RequestNature, readNatures } from './request-records';
@@ -24,15 +24,17 @@ export abstract class NewRequestPage {
 
   readonly read = new RecordRead(
     () => this.api.read<NaturesAnswer>(this.endpoint, this.keys()),
-    (answer) => listAnswer('data')(answer) as NaturesAnswer | null,
+    (answer) => listAnswer(answer as NaturesAnswer, 'data', { absentWithTexts: true }),
   );
   readonly answer = this.read.answer;
   /** The types failed to come, came late or in a shape the page cannot read: "Réessayer". */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
+  readonly failed = this.read.failed;
   readonly natures = computed(() => readNatures(this.answer()));
   readonly nature = signal<RequestNature | null>(null);
   readonly formGroup = signal<RequestQuestionForm | null>(null);
-  readonly sending = signal(false);
+  private readonly write = new WriteAction(this.overlays);
+  private readonly sent = signal(false);
+  readonly sending = computed(() => this.write.busy() || this.sent());
 
   protected readonly t = computed<Record<string, unknown>>(() => this.answer()?.translation ?? {});
   readonly selectType = computed(() => textOr(this.t()['select_type'], TEXTS.selectType));
@@ -64,22 +66,17 @@ export abstract class NewRequestPage {
   async send(): Promise<void> {
     const form = this.formGroup();
     if (!form || !form.valid() || this.sending()) return;
-    this.sending.set(true);
-    let accepted = false;
-    try {
-      const answer = await this.api.write(this.endpoint, this.payload(form.serialise()));
-      if (this.left) return;
-      if (isRefusal(answer)) {
-        void this.overlays.failure(refusalText(answer) || TEXTS.sendFailed);
-        return;
-      }
-      accepted = true;
-      await this.afterSent();
-    } catch {
-      if (!this.left) void this.overlays.failure(TEXTS.sendFailed);
-    } finally {
-      // After an accepted send the page is on its way out: the button stays off.
-      if (!accepted) this.sending.set(false);
-    }
+    await this.write.run({
+      send: () => this.api.write(this.endpoint, this.payload(form.serialise())),
+      loader: false,
+      report: 'toast',
+      failureText: TEXTS.sendFailed,
+      accepted: async () => {
+        if (this.left) return;
+        // The page is on its way out: the button stays off.
+        this.sent.set(true);
+        await this.afterSent();
+      },
+    });
   }
 }

@@ -39,14 +39,21 @@ export class RequestFormComponent {
   readonly texts = TEXTS;
   /** The date question whose picker is open. */
   readonly dateControl = signal<QuestionControl | null>(null);
+  /** The picker's sheet is made when a date is first asked for, not with the form. */
+  readonly pickerUsed = signal(false);
 
   readonly pickerDone = computed(() => (this.variant() === 'teacher' ? TEXTS.choose : this.doneText() || TEXTS.choose));
   readonly pickerCancel = computed(() =>
     this.variant() === 'teacher' ? TEXTS.cancel : this.cancelText() || TEXTS.cancel,
   );
   readonly canSend = computed(() => this.form().valid() && !this.busy());
-  /** A long type's questions are built a few at a time; validity never waits for them. */
-  readonly controls = progressive(() => this.form().controls, 1);
+  /**
+   * A type's questions are drawn one a frame, the first in the frame after the tap that
+   * chose the type: validity never waits for them.
+   */
+  readonly controls = progressive(() => this.form().controls, 1, 0);
+  /** The send button comes under the last question, once they are all drawn. */
+  readonly allDrawn = computed(() => this.controls().length >= this.form().controls.length);
 
   displayDay = displayDay;
 
@@ -56,6 +63,7 @@ export class RequestFormComponent {
   }
 
   openDate(control: QuestionControl): void {
+    this.pickerUsed.set(true);
     this.dateControl.set(control);
   }
 

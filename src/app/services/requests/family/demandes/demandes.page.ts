@@ -9,7 +9,7 @@ import { OverlayService } from '../../../../core/ui/overlay.service';
 import { RecordRead } from '../../../../core/ui/record-read';
 import { dropResourceParam } from '../../../../core/ui/resource-param';
 import { familyArea } from '../../../../core/ui/area';
-import { listAnswer } from '../../../shared/answers';
+import { listAnswer } from '../../../../core/ui/read-shape';
 import { familyKeys } from '../../../../core/identity';
 import { takeStale } from '../../../../core/ui/stale';
 import { textOr } from '../../../shared/texts';
@@ -36,11 +36,11 @@ export class DemandesPage {
 
   readonly read = new RecordRead(
     () => this.api.read<RequestsAnswer>('demandes', this.keys()),
-    (answer) => listAnswer('data')(answer) as RequestsAnswer | null,
+    (answer) => listAnswer(answer as RequestsAnswer, 'data', { absentWithTexts: true }),
   );
   readonly answer = this.read.answer;
   /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
+  readonly failed = this.read.failed;
   readonly requests = computed(() => readRequests(this.answer()));
   readonly title = computed(() => textOr(this.answer()?.translation?.['title'], ''));
 

@@ -1,11 +1,9 @@
 import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Nav } from '../../../../core/ui/nav';
-import { AuthService } from '../../../../core/auth.service';
 import { QueryParams } from '../../../../core/models';
-import { ParentService } from '../../../../core/parent.service';
 import { familyArea } from '../../../../core/ui/area';
-import { familyKeys } from '../../../../core/identity';
+import { familyKeys, familyRequestKeys } from '../../../../core/identity';
 import { markStale } from '../../../../core/ui/stale';
 import { TEXTS, textOr } from '../../../shared/texts';
 import { NewRequestPage } from '../../shared/new-request-page';
@@ -18,11 +16,10 @@ import { NewRequestPage } from '../../shared/new-request-page';
   styleUrl: 'nouvelle-demande.page.scss',
 })
 export class NouvelleDemandePage extends NewRequestPage {
-  private auth = inject(AuthService);
-  private parents = inject(ParentService);
   private nav = inject(Nav);
   protected readonly endpoint = 'nouvelle-demande';
   protected readonly keys = familyKeys();
+  private writeKeys = familyRequestKeys();
   private area = familyArea(inject(ActivatedRoute));
 
   readonly title = computed(() => textOr(this.t()['title'], ''));
@@ -36,13 +33,7 @@ export class NouvelleDemandePage extends NewRequestPage {
   }
 
   protected payload(nature: string): QueryParams {
-    return {
-      nature,
-      eleve_id: this.parents.currentEleve()?.id,
-      parent_id: this.parents.parentId,
-      user_id: this.auth.user,
-      key: this.auth.token,
-    };
+    return { nature, ...this.writeKeys() };
   }
 
   /** The list opens on the new request. */

@@ -30,7 +30,8 @@ describe('DemandesFormPage', () => {
     expect(Object.keys(writes(t)[0].params)).toEqual(['enseignant_id', 'nature', 'key']);
     writes(t)[0].resolve({});
     await t.settle();
-    expect(t.nav.back).toHaveBeenCalledOnce();
+    expect(t.nav.backTo.mock.calls).toEqual([['/enseignant/demandes']]);
+    expect(t.nav.back).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -44,7 +45,7 @@ describe('DemandesFormPage', () => {
     if (outcome instanceof Error) writes(t)[0].reject(outcome);
     else writes(t)[0].resolve(outcome);
     await t.settle();
-    expect(t.nav.back).not.toHaveBeenCalled();
+    expect(t.nav.backTo).not.toHaveBeenCalled();
     expect(t.overlay.failure).toHaveBeenCalledWith(message);
     expect(t.form.value(t.form.controls[0])).toBe('Formation');
     expect(t.page.sending()).toBe(false);

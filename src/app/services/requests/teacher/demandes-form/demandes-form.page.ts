@@ -1,6 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
 import { Nav } from '../../../../core/ui/nav';
-import { AuthService } from '../../../../core/auth.service';
 import { QueryParams, isSet } from '../../../../core/models';
 import { teacherKeys } from '../../../../core/identity';
 import { TEXTS } from '../../../shared/texts';
@@ -14,7 +13,6 @@ import { NewRequestPage } from '../../shared/new-request-page';
   styleUrl: 'demandes-form.page.scss',
 })
 export class DemandesFormPage extends NewRequestPage {
-  private auth = inject(AuthService);
   private nav = inject(Nav);
   protected readonly endpoint = 'prof-nouvelle-demande';
   protected readonly keys = teacherKeys();
@@ -33,11 +31,13 @@ export class DemandesFormPage extends NewRequestPage {
   }
 
   protected payload(nature: string): QueryParams {
-    return { enseignant_id: this.auth.enseignant, nature, key: this.auth.token };
+    // The type goes between the teacher's id and the key.
+    const { enseignant_id, key } = this.keys();
+    return { enseignant_id, nature, key };
   }
 
-  /** Back to the list. */
+  /** Back to the list, whatever page came before: the list reads again on entry and shows the new request. */
   protected async afterSent(): Promise<void> {
-    await this.nav.back();
+    await this.nav.backTo('/enseignant/demandes');
   }
 }

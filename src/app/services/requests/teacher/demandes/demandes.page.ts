@@ -9,7 +9,7 @@ import { OverlayService } from '../../../../core/ui/overlay.service';
 import { RecordRead } from '../../../../core/ui/record-read';
 import { dropResourceParam } from '../../../../core/ui/resource-param';
 import { teacherKeys } from '../../../../core/identity';
-import { listAnswer } from '../../../shared/answers';
+import { listAnswer } from '../../../../core/ui/read-shape';
 import { textOr } from '../../../shared/texts';
 import { RequestsAnswer, SchoolRequest, getColor, readRequests } from '../../shared/request-records';
 
@@ -33,11 +33,11 @@ export class ProfDemandesPage {
 
   readonly read = new RecordRead(
     () => this.api.read<RequestsAnswer>('prof_demandes', this.keys()),
-    (answer) => listAnswer('data')(answer) as RequestsAnswer | null,
+    (answer) => listAnswer(answer as RequestsAnswer, 'data', { absentWithTexts: true }),
   );
   readonly answer = this.read.answer;
   /** The read failed, was slow or came in a shape the page cannot read: "Réessayer". */
-  readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
+  readonly failed = this.read.failed;
   readonly requests = computed(() => readRequests(this.answer()));
   readonly title = computed(() => textOr(this.answer()?.translation?.['title'], ''));
   readonly getColor = getColor;

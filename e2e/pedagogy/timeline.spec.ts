@@ -99,7 +99,7 @@ test.describe('family timeline', () => {
     await open(page, '/parent/timeline');
     await timeline(page).locator('.request-button').click();
     const detail = page.locator('app-demande:not(.ion-page-hidden)');
-    await expect(detail.locator('h1.type')).toHaveText('Rendez-vous avec la direction');
+    await expect(detail.locator('h1.type')).toHaveText('Rendez-vous');
     await expect(page).toHaveURL(/\/parent\/demande\?/);
   });
 

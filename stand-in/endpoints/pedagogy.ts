@@ -799,7 +799,7 @@ defineEndpoint('timeline', {
         date: '24/12/2026',
       },
       // One of the pupil's own requests, so the card opens it.
-      demande: { id: 3 },
+      demande: { id: 43 },
     };
   },
 });

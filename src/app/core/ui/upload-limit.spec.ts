@@ -15,8 +15,9 @@ describe('the upload limit', () => {
     ['an endless size', Number.POSITIVE_INFINITY, false],
   ])('%s (%d bytes) fits: %s', (_, size, fits) => expect(fitsUpload({ size })).toBe(fits));
 
-  it('takes a limit of its own, and words the limit in megabytes', () => {
-    expect(fitsUpload({ size: 2048 }, 1024)).toBe(false);
+  it('takes a picked file and a limit of its own, and words the limit in megabytes', () => {
+    expect(fitsUpload(new File(['xy'], 'f.pdf'), 2)).toBe(true);
+    expect(fitsUpload(new File(['xyz'], 'f.pdf'), 2)).toBe(false);
     expect(uploadLimitMb()).toBe(Math.round(limit / (1024 * 1024)));
     expect(uploadLimitMb(5 * 1024 * 1024 + 1)).toBe(5);
   });

@@ -276,6 +276,7 @@ describe('the formatters kept for the calendar', () => {
     ['languages as a list', ['ar', 'fr'], { weekday: 'long', timeZone: 'UTC' }, true],
     ["the device's time zone", 'fr-FR', { day: 'numeric' }, false],
     ["the device's language", undefined, { day: 'numeric', timeZone: 'UTC' }, false],
+    ["the device's language by name", 'default', { day: 'numeric', timeZone: 'UTC' }, false],
   ] as const)('with %s, one is kept: %s; it formats as a new one', (_, locales, options, kept) => {
     let made = 0;
     const original = Object.assign(

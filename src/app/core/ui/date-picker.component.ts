@@ -67,9 +67,10 @@ export function keptDateTimeFormat(
   original: DateTimeFormatConstructor = Intl.DateTimeFormat,
 ): DateTimeFormatConstructor {
   const kept = new Map<string, Intl.DateTimeFormat>();
+  const named = (locale: unknown) => typeof locale === 'string' && locale !== 'default';
   const keyOf = (locales: unknown, options: unknown): string | null => {
     const settled =
-      (typeof locales === 'string' || (Array.isArray(locales) && locales.every((l) => typeof l === 'string'))) &&
+      (named(locales) || (Array.isArray(locales) && locales.length > 0 && locales.every(named))) &&
       typeof (options as Intl.DateTimeFormatOptions | undefined)?.timeZone === 'string';
     if (!settled) return null;
     try {

@@ -13,7 +13,10 @@ import {
   DatePickerComponent,
   DatetimeComponent,
   PickedDate,
+  Renders,
   firstDayOf,
+  keepFormattersWhileRendering,
+  keptDateTimeFormat,
 } from './date-picker.component';
 
 /** Stands in for Ionic's picker: the same inputs, change event and confirm. */
@@ -262,5 +265,65 @@ describe('DatePickerComponent', () => {
     await load(1);
     expect(box()).toBeNull();
     expect(picker()?.classList).toContain('hydrated');
+  });
+});
+
+describe('the formatters kept for the calendar', () => {
+  const day = new Date(Date.UTC(2026, 11, 14));
+
+  it.each([
+    ['a set language and time zone', 'fr-FR', { day: 'numeric', timeZone: 'UTC' }, true],
+    ['languages as a list', ['ar', 'fr'], { weekday: 'long', timeZone: 'UTC' }, true],
+    ["the device's time zone", 'fr-FR', { day: 'numeric' }, false],
+    ["the device's language", undefined, { day: 'numeric', timeZone: 'UTC' }, false],
+    ["the device's language by name", 'default', { day: 'numeric', timeZone: 'UTC' }, false],
+  ] as const)('with %s, one is kept: %s; it formats as a new one', (_, locales, options, kept) => {
+    let made = 0;
+    const original = Object.assign(
+      function (l?: string | string[], o?: Intl.DateTimeFormatOptions) {
+        made++;
+        return new Intl.DateTimeFormat(l, o);
+      },
+      { prototype: Intl.DateTimeFormat.prototype, supportedLocalesOf: Intl.DateTimeFormat.supportedLocalesOf },
+    ) as unknown as typeof Intl.DateTimeFormat;
+    const Keeping = keptDateTimeFormat(original);
+    const first = new Keeping(locales as string | string[] | undefined, options);
+    const second = new Keeping(locales as string | string[] | undefined, { ...options });
+    expect(first === second).toBe(kept);
+    expect(made).toBe(kept ? 1 : 2);
+    expect(first).toBeInstanceOf(Keeping);
+    expect(first).toBeInstanceOf(Intl.DateTimeFormat);
+    expect(second.format(day)).toBe(new Intl.DateTimeFormat(locales as string | undefined, options).format(day));
+    // Other options are another formatter.
+    expect(new Keeping(locales as string | undefined, { ...options, month: 'long' })).not.toBe(first);
+    expect(Keeping.supportedLocalesOf(['fr'])).toEqual(['fr']);
+  });
+
+  it("hands them to a component's render only, and gives the browser's own back even when the render fails", () => {
+    const own = Intl.DateTimeFormat;
+    const seen: Intl.DateTimeFormat[] = [];
+    const prototype: Renders = {
+      render(fail?: unknown) {
+        seen.push(new Intl.DateTimeFormat('fr', { day: 'numeric', timeZone: 'UTC' }));
+        if (fail) throw new Error('render failed');
+        return 'drawn';
+      },
+    };
+    keepFormattersWhileRendering(prototype);
+    const wrapped = prototype.render;
+    keepFormattersWhileRendering(prototype);
+    expect(prototype.render).toBe(wrapped);
+
+    expect(prototype.render!()).toBe('drawn');
+    expect(prototype.render!()).toBe('drawn');
+    expect(seen[0]).toBe(seen[1]);
+    expect(Intl.DateTimeFormat).toBe(own);
+    expect(() => prototype.render!(true)).toThrow('render failed');
+    expect(Intl.DateTimeFormat).toBe(own);
+    expect(new Intl.DateTimeFormat('fr', { day: 'numeric', timeZone: 'UTC' })).not.toBe(seen[0]);
+
+    const bare: Renders = {};
+    keepFormattersWhileRendering(bare);
+    expect(bare.render).toBeUndefined();
   });
 });

@@ -40,8 +40,82 @@ export interface DatetimeComponent {
 export const loadIonDatetime = fetchedOnce(() =>
   navigator.onLine === false
     ? Promise.reject(new Error('offline'))
-    : import('@ionic/angular/ion-datetime').then((m) => m.IonDatetime as Type<DatetimeComponent>),
+    : Promise.all([import('@ionic/angular/ion-datetime'), import('@ionic/core/components/ion-datetime.js')]).then(
+        ([wrapper, element]) => {
+          keepFormattersWhileRendering(element.IonDatetime.prototype as Renders);
+          return wrapper.IonDatetime as Type<DatetimeComponent>;
+        },
+      ),
 );
+
+/** A component class's prototype as Stencil calls it: one `render` per drawing. */
+export interface Renders {
+  render?: (...args: unknown[]) => unknown;
+}
+
+type DateTimeFormatConstructor = typeof Intl.DateTimeFormat;
+const KEPT_FORMATTERS_MAX = 64;
+const renderWraps = new WeakSet<object>();
+
+/**
+ * A stand-in for `Intl.DateTimeFormat` that hands back the formatter made before for the
+ * same language and options. Only formatters with a set language and time zone are kept:
+ * those never depend on the device's settings, which may change while the app runs.
+ * A formatter is immutable, so a kept one formats as a new one would.
+ */
+export function keptDateTimeFormat(
+  original: DateTimeFormatConstructor = Intl.DateTimeFormat,
+): DateTimeFormatConstructor {
+  const kept = new Map<string, Intl.DateTimeFormat>();
+  const named = (locale: unknown) => typeof locale === 'string' && locale !== 'default';
+  const keyOf = (locales: unknown, options: unknown): string | null => {
+    const settled =
+      (named(locales) || (Array.isArray(locales) && locales.length > 0 && locales.every(named))) &&
+      typeof (options as Intl.DateTimeFormatOptions | undefined)?.timeZone === 'string';
+    if (!settled) return null;
+    try {
+      return JSON.stringify([locales, options]);
+    } catch {
+      return null;
+    }
+  };
+  const keeping = function (locales?: string | string[], options?: Intl.DateTimeFormatOptions) {
+    const key = keyOf(locales, options);
+    if (key === null) return new original(locales, options);
+    let formatter = kept.get(key);
+    if (!formatter) {
+      if (kept.size >= KEPT_FORMATTERS_MAX) kept.clear();
+      formatter = new original(locales, options);
+      kept.set(key, formatter);
+    }
+    return formatter;
+  } as unknown as DateTimeFormatConstructor;
+  // `new`, `instanceof` and the static helper behave as the browser's own.
+  Object.defineProperty(keeping, 'prototype', { value: original.prototype });
+  Object.defineProperty(keeping, 'supportedLocalesOf', { value: original.supportedLocalesOf.bind(original) });
+  return keeping;
+}
+
+/**
+ * Ionic's calendar makes two new date formatters for each of the hundred-odd days it draws
+ * (three months, for the swipe), on every render: most of a month's cost on a phone. While
+ * it renders, it is handed the formatters it asked for before; nothing else sees them.
+ */
+export function keepFormattersWhileRendering(prototype: Renders, formats = keptDateTimeFormat()): void {
+  const render = prototype.render;
+  if (typeof render !== 'function' || renderWraps.has(prototype)) return;
+  renderWraps.add(prototype);
+  const intl = Intl as { DateTimeFormat: DateTimeFormatConstructor };
+  prototype.render = function (this: unknown, ...args: unknown[]) {
+    const own = intl.DateTimeFormat;
+    intl.DateTimeFormat = formats;
+    try {
+      return render.apply(this, args);
+    } finally {
+      intl.DateTimeFormat = own;
+    }
+  };
+}
 
 export const DATETIME_LOADER = new InjectionToken<() => Promise<Type<DatetimeComponent>>>('datetime loader', {
   providedIn: 'root',

@@ -131,6 +131,35 @@ describe('AbsencesPage', () => {
     expect(overlay.actionReply).toHaveBeenCalledWith({ title: 'Merci', message: 'Envoyé' });
   });
 
+  it('a picked day is the selection at once and drawn after the next frame; of two quick picks only the last is drawn', async () => {
+    const { page, settle } = setUp();
+    await settle();
+    page.changeAbsenceDate('2026-12-14');
+    page.changeAbsenceDate('2026-12-07T00:00:00');
+    expect(page.selected_absences()?.date).toBe('07/12/2026');
+    // The calendar draws the tap first: the detail is not in that frame.
+    expect(page.shownDay()).toBeNull();
+    await vi.waitFor(() => expect(page.shownDay()?.date).toBe('07/12/2026'));
+    page.changeAbsenceDate('2026-12-01');
+    expect(page.selected_absences()).toBeNull();
+    await vi.waitFor(() => expect(page.shownDay()).toBeNull());
+  });
+
+  it('an accepted justification redraws the day but leaves the calendar its marks as they were', async () => {
+    const { page, calls, settle } = setUp();
+    await settle();
+    const marks = page.highlightedDates();
+    page.changeAbsenceDate('2026-12-14');
+    page.toggleJustification(page.selected_absences());
+    void page.checkJustification();
+    calls[1].resolve({ title: 'Merci' });
+    await settle();
+    await vi.waitFor(() => expect(page.shownDay()?.justifie).toBe(true));
+    // The same value: the calendar is not handed new marks, so it does not draw its months again.
+    expect(page.highlightedDates()).toBe(marks);
+    expect(marks.map((d) => d.date)).toEqual(['2026-12-14', '2026-12-07']);
+  });
+
   it.each([
     [
       'a refusal',

@@ -1,4 +1,4 @@
-import { Component, computed, inject, linkedSignal, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, computed, inject, linkedSignal, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../../core/api.service';
 import { familyContextKeys, familyWriteKeys } from '../../../core/identity';
@@ -17,7 +17,7 @@ import {
   firstSelectableDay,
   isJustified,
   isoDay,
-  markedDay,
+  markedDays,
   recordDate,
 } from '../shared/absences';
 import { familyArea } from '../../../core/ui/area';
@@ -35,6 +35,18 @@ const FALLBACK: Record<string, string> = {
   minutes: 'min',
   seances: 'scéances',
 };
+
+/** Runs `work` in a task of its own once the next frame is drawn; the function returned cancels it. */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame =
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(work))) : null;
+  if (frame === null) timer = setTimeout(work);
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** An answer the page can show: its records a list, its counters and texts records. */
 export function absencesAnswer(answer: unknown): AbsencesAnswer {
@@ -74,26 +86,30 @@ export class AbsencesPage {
     retards: asRecord<AbsenceCounters>(this._result()?.stats_retards) ?? {},
   }));
 
-  /** The calendar's range and marks, worked out once per answer. */
+  /**
+   * The calendar's range and marks, worked out once per answer: a justification marks no
+   * new day, so the page's own changes leave the calendar's marks, and its month, as drawn.
+   */
   readonly today = isoDay(new Date());
   readonly firstDay = firstSelectableDay(new Date());
-  readonly highlightedDates = computed(() => {
-    const days = new Set(
-      this.actions()
-        .map(markedDay)
-        .filter((day): day is string => day !== null),
-    );
-    return [...days].map((date) => ({
+  readonly highlightedDates = computed(() =>
+    markedDays(asRecords<AbsenceAction>(this.read.answer()?.actions)).map((date) => ({
       date,
       textColor: 'var(--main-color, rgb(0, 65, 124))',
       backgroundColor: 'rgba(0, 65, 124, 0.1)',
-    }));
-  });
+    })),
+  );
 
   /** The calendar's model, "YYYY-MM-DD"; none until a day is tapped. */
   readonly calendarValue = signal<string | null>(null);
   readonly selected_date = computed(() => recordDate(this.calendarValue()));
   readonly selected_absences = signal<DaySelection | null>(null);
+  /**
+   * The day detail on screen: the selection, drawn once the calendar has drawn the tap, so
+   * that the calendar's month and the detail never share one long task.
+   */
+  readonly shownDay = signal<DaySelection | null>(null);
+  private cancelShow: (() => void) | null = null;
 
   readonly sheetOpen = signal(false);
   readonly currentAbsence = signal<DaySelection | null>(null);
@@ -110,6 +126,7 @@ export class AbsencesPage {
 
   constructor() {
     void this.getData();
+    inject(DestroyRef).onDestroy(() => this.cancelShow?.());
   }
 
   text(key: string): string {
@@ -134,15 +151,20 @@ export class AbsencesPage {
     this.calendarValue.set(typeof value === 'string' ? value.slice(0, 10) : null);
     // A new day starts without the photo chosen for another one.
     this.imageArr.set(null);
-    this.rebuildSelection();
-    if (this.selected_absences()) {
-      setTimeout(() => void this.content()?.scrollToBottom(300), 100);
-    }
+    this.rebuildSelection(true);
   }
 
-  private rebuildSelection(): void {
+  /** The selection at once; its detail after the next frame, then scrolled into view when there is one. */
+  private rebuildSelection(scroll = false): void {
     const date = this.selected_date();
     this.selected_absences.set(this._result() && date ? daySelection(this.actions(), date) : null);
+    this.cancelShow?.();
+    this.cancelShow = afterPaint(() => {
+      this.cancelShow = null;
+      const day = this.selected_absences();
+      this.shownDay.set(day);
+      if (scroll && day) setTimeout(() => void this.content()?.scrollToBottom(300), 100);
+    });
   }
 
   lessons(record: AbsenceAction): { seance?: string; matiere?: string }[] {

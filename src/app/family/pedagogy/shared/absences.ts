@@ -61,6 +61,16 @@ export function markedDay(record: AbsenceAction): string | null {
   return isoDay(new Date(year!, month!, day!));
 }
 
+/** The days the records are marked on, each once, in answer order. */
+export function markedDays(records: AbsenceAction[]): string[] {
+  const days = new Set<string>();
+  for (const record of records) {
+    const day = markedDay(record);
+    if (day !== null) days.add(day);
+  }
+  return [...days];
+}
+
 /** Whether a record is a lateness: the server sends the flag as true, 1 or "1" alike. */
 export function isLateness(record: AbsenceAction): boolean {
   return isSet(record.retard);

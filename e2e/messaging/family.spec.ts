@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { JournalEntry, expect, login, test } from '../fixtures';
+import { JournalEntry, expect, login, open, test } from '../fixtures';
 
 const shell = (page: Page) => page.locator('app-parent:not(.ion-page-hidden)').first();
 const conversation = (page: Page) => page.locator('app-conversation');
@@ -26,7 +26,7 @@ async function replies(page: Page, standIn: { journal: (e: string) => Promise<Jo
   return (await standIn.journal('nouveau-message')).filter((e) => e.method === 'POST');
 }
 
-test.describe('family messaging', () => {
+test.describe('family conversation', () => {
   test('a parent replies with a text, a PDF and a recorded voice note; each placeholder gives way to the answer', async ({
     page,
     standIn,
@@ -43,6 +43,7 @@ test.describe('family messaging', () => {
     // The own two-line text shows both lines; the theme shows in the top block.
     await expect(bubbles(page).first().locator('.text br')).toHaveCount(1);
     await expect(conversation(page).locator('.theme-badge')).toHaveText('Vie scolaire');
+    await expect(conversation(page).locator('textarea')).toHaveAttribute('placeholder', 'Taper un message');
     const sendButton = conversation(page).getByRole('button', { name: 'Envoyer' });
     await expect(sendButton).toHaveAttribute('disabled', '');
 
@@ -114,23 +115,62 @@ test.describe('family messaging', () => {
     ]);
   });
 
-  test('a reply the server fails keeps its content in a failed bubble that retries', async ({ page, standIn }) => {
+  test('a reply the server fails keeps its content in a failed bubble, in view with its actions, that retries', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await openThreads(page);
     await openThread(page);
     await standIn.next({ endpoint: 'nouveau-message', status: 500 });
-    await typeReply(page, 'Un message important');
+    // A long reply: its failed bubble is much taller than the placeholder it replaces.
+    const lines = Array.from({ length: 16 }, (_, i) => `Ligne ${i + 1}`);
+    await typeReply(page, ['Un message important', ...lines].join('\n'));
     await send(page);
     const failed = conversation(page).locator('.failed');
     await expect(failed).toContainText('Un message important');
     await expect(failed).toContainText('Non envoyé');
     await expect(page.locator('ion-toast.toast-error')).toBeVisible();
+    // Its actions are not left under the footer.
+    await expect(failed.getByRole('button', { name: 'Supprimer' })).toBeInViewport({ ratio: 1 });
+    await expect(failed.getByRole('button', { name: 'Réessayer' })).toBeInViewport({ ratio: 1 });
     await failed.getByRole('button', { name: 'Réessayer' }).click();
     await expect(bubbles(page)).toHaveCount(5, { timeout: 6000 });
     await expect(failed).toHaveCount(0);
     const posts = await replies(page, standIn);
     expect(posts).toHaveLength(2);
-    expect(posts[1].fields.find((f) => f.name === 'message')?.value).toBe('Un message important');
+    expect(posts[1].fields.find((f) => f.name === 'message')?.value).toMatch(/^Un message important\r\nLigne 1\r\n/);
+  });
+
+  test("the theme alert opens on the thread's theme; a theme chosen there goes with the next reply", async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await openThreads(page);
+    await openThread(page);
+    await conversation(page).getByRole('button', { name: 'Choisir le thème' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Choisir un thème');
+    await expect(alert.getByRole('radio', { name: 'Vie scolaire' })).toHaveAttribute('aria-checked', 'true');
+    await expect(alert.getByRole('radio', { name: 'Pédagogie' })).toHaveAttribute('aria-checked', 'false');
+    await alert.getByRole('radio', { name: 'Pédagogie' }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(conversation(page).locator('.theme-badge')).toHaveText('Pédagogie');
+    await typeReply(page, 'Question de pédagogie');
+    await send(page);
+    await expect(bubbles(page)).toHaveCount(5, { timeout: 6000 });
+    const [post] = await replies(page, standIn);
+    expect(post.fields.find((f) => f.name === 'theme')?.value).toBe('2');
+  });
+
+  test("the text field's placeholder is in the account's language", async ({ page, standIn }) => {
+    void standIn;
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/messages');
+    await page.locator('app-messages button.thread').first().click();
+    await expect(bubbles(page)).toHaveCount(1);
+    await expect(conversation(page).locator('textarea')).toHaveAttribute('placeholder', 'رسالتك');
   });
 
   test('two voice notes never play together', async ({ page, standIn }) => {
@@ -148,7 +188,9 @@ test.describe('family messaging', () => {
     await second.getByRole('button', { name: 'Arrêter la note vocale' }).click();
     await expect(second.getByRole('button', { name: 'Écouter la note vocale' })).toBeVisible();
   });
+});
 
+test.describe('family new thread form', () => {
   test('the new-thread form refuses a 2 MB file and sends a 200 kB one as a file part', async ({ page, standIn }) => {
     await login(page, 'parent@demo');
     await openThreads(page);
@@ -204,6 +246,7 @@ test.describe('family messaging', () => {
     await expect(page).toHaveURL(/\/parent\/messages/);
     await expect(page.locator('app-messages button.thread')).toHaveCount(4);
   });
+
   test('a refused new thread, or one answered empty, keeps the typed subject and message under a danger alert', async ({
     page,
     standIn,

@@ -1,5 +1,5 @@
 import { FAILED_ANSWERS, setUpPage } from '../../../../testing/page';
-import { ConversationPage, REPLACE_DELAY_MS } from './conversation.page';
+import { ConversationPage, REPLACE_DELAY_MS, composerPlaceholder } from './conversation.page';
 
 const THREAD = {
   id: 7,
@@ -126,6 +126,43 @@ describe('ConversationPage', () => {
       expect(calls.at(-1)).toMatchObject({ endpoint: 'nouveau-message', params: { message: 'Merci' } });
     },
   );
+
+  it("the theme alert opens on the thread's own theme, then on the one chosen", async () => {
+    const themes = [
+      { id: 3, label: 'Pédagogie' },
+      { id: 1, label: 'Vie scolaire' },
+    ];
+    const { page, overlay } = setUp({ ...QUERY, themes: JSON.stringify(themes) });
+    const checked = () =>
+      (overlay.radio.mock.lastCall as unknown as [{ choices: { value: unknown; checked: boolean }[] }])[0].choices
+        .filter((c) => c.checked)
+        .map((c) => c.value);
+    await page.changeThematique();
+    expect(checked()).toEqual([1]);
+    overlay.radio.mockResolvedValueOnce(3);
+    await page.changeThematique();
+    await page.changeThematique();
+    expect(checked()).toEqual([3]);
+    // A thread whose theme is none of the list: the first theme is marked.
+    const other = setUp();
+    await other.page.changeThematique();
+    expect(
+      (other.overlay.radio.mock.lastCall as unknown as [{ choices: { checked: boolean }[] }])[0].choices[0].checked,
+    ).toBe(true);
+  });
+
+  it.each([
+    ['fr', 'Taper un message'],
+    ['fr-FR', 'Taper un message'],
+    ['', 'Taper un message'],
+    ['ar', 'رسالتك'],
+    ['en', 'رسالتك'],
+  ])('in an account whose language is "%s" the text field reads %s', (lang, shown) => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.documentElement.lang = lang;
+    expect(composerPlaceholder(doc, { message: 'رسالتك' })).toBe(shown);
+    expect(composerPlaceholder(doc, {})).toBe('Taper un message');
+  });
 
   it('sends nothing while nothing is pending', () => {
     const { page, calls } = setUp();

@@ -1,6 +1,9 @@
+import { DOCUMENT } from '@angular/common';
 import {
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
   OnDestroy,
   computed,
   effect,
@@ -58,6 +61,8 @@ export class ConversationPage implements OnDestroy {
   private area = familyArea(this.route);
   private content = viewChild(IonContent);
   private textArea = viewChild<ElementRef<HTMLTextAreaElement>>('textArea');
+  private messagesArea = viewChild<ElementRef<HTMLElement>>('messagesArea');
+  private injector = inject(Injector);
 
   private readonly parsed = parseQueryRecord<MessageThread>(this.route.snapshot.queryParamMap.get('result'));
   readonly thread = this.parsed.ok && this.parsed.value.id !== undefined ? this.parsed.value : null;
@@ -74,9 +79,18 @@ export class ConversationPage implements OnDestroy {
   readonly title = asText(this.translation['title']);
   readonly themeLabel = asText(this.translation['themeMessage']);
   readonly audioLabel = asText(this.translation['audio']) || 'audio';
+  readonly placeholder = composerPlaceholder(inject(DOCUMENT), this.translation);
 
-  /** The theme marked in the theme alert; sent with the replies once the user chose one. */
-  readonly selectedTheme = signal<OptionItem['id'] | null>(this.themes[0]?.id ?? null);
+  /**
+   * The theme marked in the theme alert: the thread's own at first (the first theme when
+   * none matches it); sent with the replies once the user chose one.
+   */
+  readonly selectedTheme = signal<OptionItem['id'] | null>(
+    (
+      this.themes.find((t) => asText(t.label) !== '' && asText(t.label) === asText(this.thread?.theme)) ??
+      this.themes[0]
+    )?.id ?? null,
+  );
   private themeChosen = signal(false);
   readonly shownTheme = computed(() =>
     this.themeChosen()
@@ -168,7 +182,7 @@ export class ConversationPage implements OnDestroy {
       choices: this.themes.map((theme) => ({
         label: asText(theme.label),
         value: theme.id,
-        checked: this.themeChosen() && sameId(theme.id, this.selectedTheme()),
+        checked: sameId(theme.id, this.selectedTheme()),
       })),
       cancel: TEXTS.cancel,
       confirm: TEXTS.ok,
@@ -243,8 +257,26 @@ export class ConversationPage implements OnDestroy {
       }
       return;
     }
-    if (!this.left && this.queue.isFailed(marker))
-      void this.overlays.failure((marker && this.refusals.get(marker)) || TEXTS.sendFailed);
+    if (this.left || !marker || !this.queue.isFailed(marker)) return;
+    void this.overlays.failure(this.refusals.get(marker) || TEXTS.sendFailed);
+    this.reveal(marker);
+  }
+
+  /**
+   * A failed reply's bubble, taller than its placeholder, is brought into view with its
+   * actions once their buttons are drawn (they take their height only then).
+   */
+  private reveal(marker: string): void {
+    afterNextRender(
+      async () => {
+        const bubble = this.messagesArea()?.nativeElement.querySelector(`[data-reply="${marker}"]`);
+        if (!bubble) return;
+        const buttons = Array.from(bubble.querySelectorAll<HTMLIonButtonElement>('ion-button'));
+        await Promise.all(buttons.map((button) => button.componentOnReady?.()));
+        bubble.scrollIntoView({ block: 'nearest' });
+      },
+      { injector: this.injector },
+    );
   }
 
   private replace(marker: string, record: ThreadMessage): void {
@@ -275,6 +307,16 @@ export class ConversationPage implements OnDestroy {
       this.delays.add(end);
     });
   }
+}
+
+/**
+ * The text field's placeholder: "Taper un message" in a French account; in another
+ * language, the server's own placeholder for a message, as the page's other texts are.
+ */
+export function composerPlaceholder(document: Document, translation: Record<string, unknown>): string {
+  const lang = document.documentElement.lang.toLowerCase();
+  if (lang === '' || lang === 'fr' || lang.startsWith('fr-')) return TEXTS.typeMessage;
+  return asText(translation['message']) || TEXTS.typeMessage;
 }
 
 function parseList(text: string | null): unknown {

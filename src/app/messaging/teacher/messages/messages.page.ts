@@ -1,5 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { EmptyState, Translated } from '../../../core/models';
 import { teacherKeys } from '../../../core/identity';
@@ -7,6 +7,7 @@ import { asRecords, asText, textsOf } from '../../../core/shape';
 import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
+import { dropResourceParam } from '../../../core/ui/resource-param';
 import { MessageThread, threadList } from '../../shared/models';
 import { progressiveCount } from '../../shared/progressive';
 
@@ -24,10 +25,12 @@ interface TeacherThreadsAnswer extends EmptyState, Translated {
 export class ProfMessagesPage {
   private api = inject(ApiService);
   private nav = inject(Nav);
+  private router = inject(Router);
+  private route = inject(ActivatedRoute);
   private keys = teacherKeys();
 
   /** A thread to open once the first list has come, then never again: it waits out failed reads. */
-  private resource: string | null = inject(ActivatedRoute).snapshot.queryParamMap.get('resource');
+  private resource: string | null = this.route.snapshot.queryParamMap.get('resource');
 
   /** The list's read; an answer that holds no list counts as failed. */
   readonly read = new RecordRead<TeacherThreadsAnswer>(
@@ -50,7 +53,7 @@ export class ProfMessagesPage {
 
   async getData(): Promise<void> {
     // Only a list that came opens `resource`; a read dropped for a newer one opens nothing.
-    if (await this.read.load()) this.followResource();
+    if (await this.read.load()) await this.followResource();
   }
 
   seen(thread: MessageThread): boolean {
@@ -63,10 +66,12 @@ export class ProfMessagesPage {
     void this.nav.forward('/enseignant/message-conversation', { queryParams: { reference } });
   }
 
-  private followResource(): void {
+  /** Followed once: the address forgets it, so a reload or a way back shows the list. */
+  private async followResource(): Promise<void> {
     const resource = this.resource;
     this.resource = null;
     if (!resource) return;
+    await dropResourceParam(this.router, this.route);
     const thread = this.threads().find((t) => sameId(t.id, resource));
     if (thread) this.detailsMessage(thread);
   }

@@ -288,4 +288,32 @@ test.describe('family new thread form', () => {
     expect(posts).toHaveLength(3);
     expect(posts[2].fields.find((f) => f.name === 'sujet')?.value).toBe('Cantine');
   });
+
+  test('a `messageRef` that is a thread id goes last as `ref`; one that is not JSON goes as none', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    const texts = encodeURIComponent(
+      JSON.stringify({ title: 'Messages', message: 'Votre message', envoyer: 'Envoyer' }),
+    );
+    const themes = encodeURIComponent(JSON.stringify([{ id: 2, label: 'Pédagogie' }]));
+    const form = page.locator('app-nouveau-message');
+    for (const messageRef of ['1', 'pas-du-json']) {
+      await open(page, `/parent/nouveau-message?translation=${texts}&themes=${themes}&messageRef=${messageRef}`);
+      await form.locator('app-select').nth(1).click();
+      await page.locator('ion-alert').getByRole('radio', { name: 'Pédagogie' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+      await form.locator('ion-textarea textarea').fill('Suite de notre échange.');
+      await form.getByRole('button', { name: 'Envoyer' }).click();
+      const success = page.locator('ion-alert.success_alert_zarn');
+      await expect(success).toContainText('Message envoyé');
+      await success.getByRole('button', { name: 'Fermer' }).click();
+      await expect(page).toHaveURL(/\/parent\/messages/);
+    }
+    const [withRef, withoutRef] = await replies(page, standIn);
+    expect(withRef.fields.at(-1)).toEqual({ name: 'ref', value: '1' });
+    expect(withoutRef.fields.map((f) => f.name)).not.toContain('ref');
+    expect(withoutRef.fields.at(-1)?.name).toBe('key');
+  });
 });

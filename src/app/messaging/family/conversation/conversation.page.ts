@@ -66,7 +66,8 @@ export class ConversationPage implements OnDestroy {
 
   private readonly parsed = parseQueryRecord<MessageThread>(this.route.snapshot.queryParamMap.get('result'));
   readonly thread = this.parsed.ok && this.parsed.value.id !== undefined ? this.parsed.value : null;
-  readonly themes = asRecords<OptionItem>(parseList(this.route.snapshot.queryParamMap.get('themes')));
+  private readonly parsedThemes = parseQueryRecord<OptionItem[]>(this.route.snapshot.queryParamMap.get('themes'));
+  readonly themes = asRecords<OptionItem>(this.parsedThemes.ok ? this.parsedThemes.value : []);
   readonly pupil = inject(ParentService).currentEleve();
 
   readonly messages = signal<ShownMessage[]>(asRecords<ThreadMessage>(this.thread?.conversation));
@@ -317,13 +318,4 @@ export function composerPlaceholder(document: Document, translation: Record<stri
   const lang = document.documentElement.lang.toLowerCase();
   if (lang === '' || lang === 'fr' || lang.startsWith('fr-')) return TEXTS.typeMessage;
   return asText(translation['message']) || TEXTS.typeMessage;
-}
-
-function parseList(text: string | null): unknown {
-  if (!text) return [];
-  try {
-    return JSON.parse(text);
-  } catch {
-    return [];
-  }
 }

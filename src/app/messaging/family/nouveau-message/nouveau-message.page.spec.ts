@@ -1,5 +1,5 @@
 import { setUpPage } from '../../../../testing/page';
-import { NouveauMessagePage } from './nouveau-message.page';
+import { NouveauMessagePage, threadRef } from './nouveau-message.page';
 
 const TEXTS = JSON.stringify({ title: 'Messages', envoyer: 'Envoyer' });
 
@@ -52,6 +52,24 @@ describe('NouveauMessagePage', () => {
     void page.send();
     expect(calls[0].params).toMatchObject({ sujet: 'Re: sortie', file: null, ref: 42 });
     expect(Object.keys(calls[0].params).at(-1)).toBe('ref');
+  });
+
+  it.each([
+    ['42', 42],
+    ['"t7"', 't7'],
+    ['t7', null],
+    ['{broken', null],
+    ['null', null],
+    ['""', null],
+    ['{"id":4}', null],
+    ['[4]', null],
+    ['', null],
+  ])('`messageRef` %s names the thread %s', async (messageRef, ref) => {
+    expect(threadRef(messageRef)).toBe(ref);
+    const { page, calls } = filled({ messageRef });
+    void page.send();
+    expect(calls[0].params['ref']).toBe(ref ?? undefined);
+    expect('ref' in calls[0].params).toBe(ref !== null);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyWriteKeys } from '../../../core/identity';
+import { Id } from '../../../core/models';
 import { ParentService } from '../../../core/parent.service';
 import { asRecords, asText } from '../../../core/shape';
 import { isRefusal, refusalText } from '../../../core/ui/outcome';
@@ -33,10 +34,11 @@ export class NouveauMessagePage {
 
   private readonly parsedTexts = parseQueryRecord<Record<string, unknown>>(this.query.get('translation'));
   readonly translation: Record<string, unknown> | null = this.parsedTexts.ok ? this.parsedTexts.value : null;
-  readonly themes = asRecords<OptionItem>(parseJson(this.query.get('themes')));
+  private readonly parsedThemes = parseQueryRecord<OptionItem[]>(this.query.get('themes'));
+  readonly themes = asRecords<OptionItem>(this.parsedThemes.ok ? this.parsedThemes.value : []);
   readonly pupils = computed(() => asRecords<{ id: string | number; nomcomplet?: string }>(this.parents.eleves()));
-  /** A reference the new thread names as `ref`, when the page was given one. */
-  private readonly messageRef = this.query.has('messageRef') ? parseJson(this.query.get('messageRef')) : undefined;
+  /** The thread the new message names as `ref`, when the page was given one it can read. */
+  private readonly messageRef = threadRef(this.query.get('messageRef'));
 
   readonly eleve = signal<string | number | null>(this.parents.currentEleve()?.id ?? null);
   readonly theme = signal<string | number | null>(null);
@@ -88,7 +90,7 @@ export class NouveauMessagePage {
       user_id,
       key,
     };
-    if (this.messageRef !== undefined) body['ref'] = this.messageRef as string | number | null;
+    if (this.messageRef !== null) body['ref'] = this.messageRef;
     try {
       const answer = await this.api.write('nouveau-message', body);
       // A refusal, or an answer that is no record, leaves the form as typed.
@@ -107,10 +109,16 @@ export class NouveauMessagePage {
   }
 }
 
-function parseJson(text: string | null): unknown {
+/**
+ * `messageRef` as JSON text of a thread id (a number or a text). One that is not JSON, or
+ * not an id, is no reference at all: the message goes without `ref`, as with none.
+ */
+export function threadRef(text: string | null): Id | null {
   if (!text) return null;
   try {
-    return JSON.parse(text);
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+    return typeof value === 'string' && value !== '' ? value : null;
   } catch {
     return null;
   }

@@ -169,7 +169,7 @@ test.describe('family conversation', () => {
     await login(page, 'parent.ar@demo');
     await open(page, '/parent/messages');
     await page.locator('app-messages button.thread').first().click();
-    await expect(bubbles(page)).toHaveCount(1);
+    await expect(bubbles(page)).toHaveCount(2);
     await expect(conversation(page).locator('textarea')).toHaveAttribute('placeholder', 'رسالتك');
   });
 
@@ -315,5 +315,36 @@ test.describe('family new thread form', () => {
     expect(withRef.fields.at(-1)).toEqual({ name: 'ref', value: '1' });
     expect(withoutRef.fields.map((f) => f.name)).not.toContain('ref');
     expect(withoutRef.fields.at(-1)?.name).toBe('key');
+  });
+});
+
+test.describe('Arabic account', () => {
+  test('a French sentence in a right-to-left thread keeps its full stop at its end; Arabic ones read right to left', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/messages');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.locator('app-messages button.thread').first().click();
+    const french = bubbles(page).nth(1).locator('.text');
+    await expect(french).toHaveText('Bonjour, le professeur vous recevra jeudi.');
+    await expect(french).toHaveCSS('direction', 'ltr');
+    // Where the last two characters are drawn: the full stop right after the last word.
+    const [word, stop] = await french.evaluate((el) => {
+      const text = el.firstChild as Text;
+      const box = (at: number) => {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const length = text.data.trimEnd().length;
+      return [box(length - 2), box(length - 1)];
+    });
+    expect(stop).toBeGreaterThan(word);
+    await expect(bubbles(page).first().locator('.text')).toHaveCSS('direction', 'rtl');
+    await expect(conversation(page).locator('.theme-badge')).toHaveCSS('direction', 'rtl');
   });
 });

@@ -101,7 +101,11 @@ onReset(() => {
     sujet: 'موعد مع الأستاذ',
     theme: 'الحياة المدرسية',
     count_new: 1,
-    messages: [{ message: 'مرحبا، متى يمكنني مقابلة الأستاذ؟', envoye_le: '27/12/2026 09:00', files: [], own: true }],
+    messages: [
+      { message: 'مرحبا، متى يمكنني مقابلة الأستاذ؟', envoye_le: '27/12/2026 09:00', files: [], own: true },
+      // The school may answer in French: the sentence keeps its own direction in the right-to-left page.
+      { message: 'Bonjour, le professeur vous recevra jeudi.', envoye_le: '27/12/2026 11:30', files: [], own: false },
+    ],
   });
 });
 

@@ -20,7 +20,9 @@ import { TEXTS } from './texts';
     @if (file() || audio()) {
       <div class="pending">
         @if (file(); as chosen) {
-          <p><ion-icon name="attach" aria-hidden="true"></ion-icon> {{ chosen.name }}</p>
+          <p>
+            <ion-icon name="attach" aria-hidden="true"></ion-icon> <bdi>{{ chosen.name }}</bdi>
+          </p>
         }
         @if (audio()) {
           <p><ion-icon name="mic" aria-hidden="true"></ion-icon> {{ texts.voiceNote }}</p>

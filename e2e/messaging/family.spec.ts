@@ -173,6 +173,33 @@ test.describe('family conversation', () => {
     await expect(conversation(page).locator('textarea')).toHaveAttribute('placeholder', 'رسالتك');
   });
 
+  test('a file over the upload limit is refused before it is held; a picked name goes under its safe form', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await openThreads(page);
+    await openThread(page);
+    const picker = conversation(page).locator('input.file-input');
+    await picker.setInputFiles({ name: 'video.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(21 * 1024 * 1024) });
+    const refusal = page.locator('ion-alert');
+    await expect(refusal).toContainText('Ce fichier dépasse 20 Mo');
+    await refusal.getByRole('button', { name: 'Fermer' }).click();
+    await expect(conversation(page).locator('.pending')).toHaveCount(0);
+    await expect(conversation(page).getByRole('button', { name: 'Envoyer' })).toHaveAttribute('disabled', '');
+
+    // A name that hides its real extension behind a right-to-left override.
+    await picker.setInputFiles({
+      name: 'facture\u202efdp.exe',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF'),
+    });
+    await send(page);
+    await expect(bubbles(page)).toHaveCount(5, { timeout: 6000 });
+    const [post] = await replies(page, standIn);
+    expect(post.fields.find((f) => f.name === 'file')?.file?.name).toBe('facturefdp.exe');
+  });
+
   test('two voice notes never play together', async ({ page, standIn }) => {
     void standIn;
     await login(page, 'parent@demo');

@@ -147,3 +147,46 @@ test.describe('school contact page', () => {
     await expect(page).toHaveURL(/\/parent\/contact/);
   });
 });
+
+test.describe('teacher new message form', () => {
+  test('a file over the upload limit is refused and the one held stays; the form posts under safe names', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'prof@demo');
+    const texts = JSON.stringify({
+      title: 'Nouveau message',
+      nouveau_message: 'Sujet',
+      message: 'Message',
+      envoyer: 'Envoyer',
+    });
+    await open(page, `/enseignant/messages-form?translation=${encodeURIComponent(texts)}&messageRef=41`);
+    const form = page.locator('app-messages-form');
+    const picker = form.locator('input.file-input');
+    await picker.setInputFiles({
+      name: 'fiche\u202efdp.exe',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF'),
+    });
+    await expect(form.locator('.file-name')).toHaveText('fiche\u202efdp.exe');
+    await picker.setInputFiles({ name: 'film.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(21 * 1024 * 1024) });
+    const refusal = page.locator('ion-alert');
+    await expect(refusal).toContainText('Ce fichier dépasse 20 Mo');
+    await refusal.getByRole('button', { name: 'Fermer' }).click();
+    await expect(form.locator('.file-name')).toHaveText('fiche\u202efdp.exe');
+
+    await form.locator('ion-input input').fill('Sortie');
+    await form.locator('ion-textarea textarea').fill('Le programme est joint.');
+    await form.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(page.locator('ion-alert.success_alert_zarn')).toContainText('Message envoyé');
+    const [post] = (await standIn.journal('prof_messages')).filter((e) => e.method === 'POST');
+    expect(post.fields.map((f) => [f.name, f.value ?? f.file?.name])).toEqual([
+      ['sujet', 'Sortie'],
+      ['message', 'Le programme est joint.'],
+      ['file', 'fichefdp.exe'],
+      ['enseignant_id', '30'],
+      ['key', 'k102-prof'],
+      ['ref', '41'],
+    ]);
+  });
+});

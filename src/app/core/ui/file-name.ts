@@ -1,3 +1,5 @@
+import { environment } from '../../../environments/environment';
+
 const MAX_LENGTH = 120;
 
 /**
@@ -36,4 +38,18 @@ export function safeFileName(raw: unknown, fallbackExt = ''): string {
     name = 'fichier_' + Date.now() + (ext ? '.' + ext : '');
   }
   return name;
+}
+
+/**
+ * Whether a picked file is small enough to be sent: at most the build's upload limit
+ * (`environment.maxUploadBytes`; a file of exactly the limit fits). Checked on the
+ * file's size alone, before anything of it is read.
+ */
+export function fitsUpload(file: { size: number }, limit = environment.maxUploadBytes): boolean {
+  return Number.isFinite(file.size) && file.size >= 0 && file.size <= limit;
+}
+
+/** The upload limit in megabytes, rounded, for the words of a refusal. */
+export function uploadLimitMb(limit = environment.maxUploadBytes): number {
+  return Math.round(limit / (1024 * 1024));
 }

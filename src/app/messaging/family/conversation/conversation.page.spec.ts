@@ -164,6 +164,16 @@ describe('ConversationPage', () => {
     expect(composerPlaceholder(doc, {})).toBe('Taper un message');
   });
 
+  it('a picked file goes under a safe base name, a voice note under its own', () => {
+    const { page, calls } = setUp();
+    page.messageFile.set(new File(['x'], '..\\..\\facture\u202egpj.exe'));
+    page.audioRecorded(new Blob(['x'], { type: 'audio/webm' }));
+    page.sendMessage();
+    const { file, audio } = calls[1].params as { file: { name: string }; audio: { name: string } };
+    expect(file.name).toBe('facturegpj.exe');
+    expect(audio.name).toMatch(/^audio_\d{10}\.webm$/);
+  });
+
   it('sends nothing while nothing is pending', () => {
     const { page, calls } = setUp();
     expect(page.canSend()).toBe(false);

@@ -24,6 +24,7 @@ import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { safeFileName } from '../../../core/ui/file-name';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
 import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
@@ -141,7 +142,7 @@ export class ConversationPage implements OnDestroy {
   sendMessage(): void {
     if (!this.thread) return;
     const blob = this.recordingAudio();
-    const audio = blob ? { file: blob, name: voiceNoteName(blob) } : null;
+    const audio = blob ? { file: blob, name: safeFileName(voiceNoteName(blob)) } : null;
     this.recordingAudio.set(null);
     const text = this.messageContent();
     const attachment = this.messageFile();
@@ -229,7 +230,7 @@ export class ConversationPage implements OnDestroy {
       sujet: asText(thread.sujet),
       message: upload.text,
       theme: this.themeChosen() ? this.selectedTheme() : asText(thread.theme),
-      file: upload.attachment ? { file: upload.attachment, name: upload.attachment.name } : null,
+      file: upload.attachment ? { file: upload.attachment, name: safeFileName(upload.attachment.name) } : null,
       eleve_id,
       parent_id,
       key,

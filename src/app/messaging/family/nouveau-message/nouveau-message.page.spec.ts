@@ -83,6 +83,15 @@ describe('NouveauMessagePage', () => {
     expect(overlay.toast).toHaveBeenCalledTimes(held ? 0 : 1);
   });
 
+  it('a held file goes under a safe base name', () => {
+    const { page, calls } = filled({});
+    page.uploadFile({
+      target: { files: [new File(['x'], '..\\..\\facture\u202egpj.exe')], value: '' },
+    } as unknown as Event);
+    void page.send();
+    expect((calls[0].params['file'] as { name: string }).name).toBe('facturegpj.exe');
+  });
+
   it('one tap sends once', async () => {
     const { page, calls, settle } = filled({});
     void page.send();

@@ -10,6 +10,7 @@ import { asRecords, asText } from '../../../core/shape';
 import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { safeFileName } from '../../../core/ui/file-name';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { OptionItem } from '../../shared/models';
 import { MAX_FILE_BYTES, TEXTS } from '../../shared/texts';
@@ -84,7 +85,7 @@ export class NouveauMessagePage {
       message: this.message(),
       theme: this.theme(),
       eleve: this.eleve(),
-      file: file ? { file, name: file.name } : null,
+      file: file ? { file, name: safeFileName(file.name) } : null,
       eleve_id,
       parent_id,
       user_id,

@@ -45,6 +45,13 @@ describe('MessageConversationPage', () => {
     expect(page.messageFile()).toBeNull();
   });
 
+  it('a picked file goes under a safe base name', () => {
+    const { page, calls } = setUp();
+    page.messageFile.set(new File(['x'], '..\\..\\facture\u202egpj.exe'));
+    void page.sendMessage();
+    expect((calls.at(-1)!.params['file'] as { name: string }).name).toBe('facturegpj.exe');
+  });
+
   const SEND_FAILED = "Le message n'a pas pu être envoyé.";
   it.each([
     ['a refusal', { error: true, msg: 'Refusé' }, 'Refusé'],

@@ -9,6 +9,7 @@ import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
 import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { safeFileName } from '../../../core/ui/file-name';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { MessageThread } from '../../shared/models';
@@ -88,9 +89,9 @@ export class MessageConversationPage {
         ref: this.reference.id,
         sujet: '',
         message: this.messageContent(),
-        file: file ? { file, name: file.name } : undefined,
+        file: file ? { file, name: safeFileName(file.name) } : undefined,
         enseignant_id,
-        audio: audio ? { file: audio, name: voiceNoteName(audio) } : undefined,
+        audio: audio ? { file: audio, name: safeFileName(voiceNoteName(audio)) } : undefined,
         key,
       });
       // A refusal, or an answer without the echo to show, keeps what is pending for another try.

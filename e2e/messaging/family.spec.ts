@@ -200,6 +200,43 @@ test.describe('family conversation', () => {
     expect(post.fields.find((f) => f.name === 'file')?.file?.name).toBe('facturefdp.exe');
   });
 
+  test('a long thread opens at its newest message, stays there while older ones are drawn, and shows the oldest at the top', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await page.route('**/p/calderine/zarnapi/messages?*', async (route) => {
+      if (new URL(route.request().url()).searchParams.has('reference_user')) return route.fulfill({ json: {} });
+      const conversation = Array.from({ length: 120 }, (_, i) => ({
+        message: `Message n° ${i + 1}\navec une deuxième ligne`,
+        envoye_le: '28/12/2026 10:00',
+        files: [],
+        at: "L'école",
+        is_self: i % 2 === 0,
+      }));
+      await route.fulfill({
+        json: {
+          data: [{ id: 1, sujet: 'Longue conversation', theme: '', count_new: 0, conversation }],
+          themes: [],
+          translation: { title: 'Messages' },
+          empty: 0,
+        },
+      });
+    });
+    await login(page, 'parent@demo');
+    await open(page, '/parent/messages');
+    await page.locator('app-messages button.thread').click();
+    await expect(bubbles(page).last()).toContainText('Message n° 120');
+    await expect(bubbles(page).last()).toBeInViewport();
+    await expect(bubbles(page)).toHaveCount(120, { timeout: 15_000 });
+    await expect(bubbles(page).last()).toBeInViewport();
+    await conversation(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+    await expect(bubbles(page).first()).toContainText('Message n° 1');
+    await expect(bubbles(page).first()).toBeInViewport();
+  });
+
   test('two voice notes never play together', async ({ page, standIn }) => {
     void standIn;
     await login(page, 'parent@demo');

@@ -1,23 +1,51 @@
-import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
+
+/** A call in the browser's idle time where it has one (some web views do not), else after a short pause. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 300 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 16);
+  return () => clearTimeout(handle);
+}
+
+/** A long list drawn part by part; see `drawInIdleTime()`. */
+export interface IdleDrawing {
+  /** Goes on drawing if anything is left (a list that grew). */
+  wake(): void;
+  /** Draws the next part now, without waiting for idle time: the reader has reached what is drawn. */
+  hurry(): void;
+}
 
 /**
- * How many entries of a long list to draw: a first screenful at once, then a few more
- * each frame, so a long list never blocks the screen for long. Call it in an injection
- * context; the growth stops with the page.
+ * Draws the rest of a long list a few entries at a time in the browser's idle time, once
+ * what is on screen is drawn, so no task ever holds the screen for long. `draw(size)` adds
+ * up to `size` entries to what is shown; `left()` says whether any are not drawn yet.
+ * Call it in an injection context: it stops with the page.
  */
-export function progressiveCount(total: Signal<number>, first = 12, step = 12): Signal<number> {
-  const drawn = signal(first);
-  let frame = 0;
-  const grow = () => {
-    frame = 0;
-    if (drawn() >= total()) return;
-    drawn.update((n) => n + step);
-    frame = requestAnimationFrame(grow);
+export function drawInIdleTime(left: () => boolean, draw: (size: number) => void, size: number): IdleDrawing {
+  let cancel: (() => void) | null = null;
+  let stopped = false;
+  const wake = () => {
+    if (!cancel && !stopped && left()) cancel = whenIdle(step);
   };
-  // A list that grows (a late answer) goes on growing on screen.
-  effect(() => {
-    if (total() > untracked(drawn) && !frame) frame = requestAnimationFrame(grow);
+  const step = () => {
+    cancel = null;
+    if (stopped || !left()) return;
+    draw(size);
+    wake();
+  };
+  inject(DestroyRef).onDestroy(() => {
+    stopped = true;
+    cancel?.();
   });
-  inject(DestroyRef).onDestroy(() => cancelAnimationFrame(frame));
-  return computed(() => Math.min(drawn(), total()));
+  return {
+    wake,
+    hurry: () => {
+      if (stopped) return;
+      cancel?.();
+      step();
+    },
+  };
 }

@@ -174,6 +174,21 @@ describe('ConversationPage', () => {
     expect(audio.name).toMatch(/^audio_\d{10}\.webm$/);
   });
 
+  it('a long thread shows its newest messages first and the older ones part by part; a reply hides none', async () => {
+    vi.useFakeTimers();
+    const conversation = Array.from({ length: 30 }, (_, i) => ({ message: `m${i}`, is_self: i % 2 === 0 }));
+    const { page } = setUp({ ...QUERY, result: JSON.stringify({ ...THREAD, conversation }) });
+    expect(page.shownMessages().map((m) => m.message)).toEqual(conversation.slice(20).map((m) => m.message));
+    await vi.advanceTimersToNextTimerAsync();
+    expect(page.shownFrom()).toBe(16);
+    page.messageContent.set('Merci');
+    page.sendMessage();
+    expect(page.shownFrom()).toBe(16);
+    expect(page.shownMessages().at(-1)).toMatchObject({ message: 'Merci', pending: expect.any(String) });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.shownMessages()).toHaveLength(31);
+  });
+
   it('sends nothing while nothing is pending', () => {
     const { page, calls } = setUp();
     expect(page.canSend()).toBe(false);

@@ -6,10 +6,8 @@ import {
   afterNextRender,
   OnDestroy,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
@@ -29,10 +27,14 @@ import { parseQueryRecord } from '../../../core/ui/query-record';
 import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
 import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { MessageThread, OptionItem, ShownMessage, ThreadMessage } from '../../shared/models';
-import { progressiveCount } from '../../shared/progressive';
+import { drawInIdleTime } from '../../shared/progressive';
 import { TEXTS } from '../../shared/texts';
 import { familyArea } from '../family-area';
 
+/** About a screenful of the newest messages, drawn with the page. */
+const FIRST_DRAWN = 10;
+/** Older messages drawn at a time, each part in its own task. */
+const DRAWN_STEP = 4;
 const BASE_HEIGHT = 31;
 const MAX_HEIGHT = 61;
 /** The answer's record replaces its placeholder this long after it arrives. */
@@ -72,10 +74,18 @@ export class ConversationPage implements OnDestroy {
   readonly pupil = inject(ParentService).currentEleve();
 
   readonly messages = signal<ShownMessage[]>(asRecords<ThreadMessage>(this.thread?.conversation));
-  /** A long thread is drawn from its newest end, a few messages a frame, held at the end. */
-  private readonly drawn = progressiveCount(computed(() => this.messages().length));
-  readonly shownFrom = computed(() => Math.max(0, this.messages().length - this.drawn()));
-  readonly shownMessages = computed(() => this.messages().slice(this.shownFrom()));
+  /**
+   * The oldest message drawn. A long thread is drawn from its newest end: a screenful with
+   * the page, the older ones in idle time, or at once as the reader scrolls up to them.
+   */
+  private readonly drawnFrom = signal(Math.max(0, this.messages().length - FIRST_DRAWN));
+  readonly shownFrom = this.drawnFrom.asReadonly();
+  readonly shownMessages = computed(() => this.messages().slice(this.drawnFrom()));
+  private readonly older = drawInIdleTime(
+    () => this.drawnFrom() > 0,
+    (size) => this.drawnFrom.update((from) => Math.max(0, from - size)),
+    DRAWN_STEP,
+  );
   readonly texts = TEXTS;
   readonly translation = asRecord<Record<string, unknown>>(this.thread?.translation) ?? {};
   readonly title = asText(this.translation['title']);
@@ -115,6 +125,8 @@ export class ConversationPage implements OnDestroy {
   });
 
   private left = false;
+  private topWatch: IntersectionObserver | null = null;
+  private olderMark = viewChild<ElementRef<HTMLElement>>('olderMark');
   private delays = new Set<() => void>();
   /** Each reply's content by its marker, while it is not taken. */
   private readonly uploads = new Map<string, ReplyUpload>();
@@ -123,11 +135,8 @@ export class ConversationPage implements OnDestroy {
 
   constructor() {
     addIcons({ attach, brush, closeCircleOutline, mic });
-    // While older messages are drawn above, the view stays at the newest.
-    effect(() => {
-      this.drawn();
-      untracked(() => this.scrollToEnd());
-    });
+    // The view stays where it is while older messages are drawn above it.
+    this.older.wake();
     if (this.thread) {
       // Tells the server the thread was opened; the answer is not needed.
       this.api.read('messages', { ...this.readKeys(), reference_user: this.thread.id }).catch(() => undefined);
@@ -136,6 +145,7 @@ export class ConversationPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.scrollToEnd();
+    void this.watchTop();
   }
 
   /** The send button: the pending text, file and voice note go as one reply. */
@@ -217,6 +227,7 @@ export class ConversationPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.left = true;
+    this.topWatch?.disconnect();
     for (const end of [...this.delays]) end();
   }
 
@@ -285,6 +296,21 @@ export class ConversationPage implements OnDestroy {
     this.messages.update((list) => list.map((m) => (m.pending === marker ? record : m)));
     this.resetHeight();
     this.scrollToEnd();
+  }
+
+  /** Older messages are drawn at once when the reader scrolls near the top of what is drawn. */
+  private async watchTop(): Promise<void> {
+    const mark = this.olderMark()?.nativeElement;
+    if (this.topWatch || !mark || typeof IntersectionObserver !== 'function') return;
+    const root = (await this.content()?.getScrollElement()) ?? null;
+    if (this.left || this.topWatch) return;
+    this.topWatch = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) this.older.hurry();
+      },
+      { root, rootMargin: '400px 0px 0px 0px' },
+    );
+    this.topWatch.observe(mark);
   }
 
   private resetHeight(): void {

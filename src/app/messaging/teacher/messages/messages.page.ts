@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { EmptyState, Translated } from '../../../core/models';
@@ -9,7 +9,12 @@ import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
 import { dropResourceParam } from '../../../core/ui/resource-param';
 import { MessageThread, threadList } from '../../shared/models';
-import { progressiveCount } from '../../shared/progressive';
+import { drawInIdleTime } from '../../shared/progressive';
+
+/** Rows drawn with the answer: what the list shows at once. */
+const FIRST_DRAWN = 8;
+/** Further rows drawn at a time, each part in its own task. */
+const DRAWN_STEP = 8;
 
 interface TeacherThreadsAnswer extends EmptyState, Translated {
   data?: MessageThread[];
@@ -42,10 +47,23 @@ export class ProfMessagesPage {
   readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly title = computed(() => asText(textsOf(this.answer())['title']));
   readonly threads = computed(() => asRecords<MessageThread>(this.answer()?.data));
-  /** Long lists are drawn a screenful at a time. */
-  private readonly drawn = progressiveCount(computed(() => this.threads().length));
+  /** A screenful of rows is drawn with the answer, the rest in idle time; rows are kept by thread. */
+  private readonly drawn = signal(FIRST_DRAWN);
   readonly shownThreads = computed(() => this.threads().slice(0, this.drawn()));
+  private readonly rest = drawInIdleTime(
+    () => this.drawn() < this.threads().length,
+    (size) => this.drawn.update((n) => n + size),
+    DRAWN_STEP,
+  );
   readonly text = asText;
+
+  constructor() {
+    // A longer answer goes on drawing; a re-read keeps the rows already drawn.
+    effect(() => {
+      this.threads();
+      untracked(() => this.rest.wake());
+    });
+  }
 
   ionViewWillEnter(): void {
     void this.getData();

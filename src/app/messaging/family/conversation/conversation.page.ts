@@ -27,7 +27,7 @@ import { parseQueryRecord } from '../../../core/ui/query-record';
 import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
 import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { MessageThread, OptionItem, ShownMessage, ThreadMessage } from '../../shared/models';
-import { drawInIdleTime } from '../../shared/progressive';
+import { NewestFirst } from '../../shared/progressive';
 import { TEXTS } from '../../shared/texts';
 import { familyArea } from '../family-area';
 
@@ -74,18 +74,10 @@ export class ConversationPage implements OnDestroy {
   readonly pupil = inject(ParentService).currentEleve();
 
   readonly messages = signal<ShownMessage[]>(asRecords<ThreadMessage>(this.thread?.conversation));
-  /**
-   * The oldest message drawn. A long thread is drawn from its newest end: a screenful with
-   * the page, the older ones in idle time, or at once as the reader scrolls up to them.
-   */
-  private readonly drawnFrom = signal(Math.max(0, this.messages().length - FIRST_DRAWN));
-  readonly shownFrom = this.drawnFrom.asReadonly();
-  readonly shownMessages = computed(() => this.messages().slice(this.drawnFrom()));
-  private readonly older = drawInIdleTime(
-    () => this.drawnFrom() > 0,
-    (size) => this.drawnFrom.update((from) => Math.max(0, from - size)),
-    DRAWN_STEP,
-  );
+  /** A long thread is drawn from its newest end; the view stays put while older ones come above. */
+  private readonly drawing = new NewestFirst(this.messages, FIRST_DRAWN, DRAWN_STEP);
+  readonly shownFrom = this.drawing.shownFrom;
+  readonly shownMessages = this.drawing.shown;
   readonly texts = TEXTS;
   readonly translation = asRecord<Record<string, unknown>>(this.thread?.translation) ?? {};
   readonly title = asText(this.translation['title']);
@@ -125,7 +117,6 @@ export class ConversationPage implements OnDestroy {
   });
 
   private left = false;
-  private topWatch: IntersectionObserver | null = null;
   private olderMark = viewChild<ElementRef<HTMLElement>>('olderMark');
   private delays = new Set<() => void>();
   /** Each reply's content by its marker, while it is not taken. */
@@ -135,8 +126,6 @@ export class ConversationPage implements OnDestroy {
 
   constructor() {
     addIcons({ attach, brush, closeCircleOutline, mic });
-    // The view stays where it is while older messages are drawn above it.
-    this.older.wake();
     if (this.thread) {
       // Tells the server the thread was opened; the answer is not needed.
       this.api.read('messages', { ...this.readKeys(), reference_user: this.thread.id }).catch(() => undefined);
@@ -227,7 +216,6 @@ export class ConversationPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.left = true;
-    this.topWatch?.disconnect();
     for (const end of [...this.delays]) end();
   }
 
@@ -300,17 +288,8 @@ export class ConversationPage implements OnDestroy {
 
   /** Older messages are drawn at once when the reader scrolls near the top of what is drawn. */
   private async watchTop(): Promise<void> {
-    const mark = this.olderMark()?.nativeElement;
-    if (this.topWatch || !mark || typeof IntersectionObserver !== 'function') return;
     const root = (await this.content()?.getScrollElement()) ?? null;
-    if (this.left || this.topWatch) return;
-    this.topWatch = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) this.older.hurry();
-      },
-      { root, rootMargin: '400px 0px 0px 0px' },
-    );
-    this.topWatch.observe(mark);
+    if (!this.left) this.drawing.watchTop(this.olderMark()?.nativeElement, root);
   }
 
   private resetHeight(): void {

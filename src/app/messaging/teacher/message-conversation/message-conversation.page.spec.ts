@@ -120,6 +120,22 @@ describe('MessageConversationPage', () => {
     },
   );
 
+  it('a long thread shows its newest messages first and the older ones part by part; an echo hides none', async () => {
+    vi.useFakeTimers();
+    const conversation = Array.from({ length: 25 }, (_, i) => ({ message: `m${i}`, class: 'sender' }));
+    const { page, calls } = setUp({ reference: JSON.stringify({ ...THREAD, conversation }) });
+    expect(page.shownMessages().map((m) => m.message)).toEqual(conversation.slice(15).map((m) => m.message));
+    page.messageContent.set('Merci');
+    void page.sendMessage();
+    calls.at(-1)!.resolve({ echange: { message: 'Merci' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.shownMessages()).toHaveLength(11);
+    expect(page.shownMessages().at(-1)).toEqual({ message: 'Merci' });
+    await vi.runAllTimersAsync();
+    expect(page.shownMessages()).toHaveLength(26);
+    vi.useRealTimers();
+  });
+
   it('sends nothing while nothing is pending', async () => {
     const { page, calls } = setUp();
     expect(page.canSend()).toBe(false);

@@ -1,4 +1,4 @@
-import { Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ApplicationRef, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { EmptyState, Translated } from '../../../core/models';
@@ -9,12 +9,12 @@ import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
 import { dropResourceParam } from '../../../core/ui/resource-param';
 import { MessageThread, threadList } from '../../shared/models';
-import { drawInIdleTime } from '../../shared/progressive';
+import { drawInIdleTime, drawNow, whenIdle } from '../../shared/progressive';
 
 /** Rows drawn with the answer: what the list shows at once. */
-const FIRST_DRAWN = 8;
+const FIRST_DRAWN = 7;
 /** Further rows drawn at a time, each part in its own task. */
-const DRAWN_STEP = 8;
+const DRAWN_STEP = 6;
 
 interface TeacherThreadsAnswer extends EmptyState, Translated {
   data?: MessageThread[];
@@ -30,6 +30,7 @@ interface TeacherThreadsAnswer extends EmptyState, Translated {
 export class ProfMessagesPage {
   private api = inject(ApiService);
   private nav = inject(Nav);
+  private app = inject(ApplicationRef);
   private router = inject(Router);
   private route = inject(ActivatedRoute);
   private keys = teacherKeys();
@@ -71,7 +72,12 @@ export class ProfMessagesPage {
 
   async getData(): Promise<void> {
     // Only a list that came opens `resource`; a read dropped for a newer one opens nothing.
-    if (await this.read.load()) await this.followResource();
+    if (!(await this.read.load())) return;
+    // The rows are drawn in the answer's task; the next frame only lays them out.
+    drawNow(this.app);
+    // A thread is opened from here: its page's code is fetched while the list is read.
+    whenIdle(() => void import('../message-conversation/message-conversation.module').catch(() => undefined));
+    await this.followResource();
   }
 
   seen(thread: MessageThread): boolean {

@@ -411,4 +411,22 @@ test.describe('Arabic account', () => {
     await expect(bubbles(page).first().locator('.text')).toHaveCSS('direction', 'rtl');
     await expect(conversation(page).locator('.theme-badge')).toHaveCSS('direction', 'rtl');
   });
+
+  test('a new thread from the Arabic account is answered in Arabic and joins its list', async ({ page, standIn }) => {
+    void standIn;
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/messages');
+    await expect(page.locator('app-messages button.thread')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Nouveau message' }).click();
+    const form = page.locator('app-nouveau-message');
+    await form.locator('app-select').nth(1).click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'البيداغوجيا' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await form.locator('ion-textarea textarea').fill('سؤال عن الواجبات.');
+    await form.getByRole('button', { name: 'إرسال' }).click();
+    const success = page.locator('ion-alert.success_alert_zarn');
+    await expect(success).toContainText('تم إرسال الرسالة');
+    await success.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.locator('app-messages button.thread')).toHaveCount(2);
+  });
 });

@@ -211,7 +211,7 @@ defineEndpoint('nouveau-message', {
       thread.messages.push(message);
       return { message: familyMessage(call, message, account.dir === 'rtl') };
     }
-    const theme = THEMES.find((t) => String(t.id) === call.get('theme'));
+    const theme = (account.dir === 'rtl' ? THEMES_AR : THEMES).find((t) => String(t.id) === call.get('theme'));
     const text = call.get('message') ?? '';
     if (!theme || !text) return { error: true, msg: 'Formulaire incomplet' };
     const target = call.get('eleve') ?? pupil;
@@ -223,7 +223,9 @@ defineEndpoint('nouveau-message', {
       count_new: 0,
       messages: [{ message: text, envoye_le: '28/12/2026 10:00', files: attached, own: true }],
     });
-    return { title: 'Message envoyé', message: 'Votre message a bien été transmis à l’école.' };
+    return account.dir === 'rtl'
+      ? { title: 'تم إرسال الرسالة', message: 'وصلت رسالتك إلى المدرسة.' }
+      : { title: 'Message envoyé', message: 'Votre message a bien été transmis à l’école.' };
   },
 });
 

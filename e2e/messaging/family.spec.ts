@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { JournalEntry, expect, login, test } from '../fixtures';
+import { JournalEntry, expect, login, open, test } from '../fixtures';
 
 const shell = (page: Page) => page.locator('app-parent:not(.ion-page-hidden)').first();
 const conversation = (page: Page) => page.locator('app-conversation');
@@ -26,7 +26,7 @@ async function replies(page: Page, standIn: { journal: (e: string) => Promise<Jo
   return (await standIn.journal('nouveau-message')).filter((e) => e.method === 'POST');
 }
 
-test.describe('family messaging', () => {
+test.describe('family conversation', () => {
   test('a parent replies with a text, a PDF and a recorded voice note; each placeholder gives way to the answer', async ({
     page,
     standIn,
@@ -43,6 +43,7 @@ test.describe('family messaging', () => {
     // The own two-line text shows both lines; the theme shows in the top block.
     await expect(bubbles(page).first().locator('.text br')).toHaveCount(1);
     await expect(conversation(page).locator('.theme-badge')).toHaveText('Vie scolaire');
+    await expect(conversation(page).locator('textarea')).toHaveAttribute('placeholder', 'Taper un message');
     const sendButton = conversation(page).getByRole('button', { name: 'Envoyer' });
     await expect(sendButton).toHaveAttribute('disabled', '');
 
@@ -114,23 +115,126 @@ test.describe('family messaging', () => {
     ]);
   });
 
-  test('a reply the server fails keeps its content in a failed bubble that retries', async ({ page, standIn }) => {
+  test('a reply the server fails keeps its content in a failed bubble, in view with its actions, that retries', async ({
+    page,
+    standIn,
+  }) => {
     await login(page, 'parent@demo');
     await openThreads(page);
     await openThread(page);
     await standIn.next({ endpoint: 'nouveau-message', status: 500 });
-    await typeReply(page, 'Un message important');
+    // A long reply: its failed bubble is much taller than the placeholder it replaces.
+    const lines = Array.from({ length: 16 }, (_, i) => `Ligne ${i + 1}`);
+    await typeReply(page, ['Un message important', ...lines].join('\n'));
     await send(page);
     const failed = conversation(page).locator('.failed');
     await expect(failed).toContainText('Un message important');
     await expect(failed).toContainText('Non envoyé');
     await expect(page.locator('ion-toast.toast-error')).toBeVisible();
+    // Its actions are not left under the footer.
+    await expect(failed.getByRole('button', { name: 'Supprimer' })).toBeInViewport({ ratio: 1 });
+    await expect(failed.getByRole('button', { name: 'Réessayer' })).toBeInViewport({ ratio: 1 });
     await failed.getByRole('button', { name: 'Réessayer' }).click();
     await expect(bubbles(page)).toHaveCount(5, { timeout: 6000 });
     await expect(failed).toHaveCount(0);
     const posts = await replies(page, standIn);
     expect(posts).toHaveLength(2);
-    expect(posts[1].fields.find((f) => f.name === 'message')?.value).toBe('Un message important');
+    expect(posts[1].fields.find((f) => f.name === 'message')?.value).toMatch(/^Un message important\r\nLigne 1\r\n/);
+  });
+
+  test("the theme alert opens on the thread's theme; a theme chosen there goes with the next reply", async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await openThreads(page);
+    await openThread(page);
+    await conversation(page).getByRole('button', { name: 'Choisir le thème' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Choisir un thème');
+    await expect(alert.getByRole('radio', { name: 'Vie scolaire' })).toHaveAttribute('aria-checked', 'true');
+    await expect(alert.getByRole('radio', { name: 'Pédagogie' })).toHaveAttribute('aria-checked', 'false');
+    await alert.getByRole('radio', { name: 'Pédagogie' }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(conversation(page).locator('.theme-badge')).toHaveText('Pédagogie');
+    await typeReply(page, 'Question de pédagogie');
+    await send(page);
+    await expect(bubbles(page)).toHaveCount(5, { timeout: 6000 });
+    const [post] = await replies(page, standIn);
+    expect(post.fields.find((f) => f.name === 'theme')?.value).toBe('2');
+  });
+
+  test("the text field's placeholder is in the account's language", async ({ page, standIn }) => {
+    void standIn;
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/messages');
+    await page.locator('app-messages button.thread').first().click();
+    await expect(bubbles(page)).toHaveCount(2);
+    await expect(conversation(page).locator('textarea')).toHaveAttribute('placeholder', 'رسالتك');
+  });
+
+  test('a file over the upload limit is refused before it is held; a picked name goes under its safe form', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await openThreads(page);
+    await openThread(page);
+    const picker = conversation(page).locator('input.file-input');
+    await picker.setInputFiles({ name: 'video.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(21 * 1024 * 1024) });
+    const refusal = page.locator('ion-alert');
+    await expect(refusal).toContainText('Ce fichier dépasse 20 Mo');
+    await refusal.getByRole('button', { name: 'Fermer' }).click();
+    await expect(conversation(page).locator('.pending')).toHaveCount(0);
+    await expect(conversation(page).getByRole('button', { name: 'Envoyer' })).toHaveAttribute('disabled', '');
+
+    // A name that hides its real extension behind a right-to-left override.
+    await picker.setInputFiles({
+      name: 'facture\u202efdp.exe',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF'),
+    });
+    await send(page);
+    await expect(bubbles(page)).toHaveCount(5, { timeout: 6000 });
+    const [post] = await replies(page, standIn);
+    expect(post.fields.find((f) => f.name === 'file')?.file?.name).toBe('facturefdp.exe');
+  });
+
+  test('a long thread opens at its newest message, stays there while older ones are drawn, and shows the oldest at the top', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await page.route('**/p/calderine/zarnapi/messages?*', async (route) => {
+      if (new URL(route.request().url()).searchParams.has('reference_user')) return route.fulfill({ json: {} });
+      const conversation = Array.from({ length: 120 }, (_, i) => ({
+        message: `Message n° ${i + 1}\navec une deuxième ligne`,
+        envoye_le: '28/12/2026 10:00',
+        files: [],
+        at: "L'école",
+        is_self: i % 2 === 0,
+      }));
+      await route.fulfill({
+        json: {
+          data: [{ id: 1, sujet: 'Longue conversation', theme: '', count_new: 0, conversation }],
+          themes: [],
+          translation: { title: 'Messages' },
+          empty: 0,
+        },
+      });
+    });
+    await login(page, 'parent@demo');
+    await open(page, '/parent/messages');
+    await page.locator('app-messages button.thread').click();
+    await expect(bubbles(page).last()).toContainText('Message n° 120');
+    await expect(bubbles(page).last()).toBeInViewport();
+    await expect(bubbles(page)).toHaveCount(120, { timeout: 15_000 });
+    await expect(bubbles(page).last()).toBeInViewport();
+    await conversation(page)
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+    await expect(bubbles(page).first()).toContainText('Message n° 1');
+    await expect(bubbles(page).first()).toBeInViewport();
   });
 
   test('two voice notes never play together', async ({ page, standIn }) => {
@@ -148,7 +252,9 @@ test.describe('family messaging', () => {
     await second.getByRole('button', { name: 'Arrêter la note vocale' }).click();
     await expect(second.getByRole('button', { name: 'Écouter la note vocale' })).toBeVisible();
   });
+});
 
+test.describe('family new thread form', () => {
   test('the new-thread form refuses a 2 MB file and sends a 200 kB one as a file part', async ({ page, standIn }) => {
     await login(page, 'parent@demo');
     await openThreads(page);
@@ -204,6 +310,7 @@ test.describe('family messaging', () => {
     await expect(page).toHaveURL(/\/parent\/messages/);
     await expect(page.locator('app-messages button.thread')).toHaveCount(4);
   });
+
   test('a refused new thread, or one answered empty, keeps the typed subject and message under a danger alert', async ({
     page,
     standIn,
@@ -244,5 +351,82 @@ test.describe('family messaging', () => {
     const posts = await replies(page, standIn);
     expect(posts).toHaveLength(3);
     expect(posts[2].fields.find((f) => f.name === 'sujet')?.value).toBe('Cantine');
+  });
+
+  test('a `messageRef` that is a thread id goes last as `ref`; one that is not JSON goes as none', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    const texts = encodeURIComponent(
+      JSON.stringify({ title: 'Messages', message: 'Votre message', envoyer: 'Envoyer' }),
+    );
+    const themes = encodeURIComponent(JSON.stringify([{ id: 2, label: 'Pédagogie' }]));
+    const form = page.locator('app-nouveau-message');
+    for (const messageRef of ['1', 'pas-du-json']) {
+      await open(page, `/parent/nouveau-message?translation=${texts}&themes=${themes}&messageRef=${messageRef}`);
+      await form.locator('app-select').nth(1).click();
+      await page.locator('ion-alert').getByRole('radio', { name: 'Pédagogie' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+      await form.locator('ion-textarea textarea').fill('Suite de notre échange.');
+      await form.getByRole('button', { name: 'Envoyer' }).click();
+      const success = page.locator('ion-alert.success_alert_zarn');
+      await expect(success).toContainText('Message envoyé');
+      await success.getByRole('button', { name: 'Fermer' }).click();
+      await expect(page).toHaveURL(/\/parent\/messages/);
+    }
+    const [withRef, withoutRef] = await replies(page, standIn);
+    expect(withRef.fields.at(-1)).toEqual({ name: 'ref', value: '1' });
+    expect(withoutRef.fields.map((f) => f.name)).not.toContain('ref');
+    expect(withoutRef.fields.at(-1)?.name).toBe('key');
+  });
+});
+
+test.describe('Arabic account', () => {
+  test('a French sentence in a right-to-left thread keeps its full stop at its end; Arabic ones read right to left', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/messages');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.locator('app-messages button.thread').first().click();
+    const french = bubbles(page).nth(1).locator('.text');
+    await expect(french).toHaveText('Bonjour, le professeur vous recevra jeudi.');
+    await expect(french).toHaveCSS('direction', 'ltr');
+    // Where the last two characters are drawn: the full stop right after the last word.
+    const [word, stop] = await french.evaluate((el) => {
+      const text = el.firstChild as Text;
+      const box = (at: number) => {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const length = text.data.trimEnd().length;
+      return [box(length - 2), box(length - 1)];
+    });
+    expect(stop).toBeGreaterThan(word);
+    await expect(bubbles(page).first().locator('.text')).toHaveCSS('direction', 'rtl');
+    await expect(conversation(page).locator('.theme-badge')).toHaveCSS('direction', 'rtl');
+  });
+
+  test('a new thread from the Arabic account is answered in Arabic and joins its list', async ({ page, standIn }) => {
+    void standIn;
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/messages');
+    await expect(page.locator('app-messages button.thread')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Nouveau message' }).click();
+    const form = page.locator('app-nouveau-message');
+    await form.locator('app-select').nth(1).click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'البيداغوجيا' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await form.locator('ion-textarea textarea').fill('سؤال عن الواجبات.');
+    await form.getByRole('button', { name: 'إرسال' }).click();
+    const success = page.locator('ion-alert.success_alert_zarn');
+    await expect(success).toContainText('تم إرسال الرسالة');
+    await success.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.locator('app-messages button.thread')).toHaveCount(2);
   });
 });

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, TestInfo } from '@playwright/test';
 import { expect, login, open, test } from '../fixtures';
 
 /** Starts counting long tasks; read them back with `longTasks()`. */
@@ -19,52 +19,76 @@ async function slowCpu(page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-// Not yet within budget at 4x CPU: the page entry and each drawn batch still take 50–150 ms
-// (figures in the issue notes). Run by hand with `--grep performance` after removing fixme.
-test.describe('messaging performance', () => {
-  test.fixme();
+/** A family thread of 300 messages, 20 of them voice notes and 12 with a file, in the thread list. */
+async function longThread(page: Page) {
+  await page.route('**/p/calderine/zarnapi/messages?*', async (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    if (query.has('reference_user')) return route.fulfill({ json: {} });
+    const origin = new URL(route.request().url()).origin;
+    const conversation = Array.from({ length: 300 }, (_, i) => ({
+      message: i % 15 === 7 ? '' : `Message n° ${i + 1}\navec une deuxième ligne`,
+      envoye_le: '28/12/2026 10:00',
+      files: i % 25 === 3 ? [{ link: origin + '/files/fiche-exercices.pdf', name: `fiche-${i}.pdf` }] : [],
+      ...(i % 15 === 7 ? { audio: { path: origin + '/files/note-vocale.wav' } } : {}),
+      img: origin + '/files/logo.svg',
+      at: "L'école",
+      is_self: i % 2 === 0,
+    }));
+    await route.fulfill({
+      json: {
+        data: [{ id: 1, img: '', sujet: 'Longue conversation', theme: 'Vie scolaire', count_new: 0, conversation }],
+        themes: [{ id: 1, label: 'Vie scolaire' }],
+        translation: { title: 'Messages', pageTitle: 'Mes échanges', audio: 'Note vocale' },
+        empty: 0,
+      },
+    });
+  });
+  await login(page, 'parent@demo');
+  await open(page, '/parent/messages');
+  await expect(page.locator('app-messages button.thread')).toHaveCount(1);
+  await slowCpu(page);
+}
 
+/** Waits until the whole thread is drawn, the newest message in view, and reports the long tasks. */
+async function drawnThread(page: Page, testInfo: TestInfo, name: string) {
+  const bubbles = page.locator('app-conversation app-message-bubble');
+  await expect(bubbles).toHaveCount(300, { timeout: 20_000 });
+  await expect(page.locator('app-conversation .voice ion-button')).toHaveCount(20);
+  await expect(bubbles.last()).toBeInViewport({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  const tasks = await longTasks(page);
+  testInfo.annotations.push({ type: 'long-tasks', description: JSON.stringify(tasks) });
+  console.log(`${name}, long tasks (ms):`, JSON.stringify(tasks.map(Math.round)));
+  return tasks;
+}
+
+test.describe('messaging performance', () => {
   test('a conversation of 300 messages with 20 voice notes opens without a long task over 100 ms, at the newest', async ({
     page,
   }, testInfo) => {
+    // Still over budget at 4x: the navigation itself (about 160 ms for a thread without
+    // messages) and the router writing the 80 kB address that carries the thread, once for
+    // each navigation event. What follows the entry is within budget (next test).
+    test.fixme();
     test.setTimeout(60_000);
-    await page.route('**/p/calderine/zarnapi/messages?*', async (route) => {
-      const query = new URL(route.request().url()).searchParams;
-      if (query.has('reference_user')) return route.fulfill({ json: {} });
-      const origin = new URL(route.request().url()).origin;
-      const conversation = Array.from({ length: 300 }, (_, i) => ({
-        message: i % 15 === 7 ? '' : `Message n° ${i + 1}\navec une deuxième ligne`,
-        envoye_le: '28/12/2026 10:00',
-        files: i % 25 === 3 ? [{ link: origin + '/files/fiche-exercices.pdf', name: `fiche-${i}.pdf` }] : [],
-        ...(i % 15 === 7 ? { audio: { path: origin + '/files/note-vocale.wav' } } : {}),
-        img: origin + '/files/logo.svg',
-        at: "L'école",
-        is_self: i % 2 === 0,
-      }));
-      await route.fulfill({
-        json: {
-          data: [{ id: 1, img: '', sujet: 'Longue conversation', theme: 'Vie scolaire', count_new: 0, conversation }],
-          themes: [{ id: 1, label: 'Vie scolaire' }],
-          translation: { title: 'Messages', pageTitle: 'Mes échanges', audio: 'Note vocale' },
-          empty: 0,
-        },
-      });
-    });
-    await login(page, 'parent@demo');
-    await open(page, '/parent/messages');
-    await expect(page.locator('app-messages button.thread')).toHaveCount(1);
-    await slowCpu(page);
+    await longThread(page);
     await watchLongTasks(page);
     await page.locator('app-messages button.thread').click();
-    const bubbles = page.locator('app-conversation app-message-bubble');
-    await expect(bubbles).toHaveCount(300, { timeout: 20_000 });
-    await expect(page.locator('app-conversation .voice ion-button')).toHaveCount(20);
-    // The newest message is in view.
-    await expect(bubbles.last()).toBeInViewport({ timeout: 5000 });
-    await page.waitForTimeout(500);
-    const tasks = await longTasks(page);
-    testInfo.annotations.push({ type: 'long-tasks', description: JSON.stringify(tasks) });
-    console.log('300 messages, long tasks (ms):', JSON.stringify(tasks.map(Math.round)));
+    const tasks = await drawnThread(page, testInfo, '300 messages');
+    expect(Math.max(0, ...tasks)).toBeLessThan(100);
+  });
+
+  test('once open at its newest, the rest of a 300-message conversation is drawn without a long task over 100 ms', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    await longThread(page);
+    await page.locator('app-messages button.thread').click();
+    await expect(page.locator('app-conversation app-message-bubble').last()).toContainText('Message n° 300');
+    // The entry's own frame is over before counting starts.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    await watchLongTasks(page);
+    const tasks = await drawnThread(page, testInfo, '300 messages after the entry');
     expect(Math.max(0, ...tasks)).toBeLessThan(100);
   });
 

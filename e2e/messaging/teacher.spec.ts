@@ -4,7 +4,7 @@ import { expect, login, open, test } from '../fixtures';
 const list = (page: Page) => page.locator('app-messages:not(.ion-page-hidden)');
 const conversation = (page: Page) => page.locator('app-message-conversation');
 
-test.describe('teacher messaging', () => {
+test.describe('teacher conversation', () => {
   test('a teacher opens a thread, replies with a text and a file, and sees the echo; an empty reply cannot go', async ({
     page,
     standIn,
@@ -27,6 +27,15 @@ test.describe('teacher messaging', () => {
     await expect(bubbles).toHaveCount(3);
     await expect(bubbles.first().locator('figcaption')).toHaveText('Famille Amrani');
     await expect(bubbles.nth(2).locator('audio')).toHaveAttribute('src', /note-vocale\.wav$/);
+    // The teacher's own bubble: no picture, at the end side, grey, bold, at most 85 % wide.
+    const own = bubbles.nth(1);
+    await expect(own.locator('img')).toHaveCount(0);
+    await expect(own.locator('.bubble')).toHaveCSS('background-color', 'rgb(222, 222, 222)');
+    await expect(own.locator('.bubble')).toHaveCSS('font-weight', '700');
+    await expect(own.locator('.bubble')).toHaveCSS('max-width', '85%');
+    const line = (await own.locator('.line').boundingBox())!;
+    const box = (await own.locator('.bubble').boundingBox())!;
+    expect(Math.round(box.x + box.width)).toBeGreaterThanOrEqual(Math.round(line.x + line.width) - 1);
     expect((await standIn.fields('prof_messages')).at(-1)).toEqual([
       ['reference', '41'],
       ['enseignant_id', '30'],
@@ -73,8 +82,10 @@ test.describe('teacher messaging', () => {
     await expect(conversation(page).locator('input.text')).toHaveValue('Jeudi 17 h ?');
     await expect(conversation(page).locator('app-message-bubble')).toHaveCount(1);
   });
+});
 
-  test('the list opened with `resource` opens that thread once', async ({ page, standIn }) => {
+test.describe('teacher threads', () => {
+  test('the list opened with `resource` opens that thread once; the address forgets it', async ({ page, standIn }) => {
     await login(page, 'prof@demo');
     await open(page, '/enseignant/messages?resource=42');
     await expect(page).toHaveURL(/\/enseignant\/message-conversation\?reference=/);
@@ -86,10 +97,16 @@ test.describe('teacher messaging', () => {
     await expect(list(page).locator('button.thread')).toHaveCount(3);
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/enseignant\/messages/);
+    expect(page.url()).not.toContain('resource');
     const lists = (await standIn.journal('prof_messages')).filter(
       (e) => e.method === 'GET' && !e.fields.some((f) => f.name === 'reference'),
     );
     expect(lists.length).toBe(2);
+    // A reload shows the list again, not the thread.
+    await page.reload();
+    await expect(list(page).locator('button.thread')).toHaveCount(3);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/enseignant\/messages/);
   });
 });
 
@@ -128,5 +145,48 @@ test.describe('school contact page', () => {
     await contact.locator('a.website').click();
     expect((await popup).url()).toBe('https://ecole.example/');
     await expect(page).toHaveURL(/\/parent\/contact/);
+  });
+});
+
+test.describe('teacher new message form', () => {
+  test('a file over the upload limit is refused and the one held stays; the form posts under safe names', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'prof@demo');
+    const texts = JSON.stringify({
+      title: 'Nouveau message',
+      nouveau_message: 'Sujet',
+      message: 'Message',
+      envoyer: 'Envoyer',
+    });
+    await open(page, `/enseignant/messages-form?translation=${encodeURIComponent(texts)}&messageRef=41`);
+    const form = page.locator('app-messages-form');
+    const picker = form.locator('input.file-input');
+    await picker.setInputFiles({
+      name: 'fiche\u202efdp.exe',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF'),
+    });
+    await expect(form.locator('.file-name')).toHaveText('fiche\u202efdp.exe');
+    await picker.setInputFiles({ name: 'film.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(21 * 1024 * 1024) });
+    const refusal = page.locator('ion-alert');
+    await expect(refusal).toContainText('Ce fichier dépasse 20 Mo');
+    await refusal.getByRole('button', { name: 'Fermer' }).click();
+    await expect(form.locator('.file-name')).toHaveText('fiche\u202efdp.exe');
+
+    await form.locator('ion-input input').fill('Sortie');
+    await form.locator('ion-textarea textarea').fill('Le programme est joint.');
+    await form.getByRole('button', { name: 'Envoyer' }).click();
+    await expect(page.locator('ion-alert.success_alert_zarn')).toContainText('Message envoyé');
+    const [post] = (await standIn.journal('prof_messages')).filter((e) => e.method === 'POST');
+    expect(post.fields.map((f) => [f.name, f.value ?? f.file?.name])).toEqual([
+      ['sujet', 'Sortie'],
+      ['message', 'Le programme est joint.'],
+      ['file', 'fichefdp.exe'],
+      ['enseignant_id', '30'],
+      ['key', 'k102-prof'],
+      ['ref', '41'],
+    ]);
   });
 });

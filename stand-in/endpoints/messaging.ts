@@ -101,7 +101,11 @@ onReset(() => {
     sujet: 'موعد مع الأستاذ',
     theme: 'الحياة المدرسية',
     count_new: 1,
-    messages: [{ message: 'مرحبا، متى يمكنني مقابلة الأستاذ؟', envoye_le: '27/12/2026 09:00', files: [], own: true }],
+    messages: [
+      { message: 'مرحبا، متى يمكنني مقابلة الأستاذ؟', envoye_le: '27/12/2026 09:00', files: [], own: true },
+      // The school may answer in French: the sentence keeps its own direction in the right-to-left page.
+      { message: 'Bonjour, le professeur vous recevra jeudi.', envoye_le: '27/12/2026 11:30', files: [], own: false },
+    ],
   });
 });
 
@@ -207,7 +211,7 @@ defineEndpoint('nouveau-message', {
       thread.messages.push(message);
       return { message: familyMessage(call, message, account.dir === 'rtl') };
     }
-    const theme = THEMES.find((t) => String(t.id) === call.get('theme'));
+    const theme = (account.dir === 'rtl' ? THEMES_AR : THEMES).find((t) => String(t.id) === call.get('theme'));
     const text = call.get('message') ?? '';
     if (!theme || !text) return { error: true, msg: 'Formulaire incomplet' };
     const target = call.get('eleve') ?? pupil;
@@ -219,7 +223,9 @@ defineEndpoint('nouveau-message', {
       count_new: 0,
       messages: [{ message: text, envoye_le: '28/12/2026 10:00', files: attached, own: true }],
     });
-    return { title: 'Message envoyé', message: 'Votre message a bien été transmis à l’école.' };
+    return account.dir === 'rtl'
+      ? { title: 'تم إرسال الرسالة', message: 'وصلت رسالتك إلى المدرسة.' }
+      : { title: 'Message envoyé', message: 'Votre message a bien été transmis à l’école.' };
   },
 });
 

@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { attach, mic, sendOutline } from 'ionicons/icons';
+import { fitsUpload, uploadLimitMb } from '../../core/ui/file-name';
+import { OverlayService } from '../../core/ui/overlay.service';
 import { AudioRecorderComponent } from '../../core/widgets/audio-recorder/audio-recorder.component';
 import { TEXTS } from './texts';
 
@@ -20,7 +22,9 @@ import { TEXTS } from './texts';
     @if (file() || audio()) {
       <div class="pending">
         @if (file(); as chosen) {
-          <p><ion-icon name="attach" aria-hidden="true"></ion-icon> {{ chosen.name }}</p>
+          <p>
+            <ion-icon name="attach" aria-hidden="true"></ion-icon> <bdi>{{ chosen.name }}</bdi>
+          </p>
         }
         @if (audio()) {
           <p><ion-icon name="mic" aria-hidden="true"></ion-icon> {{ texts.voiceNote }}</p>
@@ -103,6 +107,7 @@ import { TEXTS } from './texts';
   `,
 })
 export class MessageComposerComponent {
+  private overlays = inject(OverlayService);
   readonly file = input<File | null>(null);
   readonly audio = input<Blob | null>(null);
   readonly canSend = input(false);
@@ -117,9 +122,17 @@ export class MessageComposerComponent {
     addIcons({ attach, mic, sendOutline });
   }
 
-  /** The same file may be chosen again once removed: the input is emptied after each choice. */
+  /**
+   * The same file may be chosen again once removed: the input is emptied after each choice.
+   * A file over the upload limit is refused with a word, and the file held stays.
+   */
   chooseFile(picker: HTMLInputElement): void {
-    this.fileChange.emit(picker.files?.[0] ?? null);
+    const chosen = picker.files?.[0] ?? null;
     picker.value = '';
+    if (chosen && !fitsUpload(chosen)) {
+      void this.overlays.checkAlert(TEXTS.fileTooLarge(uploadLimitMb()));
+      return;
+    }
+    this.fileChange.emit(chosen);
   }
 }

@@ -17,6 +17,7 @@ export const TEXTS = {
   formMissing: 'Ce formulaire ne peut pas être affiché.',
   attach: 'Joindre un fichier',
   removeFile: 'Retirer le fichier',
+  fileTooLarge: (limitMb: number) => `Ce fichier dépasse ${limitMb} Mo : choisissez un fichier plus léger.`,
 } as const;
 
 /** The largest file a new thread takes. */

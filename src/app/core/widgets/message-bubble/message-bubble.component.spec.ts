@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AudioPlayerService, PlayerStatus } from '../../platform/audio-player.service';
-import { MessageBubbleComponent, isOwnMessage, ownTextMarkup } from './message-bubble.component';
+import { MessageBubbleComponent, isOwnMessage, ownTextMarkup, plainLines } from './message-bubble.component';
 
 describe('message display rules', () => {
   it.each([
@@ -19,6 +19,16 @@ describe('message display rules', () => {
     [null, ''],
     [12, '12'],
   ])('own text %j becomes %j', (text, markup) => expect(ownTextMarkup(text)).toBe(markup));
+
+  it.each([
+    ['a\r\nb\nc', ['a', 'b', 'c']],
+    ['', ['']],
+    ['2 > 1', ['2 > 1']],
+    ['a <b>b</b>', null],
+    ['a &amp; b', null],
+  ])('own text %j is drawn as the lines %j (null: as markup)', (text, lines) =>
+    expect(plainLines(text)).toEqual(lines),
+  );
 });
 
 describe('MessageBubbleComponent', () => {
@@ -74,6 +84,19 @@ describe('MessageBubbleComponent', () => {
     expect(text.querySelectorAll('br')).toHaveLength(1);
     expect(text.querySelector('b')?.textContent).toBe('b');
     expect(text.innerHTML).not.toContain('onerror');
+  });
+
+  it('an own text without markup is drawn as text, its line breaks as breaks, like its markup', () => {
+    const { make } = setUp({});
+    const plain = make({ message: 'Merci,\r\nà bientôt', is_self: true }).nativeElement.querySelector('.text');
+    const marked = make({ message: 'Merci,\r\n<i>à bientôt</i>', is_self: true }).nativeElement.querySelector('.text');
+    expect(plain.querySelectorAll('br')).toHaveLength(1);
+    expect(plain.textContent).toBe(marked.textContent);
+    const drawn = Array.from(plain.childNodes as NodeListOf<Node>).filter(
+      (node) => node.nodeType !== Node.COMMENT_NODE,
+    );
+    expect(drawn.map((node) => node.nodeName)).toEqual(['#text', 'BR', '#text']);
+    expect(make({ message: '', is_self: true }).nativeElement.querySelector('.text')).toBeNull();
   });
 
   it('files show their names with a download button', () => {

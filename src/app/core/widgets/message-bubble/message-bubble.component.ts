@@ -18,6 +18,16 @@ export function isOwnMessage(message: ThreadMessage, kind: BubbleKind): boolean 
   return kind === 'family' ? isSet(message.is_self) : !asText(message.class);
 }
 
+/**
+ * An own family text that holds no markup at all (no tag, no character reference), as its
+ * lines: drawn as text with a break between lines, the same on screen as its markup and
+ * much lighter to draw. Null for a text that needs the markup road.
+ */
+export function plainLines(text: unknown): string[] | null {
+  const value = asText(text);
+  return /[<&]/.test(value) ? null : value.split(/\r?\n/);
+}
+
 /** An own family text as markup: each line break (CR LF or LF) made visible. */
 export function ownTextMarkup(text: unknown): string {
   return asText(text).replace(/\r?\n/g, '<br>');
@@ -46,6 +56,7 @@ export class MessageBubbleComponent implements OnDestroy {
 
   readonly own = computed(() => isOwnMessage(this.message(), this.kind()));
   readonly text = computed(() => asText(this.message().message));
+  readonly ownLines = computed(() => plainLines(this.message().message));
   readonly ownMarkup = computed(() => ownTextMarkup(this.message().message));
   readonly picture = computed(() => asText(this.message().img));
   readonly author = computed(() => asText(this.message().at));

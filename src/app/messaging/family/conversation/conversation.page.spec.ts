@@ -1,5 +1,5 @@
 import { FAILED_ANSWERS, setUpPage } from '../../../../testing/page';
-import { ConversationPage, REPLACE_DELAY_MS } from './conversation.page';
+import { ConversationPage, REPLACE_DELAY_MS, composerPlaceholder } from './conversation.page';
 
 const THREAD = {
   id: 7,
@@ -126,6 +126,68 @@ describe('ConversationPage', () => {
       expect(calls.at(-1)).toMatchObject({ endpoint: 'nouveau-message', params: { message: 'Merci' } });
     },
   );
+
+  it("the theme alert opens on the thread's own theme, then on the one chosen", async () => {
+    const themes = [
+      { id: 3, label: 'Pédagogie' },
+      { id: 1, label: 'Vie scolaire' },
+    ];
+    const { page, overlay } = setUp({ ...QUERY, themes: JSON.stringify(themes) });
+    const checked = () =>
+      (overlay.radio.mock.lastCall as unknown as [{ choices: { value: unknown; checked: boolean }[] }])[0].choices
+        .filter((c) => c.checked)
+        .map((c) => c.value);
+    await page.changeThematique();
+    expect(checked()).toEqual([1]);
+    overlay.radio.mockResolvedValueOnce(3);
+    await page.changeThematique();
+    await page.changeThematique();
+    expect(checked()).toEqual([3]);
+    // A thread whose theme is none of the list: the first theme is marked.
+    const other = setUp();
+    await other.page.changeThematique();
+    expect(
+      (other.overlay.radio.mock.lastCall as unknown as [{ choices: { checked: boolean }[] }])[0].choices[0].checked,
+    ).toBe(true);
+  });
+
+  it.each([
+    ['fr', 'Taper un message'],
+    ['fr-FR', 'Taper un message'],
+    ['', 'Taper un message'],
+    ['ar', 'رسالتك'],
+    ['en', 'رسالتك'],
+  ])('in an account whose language is "%s" the text field reads %s', (lang, shown) => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.documentElement.lang = lang;
+    expect(composerPlaceholder(doc, { message: 'رسالتك' })).toBe(shown);
+    expect(composerPlaceholder(doc, {})).toBe('Taper un message');
+  });
+
+  it('a picked file goes under a safe base name, a voice note under its own', () => {
+    const { page, calls } = setUp();
+    page.messageFile.set(new File(['x'], '..\\..\\facture\u202egpj.exe'));
+    page.audioRecorded(new Blob(['x'], { type: 'audio/webm' }));
+    page.sendMessage();
+    const { file, audio } = calls[1].params as { file: { name: string }; audio: { name: string } };
+    expect(file.name).toBe('facturegpj.exe');
+    expect(audio.name).toMatch(/^audio_\d{10}\.webm$/);
+  });
+
+  it('a long thread shows its newest messages first and the older ones part by part; a reply hides none', async () => {
+    vi.useFakeTimers();
+    const conversation = Array.from({ length: 30 }, (_, i) => ({ message: `m${i}`, is_self: i % 2 === 0 }));
+    const { page } = setUp({ ...QUERY, result: JSON.stringify({ ...THREAD, conversation }) });
+    expect(page.shownMessages().map((m) => m.message)).toEqual(conversation.slice(20).map((m) => m.message));
+    await vi.advanceTimersToNextTimerAsync();
+    expect(page.shownFrom()).toBe(16);
+    page.messageContent.set('Merci');
+    page.sendMessage();
+    expect(page.shownFrom()).toBe(16);
+    expect(page.shownMessages().at(-1)).toMatchObject({ message: 'Merci', pending: expect.any(String) });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.shownMessages()).toHaveLength(31);
+  });
 
   it('sends nothing while nothing is pending', () => {
     const { page, calls } = setUp();

@@ -1,12 +1,13 @@
+import { DOCUMENT } from '@angular/common';
 import {
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
   OnDestroy,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
@@ -21,14 +22,19 @@ import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { safeFileName } from '../../../core/ui/file-name';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
 import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { MessageThread, OptionItem, ShownMessage, ThreadMessage } from '../../shared/models';
-import { progressiveCount } from '../../shared/progressive';
+import { NewestFirst } from '../../shared/progressive';
 import { TEXTS } from '../../shared/texts';
 import { familyArea } from '../family-area';
 
+/** About a screenful of the newest messages, drawn with the page. */
+const FIRST_DRAWN = 10;
+/** Older messages drawn at a time, each part in its own task. */
+const DRAWN_STEP = 4;
 const BASE_HEIGHT = 31;
 const MAX_HEIGHT = 61;
 /** The answer's record replaces its placeholder this long after it arrives. */
@@ -58,25 +64,37 @@ export class ConversationPage implements OnDestroy {
   private area = familyArea(this.route);
   private content = viewChild(IonContent);
   private textArea = viewChild<ElementRef<HTMLTextAreaElement>>('textArea');
+  private messagesArea = viewChild<ElementRef<HTMLElement>>('messagesArea');
+  private injector = inject(Injector);
 
   private readonly parsed = parseQueryRecord<MessageThread>(this.route.snapshot.queryParamMap.get('result'));
   readonly thread = this.parsed.ok && this.parsed.value.id !== undefined ? this.parsed.value : null;
-  readonly themes = asRecords<OptionItem>(parseList(this.route.snapshot.queryParamMap.get('themes')));
+  private readonly parsedThemes = parseQueryRecord<OptionItem[]>(this.route.snapshot.queryParamMap.get('themes'));
+  readonly themes = asRecords<OptionItem>(this.parsedThemes.ok ? this.parsedThemes.value : []);
   readonly pupil = inject(ParentService).currentEleve();
 
   readonly messages = signal<ShownMessage[]>(asRecords<ThreadMessage>(this.thread?.conversation));
-  /** A long thread is drawn from its newest end, a few messages a frame, held at the end. */
-  private readonly drawn = progressiveCount(computed(() => this.messages().length));
-  readonly shownFrom = computed(() => Math.max(0, this.messages().length - this.drawn()));
-  readonly shownMessages = computed(() => this.messages().slice(this.shownFrom()));
+  /** A long thread is drawn from its newest end; the view stays put while older ones come above. */
+  private readonly drawing = new NewestFirst(this.messages, FIRST_DRAWN, DRAWN_STEP);
+  readonly shownFrom = this.drawing.shownFrom;
+  readonly shownMessages = this.drawing.shown;
   readonly texts = TEXTS;
   readonly translation = asRecord<Record<string, unknown>>(this.thread?.translation) ?? {};
   readonly title = asText(this.translation['title']);
   readonly themeLabel = asText(this.translation['themeMessage']);
   readonly audioLabel = asText(this.translation['audio']) || 'audio';
+  readonly placeholder = composerPlaceholder(inject(DOCUMENT), this.translation);
 
-  /** The theme marked in the theme alert; sent with the replies once the user chose one. */
-  readonly selectedTheme = signal<OptionItem['id'] | null>(this.themes[0]?.id ?? null);
+  /**
+   * The theme marked in the theme alert: the thread's own at first (the first theme when
+   * none matches it); sent with the replies once the user chose one.
+   */
+  readonly selectedTheme = signal<OptionItem['id'] | null>(
+    (
+      this.themes.find((t) => asText(t.label) !== '' && asText(t.label) === asText(this.thread?.theme)) ??
+      this.themes[0]
+    )?.id ?? null,
+  );
   private themeChosen = signal(false);
   readonly shownTheme = computed(() =>
     this.themeChosen()
@@ -99,6 +117,7 @@ export class ConversationPage implements OnDestroy {
   });
 
   private left = false;
+  private olderMark = viewChild<ElementRef<HTMLElement>>('olderMark');
   private delays = new Set<() => void>();
   /** Each reply's content by its marker, while it is not taken. */
   private readonly uploads = new Map<string, ReplyUpload>();
@@ -107,11 +126,6 @@ export class ConversationPage implements OnDestroy {
 
   constructor() {
     addIcons({ attach, brush, closeCircleOutline, mic });
-    // While older messages are drawn above, the view stays at the newest.
-    effect(() => {
-      this.drawn();
-      untracked(() => this.scrollToEnd());
-    });
     if (this.thread) {
       // Tells the server the thread was opened; the answer is not needed.
       this.api.read('messages', { ...this.readKeys(), reference_user: this.thread.id }).catch(() => undefined);
@@ -120,13 +134,14 @@ export class ConversationPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.scrollToEnd();
+    void this.watchTop();
   }
 
   /** The send button: the pending text, file and voice note go as one reply. */
   sendMessage(): void {
     if (!this.thread) return;
     const blob = this.recordingAudio();
-    const audio = blob ? { file: blob, name: voiceNoteName(blob) } : null;
+    const audio = blob ? { file: blob, name: safeFileName(voiceNoteName(blob)) } : null;
     this.recordingAudio.set(null);
     const text = this.messageContent();
     const attachment = this.messageFile();
@@ -168,7 +183,7 @@ export class ConversationPage implements OnDestroy {
       choices: this.themes.map((theme) => ({
         label: asText(theme.label),
         value: theme.id,
-        checked: this.themeChosen() && sameId(theme.id, this.selectedTheme()),
+        checked: sameId(theme.id, this.selectedTheme()),
       })),
       cancel: TEXTS.cancel,
       confirm: TEXTS.ok,
@@ -214,7 +229,7 @@ export class ConversationPage implements OnDestroy {
       sujet: asText(thread.sujet),
       message: upload.text,
       theme: this.themeChosen() ? this.selectedTheme() : asText(thread.theme),
-      file: upload.attachment ? { file: upload.attachment, name: upload.attachment.name } : null,
+      file: upload.attachment ? { file: upload.attachment, name: safeFileName(upload.attachment.name) } : null,
       eleve_id,
       parent_id,
       key,
@@ -243,14 +258,38 @@ export class ConversationPage implements OnDestroy {
       }
       return;
     }
-    if (!this.left && this.queue.isFailed(marker))
-      void this.overlays.failure((marker && this.refusals.get(marker)) || TEXTS.sendFailed);
+    if (this.left || !marker || !this.queue.isFailed(marker)) return;
+    void this.overlays.failure(this.refusals.get(marker) || TEXTS.sendFailed);
+    this.reveal(marker);
+  }
+
+  /**
+   * A failed reply's bubble, taller than its placeholder, is brought into view with its
+   * actions once their buttons are drawn (they take their height only then).
+   */
+  private reveal(marker: string): void {
+    afterNextRender(
+      async () => {
+        const bubble = this.messagesArea()?.nativeElement.querySelector(`[data-reply="${marker}"]`);
+        if (!bubble) return;
+        const buttons = Array.from(bubble.querySelectorAll<HTMLIonButtonElement>('ion-button'));
+        await Promise.all(buttons.map((button) => button.componentOnReady?.()));
+        bubble.scrollIntoView({ block: 'nearest' });
+      },
+      { injector: this.injector },
+    );
   }
 
   private replace(marker: string, record: ThreadMessage): void {
     this.messages.update((list) => list.map((m) => (m.pending === marker ? record : m)));
     this.resetHeight();
     this.scrollToEnd();
+  }
+
+  /** Older messages are drawn at once when the reader scrolls near the top of what is drawn. */
+  private async watchTop(): Promise<void> {
+    const root = (await this.content()?.getScrollElement()) ?? null;
+    if (!this.left) this.drawing.watchTop(this.olderMark()?.nativeElement, root);
   }
 
   private resetHeight(): void {
@@ -277,11 +316,12 @@ export class ConversationPage implements OnDestroy {
   }
 }
 
-function parseList(text: string | null): unknown {
-  if (!text) return [];
-  try {
-    return JSON.parse(text);
-  } catch {
-    return [];
-  }
+/**
+ * The text field's placeholder: "Taper un message" in a French account; in another
+ * language, the server's own placeholder for a message, as the page's other texts are.
+ */
+export function composerPlaceholder(document: Document, translation: Record<string, unknown>): string {
+  const lang = document.documentElement.lang.toLowerCase();
+  if (lang === '' || lang === 'fr' || lang.startsWith('fr-')) return TEXTS.typeMessage;
+  return asText(translation['message']) || TEXTS.typeMessage;
 }

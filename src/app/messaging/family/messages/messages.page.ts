@@ -8,6 +8,7 @@ import { asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
 import { FamilyThreadsAnswer, MessageThread, OptionItem, threadList } from '../../shared/models';
+import { whenIdle } from '../../shared/progressive';
 import { TEXTS } from '../../shared/texts';
 import { familyArea } from '../family-area';
 
@@ -49,8 +50,11 @@ export class MessagesPage {
     void this.getData();
   }
 
-  getData(): Promise<boolean> {
-    return this.read.load();
+  async getData(): Promise<boolean> {
+    const shown = await this.read.load();
+    // A thread is opened from here: its page's code is fetched while the list is read.
+    if (shown) whenIdle(() => void import('../conversation/conversation.module').catch(() => undefined));
+    return shown;
   }
 
   /** A badge only for a count that is set and not 0. */

@@ -1,5 +1,5 @@
 import { setUpPage } from '../../../../testing/page';
-import { NouveauMessagePage } from './nouveau-message.page';
+import { NouveauMessagePage, threadRef } from './nouveau-message.page';
 
 const TEXTS = JSON.stringify({ title: 'Messages', envoyer: 'Envoyer' });
 
@@ -55,6 +55,24 @@ describe('NouveauMessagePage', () => {
   });
 
   it.each([
+    ['42', 42],
+    ['"t7"', 't7'],
+    ['t7', null],
+    ['{broken', null],
+    ['null', null],
+    ['""', null],
+    ['{"id":4}', null],
+    ['[4]', null],
+    ['', null],
+  ])('`messageRef` %s names the thread %s', async (messageRef, ref) => {
+    expect(threadRef(messageRef)).toBe(ref);
+    const { page, calls } = filled({ messageRef });
+    void page.send();
+    expect(calls[0].params['ref']).toBe(ref ?? undefined);
+    expect('ref' in calls[0].params).toBe(ref !== null);
+  });
+
+  it.each([
     [1048576, true],
     [1048577, false],
   ])('a file of %i bytes is held: %s', (size, held) => {
@@ -63,6 +81,15 @@ describe('NouveauMessagePage', () => {
     page.uploadFile({ target: { files: [file], value: '' } } as unknown as Event);
     expect(page.file() !== null).toBe(held);
     expect(overlay.toast).toHaveBeenCalledTimes(held ? 0 : 1);
+  });
+
+  it('a held file goes under a safe base name', () => {
+    const { page, calls } = filled({});
+    page.uploadFile({
+      target: { files: [new File(['x'], '..\\..\\facture\u202egpj.exe')], value: '' },
+    } as unknown as Event);
+    void page.send();
+    expect((calls[0].params['file'] as { name: string }).name).toBe('facturegpj.exe');
   });
 
   it('one tap sends once', async () => {

@@ -4,11 +4,13 @@ import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyWriteKeys } from '../../../core/identity';
+import { Id } from '../../../core/models';
 import { ParentService } from '../../../core/parent.service';
 import { asRecords, asText } from '../../../core/shape';
 import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { safeFileName } from '../../../core/ui/file-name';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { OptionItem } from '../../shared/models';
 import { MAX_FILE_BYTES, TEXTS } from '../../shared/texts';
@@ -33,10 +35,11 @@ export class NouveauMessagePage {
 
   private readonly parsedTexts = parseQueryRecord<Record<string, unknown>>(this.query.get('translation'));
   readonly translation: Record<string, unknown> | null = this.parsedTexts.ok ? this.parsedTexts.value : null;
-  readonly themes = asRecords<OptionItem>(parseJson(this.query.get('themes')));
+  private readonly parsedThemes = parseQueryRecord<OptionItem[]>(this.query.get('themes'));
+  readonly themes = asRecords<OptionItem>(this.parsedThemes.ok ? this.parsedThemes.value : []);
   readonly pupils = computed(() => asRecords<{ id: string | number; nomcomplet?: string }>(this.parents.eleves()));
-  /** A reference the new thread names as `ref`, when the page was given one. */
-  private readonly messageRef = this.query.has('messageRef') ? parseJson(this.query.get('messageRef')) : undefined;
+  /** The thread the new message names as `ref`, when the page was given one it can read. */
+  private readonly messageRef = threadRef(this.query.get('messageRef'));
 
   readonly eleve = signal<string | number | null>(this.parents.currentEleve()?.id ?? null);
   readonly theme = signal<string | number | null>(null);
@@ -82,13 +85,13 @@ export class NouveauMessagePage {
       message: this.message(),
       theme: this.theme(),
       eleve: this.eleve(),
-      file: file ? { file, name: file.name } : null,
+      file: file ? { file, name: safeFileName(file.name) } : null,
       eleve_id,
       parent_id,
       user_id,
       key,
     };
-    if (this.messageRef !== undefined) body['ref'] = this.messageRef as string | number | null;
+    if (this.messageRef !== null) body['ref'] = this.messageRef;
     try {
       const answer = await this.api.write('nouveau-message', body);
       // A refusal, or an answer that is no record, leaves the form as typed.
@@ -107,10 +110,16 @@ export class NouveauMessagePage {
   }
 }
 
-function parseJson(text: string | null): unknown {
+/**
+ * `messageRef` as JSON text of a thread id (a number or a text). One that is not JSON, or
+ * not an id, is no reference at all: the message goes without `ref`, as with none.
+ */
+export function threadRef(text: string | null): Id | null {
   if (!text) return null;
   try {
-    return JSON.parse(text);
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+    return typeof value === 'string' && value !== '' ? value : null;
   } catch {
     return null;
   }

@@ -45,6 +45,13 @@ describe('MessageConversationPage', () => {
     expect(page.messageFile()).toBeNull();
   });
 
+  it('a picked file goes under a safe base name', () => {
+    const { page, calls } = setUp();
+    page.messageFile.set(new File(['x'], '..\\..\\facture\u202egpj.exe'));
+    void page.sendMessage();
+    expect((calls.at(-1)!.params['file'] as { name: string }).name).toBe('facturegpj.exe');
+  });
+
   const SEND_FAILED = "Le message n'a pas pu être envoyé.";
   it.each([
     ['a refusal', { error: true, msg: 'Refusé' }, 'Refusé'],
@@ -112,6 +119,22 @@ describe('MessageConversationPage', () => {
       }
     },
   );
+
+  it('a long thread shows its newest messages first and the older ones part by part; an echo hides none', async () => {
+    vi.useFakeTimers();
+    const conversation = Array.from({ length: 25 }, (_, i) => ({ message: `m${i}`, class: 'sender' }));
+    const { page, calls } = setUp({ reference: JSON.stringify({ ...THREAD, conversation }) });
+    expect(page.shownMessages().map((m) => m.message)).toEqual(conversation.slice(15).map((m) => m.message));
+    page.messageContent.set('Merci');
+    void page.sendMessage();
+    calls.at(-1)!.resolve({ echange: { message: 'Merci' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.shownMessages()).toHaveLength(11);
+    expect(page.shownMessages().at(-1)).toEqual({ message: 'Merci' });
+    await vi.runAllTimersAsync();
+    expect(page.shownMessages()).toHaveLength(26);
+    vi.useRealTimers();
+  });
 
   it('sends nothing while nothing is pending', async () => {
     const { page, calls } = setUp();

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../../core/api.service';
@@ -9,12 +9,19 @@ import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
 import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { safeFileName } from '../../../core/ui/file-name';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { MessageThread } from '../../shared/models';
+import { NewestFirst } from '../../shared/progressive';
 import { TEXTS } from '../../shared/texts';
 
 type ThreadAnswer = EmptyState & Translated;
+
+/** About a screenful of the newest messages, drawn with the page. */
+const FIRST_DRAWN = 10;
+/** Older messages drawn at a time, each part in its own task. */
+const DRAWN_STEP = 4;
 
 /** One teacher thread, answered with a text, a file and a voice note. */
 @Component({
@@ -23,18 +30,23 @@ type ThreadAnswer = EmptyState & Translated;
   templateUrl: 'message-conversation.page.html',
   styleUrl: 'message-conversation.page.scss',
 })
-export class MessageConversationPage {
+export class MessageConversationPage implements OnDestroy {
   private api = inject(ApiService);
   private nav = inject(Nav);
   private overlays = inject(OverlayService);
   private keys = teacherKeys();
   private content = viewChild(IonContent);
+  private olderMark = viewChild<ElementRef<HTMLElement>>('olderMark');
+  private left = false;
 
   private readonly parsed = parseQueryRecord<MessageThread>(
     inject(ActivatedRoute).snapshot.queryParamMap.get('reference'),
   );
   readonly reference = this.parsed.ok && this.parsed.value.id !== undefined ? this.parsed.value : null;
   readonly messages = signal<ThreadMessage[]>(asRecords<ThreadMessage>(this.reference?.conversation));
+  /** A long thread is drawn from its newest end; the view stays put while older ones come above. */
+  private readonly drawing = new NewestFirst(this.messages, FIRST_DRAWN, DRAWN_STEP);
+  readonly shownMessages = this.drawing.shown;
 
   /** The thread's texts and empty state; the messages themselves came with `reference`. */
   readonly read = new RecordRead<ThreadAnswer>(
@@ -66,6 +78,7 @@ export class MessageConversationPage {
 
   ionViewDidEnter(): void {
     this.scrollToEnd();
+    void this.watchTop();
   }
 
   async getData(): Promise<void> {
@@ -88,9 +101,9 @@ export class MessageConversationPage {
         ref: this.reference.id,
         sujet: '',
         message: this.messageContent(),
-        file: file ? { file, name: file.name } : undefined,
+        file: file ? { file, name: safeFileName(file.name) } : undefined,
         enseignant_id,
-        audio: audio ? { file: audio, name: voiceNoteName(audio) } : undefined,
+        audio: audio ? { file: audio, name: safeFileName(voiceNoteName(audio)) } : undefined,
         key,
       });
       // A refusal, or an answer without the echo to show, keeps what is pending for another try.
@@ -113,6 +126,16 @@ export class MessageConversationPage {
 
   backToThreads(): void {
     void this.nav.root('/enseignant/messages');
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  /** Older messages are drawn at once when the reader scrolls near the top of what is drawn. */
+  private async watchTop(): Promise<void> {
+    const root = (await this.content()?.getScrollElement()) ?? null;
+    if (!this.left) this.drawing.watchTop(this.olderMark()?.nativeElement, root);
   }
 
   private scrollToEnd(): void {

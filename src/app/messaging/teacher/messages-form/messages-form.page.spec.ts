@@ -1,3 +1,4 @@
+import { environment } from '../../../../environments/environment';
 import { setUpPage } from '../../../../testing/page';
 import { MessagesFormPage } from './messages-form.page';
 
@@ -63,6 +64,20 @@ describe('MessagesFormPage', () => {
     expect(overlay.alert).toHaveBeenCalledExactlyOnceWith(header, '', true);
     expect([page.sujet(), page.message()]).toEqual(['Sujet', 'Texte']);
     expect(page.sending()).toBe(false);
+  });
+
+  it('a file over the upload limit is refused with a word and the one held stays; names go out safe', () => {
+    const { page, calls, overlay } = setUp({});
+    const pick = (file: File) => page.uploadFile({ target: { files: [file], value: '' } } as unknown as Event);
+    const held = new File(['x'], '..\\..\\facture\u202egpj.exe');
+    pick(held);
+    const big = new File(['x'], 'gros.pdf');
+    Object.defineProperty(big, 'size', { value: environment.maxUploadBytes + 1 });
+    pick(big);
+    expect(overlay.checkAlert).toHaveBeenCalledOnce();
+    expect(page.file()).toBe(held);
+    void page.send();
+    expect(calls[0].params['file']).toEqual({ file: held, name: 'facturegpj.exe' });
   });
 
   it('a failed post shows the failure and keeps the form', async () => {

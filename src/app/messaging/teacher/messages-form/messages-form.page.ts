@@ -7,6 +7,7 @@ import { teacherKeys } from '../../../core/identity';
 import { asText } from '../../../core/shape';
 import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { fitsUpload, safeFileName, uploadLimitMb } from '../../../core/ui/file-name';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { TEXTS } from '../../shared/texts';
 
@@ -47,11 +48,17 @@ export class MessagesFormPage {
     return asText(this.translation[key]) || FORM_TEXTS[key];
   }
 
+  /** A file over the upload limit is refused with a word; the file held stays. */
   uploadFile(event: Event): void {
     const input = event.target as HTMLInputElement | null;
     const chosen = input?.files?.[0];
     if (input) input.value = '';
-    if (chosen) this.file.set(chosen);
+    if (!chosen) return;
+    if (!fitsUpload(chosen)) {
+      void this.overlays.checkAlert(TEXTS.fileTooLarge(uploadLimitMb()));
+      return;
+    }
+    this.file.set(chosen);
   }
 
   removeFile(): void {
@@ -66,7 +73,7 @@ export class MessagesFormPage {
     const body: Record<string, unknown> = {
       sujet: this.sujet(),
       message: this.message(),
-      file: file ? { file, name: file.name } : file,
+      file: file ? { file, name: safeFileName(file.name) } : file,
       enseignant_id,
       key,
     };

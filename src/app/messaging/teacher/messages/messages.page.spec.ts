@@ -40,32 +40,41 @@ describe('ProfMessagesPage', () => {
   it.each([
     ['12', 12],
     ['b7', 'b7'],
-  ])('`resource` %s opens its thread after the first answer only', async (resource, id) => {
-    const { page, settle, nav } = setUpPage(ProfMessagesPage, {
-      query: { resource },
-      answers: { prof_messages: GOOD },
-    });
-    page.ionViewWillEnter();
-    await settle();
-    expect(nav.forward).toHaveBeenCalledOnce();
-    expect(
-      JSON.parse(
-        (nav.forward.mock.calls[0] as [string, { queryParams: { reference: string } }])[1].queryParams.reference,
-      ).id,
-    ).toBe(id);
-    page.ionViewWillEnter();
-    await settle();
-    expect(nav.forward).toHaveBeenCalledOnce();
-  });
+  ])(
+    '`resource` %s opens its thread after the first answer only, once dropped from the address',
+    async (resource, id) => {
+      const { page, settle, nav, router } = setUpPage(ProfMessagesPage, {
+        query: { resource },
+        answers: { prof_messages: GOOD },
+      });
+      page.ionViewWillEnter();
+      await settle();
+      expect(nav.forward).toHaveBeenCalledOnce();
+      expect(router.navigate).toHaveBeenCalledExactlyOnceWith(
+        [],
+        expect.objectContaining({ queryParams: { resource: null }, replaceUrl: true }),
+      );
+      expect(router.navigate.mock.invocationCallOrder[0]).toBeLessThan(nav.forward.mock.invocationCallOrder[0]);
+      expect(
+        JSON.parse(
+          (nav.forward.mock.calls[0] as [string, { queryParams: { reference: string } }])[1].queryParams.reference,
+        ).id,
+      ).toBe(id);
+      page.ionViewWillEnter();
+      await settle();
+      expect(nav.forward).toHaveBeenCalledOnce();
+    },
+  );
 
-  it('a `resource` that names no thread opens nothing', async () => {
-    const { page, settle, nav } = setUpPage(ProfMessagesPage, {
+  it('a `resource` that names no thread opens nothing and leaves the address', async () => {
+    const { page, settle, nav, router } = setUpPage(ProfMessagesPage, {
       query: { resource: '99' },
       answers: { prof_messages: GOOD },
     });
     page.ionViewWillEnter();
     await settle();
     expect(nav.forward).not.toHaveBeenCalled();
+    expect(router.navigate).toHaveBeenCalledOnce();
   });
 
   /** The reference handed to the conversation by the n-th forward navigation. */

@@ -1,5 +1,5 @@
-import { Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ApplicationRef, Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { EmptyState, Translated } from '../../../core/models';
 import { teacherKeys } from '../../../core/identity';
@@ -7,8 +7,14 @@ import { asRecords, asText, textsOf } from '../../../core/shape';
 import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
+import { dropResourceParam } from '../../../core/ui/resource-param';
 import { MessageThread, threadList } from '../../shared/models';
-import { progressiveCount } from '../../shared/progressive';
+import { drawInIdleTime, drawNow, whenIdle } from '../../shared/progressive';
+
+/** Rows drawn with the answer: what the list shows at once. */
+const FIRST_DRAWN = 7;
+/** Further rows drawn at a time, each part in its own task. */
+const DRAWN_STEP = 6;
 
 interface TeacherThreadsAnswer extends EmptyState, Translated {
   data?: MessageThread[];
@@ -24,10 +30,13 @@ interface TeacherThreadsAnswer extends EmptyState, Translated {
 export class ProfMessagesPage {
   private api = inject(ApiService);
   private nav = inject(Nav);
+  private app = inject(ApplicationRef);
+  private router = inject(Router);
+  private route = inject(ActivatedRoute);
   private keys = teacherKeys();
 
   /** A thread to open once the first list has come, then never again: it waits out failed reads. */
-  private resource: string | null = inject(ActivatedRoute).snapshot.queryParamMap.get('resource');
+  private resource: string | null = this.route.snapshot.queryParamMap.get('resource');
 
   /** The list's read; an answer that holds no list counts as failed. */
   readonly read = new RecordRead<TeacherThreadsAnswer>(
@@ -39,10 +48,23 @@ export class ProfMessagesPage {
   readonly failed = computed(() => this.read.failed() || (this.read.missing() && !this.read.loading()));
   readonly title = computed(() => asText(textsOf(this.answer())['title']));
   readonly threads = computed(() => asRecords<MessageThread>(this.answer()?.data));
-  /** Long lists are drawn a screenful at a time. */
-  private readonly drawn = progressiveCount(computed(() => this.threads().length));
+  /** A screenful of rows is drawn with the answer, the rest in idle time; rows are kept by thread. */
+  private readonly drawn = signal(FIRST_DRAWN);
   readonly shownThreads = computed(() => this.threads().slice(0, this.drawn()));
+  private readonly rest = drawInIdleTime(
+    () => this.drawn() < this.threads().length,
+    (size) => this.drawn.update((n) => n + size),
+    DRAWN_STEP,
+  );
   readonly text = asText;
+
+  constructor() {
+    // A longer answer goes on drawing; a re-read keeps the rows already drawn.
+    effect(() => {
+      this.threads();
+      untracked(() => this.rest.wake());
+    });
+  }
 
   ionViewWillEnter(): void {
     void this.getData();
@@ -50,7 +72,12 @@ export class ProfMessagesPage {
 
   async getData(): Promise<void> {
     // Only a list that came opens `resource`; a read dropped for a newer one opens nothing.
-    if (await this.read.load()) this.followResource();
+    if (!(await this.read.load())) return;
+    // The rows are drawn in the answer's task; the next frame only lays them out.
+    drawNow(this.app);
+    // A thread is opened from here: its page's code is fetched while the list is read.
+    whenIdle(() => void import('../message-conversation/message-conversation.module').catch(() => undefined));
+    await this.followResource();
   }
 
   seen(thread: MessageThread): boolean {
@@ -63,10 +90,12 @@ export class ProfMessagesPage {
     void this.nav.forward('/enseignant/message-conversation', { queryParams: { reference } });
   }
 
-  private followResource(): void {
+  /** Followed once: the address forgets it, so a reload or a way back shows the list. */
+  private async followResource(): Promise<void> {
     const resource = this.resource;
     this.resource = null;
     if (!resource) return;
+    await dropResourceParam(this.router, this.route);
     const thread = this.threads().find((t) => sameId(t.id, resource));
     if (thread) this.detailsMessage(thread);
   }

@@ -181,6 +181,8 @@ test.describe('teacher content lists and details', () => {
     await detail.getByRole('button', { name: 'Supprimer' }).click();
     const confirm = page.locator('ion-alert');
     await expect(confirm).toContainText('Vous êtes sûr de vouloir supprimer ce devoir ?');
+    // A plain question: neither the success nor the danger look.
+    await expect(confirm).not.toHaveClass(/_alert_zarn/);
     await confirm.getByRole('button', { name: 'Non' }).click();
     expect(await saves(await standIn.journal())).toHaveLength(0);
 
@@ -205,6 +207,20 @@ test.describe('teacher content lists and details', () => {
     expect(deletes[1].fields.map((f) => f.name)).toEqual(['enseignant_id', 'delete', 'content']);
     expect(field(deletes[1], 'delete')).toBe('1');
     expect(JSON.parse(field(deletes[1], 'content')!)).toMatchObject({ id: 700, title: 'Exercices de calcul 1' });
+  });
+
+  test('the infinite scroll stands below the list before its first page has come', async ({ page, standIn }) => {
+    await standIn.next({ endpoint: 'prof_contents', delay: 2000 });
+    await open(page, '/enseignant/ressources?type=ressource');
+    const list = page.locator('app-ressources');
+    await expect(list.locator('ion-infinite-scroll')).toBeAttached();
+    await expect(list.locator('.card')).toHaveCount(0);
+    await expect(list.locator('.card')).toHaveCount(10);
+    await expect(list.locator('ion-infinite-scroll')).toBeAttached();
+    // Nothing was asked past the first page while it was on its way.
+    expect(
+      (await standIn.journal('prof_contents')).map((e) => e.fields.find((f) => f.name === 'start')?.value),
+    ).toEqual(['0']);
   });
 
   test('a published resource offers neither edit nor delete', async ({ page }) => {

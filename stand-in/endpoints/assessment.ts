@@ -313,7 +313,8 @@ defineEndpoint('prof_examens_details', {
       return refused('Notes incomplètes', 'La feuille envoyée ne compte pas tous les élèves.');
     for (const sent of notes) {
       const note = sent.note;
-      if (note === null || note === '' || note === undefined) continue;
+      // An absent pupil is not marked: whatever the closed field held is not checked.
+      if (note === null || note === '' || note === undefined || sent.absent === true) continue;
       const value = Number(note);
       if (!Number.isFinite(value) || value < 0 || value > e.max_note)
         return refused('Note refusée', `Les notes vont de 0 à ${e.max_note}.`);

@@ -9,8 +9,9 @@ import { Nav } from '../../../core/ui/nav';
 import { isSet } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
+import { markStale } from '../../../core/ui/stale';
 import { AppraisalPupil, AppraisalSheet, AppraisalSheetAnswer } from '../shared/models';
-import { examParam, replyAlert, textList, textOf } from '../shared/records';
+import { APPRAISAL_LIST, examParam, replyAlert, textList, textOf } from '../shared/records';
 import { TEXTS } from '../texts';
 
 /** The entry sheet shows at least this many pixels, else half the screen. */
@@ -124,6 +125,8 @@ export class ProfAppreciationsDetailsPage {
       }
       // Accepted: the rows written are closed, as the server now holds them.
       this.eleves.update((pupils) => pupils.map((pupil) => (pupil.appreciation ? { ...pupil, disable: true } : pupil)));
+      // The list beneath on the stack shows what the server now holds.
+      markStale(APPRAISAL_LIST);
       const alert = await this.overlay.actionReply(shown);
       await alert.onDidDismiss();
       await this.nav.root('/enseignant/appreciations');

@@ -10,7 +10,8 @@ import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { MarkedSkill, SkillAssessment, SkillMarkPupil, SkillMarkingAnswer } from '../shared/models';
-import { cssColor, examParam, replyAlert } from '../shared/records';
+import { cssColor } from '../../../core/ui/safe-color';
+import { examParam, replyAlert } from '../shared/records';
 import { TEXTS } from '../texts';
 import { sameId } from '../../../core/ui/ids';
 

@@ -100,6 +100,20 @@ describe('ProfExamenPage', () => {
     expect(outOfRange(page.pupils(), page.maxNote())).toEqual([]);
   });
 
+  it('does not check the closed mark of an absent pupil: the sheet saves with it as typed', async () => {
+    const { page, sent, settle, overlay } = open({
+      prof_examens_details: (p: Record<string, unknown>) => ('notes' in p ? { title: 'OK' } : sheet()),
+    });
+    await settle();
+    page.maxNoteChange(1, '25');
+    page.setAbsent(1, true);
+    expect(outOfRange(page.pupils(), page.maxNote())).toEqual([]);
+    await page.submit();
+    expect(overlay.alert).not.toHaveBeenCalled();
+    const notes = JSON.parse(sent('prof_examens_details')[1].params['notes'] as string);
+    expect(notes[1]).toMatchObject({ note: 25, absent: true });
+  });
+
   it('sets an absent pupil present again from the same sheet', async () => {
     const { page, settle } = open();
     await settle();

@@ -11,6 +11,7 @@ import { DisciplineNature, DisciplineType, RollCallPupil, RollCallSheet, Timetab
 import { SerialWrites } from '../shared/writes';
 import { ATTENDANCE_TEXTS } from '../texts';
 import { sameId } from '../../../core/ui/ids';
+import { cssColor } from '../../../core/ui/safe-color';
 import { isRefusal } from '../../../core/ui/outcome';
 
 /** A pupil row: what is shown, what the server last accepted, and a change it refused. */
@@ -45,6 +46,7 @@ export class ProfCoursPage {
 
   readonly texts = ATTENDANCE_TEXTS;
   readonly sameId = sameId;
+  readonly cssColor = cssColor;
   readonly cours = signal<TimetableSlot | null>(null);
   /** The lesson could not be read back from the device. */
   readonly noLesson = signal(false);

@@ -117,9 +117,11 @@ export class ProfTransmissionPage {
     const pupils = this.form()?.rubric.eleves ?? [];
     return pupils.filter((p) => typeof p.nom === 'string' && p.nom !== '' && p.nom.toLocaleLowerCase().includes(text));
   });
-  readonly pupilsButton = computed(() =>
-    this.chosen().length ? `${this.chosen().length}${this.texts.children}` : this.texts.wholeClass,
-  );
+  readonly pupilsButton = computed(() => {
+    const count = this.chosen().length;
+    if (!count) return this.texts.wholeClass;
+    return `${count}${count === 1 ? this.texts.oneChild : this.texts.children}`;
+  });
 
   constructor() {
     addIcons({ arrowBackOutline, calendarOutline });

@@ -148,6 +148,7 @@ export abstract class ContentDetailPage {
       message: CONTENT_TEXTS.deleteMessage(KINDS[this.kind].noun),
       cancel: CONTENT_TEXTS.no,
       confirm: CONTENT_TEXTS.yes,
+      plain: true,
     });
     if (!confirmed) return;
     this.deleting.set(true);

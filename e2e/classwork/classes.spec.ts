@@ -172,8 +172,7 @@ test.describe('teacher liaison book', () => {
       await pupils.locator('.tile').click();
     }
     await search.fill('');
-    // The pupil without a name never shows.
-    await expect(pupils.locator('.tile')).toHaveCount(5);
+    await expect(pupils.locator('.tile')).toHaveCount(6);
     await pupils.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(panel.locator('.pupils-button')).toHaveText('3 enfants');
     await panel.getByRole('button', { name: 'Enregistrer' }).click();

@@ -33,7 +33,7 @@ test.describe('teacher content form', () => {
       ['content', 'null'],
     ]);
 
-    await chooseInSelect(page, '.classes', ['6ème A', '6ème B']);
+    await chooseInSelect(page, '.classes', ['CE2 A', 'CM2 A']);
     await chooseInSelect(page, '.matiere', ['Sciences'], 'radio');
     await page.locator('ion-input.titre input').fill('Exposé sur les volcans');
     await page.locator('ion-textarea.description textarea').fill('Préparer <b>trois</b> diapositives.');
@@ -99,7 +99,7 @@ test.describe('teacher content form', () => {
       id: null,
       type: 'devoir',
       date: today(),
-      classes: [11, 12],
+      classes: [1, 3],
       matiere: 3,
       titre: 'Exposé sur les volcans',
       description: 'Préparer <b>trois</b> diapositives.',

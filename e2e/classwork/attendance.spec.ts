@@ -156,6 +156,15 @@ test.describe('lesson class log', () => {
 
     // The text has a name of its own, not the save button's.
     await log.getByRole('textbox', { name: 'Travail fait pendant la séance' }).fill('Fractions : exercices 1 à 4.');
+    // A file over the limit is refused before it is read, and nothing is attached.
+    await log.locator('input[type="file"]').setInputFiles({
+      name: 'film.mp4',
+      mimeType: 'video/mp4',
+      buffer: Buffer.alloc(20 * 1024 * 1024 + 1),
+    });
+    await expect(page.locator('ion-alert.danger_alert_zarn')).toContainText('Fichier trop volumineux');
+    await page.locator('ion-alert').getByRole('button', { name: 'Fermer' }).click();
+    await expect(log.locator('.pick')).toContainText('Joindre un fichier');
     await log
       .locator('input[type="file"]')
       .setInputFiles({ name: 'exercices.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });

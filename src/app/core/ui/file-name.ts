@@ -1,3 +1,5 @@
+import { environment } from '../../../environments/environment';
+
 const MAX_LENGTH = 120;
 
 /**
@@ -36,4 +38,16 @@ export function safeFileName(raw: unknown, fallbackExt = ''): string {
     name = 'fichier_' + Date.now() + (ext ? '.' + ext : '');
   }
   return name;
+}
+
+/** The largest file the app sends, in whole megabytes, for what the user is told. */
+export const MAX_UPLOAD_MB = Math.round(environment.maxUploadBytes / (1024 * 1024));
+
+/**
+ * Whether a picked or made file (or its size in bytes) may be sent: one over the build's
+ * `maxUploadBytes` is refused before its bytes are read; a size that is not one is refused too.
+ */
+export function fitsUpload(file: { size: number } | number, max = environment.maxUploadBytes): boolean {
+  const size = typeof file === 'number' ? file : file?.size;
+  return typeof size === 'number' && Number.isFinite(size) && size >= 0 && size <= max;
 }

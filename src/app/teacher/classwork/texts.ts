@@ -29,6 +29,8 @@ export const ATTENDANCE_TEXTS = {
   logField: 'Travail fait pendant la séance',
   removeFile: 'Retirer le fichier',
   saveFailed: "Le cahier de texte n'a pas été enregistré.",
+  tooLarge: 'Fichier trop volumineux',
+  tooLargeMessage: (mb: number) => `Un fichier joint ne peut pas dépasser ${mb} Mo.`,
   cancel: 'Annuler',
   save: 'Enregistrer',
   back: 'Retour',

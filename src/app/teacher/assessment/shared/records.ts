@@ -1,8 +1,5 @@
 import { ParamMap } from '@angular/router';
-import { ActionReply } from '../../../core/models';
-import { asList, asRecord } from '../../../core/shape';
-import { isRefusal } from '../../../core/ui/outcome';
-import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
+import { asList } from '../../../core/shape';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 
 /** The exam list's stale mark: a new exam makes a kept list read again. */
@@ -10,17 +7,6 @@ export const EXAM_LIST = 'examens';
 
 /** The appraisal list's stale mark: a saved sheet makes a kept list read again. */
 export const APPRAISAL_LIST = 'appreciations';
-
-/**
- * The alert a save's reply opens: the reply itself, and whether it was refused. A refusal
- * that carries no words of its own says that the save failed, not nothing.
- */
-export function replyAlert(reply: unknown): { shown: ActionReply; refused: boolean } {
-  const refused = isRefusal(reply);
-  const record = asRecord<ActionReply>(reply) ?? {};
-  if (refused && !record.title && !record.message) return { shown: { title: FAILURE_TEXT }, refused };
-  return { shown: record, refused };
-}
 
 /** A list of texts from an answer (preset appraisals): other entries are dropped. */
 export function textList(value: unknown): string[] {

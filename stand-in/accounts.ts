@@ -210,7 +210,8 @@ export function demoAccounts(): Account[] {
       keyToken: 'k102-prof',
       enseignantId: 30,
     },
-    // A second teacher, who also holds the administration and transport roles.
+    // A second teacher, who also holds the administration and transport roles and is a
+    // parent of the demo family, so the teacher home offers every switch.
     {
       login: 'prof2@demo',
       password: DEMO_PASSWORD,
@@ -220,6 +221,10 @@ export function demoAccounts(): Account[] {
       enseignantId: 32,
       adminId: 2,
       pickId: 8,
+      parentId: 50,
+      eleveId: 12,
+      pupils: [12, '15'],
+      menu: 'parent',
     },
     {
       login: 'admin@demo',

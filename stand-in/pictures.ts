@@ -70,3 +70,27 @@ export function ensureDemoPhotos(count: number): void {
     if (!storedFile(name)) saveFile(name, demoPng(480, 320, (n * 47) % 360));
   }
 }
+
+/**
+ * A demo portrait for a person: the initials of the first and last word of `name`, white on
+ * a colour of its own. Written once among this process's files; returns its file name.
+ */
+export function avatarFile(name: string): string {
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  const letters = [words[0], words.length > 1 ? words[words.length - 1] : undefined]
+    .map((word) => (word ? Array.from(word)[0].toLocaleUpperCase('fr') : ''))
+    .join('');
+  let hash = 7;
+  for (const char of name) hash = (hash * 31 + char.codePointAt(0)!) >>> 0;
+  const file = `avatar-${hash.toString(36)}.svg`;
+  if (!storedFile(file)) {
+    const escaped = letters.replace(/[<>&"']/g, '');
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+      `<rect width="120" height="120" fill="hsl(${hash % 360}, 55%, 30%)"/>` +
+      '<text x="60" y="60" dy=".35em" text-anchor="middle" font-family="Arial, sans-serif" font-size="46" ' +
+      `font-weight="700" fill="#fff">${escaped}</text></svg>`;
+    saveFile(file, Buffer.from(svg));
+  }
+  return file;
+}

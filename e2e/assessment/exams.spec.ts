@@ -37,26 +37,30 @@ test.describe('teacher exams', () => {
     await expect(rows.nth(1).locator('.row')).toHaveClass(/invalid/);
 
     await page.getByRole('button', { name: 'Enregistrer' }).click();
-    await closeAlert(page, 'danger_alert_zarn', 'Lina Bennani');
+    await closeAlert(page, 'danger_alert_zarn', 'Omar Chraibi');
     expect(await posts(() => standIn.journal('prof_examens_details'))).toHaveLength(0);
     await mark(1).fill('18');
     await expect(rows.nth(1).locator('.row')).not.toHaveClass(/invalid/);
 
     // Absent, then present again from the same sheet.
-    await page.getByRole('button', { name: 'Actions pour Adam Chraibi' }).click();
+    await page.getByRole('button', { name: 'Actions pour Nour Dahbi' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Marquer absent' }).click();
     await expect(rows.nth(2).locator('.row')).toHaveClass(/absent/);
     await expect(mark(2)).toBeDisabled();
-    await page.getByRole('button', { name: 'Actions pour Adam Chraibi' }).click();
+    await page.getByRole('button', { name: 'Actions pour Nour Dahbi' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Marquer présent' }).click();
     await expect(rows.nth(2).locator('.row')).not.toHaveClass(/absent/);
     await expect(mark(2)).toBeEnabled();
-    await page.getByRole('button', { name: 'Actions pour Sara Daoudi' }).click();
+    // An absent pupil's mark is not checked: out of range, it does not stop the save.
+    await mark(3).fill('30');
+    await expect(rows.nth(3).locator('.row')).toHaveClass(/invalid/);
+    await page.getByRole('button', { name: 'Actions pour Rayan El Fassi' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Marquer absent' }).click();
     await expect(rows.nth(3).locator('.row')).toHaveClass(/absent/);
+    await expect(rows.nth(3).locator('.row')).not.toHaveClass(/invalid/);
 
     // An appraisal chosen from the list replaces the text.
-    await page.getByRole('button', { name: 'Actions pour Lina Bennani' }).click();
+    await page.getByRole('button', { name: 'Actions pour Omar Chraibi' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Ajouter une appréciation' }).click();
     const panel = page.locator('ion-modal.appraisal-panel');
     await expect(panel.locator('app-select')).toBeVisible();
@@ -84,12 +88,12 @@ test.describe('teacher exams', () => {
     expect(field(saves[1], 'enseignant_id')).toBe('30');
     const notes = JSON.parse(field(saves[1], 'notes')!);
     expect(notes).toHaveLength(8);
-    expect(notes.map((p: { note: unknown }) => p.note)).toEqual([3, 18, 12.5, 4, null, null, 5, null]);
+    expect(notes.map((p: { note: unknown }) => p.note)).toEqual([3, 18, 12.5, 30, null, null, 5, null]);
     expect(notes.map((p: { absent: unknown }) => p.absent)).toEqual([0, 0, false, true, 0, 0, 0, 0]);
     expect(notes[1]).toMatchObject({
-      nom: 'Lina Bennani',
+      nom: 'Omar Chraibi',
       appreciation: 'Des progrès, continue',
-      inscription_id: 9302,
+      inscription_id: 10001,
     });
     expect(notes[0].appreciation).toBe('Bon travail');
 
@@ -159,6 +163,9 @@ test.describe('teacher exams', () => {
     await expect(page).toHaveURL(/\/enseignant\/examens(\?|$)/);
     await expect(page.locator('app-examens .card').first()).toContainText('Français');
     await expect(page.locator('app-examens .card')).toHaveCount(5);
+    // The list made anew reads once: the first time it was entered and once after the save.
+    await page.waitForTimeout(500);
+    expect((await standIn.journal('prof_examens')).filter((e) => e.method === 'GET')).toHaveLength(2);
   });
 
   test('a refused exam keeps the form as filled', async ({ page, standIn }) => {
@@ -237,7 +244,7 @@ test.describe('appraisal sheets', () => {
     await expect(page.locator('.top')).toContainText('Mathématiques');
     await rows.nth(2).getByRole('button').click();
     const entry = page.locator('ion-modal.entry-sheet');
-    await expect(entry).toContainText('Adam Chraibi');
+    await expect(entry).toContainText('Nour Dahbi');
     await choose(page, entry.locator('app-select'), 'Travail irrégulier', 'Choisir');
     await entry.locator('ion-textarea textarea').fill('Travail irrégulier, des efforts en fin de période');
     await entry.getByRole('button', { name: 'Valider' }).click();
@@ -263,6 +270,16 @@ test.describe('appraisal sheets', () => {
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await closeAlert(page, 'success_alert_zarn', 'Appréciations enregistrées');
     await expect(page).toHaveURL(/\/enseignant\/appreciations(\?|$)/);
+    // The list kept beneath reads what the server now holds.
+    await expect
+      .poll(
+        async () =>
+          (await standIn.fields('evaluations_releves')).filter(
+            (f) => f[0][0] === 'enseignant_id' && f.length === 2 && f[1][0] === 'key',
+          ).length,
+      )
+      .toBe(2);
+    await expect(page.locator('app-appreciations .card')).toHaveCount(2);
     const saves = await posts(() => standIn.journal('evaluations_releves'));
     expect(saves).toHaveLength(2);
     for (const save of saves) {

@@ -52,10 +52,10 @@ test.describe('skill assessments', () => {
     await expect(page).toHaveURL(/\/enseignant\/competences-details\?examen=/);
     await expect(slide(page, 0).locator('.counter')).toHaveText('1 / 3');
 
-    await chip(page, 0, 'Yanis Amrani', 'Très bonne maîtrise').click();
-    await chip(page, 0, 'Lina Bennani', 'Maîtrise satisfaisante').click();
-    await expect(chip(page, 0, 'Yanis Amrani', 'Très bonne maîtrise')).toHaveAttribute('aria-pressed', 'true');
-    await expect(chip(page, 0, 'Yanis Amrani', 'Très bonne maîtrise')).toHaveCSS(
+    await chip(page, 0, 'Sara Bennani', 'Très bonne maîtrise').click();
+    await chip(page, 0, 'Omar Chraibi', 'Maîtrise satisfaisante').click();
+    await expect(chip(page, 0, 'Sara Bennani', 'Très bonne maîtrise')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 0, 'Sara Bennani', 'Très bonne maîtrise')).toHaveCSS(
       'background-color',
       'rgb(46, 125, 50)',
     );
@@ -64,11 +64,11 @@ test.describe('skill assessments', () => {
     await slide(page, 0).getByRole('button', { name: 'Compétence suivante' }).click();
     await expect(slide(page, 1).locator('.counter')).toHaveText('2 / 3');
     await expect(slide(page, 1)).toBeInViewport();
-    await chip(page, 1, 'Yanis Amrani', 'Maîtrise fragile').click();
-    await chip(page, 1, 'Adam Chraibi', 'Maîtrise insuffisante').click();
+    await chip(page, 1, 'Sara Bennani', 'Maîtrise fragile').click();
+    await chip(page, 1, 'Nour Dahbi', 'Maîtrise insuffisante').click();
     // Tapping the chosen chip again clears it.
-    await chip(page, 1, 'Adam Chraibi', 'Maîtrise insuffisante').click();
-    await expect(chip(page, 1, 'Adam Chraibi', 'Maîtrise insuffisante')).toHaveAttribute('aria-pressed', 'false');
+    await chip(page, 1, 'Nour Dahbi', 'Maîtrise insuffisante').click();
+    await expect(chip(page, 1, 'Nour Dahbi', 'Maîtrise insuffisante')).toHaveAttribute('aria-pressed', 'false');
 
     // A swipe to the end, and the next arrow there does nothing.
     await page.locator('.slides').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
@@ -100,7 +100,7 @@ test.describe('skill assessments', () => {
 
     // The next read shows what the server now holds.
     await open(page, page.url().replace(/^https?:\/\/[^/]+/, ''));
-    await expect(chip(page, 0, 'Lina Bennani', 'Maîtrise satisfaisante')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 0, 'Omar Chraibi', 'Maîtrise satisfaisante')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('a sheet without btnsave cannot be changed', async ({ page, standIn }) => {
@@ -108,7 +108,7 @@ test.describe('skill assessments', () => {
     await page.locator('app-competences .card', { hasText: 'Le vivant' }).click();
     await expect(slide(page, 0).locator('.counter')).toHaveText('1 / 1');
     await expect(slide(page, 0).getByRole('button', { name: 'Compétence suivante' })).toHaveCount(0);
-    const marked = chip(page, 0, 'Yanis Amrani', 'Très bonne maîtrise');
+    const marked = chip(page, 0, 'Sara Bennani', 'Très bonne maîtrise');
     await expect(marked).toHaveAttribute('aria-pressed', 'true');
     await expect(marked).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Enregistrer' })).toHaveCount(0);
@@ -130,7 +130,7 @@ test.describe('skill assessments', () => {
     await expect(page.locator('ion-alert')).toContainText("La date d'evaluation est obligatoire !");
     await page.locator('ion-alert').getByRole('button', { name: 'Fermer' }).click();
 
-    await chooseClasses(page, ['6ème A']);
+    await chooseClasses(page, ['CE2 A']);
     await fillFirstStep(page, '   ');
     await save.click();
     await expect(page.locator('ion-alert')).toContainText("Le titre d'evaluation est obligatoire !");
@@ -155,7 +155,7 @@ test.describe('skill assessments', () => {
     expect(pupilQuery).toEqual([
       ['op', 'getInscription'],
       ['enseignant_id', '30'],
-      ['classes[]', '11'],
+      ['classes[]', '1'],
     ]);
 
     await save.click();
@@ -222,7 +222,7 @@ test.describe('skill assessments', () => {
       expect(draft).toMatchObject({
         id: null,
         titre: 'Lecture et calcul',
-        classes: [11],
+        classes: [1],
         coef: 2,
         vazozis: [12, 11, 21],
       });

@@ -95,6 +95,34 @@ test.describe('lesson roll call', () => {
     await expect(rows.nth(3).getByRole('button', { name: 'Réessayer' })).toHaveCount(0);
   });
 
+  test('a discipline colour that is not a colour is not drawn; the chip stays readable', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await login(page, 'prof@demo');
+    const lesson = { id: 30100 };
+    const sheet = await (
+      await request.get(
+        '/p/calderine/zarnapi/prof_cours_details?' +
+          new URLSearchParams({ cours_id: String(lesson.id), enseignant_id: '30', key: 'k102-prof' }),
+      )
+    ).json();
+    sheet.data.types[3].color = 'url(https://tracker.example/x.png)';
+    await standIn.next({ endpoint: 'prof_cours_details', body: sheet });
+    await page.locator('app-planning .lesson').first().click();
+    const rows = rollCall(page).locator('.pupil');
+    await expect(rows).toHaveCount(40);
+    await rows.nth(2).locator('.mark.discipline').click();
+    const discipline = page.locator('.discipline-dialog');
+    await discipline.locator('select.types').selectOption('4');
+    const chip = discipline.locator('.chip');
+    await expect(chip).toHaveText('1');
+    await expect(chip).toHaveCSS('background-color', 'rgb(95, 107, 122)');
+    await discipline.locator('select.types').selectOption('5');
+    await expect(chip).toHaveCSS('background-color', 'rgb(25, 113, 194)');
+  });
+
   test('"Aucune Abscence" shows the server\'s answer', async ({ page, standIn }) => {
     await openFirstLesson(page);
     await rollCall(page).getByRole('button', { name: 'Aucune Abscence' }).click();
@@ -126,7 +154,17 @@ test.describe('lesson class log', () => {
     await expect(page.locator('ion-alert.danger_alert_zarn')).toContainText('Veuillez renseignez le cahier de texte !');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
 
-    await log.locator('textarea').fill('Fractions : exercices 1 à 4.');
+    // The text has a name of its own, not the save button's.
+    await log.getByRole('textbox', { name: 'Travail fait pendant la séance' }).fill('Fractions : exercices 1 à 4.');
+    // A file over the limit is refused before it is read, and nothing is attached.
+    await log.locator('input[type="file"]').setInputFiles({
+      name: 'film.mp4',
+      mimeType: 'video/mp4',
+      buffer: Buffer.alloc(20 * 1024 * 1024 + 1),
+    });
+    await expect(page.locator('ion-alert.danger_alert_zarn')).toContainText('Fichier trop volumineux');
+    await page.locator('ion-alert').getByRole('button', { name: 'Fermer' }).click();
+    await expect(log.locator('.pick')).toContainText('Joindre un fichier');
     await log
       .locator('input[type="file"]')
       .setInputFiles({ name: 'exercices.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });

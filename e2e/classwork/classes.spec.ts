@@ -121,6 +121,25 @@ test.describe('teacher classes, pupils and record', () => {
     const downloads = await standIn.fields('download');
     expect(downloads[0]).toEqual([['link', expect.stringContaining('/files/fiche-exercices.pdf')]]);
   });
+
+  test("a subject pill whose server colours are not colours is drawn in the page's own", async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await login(page, 'prof@demo');
+    const answer = await (
+      await request.get('/p/calderine/zarnapi/prof_eleve_details?enseignant_id=30&key=k102-prof&eleve=1000')
+    ).json();
+    answer.devoirs[0].matiere = { label: 'Français', color: 'red; background: url(x)', textColor: 'var(--x)' };
+    await standIn.next({ endpoint: 'prof_eleve_details', body: answer });
+    await open(page, '/enseignant/eleve-details?eleve=1000');
+    const pills = page.locator('app-eleve-details .pill');
+    await expect(pills.first()).toHaveText('Français');
+    await expect(pills.first()).toHaveCSS('background-color', 'rgb(233, 236, 239)');
+    // A valid pair is drawn as the server gives it.
+    await expect(pills.nth(1)).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
 });
 
 test.describe('teacher liaison book', () => {
@@ -153,8 +172,7 @@ test.describe('teacher liaison book', () => {
       await pupils.locator('.tile').click();
     }
     await search.fill('');
-    // The pupil without a name never shows.
-    await expect(pupils.locator('.tile')).toHaveCount(5);
+    await expect(pupils.locator('.tile')).toHaveCount(6);
     await pupils.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(panel.locator('.pupils-button')).toHaveText('3 enfants');
     await panel.getByRole('button', { name: 'Enregistrer' }).click();

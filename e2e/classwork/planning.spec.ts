@@ -45,7 +45,20 @@ test.describe('teacher planning and lesson tabs', () => {
     await planning(page).getByRole('button', { name: 'Menu' }).click();
     const sheet = planning(page).locator('.menu-sheet');
     await expect(sheet.locator('h2')).toHaveText('Actions disponibles');
-    await expect(sheet.locator('.tile')).toHaveCount(8);
+    // Every teacher page is reached from here: appraisals, skills and the new-message form too.
+    await expect(sheet.locator('.tile-label')).toHaveText([
+      'Mes classes',
+      'Examens',
+      'Devoirs',
+      'Ressources',
+      'Appréciations',
+      'Compétences',
+      'Messages',
+      'Nouveau message',
+      'Albums photos',
+      'Demandes',
+      'Site de l’école',
+    ]);
     await expect(sheet.locator('.tile').first().locator('img')).toHaveAttribute('src', 'assets/icon/students.png');
     const odd = sheet.locator('.tile', { hasText: 'Site de l’école' });
     expect(await odd.locator('.tile-face').getAttribute('style')).toBeNull();
@@ -61,6 +74,34 @@ test.describe('teacher planning and lesson tabs', () => {
     await expect(profile.locator('h2')).toHaveText('Mon profil');
     await expect(profile.locator('.caption')).toHaveText(['Mon compte', 'Se déconnecter']);
     await expect(profile.locator('.profile-entry img').first()).toHaveAttribute('src', 'assets/icon/edit-profil.svg');
+  });
+
+  test('the menu reaches the appraisals, the skills and the new-message form with its texts', async ({ page }) => {
+    await login(page, 'prof@demo');
+    const menu = async (label: string) => {
+      await open(page, '/enseignant/planning');
+      await planning(page).getByRole('button', { name: 'Menu' }).click();
+      await planning(page).locator('.menu-sheet .tile', { hasText: label }).click();
+    };
+    await menu('Appréciations');
+    await expect(page).toHaveURL(/\/enseignant\/appreciations$/);
+    await expect(page.locator('app-appreciations .card').first()).toBeVisible();
+    await menu('Compétences');
+    await expect(page).toHaveURL(/\/enseignant\/competences$/);
+    await expect(page.locator('app-competences .card').first()).toBeVisible();
+    await menu('Nouveau message');
+    await expect(page).toHaveURL(/\/enseignant\/messages-form\?translation=/);
+    const form = page.locator('app-messages-form');
+    await expect(form.locator('app-enseignant-header')).toContainText('Nouveau message');
+    await expect(form.getByRole('button', { name: 'Envoyer' })).toBeVisible();
+  });
+
+  test('a teacher who is also a parent switches to the family area from the profile sheet', async ({ page }) => {
+    await login(page, 'prof2@demo');
+    await planning(page).getByRole('button', { name: 'Profil' }).click();
+    await planning(page).locator('.profile-entry', { hasText: 'Espace parent' }).click();
+    await expect(page).toHaveURL(/\/parent(\/|$)/);
+    await expect(page.locator('app-parent:not(.ion-page-hidden)')).toBeVisible();
   });
 
   test('a marker opens nothing; a lesson opens its tabs with its header and asks for the tab labels', async ({
@@ -111,6 +152,7 @@ test.describe('teacher planning and lesson tabs', () => {
     await expect(planning(page).locator('.profile-sheet .caption')).toHaveText([
       'Mon compte',
       'Administration',
+      'Espace parent',
       'Transport',
       'Se déconnecter',
     ]);

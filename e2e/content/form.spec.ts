@@ -33,7 +33,7 @@ test.describe('teacher content form', () => {
       ['content', 'null'],
     ]);
 
-    await chooseInSelect(page, '.classes', ['6ème A', '6ème B']);
+    await chooseInSelect(page, '.classes', ['CE2 A', 'CM2 A']);
     await chooseInSelect(page, '.matiere', ['Sciences'], 'radio');
     await page.locator('ion-input.titre input').fill('Exposé sur les volcans');
     await page.locator('ion-textarea.description textarea').fill('Préparer <b>trois</b> diapositives.');
@@ -43,6 +43,16 @@ test.describe('teacher content form', () => {
     await chooseFile(page, 'Document', sample('fiche-exercices.pdf', 'application/pdf', 'consignes.pdf'));
     await chooseFile(page, 'Image', sample('photo-classe.png', 'image/png'));
     await enterValue(page, 'Youtube', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ');
+    // A script address is not a web link: the sheet says so and keeps it for correcting.
+    await page.getByRole('button', { name: 'Lien', exact: true }).click();
+    const sheet = page.locator('ion-modal.show-modal app-modal-input');
+    await expect(sheet.locator('ion-input.hydrated')).toBeVisible();
+    await sheet.locator('ion-input input').fill('javascript:alert(1)');
+    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await expect(sheet.getByRole('alert')).toContainText("Cette adresse n'est pas un lien web");
+    await expect(sheet).toBeVisible();
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await expect(sheet).toHaveCount(0);
     await enterValue(page, 'Lien', 'ecole.example/volcans');
     const rows = page.locator('.attachment');
     await expect(rows).toHaveCount(4);
@@ -89,7 +99,7 @@ test.describe('teacher content form', () => {
       id: null,
       type: 'devoir',
       date: today(),
-      classes: [11, 12],
+      classes: [1, 3],
       matiere: 3,
       titre: 'Exposé sur les volcans',
       description: 'Préparer <b>trois</b> diapositives.',

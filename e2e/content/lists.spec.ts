@@ -26,7 +26,7 @@ test.describe('teacher content lists and details', () => {
     await expect(page.locator('app-devoirs app-enseignant-header')).toContainText('Mes devoirs');
     const first = cards.first();
     await expect(first).toContainText('Exercices de calcul 1 - Mathématiques');
-    await expect(first.locator('.pill')).toHaveText(['6ème A', '6ème B']);
+    await expect(first.locator('.pill')).toHaveText(['CE2 A', 'CM2 A']);
     await expect(first.locator('.faits')).toContainText('faits');
     await expect(first).not.toHaveClass(/published/);
     await expect(cards.nth(2)).toHaveClass(/published/);
@@ -68,8 +68,8 @@ test.describe('teacher content lists and details', () => {
     await expect(detail.locator('app-attachment-list .grid-row')).toHaveCount(6);
     await expect(detail.locator('app-attachment-list iframe')).toHaveCount(1);
     const pupils = detail.locator('.pupil');
-    await expect(pupils).toHaveCount(16);
-    // Pupil 3001 has not seen it; 3002 has seen it, done it and handed a file in.
+    await expect(pupils).toHaveCount(18);
+    // The first pupil has not seen it; the second has seen it, done it and handed a file in.
     await expect(pupils.nth(0).locator('.seen')).not.toHaveClass(/success/);
     await expect(pupils.nth(1).locator('.seen')).toHaveClass(/success/);
     await expect(pupils.nth(1).locator('.done')).toHaveClass(/success/);
@@ -90,17 +90,18 @@ test.describe('teacher content lists and details', () => {
     const query = new URL(page.url()).searchParams;
     expect(JSON.parse(query.get('content')!)).toMatchObject({
       id: 700,
-      classes: ['11', '12'],
+      classes: ['1', '3'],
       matiere: 1,
       type: 'devoir',
       date: '15/01/2027',
       individuel: 0,
     });
-    expect(JSON.parse(query.get('eleves')!)).toHaveLength(16);
+    expect(JSON.parse(query.get('eleves')!)).toHaveLength(18);
+    // The pupils of the planning's classes, each with a portrait of their own.
     expect(JSON.parse(query.get('eleves')!)[0]).toEqual({
-      id: 3001,
-      nom: expect.any(String),
-      photo: expect.stringContaining('gen-photo'),
+      id: 1000,
+      nom: 'Sara Bennani',
+      photo: expect.stringMatching(/\/files\/avatar-[a-z0-9]+\.svg$/),
     });
   });
 
@@ -110,7 +111,7 @@ test.describe('teacher content lists and details', () => {
   }) => {
     await open(page, '/enseignant/devoirs-form?type=devoir');
     await page.getByRole('button', { name: 'Individuel' }).click();
-    await chooseInSelect(page, '.classes', ['6ème B'], 'radio');
+    await chooseInSelect(page, '.classes', ['CE2 A'], 'radio');
     await page.locator('ion-input.titre input').fill('Lecture suivie');
 
     // No pupil yet: the save stops at the check.
@@ -130,7 +131,7 @@ test.describe('teacher content lists and details', () => {
       [
         ['op', 'getInscription'],
         ['enseignant_id', '30'],
-        ['classes', '12'],
+        ['classes', '1'],
       ],
     ]);
 
@@ -151,7 +152,7 @@ test.describe('teacher content lists and details', () => {
     const [individual] = await saves(await standIn.journal());
     expect(field(individual, 'typeDevoir')).toBe('individuel');
     expect(JSON.parse(field(individual, 'inscriptions')!).map((p: { nom: string }) => p.nom)).toEqual([first, second]);
-    expect(JSON.parse(field(individual, 'content')!).classes).toBe(12);
+    expect(JSON.parse(field(individual, 'content')!).classes).toBe(1);
     await page.locator('ion-alert').getByRole('button', { name: 'Fermer' }).click();
     await expect(page).toHaveURL(/\/enseignant\/devoirs\?type=devoir/);
     await expect(page.locator('app-devoirs:not(.ion-page-hidden) .card').first()).toContainText('Lecture suivie');
@@ -181,6 +182,8 @@ test.describe('teacher content lists and details', () => {
     await detail.getByRole('button', { name: 'Supprimer' }).click();
     const confirm = page.locator('ion-alert');
     await expect(confirm).toContainText('Vous êtes sûr de vouloir supprimer ce devoir ?');
+    // A plain question: neither the success nor the danger look.
+    await expect(confirm).not.toHaveClass(/_alert_zarn/);
     await confirm.getByRole('button', { name: 'Non' }).click();
     expect(await saves(await standIn.journal())).toHaveLength(0);
 
@@ -205,6 +208,20 @@ test.describe('teacher content lists and details', () => {
     expect(deletes[1].fields.map((f) => f.name)).toEqual(['enseignant_id', 'delete', 'content']);
     expect(field(deletes[1], 'delete')).toBe('1');
     expect(JSON.parse(field(deletes[1], 'content')!)).toMatchObject({ id: 700, title: 'Exercices de calcul 1' });
+  });
+
+  test('the infinite scroll stands below the list before its first page has come', async ({ page, standIn }) => {
+    await standIn.next({ endpoint: 'prof_contents', delay: 2000 });
+    await open(page, '/enseignant/ressources?type=ressource');
+    const list = page.locator('app-ressources');
+    await expect(list.locator('ion-infinite-scroll')).toBeAttached();
+    await expect(list.locator('.card')).toHaveCount(0);
+    await expect(list.locator('.card')).toHaveCount(10);
+    await expect(list.locator('ion-infinite-scroll')).toBeAttached();
+    // Nothing was asked past the first page while it was on its way.
+    expect(
+      (await standIn.journal('prof_contents')).map((e) => e.fields.find((f) => f.name === 'start')?.value),
+    ).toEqual(['0']);
   });
 
   test('a published resource offers neither edit nor delete', async ({ page }) => {

@@ -45,7 +45,7 @@ test.describe('teacher content under load', () => {
       expect(Math.max(0, ...(await longTasks()))).toBeLessThan(200);
 
       await page.locator('ion-input.titre input').fill('Sortie en images');
-      await chooseInSelect(page, '.classes', ['5ème A']);
+      await chooseInSelect(page, '.classes', ['CM2 A']);
       await page.getByRole('button', { name: 'Enregistrer' }).click();
       await expect(page.locator('ion-alert.success_alert_zarn')).toBeVisible({ timeout: 30_000 });
       const [sent] = await saves(await standIn.journal());
@@ -93,7 +93,7 @@ test.describe('teacher content under load', () => {
     await login(page, 'prof@demo');
     await open(page, '/enseignant/devoirs-form?type=devoir');
     await page.getByRole('button', { name: 'Individuel' }).click();
-    await chooseInSelect(page, '.classes', ['6ème A'], 'radio');
+    await chooseInSelect(page, '.classes', ['CE2 A'], 'radio');
     const first = ['Adam', 'Sara', 'Yanis', 'Lina', 'Rayan', 'Inès', 'Nour', 'Ilyas', 'Maya', 'Omar'];
     const last = [
       'Alaoui',
@@ -121,7 +121,7 @@ test.describe('teacher content under load', () => {
       id: 5000 + i,
       nom: `${first[i % 10]} ${last[Math.floor(i / 10)]}`,
       photo: `/files/gen-photo-${(i % 12) + 1}.png`,
-      classe_id: 11,
+      classe_id: 1,
     }));
     await standIn.next({ endpoint: 'prof_content', body: { inscriptions } });
     await page.getByRole('button', { name: 'Ajouter des élèves' }).click();

@@ -181,6 +181,7 @@ test.describe('bus trips', () => {
     await expect(sheet.locator('button.entry')).toHaveText([
       'Mon profil',
       'Administration',
+      'Espace parent',
       'Espace enseignant',
       'Se déconnecter',
     ]);

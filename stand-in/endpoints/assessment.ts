@@ -1,60 +1,20 @@
 // Demo exams, appraisal sheets and skill assessments of the teachers, kept between calls.
 import { Account } from '../accounts';
-import { ensureDemoPhotos } from '../pictures';
 import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
 import { DISCONNECT, school, sessionOf } from '../school';
-import { CONTENT_CLASSES, CONTENT_PUPILS } from './content';
+import { TeachingPupil, classesOf, pupilsOf, teachingClass } from '../teaching';
 import { masteryLevels, profCompetencesUses } from './files';
 
-const PHOTO_COUNT = 12;
-ensureDemoPhotos(PHOTO_COUNT);
-const photo = (call: Call, n: number) => fileUrl(call, `gen-photo-${((n - 1) % PHOTO_COUNT) + 1}.png`);
+const photo = (call: Call, pupil: DemoPupil) => fileUrl(call, pupil.photo);
 
 const MONTHS = ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Août', 'Sep', 'Oct', 'Nov', 'Déc'];
-const FIRST = [
-  'Yanis',
-  'Lina',
-  'Adam',
-  'Sara',
-  'Rayan',
-  'Inès',
-  'Nour',
-  'Ilyas',
-  'Maya',
-  'Omar',
-  'Hiba',
-  'Zakaria',
-  'Salma',
-  'Amine',
-  'Aya',
-  'Karim',
-  'Rania',
-  'Mehdi',
-  'Yasmine',
-  'Anas',
-];
-const LAST = ['Amrani', 'Bennani', 'Chraibi', 'Daoudi', 'El Idrissi', 'Fassi', 'Guessous', 'Haddad'];
+type DemoPupil = TeachingPupil;
 
-interface DemoPupil {
-  id: number;
-  nom: string;
-  n: number;
+/** A class of the roster with its pupils, as these pages list them. */
+function classOf(id: number): { id: number; label: string; pupils: DemoPupil[] } | undefined {
+  const found = teachingClass(id);
+  return found && { id: found.id, label: found.label, pupils: pupilsOf([found.id]) };
 }
-
-/** The pupils of a demo class: `count` of them, ids from `first`. */
-function classPupils(first: number, count: number): DemoPupil[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: first + i,
-    nom: `${FIRST[i % FIRST.length]} ${LAST[(i + Math.floor(i / FIRST.length)) % LAST.length]}`,
-    n: i + 1,
-  }));
-}
-
-const CLASSES = [
-  { id: 1, label: 'CE2 A', pupils: classPupils(301, 8) },
-  { id: 2, label: 'CM1 B', pupils: classPupils(401, 40) },
-  { id: 3, label: 'CM2 A', pupils: classPupils(501, 10) },
-];
 
 /** The teacher a keyless write names, or undefined. */
 function teacherOf(call: Call): Account | undefined {
@@ -63,6 +23,12 @@ function teacherOf(call: Call): Account | undefined {
 }
 
 const refused = (title: string, message: string) => ({ error: true, title, message });
+
+/** A day as the school writes it: "03/12/2026". */
+function dayText(iso: string): string {
+  const [y, m, d] = iso.slice(0, 10).split('-');
+  return `${d}/${m}/${y}`;
+}
 
 function dateParts(iso: string) {
   const [y, m, d] = iso.slice(0, 10).split('-').map(Number);
@@ -99,7 +65,7 @@ let exams: Exam[] = [];
 let nextExamId = 700;
 
 function newMarks(classe: number, seed = 0): ExamMark[] {
-  const pupils = CLASSES.find((c) => c.id === classe)?.pupils ?? [];
+  const pupils = classOf(classe)?.pupils ?? [];
   return pupils.map((pupil, i) => ({
     pupil,
     note: seed && i % 3 === 0 ? ((i * 7 + seed) % 20) + 0 : null,
@@ -140,8 +106,8 @@ const TYPES = [
 
 /** Teachers and what the exam form offers each (the administrator teaches one class). */
 const FORM_CHOICES: Record<number, { classes: number[]; types: number[] }> = {
-  30: { classes: [1, 2, 3], types: [1, 2] },
-  31: { classes: [2], types: [1] },
+  30: { classes: classesOf(30).map((c) => c.id), types: [1, 2] },
+  31: { classes: classesOf(31).map((c) => c.id), types: [1] },
 };
 
 onReset(() => {
@@ -211,7 +177,7 @@ onReset(() => {
       date: '2026-12-15',
       unite: 'Mathématiques',
       matiere: 'Géométrie',
-      classe: 2,
+      classe: 3,
       valide: 1,
       active: 1,
       seance: '11:00 - 12:00',
@@ -229,7 +195,7 @@ function examOut(e: Exam) {
     date: dateParts(e.date),
     unite: e.unite,
     matiere: e.matiere,
-    classe: CLASSES.find((c) => c.id === e.classe)?.label ?? '',
+    classe: classOf(e.classe)?.label ?? '',
     valide: e.valide,
     seance: e.seance,
     salle: e.salle,
@@ -281,14 +247,14 @@ defineEndpoint('prof_examens_details', {
     if (!e) return { data: null, translation: SHEET_TEXTS };
     return {
       data: {
-        classe: CLASSES.find((c) => c.id === e.classe)?.label ?? '',
+        classe: classOf(e.classe)?.label ?? '',
         max_note: e.max_note,
         btnsave: e.btnsave,
         eleves: e.marks.map((m) => ({
           id: m.pupil.id,
           inscription_id: 9000 + m.pupil.id,
           nom: m.pupil.nom,
-          photo: photo(call, m.pupil.n),
+          photo: photo(call, m.pupil),
           note: m.note,
           absent: m.absent ? 1 : 0,
           appreciation: m.appreciation,
@@ -313,7 +279,8 @@ defineEndpoint('prof_examens_details', {
       return refused('Notes incomplètes', 'La feuille envoyée ne compte pas tous les élèves.');
     for (const sent of notes) {
       const note = sent.note;
-      if (note === null || note === '' || note === undefined) continue;
+      // An absent pupil is not marked: whatever the closed field held is not checked.
+      if (note === null || note === '' || note === undefined || sent.absent === true) continue;
       const value = Number(note);
       if (!Number.isFinite(value) || value < 0 || value > e.max_note)
         return refused('Note refusée', `Les notes vont de 0 à ${e.max_note}.`);
@@ -335,7 +302,10 @@ defineEndpoint('prof_examen_form', {
     if (!choices) return DISCONNECT;
     return {
       data: {
-        classes: CLASSES.filter((c) => choices.classes.includes(c.id)).map((c) => ({ id: c.id, label: c.label })),
+        classes: choices.classes.flatMap((id) => {
+          const found = classOf(id);
+          return found ? [{ id: found.id, label: found.label }] : [];
+        }),
         unites: UNITES,
         types: TYPES.filter((t) => choices.types.includes(t.id)),
       },
@@ -370,7 +340,7 @@ defineEndpoint('prof_examen_form', {
     } catch {
       return incomplete("L'évaluation envoyée n'a pas pu être lue.");
     }
-    const classe = CLASSES.find((c) => String(c.id) === String(draft?.classe) && choices.classes.includes(c.id));
+    const classe = choices.classes.map(classOf).find((c) => c !== undefined && String(c.id) === String(draft?.classe));
     if (!classe) return incomplete('Choisissez la classe.');
     const unite = UNITES.find((u) => String(u.id) === String(draft.unite?.id));
     if (!unite) return incomplete("Choisissez l'unité.");
@@ -396,7 +366,7 @@ defineEndpoint('prof_examen_form', {
     exams.unshift(created);
     return {
       title: 'Évaluation créée',
-      message: `${unite.label} du ${draft.date.slice(0, 10)} pour la classe ${classe.label}.`,
+      message: `${unite.label} du ${dayText(draft.date)} pour la classe ${classe.label}.`,
       class: 'success_alert_zarn',
     };
   },
@@ -418,7 +388,7 @@ interface Sheet {
 let sheets: Sheet[] = [];
 
 function sheet(id: number, owner: number, uniteLabel: string, classe: number, periodeLabel: string): Sheet {
-  const pupils = CLASSES.find((c) => c.id === classe)?.pupils ?? [];
+  const pupils = classOf(classe)?.pupils ?? [];
   return {
     id,
     owner,
@@ -440,7 +410,7 @@ onReset(() => {
   sheets = [
     sheet(801, 30, 'Mathématiques', 1, 'Période 2'),
     sheet(802, 30, 'Français', 3, 'Période 2'),
-    sheet(803, 31, 'Mathématiques', 2, 'Période 2'),
+    sheet(803, 31, 'Mathématiques', 3, 'Période 2'),
   ];
 });
 
@@ -485,7 +455,7 @@ defineEndpoint('evaluations_releves', {
               nom: r.pupil.nom,
               moyenne: r.moyenne,
               appreciation: r.appreciation,
-              pic: photo(call, r.pupil.n),
+              pic: photo(call, r.pupil),
               btnsave: r.locked ? 0 : 1,
             })),
           }
@@ -594,7 +564,7 @@ function assessment(
   skills: [number, string][],
   marked = false,
 ): Assessment {
-  const size = anyClass(fields.classe)?.pupils.length ?? 0;
+  const size = classOf(fields.classe)?.pupils.length ?? 0;
   const levels = masteryLevels().map((l) => l.alias);
   return {
     id: nextAssessmentId++,
@@ -659,24 +629,17 @@ onReset(() => {
  * The wizard offers the classes whose pupils the shared pupil query ("getInscription")
  * knows, so its optional picker has pupils to show.
  */
-const FORM_CLASSES: Record<number, number[]> = { 30: CONTENT_CLASSES.map((c) => c.id), 31: [CONTENT_CLASSES[1].id] };
-
-/** A class of either list, with its pupils. */
-function anyClass(id: number): { label: string; pupils: DemoPupil[] } | undefined {
-  const own = CLASSES.find((c) => c.id === id);
-  if (own) return own;
-  const shared = CONTENT_CLASSES.find((c) => c.id === id);
-  if (!shared) return undefined;
-  const pupils = CONTENT_PUPILS.filter((p) => p.classe_id === id).map((p, i) => ({ id: p.id, nom: p.nom, n: i + 1 }));
-  return { label: shared.label, pupils };
-}
+const FORM_CLASSES: Record<number, number[]> = {
+  30: classesOf(30).map((c) => c.id),
+  31: classesOf(31).map((c) => c.id),
+};
 
 function assessmentOut(a: Assessment) {
   return {
     id: a.id,
     label: a.label,
     date: dateParts(a.date),
-    classes: [anyClass(a.classe)?.label ?? ''],
+    classes: [classOf(a.classe)?.label ?? ''],
     seance: a.seance,
     salle: a.salle,
     competences: a.skills.map((k) => k.label),
@@ -702,7 +665,7 @@ defineEndpoint('prof-competences-details', {
     const account = sessionOf(call);
     if (!account?.enseignantId) return DISCONNECT;
     const a = assessments.find((x) => String(x.id) === call.get('examen_id') && x.owner === account.enseignantId);
-    const pupils = (a && anyClass(a.classe)?.pupils) || [];
+    const pupils = (a && classOf(a.classe)?.pupils) || [];
     return {
       translation: { enregistrer: 'Enregistrer' },
       niveauxMaitrise: masteryLevels(),
@@ -715,7 +678,7 @@ defineEndpoint('prof-competences-details', {
               eleves: pupils.map((p, i) => ({
                 id: p.id,
                 nom: p.nom,
-                photo: photo(call, p.n),
+                photo: photo(call, p),
                 absent: i === 3 ? 1 : 0,
                 note: k.notes[i],
               })),
@@ -761,7 +724,13 @@ defineEndpoint('prof_competence_form', {
     const classes = account?.enseignantId !== undefined ? FORM_CLASSES[account.enseignantId] : undefined;
     if (!classes) return DISCONNECT;
     return {
-      data: { classes: CONTENT_CLASSES.filter((c) => classes.includes(c.id)), tree: skillTree(call) },
+      data: {
+        classes: classes.flatMap((id) => {
+          const found = classOf(id);
+          return found ? [{ id: found.id, label: found.label }] : [];
+        }),
+        tree: skillTree(call),
+      },
       translation: {
         classes: 'Classes',
         titre: "Titre de l'évaluation",
@@ -817,6 +786,7 @@ defineEndpoint('prof_competence_form', {
         skills,
       ),
     );
-    return { title: 'Évaluation créée', message: `« ${titre} » porte sur ${skills.length} compétence(s).` };
+    const count = skills.length === 1 ? '1 compétence' : `${skills.length} compétences`;
+    return { title: 'Évaluation créée', message: `« ${titre} » porte sur ${count}.` };
   },
 });

@@ -2,25 +2,11 @@
 import { extname } from 'node:path';
 import { Call, defineEndpoint, definePageTexts, fileUrl, onReset, saveFile } from '../registry';
 import { DISCONNECT, sessionOf } from '../school';
+import { TEACHING_CLASSES, TEACHING_PUPILS, TeachingClass, TeachingPupil } from '../teaching';
 
 // ---------------------------------------------------------------------------
-// The demo classes, pupils and lessons of the teachers.
+// The lessons of the teachers (their classes and pupils are the roster of teaching.ts).
 // ---------------------------------------------------------------------------
-
-interface ClassRec {
-  id: number;
-  label: string;
-  description: string;
-  teachers: number[];
-  pupils: number[];
-}
-
-interface PupilRec {
-  id: number;
-  nom: string;
-  photo: string;
-  classId: number;
-}
 
 interface LessonRec {
   id: number;
@@ -47,33 +33,8 @@ interface Journal {
   date: string;
 }
 
-const FIRST = [
-  'Adam',
-  'Inès',
-  'Youssef',
-  'Sara',
-  'Omar',
-  'Nour',
-  'Rayan',
-  'Lina',
-  'Ilyas',
-  'Aya',
-  'Mehdi',
-  'Salma',
-  'Hamza',
-  'Rim',
-  'Anas',
-  'Maryam',
-  'Zakaria',
-  'Hiba',
-  'Karim',
-  'Yasmine',
-];
-const LAST = ['Alaoui', 'Bennani', 'Chraibi', 'Dahbi', 'El Fassi', 'Filali', 'Guessous', 'Haddad', 'Idrissi', 'Jettou'];
-const PHOTOS = ['pupil-12.svg', 'pupil-15.svg', 'pupil-21.svg'];
-
-let classes: ClassRec[] = [];
-let pupils: PupilRec[] = [];
+const classes = TEACHING_CLASSES;
+const pupils = TEACHING_PUPILS;
 let lessons: LessonRec[] = [];
 /** Roll-call marks by lesson, then pupil. */
 let marks = new Map<number, Map<number, Mark>>();
@@ -85,38 +46,6 @@ let journalIds = 0;
 let uploads = 0;
 
 onReset(() => {
-  classes = [
-    { id: 1, label: 'CE2 A', description: '<p>Classe de <b>CE2</b>, salle 4.</p>', teachers: [30], pupils: [] },
-    {
-      id: 2,
-      label: 'CM1 B',
-      description: '<p>Classe de <b>CM1</b> — 40 élèves.</p><script>alert(1)</script>',
-      teachers: [30],
-      pupils: [],
-    },
-    {
-      id: 3,
-      label: 'CM2 A',
-      description: '<p>Classe de <b>CM2</b>, projet lecture.</p>',
-      teachers: [30, 31],
-      pupils: [],
-    },
-    { id: 4, label: '6e A', description: '<p>Classe de <b>sixième</b>.</p>', teachers: [31, 32], pupils: [] },
-  ];
-  pupils = [];
-  const sizes: Record<number, number> = { 1: 8, 2: 40, 3: 10, 4: 6 };
-  let id = 1000;
-  for (const c of classes) {
-    for (let n = 0; n < sizes[c.id]; n++, id++) {
-      pupils.push({
-        id,
-        nom: `${FIRST[(n + c.id * 3) % FIRST.length]} ${LAST[(n + c.id) % LAST.length]}`,
-        photo: PHOTOS[n % 3],
-        classId: c.id,
-      });
-      c.pupils.push(id);
-    }
-  }
   lessons = [];
   const plan: [string, string, string, number][] = [
     ['08:30', '09:30', 'Mathématiques', 2],
@@ -221,11 +150,44 @@ function menu(teacher: number) {
     },
     {
       visible: true,
+      label: 'Appréciations',
+      path: '/enseignant/appreciations',
+      icon: 'pencil-outline',
+      color: '#ffffff',
+      bg: '#c2255c',
+    },
+    {
+      visible: true,
+      label: 'Compétences',
+      path: '/enseignant/competences',
+      icon: 'ribbon-outline',
+      color: '#ffffff',
+      bg: '#0c8599',
+    },
+    {
+      visible: true,
       label: 'Messages',
       path: '/enseignant/messages',
       icon: 'chatbubbles-outline',
       color: '#ffffff',
       bg: '#7048e8',
+    },
+    // The new-message form takes its texts from the entry's query parameters.
+    {
+      visible: true,
+      label: 'Nouveau message',
+      path: '/enseignant/messages-form',
+      queryParams: {
+        translation: JSON.stringify({
+          title: 'Nouveau message',
+          nouveau_message: 'Sujet du message',
+          message: 'Votre message',
+          envoyer: 'Envoyer',
+        }),
+      },
+      icon: 'create-outline',
+      color: '#ffffff',
+      bg: '#5f3dc4',
     },
     {
       visible: true,
@@ -252,10 +214,11 @@ function menu(teacher: number) {
       color: 'url(https://x.example/t.png)',
       bg: 'red; background-image: url(x)',
     },
+    // An entry the server hides: the menu must leave it out.
     {
       visible: false,
       label: 'Caché',
-      path: '/enseignant/competences',
+      path: '/enseignant/archives',
       icon: 'eye-off-outline',
       color: '#000',
       bg: '#eee',
@@ -346,7 +309,7 @@ function lessonOf(call: Call, field: string): LessonRec | undefined {
   return lessons.find((l) => l.id === id && l.teacher === account?.enseignantId);
 }
 
-function rollCallPupil(call: Call, lesson: LessonRec, pupil: PupilRec) {
+function rollCallPupil(call: Call, lesson: LessonRec, pupil: TeachingPupil) {
   const mark = marks.get(lesson.id)?.get(pupil.id);
   return {
     inscription_id: pupil.id,
@@ -518,7 +481,13 @@ const PERIODS = [
   { id: 4, label: '14:00' },
 ];
 
-function ownClass(call: Call, field: string): ClassRec | undefined {
+/** "2026-12-28" as the school writes it, "28/12/2026"; any other text as it came. */
+function dayCaption(date: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : date;
+}
+
+function ownClass(call: Call, field: string): TeachingClass | undefined {
   const account = teacherOf(call);
   const id = Number(call.get(field));
   return classes.find((c) => c.id === id && c.teachers.includes(account?.enseignantId ?? -1));
@@ -549,7 +518,8 @@ defineEndpoint('prof_absences', {
       icons: { absence: fileUrl(call, 'rc-absence.svg'), retard: fileUrl(call, 'rc-retard.svg') },
       can_see_absence: true,
       can_see_retard: true,
-      data: { creneau: 'Journée', date, minutes: [5, 10, 15, 20, 30] },
+      // The server's own caption of the day, not the date asked for as sent.
+      data: { creneau: 'Journée', date: dayCaption(date), minutes: [5, 10, 15, 20, 30] },
       translation: {
         annuler: 'Annuler',
         enregistrer: 'Enregistrer',
@@ -863,7 +833,7 @@ defineEndpoint('prof_transmission', {
           return {
             id,
             img: fileUrl(call, pupil.photo),
-            nom: id === group.pupils[group.pupils.length - 1] ? '' : pupil.nom,
+            nom: pupil.nom,
             actions: liaison
               .filter((e) => e.classId === group.id && e.date === date && e.rubric === rubric && e.pupil === id)
               .map((e) => {

@@ -3,6 +3,7 @@ import { Account } from '../accounts';
 import { Call, defineEndpoint, fileUrl, onReset, page, saveFile } from '../registry';
 import { SAMPLES } from '../samples';
 import { DISCONNECT, school, sessionOf } from '../school';
+import { TeachingPupil, classesOf, pupilsOf, teachingClass, teachingPupil } from '../teaching';
 
 /** The teacher's homework and resources, with the pupils of the teacher's classes. */
 
@@ -44,54 +45,11 @@ interface Content {
   pupils: PupilState[];
 }
 
-export const CONTENT_CLASSES = [
-  { id: 11, label: '6ème A' },
-  { id: 12, label: '6ème B' },
-  { id: 13, label: '5ème A' },
-];
-
 const SUBJECTS = [
   { id: 1, label: 'Mathématiques', bg: '#E3F2FD', color: '#1565C0' },
   { id: 2, label: 'Français', bg: '#FCE4EC', color: '#AD1457' },
   { id: 3, label: 'Sciences', bg: '#E8F5E9', color: '#2E7D32' },
 ];
-
-const FIRST = [
-  'Adam',
-  'Sara',
-  'Yanis',
-  'Lina',
-  'Rayan',
-  'Inès',
-  'Nour',
-  'Ilyas',
-  'Maya',
-  'Omar',
-  'Hiba',
-  'Zakaria',
-  'Salma',
-  'Anas',
-  'Yasmine',
-  'Mehdi',
-  'Aya',
-  'Younes',
-  'Rania',
-  'Hamza',
-];
-const LAST = ['Alaoui', 'Bennani', 'Chraibi', 'Daoudi', 'El Idrissi', 'Fassi', 'Guessous', 'Haddad'];
-
-/** Eight pupils in each class: ids 3001 upwards. */
-export const CONTENT_PUPILS = CONTENT_CLASSES.flatMap((classe, c) =>
-  Array.from({ length: 8 }, (_, i) => {
-    const n = c * 8 + i;
-    return {
-      id: 3001 + n,
-      nom: `${FIRST[n % FIRST.length]} ${LAST[(n * 3) % LAST.length]}`,
-      photo: `gen-photo-${(n % 12) + 1}.png`,
-      classe_id: classe.id,
-    };
-  }),
-);
 
 const HOMEWORK_TITLES = [
   'Exercices de calcul',
@@ -124,14 +82,15 @@ function addDays(base: string, days: number): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-const pupilsOf = (classes: number[]) => CONTENT_PUPILS.filter((p) => classes.includes(p.classe_id));
+/** The classes of the demo teacher's planning: homework is set for them. */
+const OWN_CLASSES = classesOf(30).map((c) => c.id);
 
 function seed(): void {
   nextId = 700;
   contents = [];
   // 100 homework records, newest first; the first one has every kind of attachment and pupils in each state.
   for (let n = 0; n < 100; n++) {
-    const classes = n % 4 === 0 ? [11, 12] : [CONTENT_CLASSES[n % 3].id];
+    const classes = n % 4 === 0 ? [OWN_CLASSES[0], OWN_CLASSES[2]] : [OWN_CLASSES[n % 3]];
     const pupils = pupilsOf(classes).map((p, i) => ({
       pupil: p.id,
       vu: (i + n) % 3 !== 0,
@@ -179,7 +138,7 @@ function seed(): void {
     });
   }
   for (let n = 0; n < 12; n++) {
-    const classes = [CONTENT_CLASSES[n % 3].id];
+    const classes = [OWN_CLASSES[n % 3]];
     contents.push({
       id: nextId++,
       kind: 'ressource',
@@ -212,7 +171,7 @@ const kindOf = (call: Call): Kind | undefined => {
 };
 
 const subject = (id: number) => SUBJECTS.find((s) => s.id === id);
-const classLabels = (ids: number[]) => ids.map((id) => CONTENT_CLASSES.find((c) => c.id === id)?.label ?? '').join(',');
+const classLabels = (ids: number[]) => ids.map((id) => teachingClass(id)?.label ?? '').join(',');
 
 function fileOut(call: Call, file: StoredFile) {
   if (file.type !== 'file')
@@ -262,11 +221,11 @@ function detailOut(call: Call, content: Content) {
     devoirIndividuel: content.individuel ? 1 : 0,
     files: content.files.map((file) => fileOut(call, file)),
     eleves: content.pupils.map((state) => {
-      const pupil = CONTENT_PUPILS.find((p) => p.id === state.pupil);
+      const pupil = teachingPupil(state.pupil);
       return {
         id: state.pupil,
         nom: pupil?.nom ?? '',
-        picture: fileUrl(call, pupil?.photo ?? 'gen-photo-1.png'),
+        picture: fileUrl(call, pupil?.photo ?? 'empty.svg'),
         vu: state.vu,
         done: state.done,
         ...(state.handedIn ? { file: { link: fileUrl(call, SAMPLES.pdf), name: state.handedIn } } : {}),
@@ -330,29 +289,39 @@ function parseJson(text: string | undefined): unknown {
   }
 }
 
-const ids = (value: unknown): number[] =>
+/** The class ids sent that are classes of the teacher. */
+const ids = (value: unknown, teacher: number | undefined): number[] =>
   (Array.isArray(value) ? value : value === null || value === undefined || value === '' ? [] : [value])
     .map(Number)
-    .filter((n) => CONTENT_CLASSES.some((c) => c.id === n));
+    .filter((n) => classesOf(teacher).some((c) => c.id === n));
+
+/** A pupil as the pupil pickers list them. */
+const inscription = (call: Call, p: TeachingPupil) => ({
+  id: p.id,
+  nom: p.nom,
+  photo: fileUrl(call, p.photo),
+  classe_id: p.classId,
+});
 
 defineEndpoint('prof_content', {
   get: (call) => {
     if (call.get('op') === 'getInscription') {
       // This read carries no session key: the teacher's id alone chooses the pupils.
-      if (!ownerOf(call)) return DISCONNECT;
-      const asked = [...call.all('classes'), ...call.all('classes[]')].map(Number);
-      return {
-        inscriptions: CONTENT_PUPILS.filter((p) => asked.includes(p.classe_id)).map((p) => ({
-          ...p,
-          photo: fileUrl(call, p.photo),
-        })),
-      };
+      const owner = ownerOf(call);
+      if (!owner) return DISCONNECT;
+      const own = classesOf(owner.enseignantId).map((c) => c.id);
+      const asked = [...call.all('classes'), ...call.all('classes[]')].map(Number).filter((id) => own.includes(id));
+      return { inscriptions: pupilsOf(asked).map((p) => inscription(call, p)) };
     }
     if (call.get('op') === 'prof-content') {
-      if (!sessionOf(call)) return DISCONNECT;
+      const account = sessionOf(call);
+      if (!account) return DISCONNECT;
       const kind = kindOf(call) ?? 'devoir';
       return {
-        data: { classes: CONTENT_CLASSES, matieres: SUBJECTS.map(({ id, label }) => ({ id, label })) },
+        data: {
+          classes: classesOf(account.enseignantId).map(({ id, label }) => ({ id, label })),
+          matieres: SUBJECTS.map(({ id, label }) => ({ id, label })),
+        },
         translation: FORM_TEXTS[kind],
       };
     }
@@ -390,7 +359,7 @@ defineEndpoint('prof_content', {
         message: 'Un contenu publié ne peut plus être modifié.',
       };
 
-    const classes = ids(sent['classes']);
+    const classes = ids(sent['classes'], teacher.enseignantId);
     const individuel = call.get('typeDevoir') === 'individuel';
     const chosen = individuel
       ? ((parseJson(call.get('inscriptions')) as { id?: unknown }[] | undefined) ?? []).map((p) => Number(p?.id))
@@ -411,7 +380,9 @@ defineEndpoint('prof_content', {
       typeof sent['date'] === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(sent['date'])
         ? sent['date']
         : (own?.day ?? '2027-01-15');
-    const pupils = individuel ? pupilsOf(classes).filter((p) => chosen.includes(p.id)) : pupilsOf(classes);
+    // An individual homework keeps its pupils in the order they were chosen.
+    const inClasses = pupilsOf(classes);
+    const pupils = individuel ? chosen.flatMap((id) => inClasses.filter((p) => p.id === id).slice(0, 1)) : inClasses;
     const record: Content = {
       id: own?.id ?? nextId++,
       kind: own?.kind ?? kind,

@@ -41,12 +41,14 @@ export function safeFileName(raw: unknown, fallbackExt = ''): string {
 }
 
 /**
- * Whether a picked file is small enough to be sent: at most the build's upload limit
- * (`environment.maxUploadBytes`; a file of exactly the limit fits). Checked on the
- * file's size alone, before anything of it is read.
+ * Whether a picked or made file (or its size in bytes) is small enough to be sent: at
+ * most the build's upload limit (`environment.maxUploadBytes`; a file of exactly the
+ * limit fits). Checked on the size alone, before anything of it is read; a size that is
+ * not one is refused.
  */
-export function fitsUpload(file: { size: number }, limit = environment.maxUploadBytes): boolean {
-  return Number.isFinite(file.size) && file.size >= 0 && file.size <= limit;
+export function fitsUpload(file: { size: number } | number, limit = environment.maxUploadBytes): boolean {
+  const size = typeof file === 'number' ? file : file?.size;
+  return typeof size === 'number' && Number.isFinite(size) && size >= 0 && size <= limit;
 }
 
 /** The upload limit in megabytes, rounded, for the words of a refusal. */

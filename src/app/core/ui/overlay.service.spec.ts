@@ -134,6 +134,19 @@ describe('OverlayService', () => {
     await expect(answer).resolves.toBe(expected);
   });
 
+  it.each([
+    [{}, 'success_alert_zarn'],
+    [{ danger: true }, 'danger_alert_zarn'],
+    [{ plain: true }, undefined],
+  ])('a question %j carries the style class %s', async (tone, cssClass) => {
+    const { overlay, made } = setUp();
+    const answer = overlay.confirm({ confirm: 'Oui', cancel: 'Non', ...tone });
+    await flush();
+    expect(made[0].options['cssClass']).toBe(cssClass);
+    made[0].dismiss('cancel');
+    await answer;
+  });
+
   it('a double tap opens one question and confirms once; the next question opens again', async () => {
     const { overlay, made } = setUp();
     const first = overlay.confirm({ confirm: 'Supprimer' });

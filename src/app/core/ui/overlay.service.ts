@@ -49,6 +49,8 @@ export interface ConfirmOptions {
   /** The confirming button before the cancel button (after it by default). */
   confirmFirst?: boolean;
   danger?: boolean;
+  /** No style class at all, neither the success nor the danger one. */
+  plain?: boolean;
 }
 
 /** Radio choices with a cancel and a confirming button. */
@@ -227,7 +229,7 @@ export class OverlayService {
       const alert = await this.alertOverlay({
         header: options.header ?? '',
         message: await markup(options.message ?? ''),
-        cssClass: options.danger ? 'danger_alert_zarn' : 'success_alert_zarn',
+        cssClass: options.plain ? undefined : options.danger ? 'danger_alert_zarn' : 'success_alert_zarn',
         buttons: ordered(options),
       });
       await alert.present();

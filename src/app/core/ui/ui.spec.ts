@@ -1,5 +1,5 @@
 import { environment } from '../../../environments/environment';
-import { safeFileName } from './file-name';
+import { fitsUpload, safeFileName, uploadLimitMb } from './file-name';
 import { sanitizeMarkup } from './markup';
 import { idMatches } from './paged-list';
 import { parseQueryRecord } from './query-record';
@@ -88,6 +88,27 @@ describe('safeFileName', () => {
     const name = safeFileName(raw);
     if (typeof expected === 'string') expect(name).toBe(expected);
     else expect(name).toMatch(expected);
+  });
+});
+
+describe('fitsUpload', () => {
+  const max = environment.maxUploadBytes;
+  it.each([
+    ['an empty file', 0, true],
+    ['a file at the limit', max, true],
+    ['one byte over', max + 1, false],
+    ['a 30 MB file', 30 * 1024 * 1024, false],
+    ['a size that is not one', NaN, false],
+    ['a negative size', -1, false],
+  ])('%s fits: %s', (_case, size, fits) => {
+    expect(fitsUpload(size)).toBe(fits);
+    expect(fitsUpload({ size })).toBe(fits);
+  });
+
+  it('reads a picked file by its size, against the limit the build sets', () => {
+    expect(fitsUpload(new Blob(['abc']), 3)).toBe(true);
+    expect(fitsUpload(new File(['abcd'], 'a.txt'), 3)).toBe(false);
+    expect(uploadLimitMb()).toBe(Math.round(max / (1024 * 1024)));
   });
 });
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../../../environments/environment';
 import { BrowserService } from '../../platform/browser.service';
-import { ModalInputComponent, normaliseValue } from './modal-input.component';
+import { ModalInputComponent, NOT_AN_ADDRESS, normaliseValue } from './modal-input.component';
 
 const EMBED = environment.videoEmbedUrl;
 
@@ -82,7 +82,6 @@ describe('ModalInputComponent', () => {
 
   it.each([
     ['link', ''],
-    ['link', 'htt'],
     ['youtube', ''],
     ['text', ''],
   ])('confirming %s %j returns no value', async (kind, typed) => {
@@ -90,6 +89,24 @@ describe('ModalInputComponent', () => {
     await type(typed);
     await input.confirm();
     expect(modal.dismiss).toHaveBeenCalledWith(null, 'confirm');
+  });
+
+  it.each([
+    ['link', 'javascript:alert(1)'],
+    ['link', 'htt'],
+    ['youtube', 'JAVASCRIPT:alert(1)'],
+  ])('confirming %s %j keeps the sheet open and says why, until the text changes', async (kind, typed) => {
+    const { input, modal, type, q, fixture } = setUp(kind);
+    await type(typed);
+    await input.confirm();
+    await fixture.whenStable();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(q('.refusal')?.textContent).toBe(NOT_AN_ADDRESS);
+    expect(q('ion-input')?.getAttribute('aria-invalid')).toBe('true');
+    await type('ecole.example');
+    expect(q('.refusal')).toBeNull();
+    await input.confirm();
+    expect(modal.dismiss).toHaveBeenCalledWith('https://ecole.example', 'confirm');
   });
 
   it('cancelling returns no data and the role "cancel", whatever was typed', async () => {

@@ -14,6 +14,9 @@ import { VideoFrameComponent } from '../video-frame/video-frame.component';
 
 export type InputKind = 'text' | 'link' | 'youtube';
 
+/** Said when a typed link or video address cannot be opened as a web page. */
+export const NOT_AN_ADDRESS = "Cette adresse n'est pas un lien web (http:// ou https://) : corrigez-la pour l'ajouter.";
+
 const SCHEME = /^https?:\/\//i;
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
 
@@ -66,7 +69,17 @@ function videoIdOf(text: string): string | null {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding" mode="ios">
-      <ion-input mode="ios" placeholder="Link" aria-label="Link" [value]="value()" (ionInput)="sanUrl($event)" />
+      <ion-input
+        mode="ios"
+        placeholder="Link"
+        aria-label="Link"
+        [attr.aria-invalid]="refusal() ? 'true' : null"
+        [value]="value()"
+        (ionInput)="sanUrl($event)"
+      />
+      @if (refusal(); as text) {
+        <p class="refusal" role="alert">{{ text }}</p>
+      }
       @if (preview(); as address) {
         <app-video-frame class="preview-frame" [address]="address" title="Aperçu">
           <button type="button" class="preview-link" (click)="openLink(address)">{{ address }}</button>
@@ -75,6 +88,11 @@ function videoIdOf(text: string): string | null {
     </ion-content>
   `,
   styles: `
+    .refusal {
+      margin: 8px 0 0;
+      color: #b3261e;
+      font-size: 0.9rem;
+    }
     .preview-frame {
       margin-top: 12px;
     }
@@ -107,11 +125,14 @@ export class ModalInputComponent {
   readonly value = signal('');
   /** A framed preview only for the video player; any other address is offered as a link. */
   readonly preview = signal<string | null>(null);
+  /** Why the typed address cannot be taken; shown until the field changes. */
+  readonly refusal = signal<string | null>(null);
 
   sanUrl(event: Event | { detail?: { value?: string | null } }): void {
     const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     const value = normaliseValue(this.valueOf, text);
     this.value.set(value);
+    this.refusal.set(null);
     if (this.valueOf !== 'link' && this.valueOf !== 'youtube') {
       this.preview.set(null);
       return;
@@ -122,11 +143,17 @@ export class ModalInputComponent {
     if (value !== text && field) field.value = value;
   }
 
-  /** The value; nothing for an empty field or, for links and videos, an address that is not http(s). */
+  /**
+   * The value; nothing for an empty field. A link or video that is not an http(s) address
+   * ("javascript:…") is not taken: the sheet stays open with the text and says why.
+   */
   confirm(): Promise<boolean> {
     const value = this.value();
-    const kept = this.valueOf === 'link' || this.valueOf === 'youtube' ? (httpUrl(value) ? value : '') : value;
-    return this.modals.dismiss(kept || null, 'confirm');
+    if ((this.valueOf === 'link' || this.valueOf === 'youtube') && value && !httpUrl(value)) {
+      this.refusal.set(NOT_AN_ADDRESS);
+      return Promise.resolve(false);
+    }
+    return this.modals.dismiss(value || null, 'confirm');
   }
 
   cancel(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
+import { FAILED_WRITE_TEXT } from '../../../core/ui/write-action';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfAppreciationsDetailsPage, isLocked } from './appreciations-details.page';
 
@@ -100,18 +100,17 @@ describe('ProfAppreciationsDetailsPage', () => {
   });
 
   it.each([
-    ['a refusal', { error: true, title: 'Refusé', message: 'Non' }],
-    ['an empty body', ''],
-    ['a failure', new Error('down')],
-  ])('after %s keeps every edit and locks nothing', async (_name, reply) => {
+    ['a refusal', { error: true, title: 'Refusé', message: 'Non' }, ['Refusé', 'Non']],
+    ['an empty body', '', ['Erreur', FAILED_WRITE_TEXT]],
+    ['a failure', new Error('down'), ['Erreur', FAILED_WRITE_TEXT]],
+  ])('after %s keeps every edit and locks nothing', async (_name, reply, shown) => {
     const { page, settle, overlay, nav } = open(reply);
     await settle();
     page.chooseElev(1);
     page.working.set('Bien');
     page.setAppr();
     await page.submit();
-    if (reply instanceof Error) expect(overlay.failure).toHaveBeenCalled();
-    else expect(overlay.actionReply).toHaveBeenCalledWith(reply || { title: FAILURE_TEXT }, true);
+    expect(overlay.alert).toHaveBeenCalledWith(...shown, true);
     expect(page.eleves()[1]).toMatchObject({ appreciation: 'Bien' });
     expect(page.eleves().some((p) => p.disable)).toBe(false);
     expect(nav.root).not.toHaveBeenCalled();

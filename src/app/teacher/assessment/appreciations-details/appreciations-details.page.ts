@@ -9,8 +9,10 @@ import { Nav } from '../../../core/ui/nav';
 import { isSet } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
+import { WriteAction } from '../../../core/ui/write-action';
+import { markStale } from '../../../core/ui/stale';
 import { AppraisalPupil, AppraisalSheet, AppraisalSheetAnswer } from '../shared/models';
-import { examParam, replyAlert, textList, textOf } from '../shared/records';
+import { APPRAISAL_LIST, examParam, textList, textOf } from '../shared/records';
 import { TEXTS } from '../texts';
 
 /** The entry sheet shows at least this many pixels, else half the screen. */
@@ -53,7 +55,9 @@ export class ProfAppreciationsDetailsPage {
   readonly texts = computed(() => this.answer()?.translation ?? {});
   readonly title = computed(() => textOf(this.texts(), 'title'));
   readonly options = computed(() => textList(this.answer()?.apprec_options));
-  readonly saving = signal(false);
+  /** The sheet's save; accepted, it closes the rows written and leads back to the list. */
+  readonly saveAction = new WriteAction(inject(OverlayService));
+  readonly saving = this.saveAction.busy;
 
   /** The tapped row, by its position: two pupils may share an id. */
   readonly chosen = signal<number | null>(null);
@@ -108,31 +112,25 @@ export class ProfAppreciationsDetailsPage {
 
   async submit(): Promise<void> {
     const answer = this.answer();
-    if (this.saving() || !answer?.data) return;
-    this.saving.set(true);
-    const loader = this.overlay.loader('rule');
-    try {
-      const reply = await this.api.write('evaluations_releves', {
-        enseignant_id: this.writer().enseignant_id,
-        data: JSON.stringify({ ...answer.data, eleves: this.eleves() }),
-      });
-      await loader.dismiss();
-      const { shown, refused } = replyAlert(reply);
-      if (refused) {
-        await this.overlay.actionReply(shown, true);
-        return;
-      }
-      // Accepted: the rows written are closed, as the server now holds them.
-      this.eleves.update((pupils) => pupils.map((pupil) => (pupil.appreciation ? { ...pupil, disable: true } : pupil)));
-      const alert = await this.overlay.actionReply(shown);
-      await alert.onDidDismiss();
-      await this.nav.root('/enseignant/appreciations');
-    } catch {
-      await loader.dismiss();
-      await this.overlay.failure();
-    } finally {
-      this.saving.set(false);
-    }
+    if (!answer?.data) return;
+    await this.saveAction.run({
+      send: () =>
+        this.api.write('evaluations_releves', {
+          enseignant_id: this.writer().enseignant_id,
+          data: JSON.stringify({ ...answer.data, eleves: this.eleves() }),
+        }),
+      accepted: async (reply) => {
+        // The rows written are closed, as the server now holds them.
+        this.eleves.update((pupils) =>
+          pupils.map((pupil) => (pupil.appreciation ? { ...pupil, disable: true } : pupil)),
+        );
+        // The list beneath on the stack shows what the server now holds.
+        markStale(APPRAISAL_LIST);
+        const alert = await this.overlay.actionReply(reply);
+        await alert.onDidDismiss();
+        await this.nav.root('/enseignant/appreciations');
+      },
+    });
   }
 
   backToList(): void {

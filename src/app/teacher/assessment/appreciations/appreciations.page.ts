@@ -6,8 +6,9 @@ import { asRecord, asRecords } from '../../../core/shape';
 import { teacherKeys } from '../../../core/identity';
 import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
+import { takeStale } from '../../../core/ui/stale';
 import { AppraisalListAnswer, AppraisalSheet } from '../shared/models';
-import { textOf } from '../shared/records';
+import { APPRAISAL_LIST, textOf } from '../shared/records';
 import { TEXTS } from '../texts';
 
 /** The appraisal sheets the server offers the teacher. */
@@ -35,7 +36,14 @@ export class ProfAppreciationsPage {
 
   constructor() {
     addIcons({ arrowForward });
+    // Made anew, the list reads here; a mark left for a kept list is spent with it.
+    takeStale(APPRAISAL_LIST);
     void this.getData();
+  }
+
+  /** Back on the stack after a save: the sheets are read anew. */
+  ionViewWillEnter(): void {
+    if (takeStale(APPRAISAL_LIST)) void this.getData();
   }
 
   getData(): Promise<boolean> {

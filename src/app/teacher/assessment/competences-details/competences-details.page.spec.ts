@@ -1,4 +1,4 @@
-import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
+import { FAILED_WRITE_TEXT } from '../../../core/ui/write-action';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfCompetencesDetailsPage, nextNote } from './competences-details.page';
 
@@ -97,17 +97,17 @@ describe('ProfCompetencesDetailsPage', () => {
   });
 
   it.each([
-    ['a refusal', { error: true, title: 'Close', message: '' }],
-    ['an empty body', ''],
-    ['a failure', new Error('down')],
-  ])('keeps the marks after %s, in the danger style', async (_name, reply) => {
+    ['a refusal', { error: true, title: 'Close', message: '' }, 'Close'],
+    // An answer without words of its own says that the save failed.
+    ['an empty body', '', FAILED_WRITE_TEXT],
+    ['a failure', new Error('down'), FAILED_WRITE_TEXT],
+  ])('keeps the marks after %s, in the danger style', async (_name, reply, words) => {
     const { page, settle, overlay } = open(marking(), reply);
     await settle();
     page.choose(0, 0, page.levels()[0]);
     await page.submit();
-    if (reply instanceof Error) expect(overlay.failure).toHaveBeenCalled();
-    // An answer without words of its own says that the save failed.
-    else expect(overlay.actionReply).toHaveBeenCalledWith(reply || { title: FAILURE_TEXT }, true);
+    expect(overlay.alert).toHaveBeenCalledWith('Erreur', words, true);
+    expect(overlay.actionReply).not.toHaveBeenCalled();
     expect(page.skills()[0].eleves![0].note).toBe('TBM');
     expect(page.saving()).toBe(false);
   });

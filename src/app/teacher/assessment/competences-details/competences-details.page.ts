@@ -9,8 +9,10 @@ import { asRecords, asText, isRecord } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
+import { WriteAction } from '../../../core/ui/write-action';
 import { MarkedSkill, SkillAssessment, SkillMarkPupil, SkillMarkingAnswer } from '../shared/models';
-import { cssColor, examParam, replyAlert } from '../shared/records';
+import { cssColor } from '../../../core/ui/safe-color';
+import { examParam } from '../shared/records';
 import { TEXTS } from '../texts';
 import { sameId } from '../../../core/ui/ids';
 
@@ -74,7 +76,9 @@ export class ProfCompetencesDetailsPage {
   readonly saveText = computed(() => asText(this.answer()?.translation?.enregistrer) || TEXTS.save);
   /** The visible slide, from 1. */
   readonly slideIndex = signal(1);
-  readonly saving = signal(false);
+  /** The save of every level: one at a time, its refusal told in the danger style. */
+  readonly saveAction = new WriteAction(inject(OverlayService));
+  readonly saving = this.saveAction.busy;
   readonly legendOpen = signal(false);
 
   readonly pupilsOf = (skill: MarkedSkill) => asRecords<SkillMarkPupil>(skill.eleves);
@@ -131,24 +135,17 @@ export class ProfCompetencesDetailsPage {
   }
 
   async submit(): Promise<void> {
-    if (!this.record.ok || this.saving() || !this.editable()) return;
-    this.saving.set(true);
-    const loader = this.overlay.loader('rule');
-    try {
-      const reply = await this.api.write('prof-competences-details', {
-        enseignant_id: this.writer().enseignant_id,
-        examen_id: this.record.value.id,
-        competences: JSON.stringify(this.skills()),
-      });
-      await loader.dismiss();
-      const { shown, refused } = replyAlert(reply);
-      await this.overlay.actionReply(shown, refused);
-    } catch {
-      await loader.dismiss();
-      await this.overlay.failure();
-    } finally {
-      this.saving.set(false);
-    }
+    const record = this.record;
+    if (!record.ok || !this.editable()) return;
+    await this.saveAction.run({
+      send: () =>
+        this.api.write('prof-competences-details', {
+          enseignant_id: this.writer().enseignant_id,
+          examen_id: record.value.id,
+          competences: JSON.stringify(this.skills()),
+        }),
+      accepted: (reply) => this.overlay.actionReply(reply, false),
+    });
   }
 
   backToList(): void {

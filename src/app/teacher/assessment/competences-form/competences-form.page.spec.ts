@@ -1,4 +1,4 @@
-import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
+import { FAILED_WRITE_TEXT } from '../../../core/ui/write-action';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
 import { ProfCompetencesFormPage, firstStepProblem } from './competences-form.page';
@@ -115,10 +115,10 @@ describe('ProfCompetencesFormPage', () => {
   });
 
   it.each([
-    ['a refusal', { error: true, title: 'Refusé', message: '' }],
-    ['an empty body', ''],
-    ['a failure', new Error('down')],
-  ])('stays on step 2 with everything after %s', async (_name, reply) => {
+    ['a refusal', { error: true, title: 'Refusé', message: '' }, 'Refusé'],
+    ['an empty body', '', FAILED_WRITE_TEXT],
+    ['a failure', new Error('down'), FAILED_WRITE_TEXT],
+  ])('stays on step 2 with everything after %s', async (_name, reply, words) => {
     const { page, settle, nav, overlay } = open(FORM, reply);
     await settle();
     page.set('titre', 'Lecture');
@@ -126,8 +126,7 @@ describe('ProfCompetencesFormPage', () => {
     page.setDate('2026-12-28T09:30');
     await page.submit();
     await page.submit();
-    if (reply instanceof Error) expect(overlay.failure).toHaveBeenCalled();
-    else expect(overlay.actionReply).toHaveBeenCalledWith(reply || { title: FAILURE_TEXT }, true);
+    expect(overlay.alert).toHaveBeenCalledWith('Erreur', words, true);
     expect(nav.root).not.toHaveBeenCalled();
     expect(page.step()).toBe(2);
     expect(page.examen().titre).toBe('Lecture');

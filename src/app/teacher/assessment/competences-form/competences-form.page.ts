@@ -6,10 +6,11 @@ import { asRecords, isRecord } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
+import { WriteAction } from '../../../core/ui/write-action';
 import { readInscriptions, togglePupil } from '../../../core/widgets/pupil-picker/pupils';
 import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
 import { Id, OptionItem, SkillAssessmentDraft, SkillFormData, SkillNode } from '../shared/models';
-import { replyAlert, textOf, withOffset } from '../shared/records';
+import { textOf, withOffset } from '../shared/records';
 import { TEXTS } from '../texts';
 import { sameId } from '../../../core/ui/ids';
 
@@ -74,7 +75,9 @@ export class ProfCompetencesFormPage {
   readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly examen = signal<SkillAssessmentDraft>(emptyDraft());
   readonly step = signal<1 | 2>(1);
-  readonly saving = signal(false);
+  /** The assessment's save, one at a time. */
+  readonly saveAction = new WriteAction(inject(OverlayService));
+  readonly saving = this.saveAction.busy;
 
   /** The pupils of the chosen classes, offered by the picker, and whether it is open. */
   readonly offered = signal<Inscription[]>([]);
@@ -163,27 +166,18 @@ export class ProfCompetencesFormPage {
   }
 
   private async save(): Promise<void> {
-    this.saving.set(true);
-    const loader = this.overlay.loader('long');
-    try {
-      const reply = await this.api.write('prof_competence_form', {
-        enseignant_id: this.writer().enseignant_id,
-        examen: JSON.stringify(this.examen()),
-      });
-      await loader.dismiss();
-      const { shown, refused } = replyAlert(reply);
-      if (refused) {
-        await this.overlay.actionReply(shown, true);
-        return;
-      }
-      const alert = await this.overlay.actionReply(shown);
-      await alert.onDidDismiss();
-      await this.nav.root('/enseignant');
-    } catch {
-      await loader.dismiss();
-      await this.overlay.failure();
-    } finally {
-      this.saving.set(false);
-    }
+    await this.saveAction.run({
+      loader: 'long',
+      send: () =>
+        this.api.write('prof_competence_form', {
+          enseignant_id: this.writer().enseignant_id,
+          examen: JSON.stringify(this.examen()),
+        }),
+      accepted: async (reply) => {
+        const alert = await this.overlay.actionReply(reply);
+        await alert.onDidDismiss();
+        await this.nav.root('/enseignant');
+      },
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { SLOW_READ_MS } from '../../../core/ui/record-read';
-import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
+import { FAILED_WRITE_TEXT } from '../../../core/ui/write-action';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfExamenFormPage } from './examen-form.page';
 
@@ -113,15 +113,17 @@ describe('ProfExamenFormPage', () => {
   });
 
   it.each([
-    ['a refusal class', { title: 'Incomplet', message: 'Classe ?', class: 'danger_alert_zarn' }],
-    ['an error flag', { error: true, title: 'Erreur', class: 'success_alert_zarn' }],
-    ['an empty body', ''],
-  ])('stays filled after %s, shown in the danger style', async (_name, reply) => {
+    ['a refusal class', { title: 'Incomplet', message: 'Classe ?', class: 'danger_alert_zarn' }, null],
+    ['an error flag', { error: true, title: 'Refusé', message: 'Classe ?', class: 'success_alert_zarn' }, 'Classe ?'],
+    ['an empty body', '', FAILED_WRITE_TEXT],
+  ])('stays filled after %s, shown in the danger style', async (_name, reply, words) => {
     const { page, settle, overlay, nav } = open(FORM, reply);
     await settle();
     page.setClasse(1);
     await page.submit();
-    expect(overlay.actionReply).toHaveBeenCalledWith(reply || { title: FAILURE_TEXT }, true);
+    // The server's verdict of its own class, or the refusal in the danger style.
+    if (words === null) expect(overlay.actionReply).toHaveBeenCalledWith(reply, true);
+    else expect(overlay.alert).toHaveBeenCalledWith(expect.any(String), words, true);
     expect(nav.root).not.toHaveBeenCalled();
     expect(page.examen().classe).toBe(1);
   });

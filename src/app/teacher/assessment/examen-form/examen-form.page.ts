@@ -6,8 +6,9 @@ import { Nav } from '../../../core/ui/nav';
 import { markStale } from '../../../core/ui/stale';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
+import { WriteAction } from '../../../core/ui/write-action';
 import { ExamDraft, ExamFormData, ExamFormReply, ExamType, ExamUnit, Id, OptionItem } from '../shared/models';
-import { EXAM_LIST, localDay, replyAlert, textOf } from '../shared/records';
+import { EXAM_LIST, localDay, textOf } from '../shared/records';
 import { TEXTS } from '../texts';
 
 /** The class of the server's answer that says the exam was created. */
@@ -38,7 +39,9 @@ export class ProfExamenFormPage {
   /** The choices did not come, or came in a shape they cannot be read from: the page offers a retry. */
   readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly examen = signal<ExamDraft>({ ...EMPTY });
-  readonly saving = signal(false);
+  /** The new exam's save: the server's class says whether it was created. */
+  readonly saveAction = new WriteAction(inject(OverlayService));
+  readonly saving = this.saveAction.busy;
 
   readonly texts = computed(() => this.result()?.translation ?? {});
   readonly title = computed(() => textOf(this.texts(), 'title'));
@@ -91,31 +94,26 @@ export class ProfExamenFormPage {
   }
 
   async submit(): Promise<void> {
-    if (this.saving() || !this.result()) return;
-    this.saving.set(true);
-    const loader = this.overlay.loader('long');
-    try {
-      const reply = await this.api.write<ExamFormReply>('prof_examen_form', {
-        enseignant_id: this.writer().enseignant_id,
-        examen: JSON.stringify(this.examen()),
-      });
-      await loader.dismiss();
-      const { shown, refused } = replyAlert(reply);
-      const created = !refused && reply?.class === CREATED;
-      const alert = await this.overlay.actionReply(shown, !created);
-      if (created) {
+    if (!this.result()) return;
+    await this.saveAction.run({
+      loader: 'long',
+      send: () =>
+        this.api.write<ExamFormReply>('prof_examen_form', {
+          enseignant_id: this.writer().enseignant_id,
+          examen: JSON.stringify(this.examen()),
+        }),
+      accepted: async (reply) => {
+        // Only the class the server names says the exam was made; any other is its verdict, in the danger style.
+        const created = reply['class'] === CREATED;
+        const alert = await this.overlay.actionReply(reply, !created);
+        if (!created) return;
         await alert.onDidDismiss();
         // The list is made anew above the teacher home, so it loads the new exam;
         // should the screen framework keep it, its mark makes it read again.
         markStale(EXAM_LIST);
         await this.nav.root('/enseignant');
         await this.nav.root('/enseignant/examens');
-      }
-    } catch {
-      await loader.dismiss();
-      await this.overlay.failure();
-    } finally {
-      this.saving.set(false);
-    }
+      },
+    });
   }
 }

@@ -153,8 +153,9 @@ export class ExamRowComponent implements OnInit {
   readonly noteChange = output<string | null>();
   readonly actions = output<void>();
 
-  readonly invalid = computed(() => !markInRange(this.pupil().note, this.max()));
   readonly absent = computed(() => isSet(this.pupil().absent));
+  /** An absent pupil's closed field is not checked: it could not be corrected. */
+  readonly invalid = computed(() => !this.absent() && !markInRange(this.pupil().note, this.max()));
 
   initial: string | number | null = null;
   readonly errorId = `mark-error-${++rows}`;

@@ -1,5 +1,5 @@
 import { SLOW_READ_MS } from '../../../core/ui/record-read';
-import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
+import { FAILED_WRITE_TEXT } from '../../../core/ui/write-action';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ProfExamenPage } from './examen.page';
 import { markInRange, outOfRange, parseMark } from './marks';
@@ -100,6 +100,20 @@ describe('ProfExamenPage', () => {
     expect(outOfRange(page.pupils(), page.maxNote())).toEqual([]);
   });
 
+  it('does not check the closed mark of an absent pupil: the sheet saves with it as typed', async () => {
+    const { page, sent, settle, overlay } = open({
+      prof_examens_details: (p: Record<string, unknown>) => ('notes' in p ? { title: 'OK' } : sheet()),
+    });
+    await settle();
+    page.maxNoteChange(1, '25');
+    page.setAbsent(1, true);
+    expect(outOfRange(page.pupils(), page.maxNote())).toEqual([]);
+    await page.submit();
+    expect(overlay.alert).not.toHaveBeenCalled();
+    const notes = JSON.parse(sent('prof_examens_details')[1].params['notes'] as string);
+    expect(notes[1]).toMatchObject({ note: 25, absent: true });
+  });
+
   it('sets an absent pupil present again from the same sheet', async () => {
     const { page, settle } = open();
     await settle();
@@ -139,9 +153,9 @@ describe('ProfExamenPage', () => {
   });
 
   it.each([
-    ['a refusal', { error: true, title: 'Refusé', message: 'Non' }, 'actionReply'],
-    ['an empty body', '', 'actionReply'],
-    ['a failure', new Error('down'), 'failure'],
+    ['a refusal', { error: true, title: 'Refusé', message: 'Non' }, ['Refusé', 'Non']],
+    ['an empty body', '', ['Erreur', FAILED_WRITE_TEXT]],
+    ['a failure', new Error('down'), ['Erreur', FAILED_WRITE_TEXT]],
   ])('keeps the marks after %s, shown in the danger style', async (_name, reply, shown) => {
     const { page, settle, overlay } = open({
       prof_examens_details: (p: Record<string, unknown>) =>
@@ -150,9 +164,8 @@ describe('ProfExamenPage', () => {
     await settle();
     page.maxNoteChange(1, '9');
     await page.submit();
-    if (shown === 'actionReply')
-      expect(overlay.actionReply).toHaveBeenCalledWith(reply || { title: FAILURE_TEXT }, true);
-    else expect(overlay.failure).toHaveBeenCalled();
+    expect(overlay.alert).toHaveBeenCalledWith(...shown, true);
+    expect(overlay.actionReply).not.toHaveBeenCalled();
     expect(page.pupils()[1].note).toBe(9);
     expect(page.saving()).toBe(false);
   });

@@ -17,8 +17,9 @@ import { Nav } from '../../../core/ui/nav';
 import { isSet } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
+import { WriteAction } from '../../../core/ui/write-action';
 import { ExamMarkSheet, ExamPupil, ProfExam } from '../shared/models';
-import { examParam, replyAlert, textList, textOf } from '../shared/records';
+import { examParam, textList, textOf } from '../shared/records';
 import { TEXTS } from '../texts';
 import { outOfRange, parseMark } from './marks';
 
@@ -65,7 +66,9 @@ export class ProfExamenPage {
   readonly editable = computed(() => isSet(this.answer()?.data?.btnsave));
   readonly options = computed(() => textList(this.answer()?.apprec_options));
   readonly rangeText = computed(() => TEXTS.markRange(Number.isFinite(this.maxNote()) ? this.maxNote() : '…'));
-  readonly saving = signal(false);
+  /** The sheet's save: one at a time, the server's words shown either way. */
+  readonly saveAction = new WriteAction(inject(OverlayService));
+  readonly saving = this.saveAction.busy;
 
   /** The row whose action sheet is open. */
   readonly actionRow = signal<number | null>(null);
@@ -154,7 +157,8 @@ export class ProfExamenPage {
   }
 
   async submit(): Promise<void> {
-    if (!this.record.ok || this.saving() || !this.editable()) return;
+    const record = this.record;
+    if (!record.ok || this.saving() || !this.editable()) return;
     const pupils = this.pupils();
     const refused = outOfRange(pupils, this.maxNote());
     if (refused.length) {
@@ -166,23 +170,15 @@ export class ProfExamenPage {
       );
       return;
     }
-    this.saving.set(true);
-    const loader = this.overlay.loader('rule');
-    try {
-      const reply = await this.api.write('prof_examens_details', {
-        enseignant_id: this.writer().enseignant_id,
-        examen_id: this.record.value.id,
-        notes: JSON.stringify(pupils),
-      });
-      await loader.dismiss();
-      const { shown, refused } = replyAlert(reply);
-      await this.overlay.actionReply(shown, refused);
-    } catch {
-      await loader.dismiss();
-      await this.overlay.failure();
-    } finally {
-      this.saving.set(false);
-    }
+    await this.saveAction.run({
+      send: () =>
+        this.api.write('prof_examens_details', {
+          enseignant_id: this.writer().enseignant_id,
+          examen_id: record.value.id,
+          notes: JSON.stringify(pupils),
+        }),
+      accepted: (reply) => this.overlay.actionReply(reply, false),
+    });
   }
 
   backToList(): void {

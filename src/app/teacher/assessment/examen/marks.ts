@@ -1,3 +1,4 @@
+import { isSet } from '../../../core/models';
 import { ExamPupil } from '../shared/models';
 
 /** A typed mark: empty is null, a number (a comma counts as the decimal point), else the text as typed. */
@@ -16,7 +17,12 @@ export function markInRange(note: unknown, max: number): boolean {
   return !Number.isFinite(max) || value <= max;
 }
 
-/** Names of the pupils whose marks stop the sheet from being saved, in sheet order. */
+/**
+ * Names of the pupils whose marks stop the sheet from being saved, in sheet order. An
+ * absent pupil's mark is not checked: its field is closed, so it could not be corrected.
+ */
 export function outOfRange(pupils: ExamPupil[], max: number): string[] {
-  return pupils.flatMap((pupil, i) => (markInRange(pupil.note, max) ? [] : [pupil.nom || `#${i + 1}`]));
+  return pupils.flatMap((pupil, i) =>
+    isSet(pupil.absent) || markInRange(pupil.note, max) ? [] : [pupil.nom || `#${i + 1}`],
+  );
 }

@@ -39,7 +39,9 @@ export class ProfExamensPage {
 
   constructor() {
     addIcons({ add, arrowForward, timeOutline, locationOutline });
-    // Once: back from the mark sheet shows the list as it was.
+    // Once: back from the mark sheet shows the list as it was. A list made anew reads
+    // here, so a mark left for a kept list must not make it read a second time.
+    takeStale(EXAM_LIST);
     void this.getData();
   }
 

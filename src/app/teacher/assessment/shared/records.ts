@@ -1,23 +1,12 @@
 import { ParamMap } from '@angular/router';
-import { ActionReply } from '../../../core/models';
-import { asList, asRecord } from '../../../core/shape';
-import { isRefusal } from '../../../core/ui/outcome';
-import { FAILURE_TEXT } from '../../../core/ui/overlay.service';
+import { asList } from '../../../core/shape';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 
 /** The exam list's stale mark: a new exam makes a kept list read again. */
 export const EXAM_LIST = 'examens';
 
-/**
- * The alert a save's reply opens: the reply itself, and whether it was refused. A refusal
- * that carries no words of its own says that the save failed, not nothing.
- */
-export function replyAlert(reply: unknown): { shown: ActionReply; refused: boolean } {
-  const refused = isRefusal(reply);
-  const record = asRecord<ActionReply>(reply) ?? {};
-  if (refused && !record.title && !record.message) return { shown: { title: FAILURE_TEXT }, refused };
-  return { shown: record, refused };
-}
+/** The appraisal list's stale mark: a saved sheet makes a kept list read again. */
+export const APPRAISAL_LIST = 'appreciations';
 
 /** A list of texts from an answer (preset appraisals): other entries are dropped. */
 export function textList(value: unknown): string[] {
@@ -72,15 +61,4 @@ export function withOffset(value: unknown): string | null {
   const sign = offset >= 0 ? '+' : '-';
   const pad = (n: number) => String(Math.floor(Math.abs(n))).padStart(2, '0');
   return `${y}-${mo}-${d}T${h}:${mi}:${s}${sign}${pad(offset / 60)}:${pad(offset % 60)}`;
-}
-
-const COLOUR = /^(#[0-9a-f]{3,8}|(rgb|hsl)a?\([\d\s.,%/+-]+\)|[a-z]{3,20})$/i;
-
-/** A colour from the server for one style property, or null when it is not one. */
-export function cssColor(value: unknown): string | null {
-  if (typeof value !== 'string' || !COLOUR.test(value.trim())) return null;
-  const colour = value.trim();
-  if (typeof CSS !== 'undefined' && typeof CSS.supports === 'function')
-    return CSS.supports('color', colour) ? colour : null;
-  return colour;
 }

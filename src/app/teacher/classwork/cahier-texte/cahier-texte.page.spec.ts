@@ -1,3 +1,4 @@
+import { environment } from '../../../../environments/environment';
 import { FakeStorage } from '../../../../testing/core-fakes';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { StorageService } from '../../../core/platform/storage.service';
@@ -74,6 +75,19 @@ describe('ProfCachierTextPage', () => {
     expect(Object.keys(body)).toEqual(fields);
     expect(body['content']).toBe(content);
     if (fields.includes('edit_file')) expect(body['edit_file']).toBe('ok');
+  });
+
+  it('a file over the upload limit is refused before it is read; a picked name goes as a plain name', async () => {
+    const { page, settle, overlay } = setup(STORED);
+    await settle();
+    const big = new File(['x'], 'film.mp4');
+    Object.defineProperty(big, 'size', { value: environment.maxUploadBytes + 1 });
+    page.uploadFile({ files: [big], value: '' } as unknown as HTMLInputElement);
+    expect(overlay.alert).toHaveBeenCalledWith('Fichier trop volumineux', expect.stringContaining(' Mo.'), true);
+    expect(page.attachment()).toEqual({ kind: 'stored', name: 'cahiers/2026/a.pdf' });
+    expect(page.fileChanged()).toBe(false);
+    const file = pick(page, 'devoir\u202Efdp.exe');
+    expect(page.prepareData()['file']).toEqual({ file, name: 'devoirfdp.exe' });
   });
 
   it('an empty log is not sent: the alert says so', async () => {

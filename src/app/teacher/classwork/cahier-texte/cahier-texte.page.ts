@@ -6,10 +6,11 @@ import { StorageService } from '../../../core/platform/storage.service';
 import { asRecord, asText, isRecord } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
+import { fitsUpload, safeFileName, uploadLimitMb } from '../../../core/ui/file-name';
+import { WriteAction } from '../../../core/ui/write-action';
 import { storedLesson } from '../shared/lesson';
 import { ClassLogAnswer, TimetableSlot } from '../shared/models';
 import { ATTENDANCE_TEXTS } from '../texts';
-import { isRefusal } from '../../../core/ui/outcome';
 
 /** The log's one attachment: none, the one the server keeps, or a file picked on this visit. */
 export type Attachment = { kind: 'none' } | { kind: 'stored'; name: string } | { kind: 'picked'; file: File };
@@ -47,7 +48,9 @@ export class ProfCachierTextPage {
   readonly attachment = signal<Attachment>({ kind: 'none' });
   /** The attachment changed since the last accepted save. */
   readonly fileChanged = signal(false);
-  readonly saving = signal(false);
+  /** The save: no loader, the status line says it is under way; a refusal keeps the text and the file. */
+  readonly saveAction = new WriteAction(inject(OverlayService));
+  readonly saving = this.saveAction.busy;
 
   readonly translation = computed(() => asRecord<Record<string, string>>(this.answer()?.translation) ?? {});
   readonly journal = computed(() =>
@@ -99,7 +102,10 @@ export class ProfCachierTextPage {
 
   uploadFile(input: HTMLInputElement): void {
     const file = input.files?.[0];
-    if (file) {
+    if (file && !fitsUpload(file)) {
+      // Refused before it is read: the attachment stays as it was.
+      void this.overlays.alert(this.texts.tooLarge, this.texts.tooLargeMessage(uploadLimitMb()), true);
+    } else if (file) {
       this.attachment.set({ kind: 'picked', file });
       this.fileChanged.set(true);
     }
@@ -118,7 +124,7 @@ export class ProfCachierTextPage {
     const journal = this.journal();
     const file: UploadPart | string | undefined =
       attachment.kind === 'picked'
-        ? { file: attachment.file, name: attachment.file.name }
+        ? { file: attachment.file, name: safeFileName(attachment.file.name) }
         : attachment.kind === 'none'
           ? 'null'
           : undefined;
@@ -140,20 +146,16 @@ export class ProfCachierTextPage {
       return;
     }
     const body = this.prepareData();
-    this.saving.set(true);
-    try {
-      const answer = await this.api.write<ClassLogAnswer>('prof_cachier_text', body);
-      if (isRefusal(answer)) {
-        void this.overlays.failure(this.texts.saveFailed);
-        return;
-      }
-      // What was sent is now stored: a later save that leaves the file alone keeps it.
-      this.fileChanged.set(false);
-      this.apply(answer);
-    } catch {
-      void this.overlays.failure(this.texts.saveFailed);
-    } finally {
-      this.saving.set(false);
-    }
+    await this.saveAction.run({
+      loader: false,
+      report: 'toast',
+      failureText: this.texts.saveFailed,
+      send: () => this.api.write<ClassLogAnswer>('prof_cachier_text', body),
+      accepted: (answer) => {
+        // What was sent is now stored: a later save that leaves the file alone keeps it.
+        this.fileChanged.set(false);
+        this.apply(answer as ClassLogAnswer);
+      },
+    });
   }
 }

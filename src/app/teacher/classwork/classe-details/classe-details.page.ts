@@ -9,6 +9,7 @@ import { asRecord, asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
+import { WriteAction } from '../../../core/ui/write-action';
 import { ClassPupil, ClassPupilsAnswer, MessageReply } from '../shared/models';
 import { CLASS_TEXTS, TEXTS } from '../texts';
 
@@ -47,7 +48,9 @@ export class ProfClasseDetailsPage {
   readonly modalEleve = signal<ClassPupil | null>(null);
   readonly sujet = signal('');
   readonly message = signal('');
-  readonly sending = signal(false);
+  /** The message's post: accepted only with `status` 202; otherwise the form keeps what was typed. */
+  readonly sendAction = new WriteAction(inject(OverlayService));
+  readonly sending = this.sendAction.busy;
 
   constructor() {
     addIcons({ mailOutline });
@@ -88,25 +91,30 @@ export class ProfClasseDetailsPage {
       void this.overlays.checkAlert(this.texts.emptyMessage);
       return;
     }
-    this.sending.set(true);
-    const overlay = this.overlays.loader('rule');
-    try {
-      const reply = await this.api.write<MessageReply>('prof_classes', {
-        ...this.keys(),
-        eleve_id: pupil.id,
-        action: 'message',
-        message,
-        sujet,
-      });
-      const accepted = messageAccepted(reply);
-      if (accepted) this.closeMessage();
-      const r = asRecord<MessageReply>(reply) ?? {};
-      void this.overlays.alert(asText(r.title), asText(r.message), !accepted, asText(r.action) || this.texts.close);
-    } catch {
-      void this.overlays.failure(this.texts.sendFailed);
-    } finally {
-      void overlay.dismiss();
-      this.sending.set(false);
-    }
+    await this.sendAction.run({
+      send: () =>
+        this.api.write<MessageReply>('prof_classes', {
+          ...this.keys(),
+          eleve_id: pupil.id,
+          action: 'message',
+          message,
+          sujet,
+        }),
+      holds: messageAccepted,
+      // The server's verdict, with its own button, either way.
+      report: 'none',
+      accepted: (reply) => {
+        this.closeMessage();
+        this.verdict(reply, false);
+      },
+      // A failed request, or an answer that is no record, has no verdict to show.
+      refused: (reply) =>
+        asRecord(reply) ? this.verdict(reply, true) : void this.overlays.failure(this.texts.sendFailed),
+    });
+  }
+
+  private verdict(reply: unknown, danger: boolean): void {
+    const r = asRecord<MessageReply>(reply) ?? {};
+    void this.overlays.alert(asText(r.title), asText(r.message), danger, asText(r.action) || this.texts.close);
   }
 }

@@ -6,11 +6,13 @@ import { StorageService } from '../../../core/platform/storage.service';
 import { asList, asRecord, asRecords, asText } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
+import { WriteAction } from '../../../core/ui/write-action';
 import { storedLesson } from '../shared/lesson';
 import { DisciplineNature, DisciplineType, RollCallPupil, RollCallSheet, TimetableSlot } from '../shared/models';
 import { SerialWrites } from '../shared/writes';
 import { ATTENDANCE_TEXTS } from '../texts';
 import { sameId } from '../../../core/ui/ids';
+import { cssColor } from '../../../core/ui/safe-color';
 import { isRefusal } from '../../../core/ui/outcome';
 
 /** A pupil row: what is shown, what the server last accepted, and a change it refused. */
@@ -45,6 +47,7 @@ export class ProfCoursPage {
 
   readonly texts = ATTENDANCE_TEXTS;
   readonly sameId = sameId;
+  readonly cssColor = cssColor;
   readonly cours = signal<TimetableSlot | null>(null);
   /** The lesson could not be read back from the device. */
   readonly noLesson = signal(false);
@@ -61,7 +64,9 @@ export class ProfCoursPage {
   readonly failed = computed(() => !this.result() && (this.read.failed() || this.read.missing() || this.noLesson()));
   readonly rows = signal<RollRow[]>([]);
   readonly noAbsenceShown = signal(false);
-  readonly declaring = signal(false);
+  /** "Aucune Abscence": one declaration at a time, no loader, a refusal in a danger toast. */
+  readonly declareAction = new WriteAction(inject(OverlayService));
+  readonly declaring = this.declareAction.busy;
 
   readonly translation = computed(() => asRecord<Record<string, string>>(this.result()?.translation) ?? {});
   readonly icons = computed(() => asRecord<NonNullable<RollCallSheet['icons']>>(this.result()?.icons) ?? {});
@@ -273,27 +278,16 @@ export class ProfCoursPage {
 
   async setNoAbsence(): Promise<void> {
     const lesson = this.cours();
-    if (!lesson || this.declaring()) return;
-    this.declaring.set(true);
-    try {
-      const answer = await this.api.write<{ msg?: { label?: string; action?: string }; no_absences?: unknown }>(
-        'prof_cours_details',
-        {
-          ...this.keys(),
-          cours: lesson.id,
-          no_absences: 1,
-        },
-      );
-      if (isRefusal(answer)) {
-        void this.overlays.failure(this.texts.postFailed);
-        return;
-      }
-      const msg = asRecord<{ label?: unknown; action?: unknown }>(asRecord<{ msg?: unknown }>(answer)?.msg);
-      void this.overlays.alert(asText(msg?.label), '', false, asText(msg?.action) || 'Fermer');
-    } catch {
-      void this.overlays.failure(this.texts.postFailed);
-    } finally {
-      this.declaring.set(false);
-    }
+    if (!lesson) return;
+    await this.declareAction.run({
+      loader: false,
+      report: 'toast',
+      failureText: this.texts.postFailed,
+      send: () => this.api.write('prof_cours_details', { ...this.keys(), cours: lesson.id, no_absences: 1 }),
+      accepted: (answer) => {
+        const msg = asRecord<{ label?: unknown; action?: unknown }>(answer['msg']);
+        void this.overlays.alert(asText(msg?.label), '', false, asText(msg?.action) || 'Fermer');
+      },
+    });
   }
 }

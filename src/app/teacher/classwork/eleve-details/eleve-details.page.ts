@@ -9,6 +9,7 @@ import { asRecord, asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
+import { cssColor } from '../../../core/ui/safe-color';
 import { natureBadge, valueCircle } from '../shared/discipline';
 import { PupilDiscipline, PupilRecord, PupilRecordDocument, PupilRecordItem, PupilRecordNote } from '../shared/models';
 import { CLASS_TEXTS, TEXTS } from '../texts';
@@ -77,6 +78,7 @@ export class ProfEleveDetailsPage {
   readonly natureBadge = natureBadge;
   readonly valueCircle = valueCircle;
   readonly asText = asText;
+  readonly cssColor = cssColor;
 
   constructor() {
     addIcons({ arrowBackOutline, download });

@@ -1,6 +1,6 @@
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { RequestFailure } from '../../../core/wire';
-import { ProfPlanningPage, cssColour, menuPath, menuQuery } from './planning.page';
+import { ProfPlanningPage, menuPath, menuQuery } from './planning.page';
 
 const WEEK = {
   translation: { title: 'Mon planning', action: 'Mon profil', profil: 'Compte' },
@@ -105,17 +105,6 @@ describe('ProfPlanningPage', () => {
     ['', null],
   ])('menu path %s', (path, route) => {
     expect(menuPath({ path })).toBe(route);
-  });
-
-  it.each([
-    ['#fff', '#fff'],
-    ['rgb(0, 65, 124)', 'rgb(0, 65, 124)'],
-    ['red', 'red'],
-    ['red; background-image: url(x)', null],
-    ['url(https://x.example/t.png)', null],
-    [12, null],
-  ])('colour %s', (value, kept) => {
-    expect(cssColour(value)).toBe(kept);
   });
 
   it('asks its week with the teacher keys on every entry, and the arrows send the tokens back', async () => {

@@ -11,6 +11,7 @@ import { RecordRead } from '../../../core/ui/record-read';
 import { WeekStep, sameDay } from '../../../core/ui/week-schedule';
 import { PlanningDay, PlanningWeek, TimetableSlot } from '../shared/models';
 import { TEXTS } from '../texts';
+import { cssColor } from '../../../core/ui/safe-color';
 
 const AREA = '/enseignant';
 
@@ -46,16 +47,6 @@ export function menuQuery(entry: MenuItem): Record<string, string | number | boo
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') plain[key] = value;
   }
   return plain;
-}
-
-/** A colour the server chose, or null when it is anything else. */
-export function cssColour(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(text)) return text;
-  if (/^(rgb|rgba|hsl|hsla)\(\s*[-\d.%\s,/]+\)$/i.test(text)) return text;
-  if (/^[a-z]{3,20}$/i.test(text)) return text;
-  return null;
 }
 
 /** The teacher's landing page: the week's lessons, the server's menu, the profile and the action bar. */
@@ -106,7 +97,7 @@ export class ProfPlanningPage {
   readonly tiles = computed<MenuTile[]>(() => {
     return asRecords<MenuItem>(this.answer()?.menu)
       .filter((entry) => isSet(entry.visible))
-      .map((entry) => ({ entry, path: menuPath(entry), bg: cssColour(entry.bg), color: cssColour(entry.color) }));
+      .map((entry) => ({ entry, path: menuPath(entry), bg: cssColor(entry.bg), color: cssColor(entry.color) }));
   });
   readonly hasTranslation = computed(() => !!this.answer()?.translation);
   readonly profileEntries = computed<ProfileEntry[]>(() => {

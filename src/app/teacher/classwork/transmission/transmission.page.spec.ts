@@ -106,7 +106,10 @@ describe('ProfTransmissionPage', () => {
     page.search('');
     // A pupil without a name never shows.
     expect(page.panelPupils().map((p) => p.id)).toEqual([1, 2]);
+    expect(page.pupilsButton()).toBe('Toute la classe');
     page.selectInscription(rubric.eleves[0]);
+    // One pupil is one "enfant", not "1 enfants".
+    expect(page.pupilsButton()).toBe('1 enfant');
     page.selectInscription(rubric.eleves[1]);
     expect(page.pupilsButton()).toBe('2 enfants');
     await page.addTransmission();

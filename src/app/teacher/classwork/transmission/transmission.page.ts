@@ -8,6 +8,7 @@ import { asRecord, asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
+import { WriteAction } from '../../../core/ui/write-action';
 import {
   IndicatorField,
   LiaisonAnswer,
@@ -19,7 +20,6 @@ import {
 import { localToday } from '../shared/writes';
 import { CLASS_TEXTS, TEXTS } from '../texts';
 import { sameId } from '../../../core/ui/ids';
-import { isRefusal } from '../../../core/ui/outcome';
 
 /** The leading icon of each field editor. */
 // The icon set has no "clock" or "switch": its time and toggle icons stand for them.
@@ -94,7 +94,9 @@ export class ProfTransmissionPage {
   readonly chosen = signal<(string | number)[]>([]);
   readonly showPupils = signal(false);
   readonly searchText = signal('');
-  readonly saving = signal(false);
+  /** A save or a deletion: one at a time and without a loader, as the entry panel stays up. */
+  readonly postAction = new WriteAction(inject(OverlayService));
+  readonly saving = this.postAction.busy;
 
   readonly translation = computed(() => asRecord<Record<string, unknown>>(this.answer()?.translation) ?? {});
   readonly classInfo = computed(() => asRecord<NonNullable<LiaisonAnswer['classe']>>(this.answer()?.classe) ?? {});
@@ -117,9 +119,11 @@ export class ProfTransmissionPage {
     const pupils = this.form()?.rubric.eleves ?? [];
     return pupils.filter((p) => typeof p.nom === 'string' && p.nom !== '' && p.nom.toLocaleLowerCase().includes(text));
   });
-  readonly pupilsButton = computed(() =>
-    this.chosen().length ? `${this.chosen().length}${this.texts.children}` : this.texts.wholeClass,
-  );
+  readonly pupilsButton = computed(() => {
+    const count = this.chosen().length;
+    if (!count) return this.texts.wholeClass;
+    return `${count}${count === 1 ? this.texts.oneChild : this.texts.children}`;
+  });
 
   constructor() {
     addIcons({ arrowBackOutline, calendarOutline });
@@ -243,20 +247,16 @@ export class ProfTransmissionPage {
 
   /** A save or a deletion: on acceptance the panel closes and the day is read again; otherwise it stays as it was. */
   private async post(body: Record<string, unknown>, failed: string): Promise<void> {
-    this.saving.set(true);
-    try {
-      const answer = await this.api.write('prof_transmission', body);
-      if (isRefusal(answer)) {
-        void this.overlays.failure(failed);
-        return;
-      }
-      this.cancel();
-      void this.getData();
-    } catch {
-      void this.overlays.failure(failed);
-    } finally {
-      this.saving.set(false);
-    }
+    await this.postAction.run({
+      loader: false,
+      report: 'toast',
+      failureText: failed,
+      send: () => this.api.write('prof_transmission', body),
+      accepted: () => {
+        this.cancel();
+        void this.getData();
+      },
+    });
   }
 
   // --- The pupils panel ----------------------------------------------------------------

@@ -146,6 +146,8 @@ describe('teacher content detail', () => {
       message: 'Vous êtes sûr de vouloir supprimer ce devoir ?',
       cancel: 'Non',
       confirm: 'Oui',
+      // The question carries no style class of its own.
+      plain: true,
     });
     expect(sent('prof_content')[0].params).toEqual({ enseignant_id: 30, delete: '1', content: JSON.stringify(RECORD) });
     expect(nav.root).toHaveBeenCalledWith('/enseignant');

@@ -1,3 +1,4 @@
+import { FAILED_WRITE_TEXT } from '../../../core/ui/write-action';
 import { TestBed } from '@angular/core/testing';
 import { FileService } from '../../../core/file.service';
 import { CameraService } from '../../../core/platform/camera.service';
@@ -268,28 +269,21 @@ describe('content form', () => {
   });
 
   it.each([
-    ['refused', { error: true, title: 'Refusé', message: 'Non' }, { title: 'Refusé', message: 'Non' }],
-    ['refused without a text', { error: 1 }, { title: "Une erreure s'est produite !" }],
-    ['refused by an error text', { error: 'true', message: 'Non' }, { message: 'Non' }],
-    ['answered with an empty body', '', { title: "Une erreure s'est produite !" }],
+    ['refused', { error: true, title: 'Refusé', message: 'Non' }, ['Refusé', 'Non']],
+    ['refused without a text', { error: 1 }, ['Erreur', FAILED_WRITE_TEXT]],
+    ['refused by an error text', { error: 'true', message: 'Non' }, ['Erreur', 'Non']],
+    ['answered with an empty body', '', ['Erreur', FAILED_WRITE_TEXT]],
+    ['failed', new Error('offline'), ['Erreur', FAILED_WRITE_TEXT]],
   ])('a %s save stays, in the danger style', async (_case, save, shown) => {
     const { page, overlay, nav } = setup({ save });
     await flush();
     page.setText('titre', 'Titre');
     await page.submit();
-    expect(overlay.actionReply).toHaveBeenCalledWith(expect.objectContaining(shown), true);
+    expect(overlay.alert).toHaveBeenCalledWith(...shown, true);
+    expect(overlay.actionReply).not.toHaveBeenCalled();
     expect(nav.root).not.toHaveBeenCalled();
     expect(page.content().titre).toBe('Titre');
     expect(page.saving()).toBe(false);
-  });
-
-  it('a failed save stays with a danger alert', async () => {
-    const { page, overlay, nav } = setup({ save: new Error('offline') });
-    await flush();
-    page.setText('titre', 'Titre');
-    await page.submit();
-    expect(overlay.alert).toHaveBeenCalledWith("Une erreure s'est produite !", '', true);
-    expect(nav.root).not.toHaveBeenCalled();
   });
 
   it('an accepted save opens the area, then the list of the kind, once its alert is closed', async () => {

@@ -66,6 +66,20 @@ describe('teacher content lists', () => {
     ]);
   });
 
+  it('before the first page, reaching the infinite scroll asks nothing past it and releases the scroll', async () => {
+    let release!: (answer: unknown) => void;
+    const first = new Promise((resolve) => (release = resolve));
+    const { page, sent, settle } = setup({ answer: () => first });
+    expect(page.list.canLoadMore()).toBe(true);
+    const complete = vi.fn();
+    page.loadMore({ target: { complete } });
+    expect(complete).toHaveBeenCalledTimes(1);
+    release(ANSWER);
+    await settle();
+    expect(sent('prof_contents').map((c) => c.params['start'])).toEqual([0]);
+    expect(page.list.items()).toHaveLength(10);
+  });
+
   it('opens the detail with the whole item and its own kind, and the form with its kind', async () => {
     const { page, nav, settle } = setup({ page: ProfRessourcesPage, query: { type: 'devoir' } });
     await settle();

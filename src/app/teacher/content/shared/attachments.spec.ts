@@ -47,6 +47,17 @@ describe('content attachments', () => {
     });
   });
 
+  it.each([
+    ['Copie\u202Efdp.exe', 'Copiefdp.exe'],
+    ['dossier/sous-dossier/fiche.pdf', 'fiche.pdf'],
+    ['..\\..\\notes.txt', 'notes.txt'],
+    ['fiche (2).pdf', 'fiche (2).pdf'],
+  ])('a new file listed as %j is sent as %j', (listed, sent) => {
+    const file = new Blob(['x']);
+    const fields = attachmentFields([{ name: listed, file, type: 'document' }]);
+    expect(fields['files[]']).toEqual([{ file, name: sent }]);
+  });
+
   it('generates names that differ within the same millisecond', () => {
     const a = generatedName('photo', 'png', 1700000000123);
     const b = generatedName('photo', 'png', 1700000000123);

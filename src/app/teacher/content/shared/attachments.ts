@@ -1,4 +1,5 @@
 import { UploadPart } from '../../../core/models';
+import { safeFileName } from '../../../core/ui/file-name';
 import { ContentFile } from './models';
 
 export type AttachmentKind = 'document' | 'audio' | 'image' | 'video' | 'youtube' | 'link';
@@ -48,7 +49,8 @@ export function attachmentFields(list: readonly PendingFile[]): AttachmentFields
   for (const entry of list) {
     if (entry.type === 'youtube') fields['youtube[]'].push(entry.link ?? entry.name);
     else if (entry.type === 'link') fields['links[]'].push(entry.link ?? entry.name);
-    else if (entry.file) fields['files[]'].push({ file: entry.file, name: entry.name });
+    // A part's name is a plain base name, whatever the picked file was called.
+    else if (entry.file) fields['files[]'].push({ file: entry.file, name: safeFileName(entry.name) });
     else fields['edit_files[]'].push(entry.name);
   }
   return fields;

@@ -1,4 +1,4 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import {
@@ -13,16 +13,16 @@ import {
 } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys, teacherWriteKeys } from '../../../core/identity';
-import { ActionReply, Translated, isSet } from '../../../core/models';
+import { Translated, isSet } from '../../../core/models';
 import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
-import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
+import { OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { RecordRead } from '../../../core/ui/record-read';
+import { WriteAction } from '../../../core/ui/write-action';
 import { markStale } from '../../../core/ui/stale';
 import { ContentKind, ContentPupil, Id, KINDS, ProfContent, classIds, isPublished } from './models';
 import { CONTENT_TEXTS } from './texts';
-import { isRefusal } from '../../../core/ui/outcome';
 
 /** The "prof_devoir_details" answer. */
 export interface ContentDetailAnswer extends Translated {
@@ -93,7 +93,9 @@ export abstract class ContentDetailPage {
     if (this.record()) return 'ready';
     return this.read.failed() || this.read.missing() ? 'failed' : 'loading';
   });
-  readonly deleting = signal(false);
+  /** The delete: no loader; a refusal or a failure keeps the page as it was and says so. */
+  readonly deleteAction = new WriteAction(inject(OverlayService));
+  readonly deleting = this.deleteAction.busy;
 
   readonly canChange = computed(() => {
     const record = this.record();
@@ -148,32 +150,19 @@ export abstract class ContentDetailPage {
       message: CONTENT_TEXTS.deleteMessage(KINDS[this.kind].noun),
       cancel: CONTENT_TEXTS.no,
       confirm: CONTENT_TEXTS.yes,
+      plain: true,
     });
     if (!confirmed) return;
-    this.deleting.set(true);
-    let reply: (ActionReply & { error?: unknown }) | null = null;
-    try {
-      reply = await this.api.write('prof_content', {
-        ...this.writeKeys(),
-        delete: '1',
-        content: JSON.stringify(record),
-      });
-    } catch {
-      this.deleting.set(false);
-      await this.overlay.alert(FAILURE_TEXT, CONTENT_TEXTS.deleteFailed, true);
-      return;
-    }
-    this.deleting.set(false);
-    if (isRefusal(reply)) {
-      await this.overlay.actionReply(
-        isRecord(reply) && (reply.title || reply.message) ? reply : { title: CONTENT_TEXTS.deleteFailed },
-        true,
-      );
-      return;
-    }
-    // A list still on the navigation stack reads anew when it is shown again.
-    markStale(KINDS[this.kind].list);
-    await this.nav.root('/enseignant');
-    await this.nav.forward(KINDS[this.kind].list, { queryParams: { type: this.kind } });
+    await this.deleteAction.run({
+      loader: false,
+      failureText: CONTENT_TEXTS.deleteFailed,
+      send: () => this.api.write('prof_content', { ...this.writeKeys(), delete: '1', content: JSON.stringify(record) }),
+      accepted: async () => {
+        // A list still on the navigation stack reads anew when it is shown again.
+        markStale(KINDS[this.kind].list);
+        await this.nav.root('/enseignant');
+        await this.nav.forward(KINDS[this.kind].list, { queryParams: { type: this.kind } });
+      },
+    });
   }
 }

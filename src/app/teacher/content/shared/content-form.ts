@@ -15,7 +15,6 @@ import {
   person,
   videocamOutline,
 } from 'ionicons/icons';
-import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../core/api.service';
 import { FileService } from '../../../core/file.service';
 import { teacherKeys, teacherWriteKeys } from '../../../core/identity';
@@ -23,9 +22,11 @@ import { ActionReply, Inscription, Translated } from '../../../core/models';
 import { asRecords, asText, isRecord, textsOf } from '../../../core/shape';
 import { CameraService } from '../../../core/platform/camera.service';
 import { Nav } from '../../../core/ui/nav';
-import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
+import { OverlayService } from '../../../core/ui/overlay.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { RecordRead } from '../../../core/ui/record-read';
+import { fitsUpload, uploadLimitMb } from '../../../core/ui/file-name';
+import { WriteAction } from '../../../core/ui/write-action';
 import { markStale } from '../../../core/ui/stale';
 import { ModalInputComponent } from '../../../core/widgets/modal-input/modal-input.component';
 import { readInscriptions, samePupil, togglePupil } from '../../../core/widgets/pupil-picker/pupils';
@@ -43,7 +44,6 @@ import {
 import { ContentKind, Id, KINDS, OptionItem } from './models';
 import { CONTENT_TEXTS } from './texts';
 import { sameId } from '../../../core/ui/ids';
-import { isRefusal } from '../../../core/ui/outcome';
 
 /** Camera photos are reduced to this size before they are listed. */
 export const MAX_PHOTO_MB = 1;
@@ -51,11 +51,6 @@ export const MAX_PHOTO_MB = 1;
 /** The form data: the classes and subjects to choose from, and the page's texts. */
 export interface ContentFormAnswer extends Translated {
   data?: { classes?: OptionItem[] | null; matieres?: OptionItem[] | null } | null;
-}
-
-/** What a save answers: a refusal carries `error`. */
-interface SaveReply extends ActionReply {
-  error?: unknown;
 }
 
 /** The item being written, sent whole as JSON text; a key no field wrote stays absent. */
@@ -162,7 +157,9 @@ export abstract class ContentFormPage {
   readonly attachments = signal<PendingFile[]>([]);
   /** Attachments being prepared (a photo being reduced). */
   readonly preparing = signal(0);
-  readonly saving = signal(false);
+  /** The save: the 50-minute loader covers it; a refusal or a failure keeps the whole form. */
+  readonly saveAction = new WriteAction(inject(OverlayService));
+  readonly saving = this.saveAction.busy;
 
   readonly typeDevoir = signal<TargetMode>('collectif');
   readonly chosenPupils = signal<Inscription[]>([]);
@@ -374,8 +371,6 @@ export abstract class ContentFormPage {
       await this.overlay.alert(CONTENT_TEXTS.pupilsRequired, CONTENT_TEXTS.pupilsRequiredMessage);
       return;
     }
-    this.saving.set(true);
-    const loader = this.overlay.loader('long');
     const draft = this.content();
     const body: Record<string, unknown> = { ...this.writeKeys() };
     // The record's own picture goes back; a new record has none to send.
@@ -384,32 +379,17 @@ export abstract class ContentFormPage {
     body['inscriptions'] = JSON.stringify(individual ? this.chosenPupils() : []);
     body['content'] = JSON.stringify(draft);
     Object.assign(body, attachmentFields(this.attachments()));
-    let reply: SaveReply | null = null;
-    let failed = false;
-    try {
-      reply = await this.api.write<SaveReply>('prof_content', body);
-    } catch {
-      failed = true;
-    } finally {
-      await loader.dismiss();
-      this.saving.set(false);
-    }
-    if (failed) {
-      await this.overlay.alert(FAILURE_TEXT, '', true);
-      return;
-    }
-    if (isRefusal(reply)) {
-      await this.overlay.actionReply(
-        isRecord(reply) && (reply.title || reply.message) ? reply : { title: FAILURE_TEXT },
-        true,
-      );
-      return;
-    }
-    markStale(KINDS[this.kind].list);
-    const alert = await this.overlay.actionReply(reply);
-    await alert.onDidDismiss();
-    await this.nav.root('/enseignant');
-    await this.nav.root(KINDS[this.kind].list, { queryParams: { type: this.kind } });
+    await this.saveAction.run({
+      loader: 'long',
+      send: () => this.api.write<ActionReply>('prof_content', body),
+      accepted: async (reply) => {
+        markStale(KINDS[this.kind].list);
+        const alert = await this.overlay.actionReply(reply);
+        await alert.onDidDismiss();
+        await this.nav.root('/enseignant');
+        await this.nav.root(KINDS[this.kind].list, { queryParams: { type: this.kind } });
+      },
+    });
   }
 
   back(): void {
@@ -424,9 +404,8 @@ export abstract class ContentFormPage {
 
   /** Whether an attachment is small enough to be sent; a larger one is refused with a message. */
   private fits(size: number): boolean {
-    if (size <= environment.maxUploadBytes) return true;
-    const mb = Math.round(environment.maxUploadBytes / (1024 * 1024));
-    void this.overlay.alert(CONTENT_TEXTS.tooLarge, CONTENT_TEXTS.tooLargeMessage(mb), true);
+    if (fitsUpload(size)) return true;
+    void this.overlay.alert(CONTENT_TEXTS.tooLarge, CONTENT_TEXTS.tooLargeMessage(uploadLimitMb()), true);
     return false;
   }
 

@@ -60,7 +60,15 @@ export abstract class ContentListPage {
     if (takeStale(KINDS[this.kind].list)) void this.list.load();
   }
 
+  /**
+   * The infinite scroll stands there before the first page too; reached while nothing is
+   * held, it waits for that page (or for "Réessayer") instead of asking past it.
+   */
   loadMore(event: Indicator): void {
+    if (!this.list.answer()) {
+      complete(event);
+      return;
+    }
     void this.list.more(event);
   }
 
@@ -80,4 +88,9 @@ export abstract class ContentListPage {
   ajouterDevoir(): void {
     void this.nav.forward(KINDS[this.kind].form, { queryParams: { type: this.kind } });
   }
+}
+
+function complete(event: Indicator): void {
+  const target = event?.target as { complete?: () => unknown } | null | undefined;
+  target?.complete?.();
 }

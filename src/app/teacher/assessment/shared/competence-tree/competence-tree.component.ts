@@ -20,7 +20,7 @@ import { OverlayService } from '../../../../core/ui/overlay.service';
 import { openMediaPreview } from '../../../../core/widgets/preview-media/open-preview';
 import { TEXTS } from '../../texts';
 import { Id, SkillNode, TreeLevel } from '../models';
-import { cssColor } from '../records';
+import { cssColor } from '../../../../core/ui/safe-color';
 import { sameId } from '../../../../core/ui/ids';
 
 /** Cards drawn per frame: a large level comes in over a few frames, never in one long task. */

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { CanActivateFn, LoadChildren, Route, Router, Routes } from '@angular/router';
+import { LoadChildren, Route, Router, Routes } from '@angular/router';
 import { SERVER_CHOSEN } from './core/envelope';
-import { guestGuard, lazyGuard } from './core/guards/lazy';
+import { LazyGuard, areaEntry, guestGuard, lazyGuard } from './core/guards/lazy';
 import { iconsReady } from './core/ui/icon-assets';
 import { harnessRoutes } from './harness/harness.routes';
 
@@ -12,10 +12,14 @@ const adminGuard = lazyGuard(() => import('./core/guards/admin.guard').then((m) 
 const loadHome = () => import('./core/pages/home/home.module').then((m) => m.HomePageModule);
 const loadConnexion = () => import('./core/pages/connexion/connexion.module').then((m) => m.ConnexionPageModule);
 
-/** An area: its session guards, then its icons' runtime, which its pages need and guests never fetch. */
-const area = (path: string, guards: CanActivateFn[], loadChildren: LoadChildren): Route => ({
+/**
+ * An area: its session guards, then its icons' runtime, which its pages need and guests never
+ * fetch. Its entry starts the checks, the runtime and the files at once (`areaEntry`).
+ */
+const area = (path: string, guards: LazyGuard[], loadChildren: LoadChildren): Route => ({
   path,
-  canActivate: [...guards, iconsReady],
+  canMatch: [areaEntry(guards)],
+  canActivate: [...guards.map((guard) => guard.canActivate), iconsReady],
   loadChildren,
 });
 

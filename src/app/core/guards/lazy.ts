@@ -1,21 +1,76 @@
 import { EnvironmentInjector, Type, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateFn } from '@angular/router';
+import { CanActivateFn, CanMatchFn, Route, Router } from '@angular/router';
 import { isSet } from '../models';
 import { StorageService } from '../platform/storage.service';
 import { CLEARED_AT_LOGOUT } from '../session/stored-keys';
+import { announceScreen } from '../shells/screen-files';
+import { IconPath } from '../ui/icon-assets';
+import type { Admission, AreaGuard } from './admission';
 
-interface ClassGuard {
-  canActivate(route: ActivatedRouteSnapshot): Promise<boolean>;
+/** An area's guard whose code, with the session services it reads, loads with the area's entry. */
+export interface LazyGuard {
+  /** The route's guard: takes the check this navigation's entry started, or checks now. */
+  readonly canActivate: CanActivateFn;
+  /** Starts this navigation's session check for `route` (in an injection context). */
+  start(route: Route): void;
+}
+
+interface Started {
+  navigation: number;
+  route: Route;
+  guard: Promise<AreaGuard>;
+  admission: Promise<Admission>;
 }
 
 /**
- * A guard whose code, with the session services it reads, loads with the first
- * navigation that needs it rather than with the first screen.
+ * A guard that loads with the first navigation that needs it rather than with the first
+ * screen. An area's entry starts its check early (see `areaEntry`); the guard, when the
+ * router reaches it, waits for that check's verdict, so no page of the area shows before
+ * the session has passed.
  */
-export function lazyGuard(load: () => Promise<Type<ClassGuard>>): CanActivateFn {
-  return async (route) => {
-    const injector = inject(EnvironmentInjector);
-    return injector.get(await load()).canActivate(route);
+export function lazyGuard(load: () => Promise<Type<AreaGuard>>): LazyGuard {
+  let started: Started | null = null;
+  const guardIn = (injector: EnvironmentInjector) => load().then((type) => injector.get(type));
+  return {
+    start(route) {
+      const injector = inject(EnvironmentInjector);
+      const navigation = inject(Router).currentNavigation()?.id;
+      if (navigation === undefined) return;
+      if (started?.navigation === navigation && started.route === route) return;
+      const guard = guardIn(injector);
+      const admission = guard.then((g) => g.admits({ routeConfig: route }));
+      // Taken by the guard; a navigation replaced before it gets there leaves it unread.
+      admission.catch(() => undefined);
+      started = { navigation, route, guard, admission };
+    },
+    canActivate: async (route) => {
+      const injector = inject(EnvironmentInjector);
+      const navigation = inject(Router).currentNavigation()?.id;
+      const own = started?.navigation === navigation && started?.route === route.routeConfig ? started : null;
+      started = null;
+      const guard = await (own?.guard ?? guardIn(injector));
+      return guard.canActivate(route, own?.admission);
+    },
+  };
+}
+
+/**
+ * Entering an area (from outside it): its session checks, its icons' runtime and every file
+ * of its shell and first page start together, instead of the shell and the page loading
+ * first and the check after them. Moves between the area's pages pass no guard and start
+ * nothing. Always matches: the guards decide.
+ */
+export function areaEntry(guards: readonly LazyGuard[]): CanMatchFn {
+  return (route) => {
+    const router = inject(Router);
+    const inArea = router.routerState.snapshot.root.firstChild?.routeConfig === route;
+    if (!router.currentNavigation() || inArea) return true;
+    announceScreen('/' + (route.path ?? ''));
+    for (const guard of guards) guard.start(route);
+    void inject(IconPath)
+      .ready()
+      .catch(() => undefined);
+    return true;
   };
 }
 

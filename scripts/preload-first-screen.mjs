@@ -29,6 +29,13 @@ const AREAS = {
   '/admin': { module: 'AdminPageModule', guards: ['AuthGuard', 'AdminGuard'] },
 };
 
+/** What an area's entry runs before its files have come: its guards and its first page's read. */
+const SESSION_NEXT = ['ParentGuard', 'AuthGuard', 'AdminGuard', 'familyHomeRead'];
+
+/** The session key in a browser's local storage. */
+const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
+const SESSION_KEY = 'zarn_token';
+
 /** What an area's first page shows while its first read runs. */
 const AREA_EXTRAS = ['LoadingController'];
 
@@ -102,7 +109,10 @@ const guestScreens = Object.fromEntries(
   Object.entries(FIRST_SCREENS).map(([path, name]) => [path, graph([name, ...START_UP])]),
 );
 const screens = {
+  // The stored session's check first, then its area's guards and first read, which start
+  // before the area's own files have come.
   session: graph(['GuestGuard']),
+  'session-next': graph(SESSION_NEXT).filter((f) => !graph(['GuestGuard']).includes(f)),
   ...Object.fromEntries(
     Object.entries(AREAS).map(([path, area]) => [
       path,
@@ -114,9 +124,16 @@ const screens = {
   ),
 };
 
+// In a browser the device storage is local storage, under the storage plugin's prefix
+// (src/app/core/platform/storage.service.ts): with a stored session key (core/session/stored-keys.ts)
+// the start checks the session first, so the check's code comes first; the guest page's
+// chunks still come, as the router loads them before its guard decides.
 const script =
   `(function(){var m=${JSON.stringify(guestScreens)};` +
-  `var p=location.pathname.replace(/\\/+$/,'')||'/';` +
+  `var p=location.pathname.replace(/\\/+$/,'')||'/';var s=null;` +
+  `try{s=localStorage.getItem(${JSON.stringify(WEB_STORAGE_PREFIX + SESSION_KEY)})}catch(e){}` +
+  `if(s)['session','session-next'].forEach(function(n){var t=document.querySelector('template[data-screen="'+n+'"]');` +
+  `if(t){t.remove();document.head.appendChild(t.content)}});` +
   `(m[p]||[]).forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l);});})();\n`;
 const name = `first-screen-${createHash('sha256').update(script).digest('hex').slice(0, 8).toUpperCase()}.js`;
 for (const old of readdirSync(dir).filter((f) => /^first-screen-\w+\.js$/.test(f))) rmSync(join(dir, old));
@@ -126,7 +143,10 @@ const templates = Object.entries(screens)
   .map(
     ([screen, chunks]) =>
       `<template data-screen="${screen}">` +
-      chunks.map((f) => `<link rel="modulepreload" href="${f}">`).join('') +
+      // An area's files must not hold up its session check on the way (six connections to a host).
+      chunks
+        .map((f) => `<link rel="modulepreload" href="${f}"${screen === 'session' ? '' : ' fetchpriority="low"'}>`)
+        .join('') +
       '</template>',
   )
   .join('');
@@ -134,7 +154,8 @@ const tag = `<script src="${name}" async></script>`;
 const cleaned = html
   .replace(/<script src="first-screen-\w+\.js" async><\/script>/g, '')
   .replace(/<template data-screen="[^"]*">.*?<\/template>/g, '');
-writeFileSync(indexFile, cleaned.replace('</head>', tag + templates + '</head>'));
+// The lists come before the script, which may read them.
+writeFileSync(indexFile, cleaned.replace('</head>', templates + tag + '</head>'));
 console.log(
   `index.html preloads the first screens: ${Object.entries({ ...guestScreens, ...screens })
     .map(([p, c]) => `${p} ${c.length} chunks`)

@@ -17,7 +17,11 @@ function announceSessionStart(): void {
   void inject(StorageService)
     .get(SESSION_TOKEN_KEY)
     .then(
-      (token) => token && announceScreen('session'),
+      (token) => {
+        if (!token) return;
+        announceScreen('session');
+        announceScreen('session-next');
+      },
       () => undefined,
     );
 }

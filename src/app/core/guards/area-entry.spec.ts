@@ -9,7 +9,7 @@ import { SET_ICON_PATH } from '../ui/icon-assets';
 import { OverlayService } from '../ui/overlay.service';
 import { AdminGuard } from './admin.guard';
 import { AuthGuard } from './auth.guard';
-import { areaEntry, lazyGuard } from './lazy';
+import { LazyGuard, areaEntry, lazyGuard } from './lazy';
 import { ParentGuard } from './parent.guard';
 
 /** A session check the test answers when it likes. */
@@ -28,7 +28,14 @@ function setup(session: Record<string, unknown> = {}) {
   const router = {
     navigation: 1 as number | null,
     shown: null as Route | null,
-    currentNavigation: () => (router.navigation === null ? null : { id: router.navigation }),
+    target: ['parent'],
+    currentNavigation: () =>
+      router.navigation === null
+        ? null
+        : {
+            id: router.navigation,
+            extractedUrl: { root: { children: { primary: { segments: router.target.map((path) => ({ path })) } } } },
+          },
     routerState: {
       snapshot: {
         root: {
@@ -62,7 +69,9 @@ const run = <T>(fn: () => T) => TestBed.runInInjectionContext(fn);
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('an area entry starts its session check with its files; the guard takes that check', () => {
-  const parentGuard = lazyGuard(() => Promise.resolve(ParentGuard));
+  // Navigation ids never repeat in a run: each test has its own guard.
+  let parentGuard: LazyGuard;
+  beforeEach(() => (parentGuard = lazyGuard(() => Promise.resolve(ParentGuard))));
 
   it('checks once, before the router reaches the guard, which allows only once the check has passed', async () => {
     const { checks, setIconPath } = setup();
@@ -135,6 +144,36 @@ describe('an area entry starts its session check with its files; the guard takes
     checks.answer(true);
     expect(await both).toEqual([true, true]);
     expect(checks.isLoggedIn).toHaveBeenCalledTimes(2);
+  });
+
+  describe("the first page's read", () => {
+    const firstRead = vi.fn();
+    const loadRead = () => Promise.resolve(firstRead);
+    beforeEach(() => firstRead.mockReset());
+
+    it('leaves once the check has admitted the session, with the path below the area', async () => {
+      const { checks, router } = setup();
+      router.target = ['parent', 'nouveautes'];
+      run(() => areaEntry([parentGuard], loadRead)(parentRoute, []));
+      await settle();
+      expect(firstRead).not.toHaveBeenCalled();
+      checks.answer(true);
+      await settle();
+      expect(firstRead).toHaveBeenCalledExactlyOnceWith(['nouveautes']);
+    });
+
+    it.each([
+      ['a refused session', false, false],
+      ['a navigation replaced meanwhile', true, true],
+    ])('%s sends nothing', async (_name, loggedIn, replaced) => {
+      const { checks, router } = setup();
+      run(() => areaEntry([parentGuard], loadRead)(parentRoute, []));
+      await settle();
+      if (replaced) router.navigation = 2;
+      checks.answer(loggedIn);
+      await settle();
+      expect(firstRead).not.toHaveBeenCalled();
+    });
   });
 
   it("announces the area's files once, from the build's list in the page", () => {

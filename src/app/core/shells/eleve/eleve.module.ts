@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { familyHarnessRoutes } from '../../../harness/harness.routes';
 import { areaRoutes } from '../area-routes';
-import { FAMILY_HOME, FAMILY_PAGES, familyHomeRead } from '../family-pages';
+import { FAMILY_HOME, FAMILY_PAGES } from '../family-pages';
 import { ParentPage } from '../parent/parent.page';
 import { PageRoutes } from '../../ui/nav';
 
@@ -10,12 +10,7 @@ export const ElevePage = ParentPage;
 
 @NgModule({
   imports: [
-    PageRoutes.of(
-      areaRoutes(ElevePage, [...FAMILY_PAGES, ...familyHarnessRoutes], FAMILY_HOME, {
-        data: { area: 'eleve' },
-        entered: familyHomeRead,
-      }),
-    ),
+    PageRoutes.of(areaRoutes(ElevePage, [...FAMILY_PAGES, ...familyHarnessRoutes], FAMILY_HOME, { area: 'eleve' })),
   ],
 })
 export class ElevePageModule {}

@@ -16,6 +16,8 @@
  * The starts are the welcome page, the login page and the start with a stored session,
  * until the first news card is drawn (the session is made once by logging in through the
  * login page, and each visit finds it in the device storage, as a restarted app would).
+ * The stand-in speaks HTTP/1.1: the browser opens six connections to it, so on the web a
+ * screen of many files pays one round trip for every six of them.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';

@@ -9,7 +9,15 @@
  *   npm run bench                 # builds both, 7 rounds
  *   npm run bench -- --rounds 5 --no-build
  *   npm run bench -- --app-dir /tmp/base/dist/app    # an earlier build, for a before/after table
- *   npm run bench -- --only feed --no-build          # one part: pages, feed, chunks or lighthouse
+ *   npm run bench -- --only feed --no-build          # one part: starts, pages, feed, chunks or lighthouse
+ *
+ * `starts` puts the app's three starts beside the blank app's in two cases: the phone shell
+ * (files on the device: no network limit, 4x CPU) and the web (4x CPU, 150 ms, 9 Mbit/s).
+ * The starts are the welcome page, the login page and the start with a stored session,
+ * until the first news card is drawn (the session is made once by logging in through the
+ * login page, and each visit finds it in the device storage, as a restarted app would).
+ * The stand-in speaks HTTP/1.1: the browser opens six connections to it, so on the web a
+ * screen of many files pays one round trip for every six of them.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -27,7 +35,7 @@ const BLANK_DIR = join(ROOT, 'bench', 'dist', 'blank');
 const BARE_DIR = join(ROOT, 'bench', 'dist', 'bare');
 const ROUNDS = Number(args[args.indexOf('--rounds') + 1]) || 7;
 const BUILD = !args.includes('--no-build');
-/** `--only pages`, `feed`, `chunks` or `lighthouse`: one part of the run. */
+/** `--only starts`, `pages`, `feed`, `chunks` or `lighthouse`: one part of the run. */
 const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
 const runs = (part: string) => !ONLY || ONLY === part;
 
@@ -39,6 +47,20 @@ const FAST_4G = {
   downloadThroughput: (9 * 1024 * 1024) / 8,
   uploadThroughput: (1.5 * 1024 * 1024) / 8,
 };
+
+/** The two cases of the starts: what a phone shell user gets, and the web at a distance. */
+const START_CASES: { name: string; network: typeof FAST_4G | null }[] = [
+  { name: 'phone', network: null },
+  {
+    name: 'web',
+    network: {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (9 * 1024 * 1024) / 8,
+      uploadThroughput: (9 * 1024 * 1024) / 8,
+    },
+  },
+];
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -67,16 +89,28 @@ function brotliSize(dir: string, path: string, fallback: number): number {
   return brotliCompressSync(readFileSync(file)).length;
 }
 
-async function visit(page: Page, base: string, dir: string, path: string, button: string): Promise<Visit> {
-  const fetched: { path: string; size: number }[] = [];
-  const onResponse = async (response: import('@playwright/test').Response) => {
-    const url = new URL(response.url());
-    if (url.origin !== new URL(base).origin) return;
-    const size = Number(response.headers()['content-length'] ?? 0);
-    fetched.push({ path: url.pathname, size });
-  };
-  page.on('response', onResponse);
-  await page.goto(base + path, { waitUntil: 'commit' });
+/**
+ * Resolves with `performance.now()` once the element is drawn: in a page that is not hidden,
+ * with a size, inside the viewport and with text; a framework element also hydrated.
+ */
+async function drawn(page: Page, selector: string): Promise<number> {
+  const ready = await page.waitForFunction(
+    (selector) => {
+      const el = document.querySelector(selector);
+      if (!el || el.closest('.ion-page-hidden')) return false;
+      if (el.tagName.startsWith('ION-') && (!el.classList.contains('hydrated') || !el.shadowRoot)) return false;
+      const box = el.getBoundingClientRect();
+      const inView = box.width > 0 && box.height > 0 && box.top < innerHeight;
+      return inView && (el.textContent ?? '').trim() ? performance.now() : false;
+    },
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await ready.jsonValue()) as number;
+}
+
+/** The pages part's mark: the button drawn and hydrated (anywhere, hidden page or not). */
+async function buttonReady(page: Page, button: string): Promise<number> {
   const ready = await page.waitForFunction(
     (selector) => {
       const el = document.querySelector(selector);
@@ -87,25 +121,132 @@ async function visit(page: Page, base: string, dir: string, path: string, button
     button,
     { polling: 'raf', timeout: 60_000 },
   );
-  const at = (await ready.jsonValue()) as number;
+  return (await ready.jsonValue()) as number;
+}
+
+async function visit(
+  page: Page,
+  base: string,
+  dir: string,
+  path: string,
+  ready: (page: Page) => Promise<number>,
+): Promise<Visit> {
+  const fetched: { path: string; size: number }[] = [];
+  const onResponse = async (response: import('@playwright/test').Response) => {
+    const url = new URL(response.url());
+    if (url.origin !== new URL(base).origin) return;
+    const size = Number(response.headers()['content-length'] ?? 0);
+    fetched.push({ path: url.pathname, size });
+  };
+  page.on('response', onResponse);
+  await page.goto(base + path, { waitUntil: 'commit' });
+  const at = await ready(page);
   page.off('response', onResponse);
   const transfer = fetched.reduce((sum, f) => sum + brotliSize(dir, f.path, f.size), 0);
   return { ready: at, transfer, requests: fetched.length };
 }
 
-async function phonePage(browser: Browser): Promise<Page> {
+interface Device {
+  /** The device storage the page finds (the plugin's keys in local storage), by origin. */
+  stored?: { origin: string; localStorage: { name: string; value: string }[] }[];
+  /** No limit when null: the files are on the device. */
+  network?: typeof FAST_4G | null;
+}
+
+async function phonePage(browser: Browser, device: Device = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    storageState: { cookies: [], origins: device.stored ?? [] },
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', FAST_4G);
+  const network = device.network === undefined ? FAST_4G : device.network;
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   return page;
+}
+
+/** Logs in once through the login page and returns what the app stored on the device. */
+async function storedSession(browser: Browser, base: string): Promise<NonNullable<Device['stored']>> {
+  const page = await phonePage(browser, { network: null });
+  await page.goto(base + '/connexion');
+  await fillLogin(page);
+  await page.waitForURL(/\/parent/);
+  await drawn(page, NEWS_CARD);
+  const state = await page.context().storageState();
+  await page.context().close();
+  const stored = state.origins.filter((o) => o.localStorage.some((item) => item.name.endsWith('zarn_token')));
+  if (!stored.length) throw new Error('the login left no session in the device storage');
+  return stored;
+}
+
+async function fillLogin(page: Page): Promise<void> {
+  await page.locator('app-connexion ion-input[type="email"] input').fill('parent@demo');
+  await page.locator('app-connexion ion-input').nth(1).locator('input').fill('demo1234');
+  await page.locator('app-connexion ion-checkbox [part="container"]').click();
+  await page.locator('app-connexion ion-button[type="submit"]').click();
+}
+
+/** The first card of the family news feed, the logged-in start's mark. */
+const NEWS_CARD = 'app-nouveautes app-post-card';
+
+interface Start {
+  name: string;
+  base: string;
+  dir: string;
+  path: string;
+  mark: string;
+  /** Opens with the session made by the login. */
+  session?: boolean;
+}
+
+/**
+ * Paired rounds of the starts: each round visits every start once in each case, in an
+ * order that turns by one each round, each visit in a new browser context (no cache).
+ * One round first, not counted, lets the server compress and cache every file.
+ */
+async function measureStarts(browser: Browser, starts: Start[]): Promise<Map<string, Visit[]>> {
+  const stored = await storedSession(browser, starts.find((s) => s.session)!.base);
+  const visits = new Map<string, Visit[]>();
+  for (let round = -1; round < ROUNDS; round++) {
+    for (const c of START_CASES) {
+      const order = starts.map((_, i) => starts[(i + Math.max(round, 0)) % starts.length]);
+      for (const s of order) {
+        const page = await phonePage(browser, { network: c.network, stored: s.session ? stored : [] });
+        const seen = await visit(page, s.base, s.dir, s.path, (p) => drawn(p, s.mark));
+        await page.context().close();
+        if (round >= 0) visits.set(`${c.name} ${s.name}`, [...(visits.get(`${c.name} ${s.name}`) ?? []), seen]);
+      }
+    }
+    if (round >= 0) process.stdout.write(`starts round ${round + 1}/${ROUNDS}\r`);
+  }
+  return visits;
+}
+
+function printStarts(starts: Start[], visits: Map<string, Visit[]>): void {
+  console.log(
+    `\nstarts, ${ROUNDS} paired rounds, ${CPU_SLOWDOWN}x CPU; phone: files on the device, no network limit; ` +
+      `web: ${START_CASES[1].network!.latency} ms, 9 Mbit/s. Medians; the ratio is the median of each round's ratio to the blank app`,
+  );
+  console.log('case   start       ready       ratio   transfer (brotli)  requests');
+  for (const c of START_CASES) {
+    const blank = visits.get(`${c.name} blank`)!;
+    for (const s of starts) {
+      const seen = visits.get(`${c.name} ${s.name}`)!;
+      const ratios = seen.map((v, i) => v.ready / blank[i].ready);
+      console.log(
+        `${c.name.padEnd(6)} ${s.name.padEnd(11)} ${fmt(median(seen.map((v) => v.ready)), ' ms').padEnd(11)} ` +
+          `${ratio(median(ratios)).padEnd(7)} ${fmt(median(seen.map((v) => v.transfer)) / 1024, ' kB').padEnd(18)} ` +
+          `${median(seen.map((v) => v.requests))}`,
+      );
+    }
+  }
 }
 
 async function feedNodes(browser: Browser, base: string): Promise<{ counted: number; live: number; dropped: number }> {
@@ -131,13 +272,10 @@ async function feedNodes(browser: Browser, base: string): Promise<{ counted: num
     });
   });
   await page.goto(base + '/connexion');
-  await page.locator('app-connexion ion-input[type="email"] input').fill('parent@demo');
-  await page.locator('app-connexion ion-input').nth(1).locator('input').fill('demo1234');
-  await page.locator('app-connexion ion-checkbox [part="container"]').click();
-  await page.locator('app-connexion ion-button[type="submit"]').click();
+  await fillLogin(page);
   await page.waitForURL(/\/parent/);
   await page.goto(base + '/parent/nouveautes');
-  const cards = page.locator('app-nouveautes app-post-card');
+  const cards = page.locator(NEWS_CARD);
   await cards.first().waitFor({ timeout: 60_000 });
   for (let i = 0; i < 60 && (await cards.count()) < 200; i++) {
     await page.locator('app-nouveautes ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
@@ -179,7 +317,7 @@ async function feedNodes(browser: Browser, base: string): Promise<{ counted: num
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (n: number, unit = '') => (Math.round(n * 10) / 10).toString() + unit;
-/** Ratios to two places: the goals are 1.15x and 1.10x. */
+/** Ratios to two places. */
 const ratio = (n: number) => n.toFixed(2) + 'x';
 
 /** Lighthouse's mobile performance score (its own simulated phone and network), median of rounds. */
@@ -418,14 +556,22 @@ async function main() {
       button: 'app-connexion ion-button[type="submit"]',
     },
   ];
+  const starts: Start[] = [
+    { name: 'blank', base: blankBase, dir: BLANK_DIR, path: '/', mark: 'app-home ion-button' },
+    { name: 'welcome', base: appBase, dir: APP_DIR, path: '/', mark: 'app-home ion-button' },
+    { name: 'login', base: appBase, dir: APP_DIR, path: '/connexion', mark: 'app-connexion ion-button[type="submit"]' },
+    { name: 'logged-in', base: appBase, dir: APP_DIR, path: '/', mark: NEWS_CARD, session: true },
+  ];
+  const startVisits = runs('starts') ? await measureStarts(browser, starts) : null;
   const cold: Record<string, Visit[]> = {};
   const warm: Record<string, Visit[]> = {};
   if (runs('pages')) {
     for (let round = 0; round < ROUNDS; round++) {
       for (const t of targets) {
         const page = await phonePage(browser);
-        (cold[t.name] ??= []).push(await visit(page, t.base, t.dir, t.path, t.button));
-        (warm[t.name] ??= []).push(await visit(page, t.base, t.dir, t.path, t.button));
+        const ready = (p: Page) => buttonReady(p, t.button);
+        (cold[t.name] ??= []).push(await visit(page, t.base, t.dir, t.path, ready));
+        (warm[t.name] ??= []).push(await visit(page, t.base, t.dir, t.path, ready));
         await page.context().close();
       }
       process.stdout.write(`round ${round + 1}/${ROUNDS}\r`);
@@ -439,6 +585,7 @@ async function main() {
   await blank.close();
   await bare.close();
 
+  if (startVisits) printStarts(starts, startVisits);
   if (runs('pages')) {
     const b = {
       cold: median(cold['blank'].map((v) => v.ready)),

@@ -174,6 +174,34 @@ test.describe('stored session', () => {
     expect(await standIn.journal('login')).toHaveLength(1);
   });
 
+  test("a start with a stored session: the area's check, then the feed's one read, and its first card", async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent@demo');
+    await standIn.reset();
+    await open(page, '/');
+    await expect(page.locator('app-nouveautes app-post-card').first()).toBeVisible();
+    const sent = (await standIn.journal())
+      .map((entry) => entry.endpoint)
+      .filter((endpoint) => ['acces_check', 'nouveautes'].includes(endpoint));
+    // The welcome page's check, the area's own, then the page's first read, sent once.
+    expect(sent).toEqual(['acces_check', 'acces_check', 'nouveautes']);
+    expect(await standIn.fields('nouveautes')).toEqual([
+      [
+        ['user_id', '100'],
+        ['parent_id', '50'],
+        ['eleve_id', '12'],
+        ['key', 'k100-parent'],
+        ['start', '0'],
+        ['limit', '10'],
+      ],
+    ]);
+    // The area's files were announced to the browser at once, from the build's list.
+    await expect(page.locator('template[data-screen="/parent"]')).toHaveCount(0);
+    expect(await page.locator('head link[rel="modulepreload"]').count()).toBeGreaterThan(20);
+  });
+
   test('a disconnect answer to the check returns to the welcome page with the storage cleared', async ({
     page,
     standIn,

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { CanActivateFn, LoadChildren, Route, Router, Routes } from '@angular/router';
+import { LoadChildren, Route, Router, Routes } from '@angular/router';
 import { SERVER_CHOSEN } from './core/envelope';
-import { guestGuard, lazyGuard } from './core/guards/lazy';
+import { FirstRead, LazyGuard, areaEntry, guestGuard, lazyGuard } from './core/guards/lazy';
 import { iconsReady } from './core/ui/icon-assets';
 import { harnessRoutes } from './harness/harness.routes';
 
@@ -9,13 +9,25 @@ const authGuard = lazyGuard(() => import('./core/guards/auth.guard').then((m) =>
 const parentGuard = lazyGuard(() => import('./core/guards/parent.guard').then((m) => m.ParentGuard));
 const adminGuard = lazyGuard(() => import('./core/guards/admin.guard').then((m) => m.AdminGuard));
 
+/** The family areas' first page starts its read once the area has admitted the session. */
+const familyFirstRead = () => import('./core/shells/family-home-read').then((m): FirstRead => m.familyHomeRead);
+
 const loadHome = () => import('./core/pages/home/home.module').then((m) => m.HomePageModule);
 const loadConnexion = () => import('./core/pages/connexion/connexion.module').then((m) => m.ConnexionPageModule);
 
-/** An area: its session guards, then its icons' runtime, which its pages need and guests never fetch. */
-const area = (path: string, guards: CanActivateFn[], loadChildren: LoadChildren): Route => ({
+/**
+ * An area: its session guards, then its icons' runtime, which its pages need and guests never
+ * fetch. Its entry starts the checks, the runtime and the files at once (`areaEntry`).
+ */
+const area = (
+  path: string,
+  guards: LazyGuard[],
+  loadChildren: LoadChildren,
+  firstRead?: () => Promise<FirstRead>,
+): Route => ({
   path,
-  canActivate: [...guards, iconsReady],
+  canMatch: [areaEntry(guards, firstRead)],
+  canActivate: [...guards.map((guard) => guard.canActivate), iconsReady],
   loadChildren,
 });
 
@@ -40,7 +52,12 @@ export const routes: Routes = [
     loadChildren: loadConnexion,
   },
   { path: 'blank', loadChildren: () => import('./core/pages/blank/blank.module').then((m) => m.BlankPageModule) },
-  area('parent', [parentGuard], () => import('./core/shells/parent/parent.module').then((m) => m.ParentPageModule)),
+  area(
+    'parent',
+    [parentGuard],
+    () => import('./core/shells/parent/parent.module').then((m) => m.ParentPageModule),
+    familyFirstRead,
+  ),
   area('enseignant', [authGuard], () =>
     import('./core/shells/enseignant/enseignant.module').then((m) => m.EnseignantPageModule),
   ),
@@ -49,7 +66,12 @@ export const routes: Routes = [
     import('./core/shells/pointage/pointage.module').then((m) => m.PointagePageModule),
   ),
   area('admin', [authGuard, adminGuard], () => import('./admin/shell/admin.module').then((m) => m.AdminPageModule)),
-  area('eleve', [authGuard], () => import('./core/shells/eleve/eleve.module').then((m) => m.ElevePageModule)),
+  area(
+    'eleve',
+    [authGuard],
+    () => import('./core/shells/eleve/eleve.module').then((m) => m.ElevePageModule),
+    familyFirstRead,
+  ),
   // An address the app does not know (a typo, a page not built) opens the root, which
   // leads to the session's own area; a move the server chose to such a path is ignored.
   { path: '**', canMatch: [typedAddress], canActivate: [() => inject(Router).parseUrl('/home')], children: [] },

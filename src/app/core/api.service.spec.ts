@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { FakeFetch, settle } from '../../testing/fake-fetch';
-import { ApiService, RequestFailure, encodeMultipart, encodeQuery } from './api.service';
+import { ApiService, READ_AHEAD_MS, RequestFailure, encodeMultipart, encodeQuery } from './api.service';
 import { EnvelopeHandler, RoutingEnvelopeHandler } from './envelope';
 import { SlidesOpener } from './slides-opener';
 import { QueryParams } from './models';
@@ -153,6 +153,65 @@ describe('ApiService', () => {
       expect(received).not.toHaveBeenCalled();
       expect(nav.root).not.toHaveBeenCalled();
       expect(log.mock.calls).toEqual([['Erreur :: ' + logged]]);
+    });
+  });
+
+  describe('readAhead', () => {
+    const feed = { user_id: 100, parent_id: 50, eleve_id: 12, key: 'k', start: 0, limit: 10 };
+
+    it('the page that makes the same read takes its answer: one request, the envelope applied once', async () => {
+      api.readAhead(feed, 'nouveautes');
+      const req = await fetch.one();
+      expect(req.url).toBe(BASE + 'nouveautes?user_id=100&parent_id=50&eleve_id=12&key=k&start=0&limit=10');
+      const answer = { data: [{ id: 1 }], redirect: '/parent/notifications' };
+      req.answer(answer);
+      expect(await api.read('nouveautes', { ...feed })).toEqual(answer);
+      expect(fetch.sent).toHaveLength(1);
+      expect(nav.root).toHaveBeenCalledTimes(1);
+      // Taken once: the next read asks again.
+      void api.read('nouveautes', { ...feed });
+      await vi.waitFor(() => expect(fetch.sent).toHaveLength(2));
+    });
+
+    it.each([
+      ['other parameters', { ...feed, start: 11 }],
+      [
+        'the same parameters in another order',
+        { key: 'k', user_id: 100, parent_id: 50, eleve_id: 12, start: 0, limit: 10 },
+      ],
+    ])('a read with %s is sent on its own', async (_name, params) => {
+      api.readAhead(feed, 'nouveautes');
+      void api.read('nouveautes', params);
+      await vi.waitFor(() => expect(fetch.sent).toHaveLength(2));
+    });
+
+    it('a read sent ahead that failed is forgotten: the page asks for itself', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      api.readAhead(feed, 'nouveautes');
+      (await fetch.one()).fail();
+      await settle();
+      const read = api.read('nouveautes', feed);
+      const own = await fetch.next();
+      own.answer({ data: [] });
+      expect(await read).toEqual({ data: [] });
+      expect(fetch.sent).toHaveLength(2);
+    });
+
+    it('a page that asks while the read is on its way waits for it; one that comes too late asks again', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        api.readAhead(feed, 'nouveautes');
+        const read = api.read('nouveautes', feed);
+        (await fetch.one()).answer({ data: [{ id: 2 }] });
+        expect(await read).toEqual({ data: [{ id: 2 }] });
+
+        api.readAhead(feed, 'nouveautes');
+        vi.setSystemTime(Date.now() + READ_AHEAD_MS + 1);
+        void api.read('nouveautes', feed);
+        await vi.waitFor(() => expect(fetch.sent).toHaveLength(3));
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

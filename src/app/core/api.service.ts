@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, defer, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { EnvelopeHandler } from './envelope-handler';
 import { logError, logFailure } from './log';
@@ -42,6 +42,9 @@ export function encodeMultipart(body: PostBody): FormData {
   return form;
 }
 
+/** How long a read sent ahead of its page waits for that page to ask for it. */
+export const READ_AHEAD_MS = 10000;
+
 /** The one door to the server. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -50,16 +53,45 @@ export class ApiService {
   readonly loaderHtml = ApiService.loaderHtml;
 
   private envelope = inject(EnvelopeHandler, { optional: true });
+  /** Reads sent ahead, by address, until their page takes them. */
+  private ahead = new Map<string, { answer: Promise<unknown>; until: number }>();
 
-  /** GET with the answer envelope; subscribing sends the request, once. */
+  /**
+   * GET with the answer envelope; subscribing sends the request, once, unless the same read
+   * was sent ahead (`readAhead`): then it takes that one's answer.
+   */
   get<T = any>(params: QueryParams, endpoint: string): Observable<T> {
-    const query = encodeQuery(params);
-    const url = environment.apiBaseUrl + endpoint + (query ? '?' + query : '');
+    const url = address(endpoint, params);
+    return defer(() => (this.takeAhead(url) as Promise<T> | null) ?? this.sendGet<T>(endpoint, url));
+  }
+
+  /**
+   * Sends a read now for a page that is about to make exactly it (the same endpoint and
+   * parameters, in the same order), while that page is still being built: the page's first
+   * such `get`, within `READ_AHEAD_MS`, takes this answer instead of asking again. A read
+   * that failed is forgotten, so the page asks for itself.
+   */
+  readAhead(params: QueryParams, endpoint: string): void {
+    const url = address(endpoint, params);
+    const entry = { answer: firstValueFrom(this.sendGet(endpoint, url)), until: Date.now() + READ_AHEAD_MS };
+    this.ahead.set(url, entry);
+    entry.answer.catch(() => {
+      if (this.ahead.get(url) === entry) this.ahead.delete(url);
+    });
+  }
+
+  private sendGet<T>(endpoint: string, url: string): Observable<T> {
     return request<T>(endpoint, url, () => ({
       init: { headers: { 'Content-Type': FORM_HEADER } },
       // Begun as the request leaves, so that it knows which page asked.
       onAnswer: this.envelope?.begin(),
     }));
+  }
+
+  private takeAhead(url: string): Promise<unknown> | null {
+    const entry = this.ahead.get(url);
+    this.ahead.delete(url);
+    return entry && entry.until >= Date.now() ? entry.answer : null;
   }
 
   /** Multipart POST; its answer goes on unchanged, without the envelope. */
@@ -86,6 +118,11 @@ export class ApiService {
 }
 
 export type { WireValue };
+
+function address(endpoint: string, params: QueryParams): string {
+  const query = encodeQuery(params);
+  return environment.apiBaseUrl + endpoint + (query ? '?' + query : '');
+}
 
 /** A request as it leaves, and what is done with its answer before the subscriber has it. */
 interface Outgoing {

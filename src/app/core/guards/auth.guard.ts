@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot } from '@angular/router';
 import { AuthService, Id } from '../auth.service';
 import { isSet } from '../models';
+import { Admission, AreaGuard, GuardedRoute } from './admission';
 import { AreaRefusal } from './area-refusal';
 
 /** The role id each staff or pupil area requires of the session. */
@@ -15,15 +15,23 @@ const AREA_ROLE_ID: Record<string, (auth: AuthService) => Id | null> = {
 
 /** A logged-in session holding the role id of the area it enters. */
 @Injectable({ providedIn: 'root' })
-export class AuthGuard {
+export class AuthGuard implements AreaGuard {
   private auth = inject(AuthService);
   private refusal = inject(AreaRefusal);
 
-  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
-    const area = route.routeConfig?.path ?? '';
+  async admits(route: GuardedRoute): Promise<Admission> {
+    const area = areaOf(route);
     const loggedIn = await this.auth.isLoggedIn();
     const roleId = Object.hasOwn(AREA_ROLE_ID, area) ? AREA_ROLE_ID[area] : null;
-    if (loggedIn && (!roleId || isSet(roleId(this.auth)))) return true;
-    return this.refusal.refuse(area, loggedIn);
+    return { loggedIn, allowed: loggedIn && (!roleId || isSet(roleId(this.auth))) };
   }
+
+  async canActivate(route: GuardedRoute, admission = this.admits(route)): Promise<boolean> {
+    const { loggedIn, allowed } = await admission;
+    return allowed || this.refusal.refuse(areaOf(route), loggedIn);
+  }
+}
+
+function areaOf(route: GuardedRoute): string {
+  return route.routeConfig?.path ?? '';
 }

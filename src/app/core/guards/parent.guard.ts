@@ -2,18 +2,23 @@ import { Injectable, inject } from '@angular/core';
 import { AuthService } from '../auth.service';
 import { isSet } from '../models';
 import { ParentService } from '../parent.service';
+import { Admission, AreaGuard, GuardedRoute } from './admission';
 import { AreaRefusal } from './area-refusal';
 
 /** The parent area: a session with a family and an active pupil (pupil accounts pass too). */
 @Injectable({ providedIn: 'root' })
-export class ParentGuard {
+export class ParentGuard implements AreaGuard {
   private auth = inject(AuthService);
   private parents = inject(ParentService);
   private refusal = inject(AreaRefusal);
 
-  async canActivate(): Promise<boolean> {
+  async admits(): Promise<Admission> {
     const loggedIn = await this.auth.isLoggedIn();
-    if (loggedIn && isSet(this.parents.parentId) && this.parents.currentEleve()) return true;
-    return this.refusal.refuse('parent', loggedIn);
+    return { loggedIn, allowed: loggedIn && isSet(this.parents.parentId) && !!this.parents.currentEleve() };
+  }
+
+  async canActivate(_route?: GuardedRoute, admission = this.admits()): Promise<boolean> {
+    const { loggedIn, allowed } = await admission;
+    return allowed || this.refusal.refuse('parent', loggedIn);
   }
 }

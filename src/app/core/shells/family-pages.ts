@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { FAMILY_HOME } from './family-home-read';
 import * as library from '../../family/library/library.routes';
 import * as pedagogy from '../../family/pedagogy/pedagogy.routes';
 import * as messaging from '../../messaging/messaging.routes';
@@ -16,5 +17,4 @@ export const FAMILY_PAGES: Routes = [
   ...pickup.familyRoutes,
 ];
 
-/** The area's first page, redirected to from its empty path once it is in the table. */
-export const FAMILY_HOME = 'nouveautes';
+export { FAMILY_HOME };

@@ -1,4 +1,5 @@
 import { Component, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
+import { whenIdle } from '../../ui/idle';
 import { httpUrl } from '../../ui/safe-url';
 import { GuestReads } from '../guest-reads';
 
@@ -93,8 +94,7 @@ export class ConnexionPage {
   constructor() {
     void this.getData();
     afterNextRender(() => {
-      const later = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 200));
-      later(() => void Promise.all([loadSession(), loadOverlay()]).catch(() => undefined));
+      whenIdle(() => void Promise.all([loadSession(), loadOverlay()]).catch(() => undefined));
     });
   }
 

@@ -1,25 +1,27 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnInit,
+  ViewContainerRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { gridOutline } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
 import { inAppPath } from '../../api.service';
 import { ChildSummary, MenuItem, ParentService } from '../../parent.service';
 import { SplashService } from '../../platform/splash.service';
 import { logNote } from '../../log';
+import { whenIdle } from '../../ui/idle';
 
 export type FamilyArea = 'parent' | 'eleve';
 
@@ -44,18 +46,7 @@ export function menuTarget(entry: MenuItem, area: FamilyArea): string | null {
 @Component({
   selector: 'app-parent',
   standalone: true,
-  imports: [
-    IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonBadge,
-    IonRouterOutlet,
-  ],
+  imports: [IonSplitPane, IonMenu, IonRouterOutlet],
   templateUrl: 'parent.page.html',
   styleUrl: 'parent.page.scss',
 })
@@ -85,11 +76,29 @@ export class ParentPage implements OnInit {
     { initialValue: this.router.url },
   );
 
-  readonly menuCount = menuCount;
+  private readonly menu = viewChild.required('menu', { read: ViewContainerRef });
 
   constructor() {
-    addIcons({ gridOutline });
     inject(SplashService).hide();
+    // The side menu is closed on a phone: its code and its drawing wait until the first
+    // page is on screen, and a wide screen shows it just after.
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    afterNextRender(() => whenIdle(() => void this.drawMenu()));
+  }
+
+  private gone = false;
+  private menuDrawn: Promise<void> | null = null;
+
+  /** Draws the side menu once; opened before then, it is drawn at once. A failed load is tried again. */
+  drawMenu(): Promise<void> {
+    return (this.menuDrawn ??= import('./family-menu.component').then(
+      ({ FamilyMenuComponent }) => {
+        if (!this.gone) this.menu().createComponent(FamilyMenuComponent).setInput('shell', this);
+      },
+      () => {
+        this.menuDrawn = null;
+      },
+    ));
   }
 
   ngOnInit(): void {

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { gridOutline } from 'ionicons/icons';
+import { type ParentPage, menuCount } from './parent.page';
+
+/**
+ * The family shell's side menu: the pupil card with the switcher, and the server's entries.
+ * Its code and its drawing come after the area's first page (see `ParentPage`).
+ */
+@Component({
+  selector: 'app-family-menu',
+  imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonBadge],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: 'family-menu.component.html',
+  styleUrl: 'family-menu.component.scss',
+})
+export class FamilyMenuComponent {
+  readonly shell = input.required<ParentPage>();
+  readonly menuCount = menuCount;
+
+  constructor() {
+    addIcons({ gridOutline });
+  }
+}

@@ -29,7 +29,7 @@ import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-record
 import { MessageThread, OptionItem, ShownMessage, ThreadMessage } from '../../shared/models';
 import { NewestFirst } from '../../shared/progressive';
 import { TEXTS } from '../../shared/texts';
-import { familyArea } from '../family-area';
+import { familyArea } from '../../../core/ui/area';
 
 /** About a screenful of the newest messages, drawn with the page. */
 const FIRST_DRAWN = 10;

@@ -10,7 +10,7 @@ import { RecordRead } from '../../../core/ui/record-read';
 import { FamilyThreadsAnswer, MessageThread, OptionItem, threadList } from '../../shared/models';
 import { whenIdle } from '../../shared/progressive';
 import { TEXTS } from '../../shared/texts';
-import { familyArea } from '../family-area';
+import { familyArea } from '../../../core/ui/area';
 
 /** The family's threads with the school, for the active pupil. */
 @Component({

@@ -14,7 +14,7 @@ import { safeFileName } from '../../../core/ui/file-name';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { OptionItem } from '../../shared/models';
 import { MAX_FILE_BYTES, TEXTS } from '../../shared/texts';
-import { familyArea } from '../family-area';
+import { familyArea } from '../../../core/ui/area';
 
 /** The form that starts a new thread with the school. */
 @Component({

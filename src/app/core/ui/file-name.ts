@@ -18,8 +18,12 @@ export function safeFileName(raw: unknown, fallbackExt = ''): string {
   }
   name = name.split(/[/\\]/).pop() ?? '';
   name = name
-    // Control, reserved, bidirectional-override, zero-width and line or paragraph separators.
-    .replace(/[\u0000-\u001f\u007f-\u009f<>:"|?*\u200b-\u200f\u2028-\u202e\u2060-\u2069\ufeff]/g, '')
+    // Control, reserved, bidirectional (the Arabic letter mark too), soft-hyphen, zero-width
+    // and line or paragraph separators, and halves of characters that lost their other half.
+    .replace(
+      /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e<>:"|?*\u200b-\u200f\u2028-\u202e\u2060-\u2069\ufeff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g,
+      '',
+    )
     .replace(/\.{2,}/g, '.');
   // Nothing before the extension: a generated name keeps the extension.
   const bare = name.match(/^\s*\.([A-Za-z0-9]{1,10})\s*$/);

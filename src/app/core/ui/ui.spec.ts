@@ -76,6 +76,10 @@ describe('sanitizeMarkup', () => {
 
 describe('safeFileName', () => {
   it.each([
+    ['ta\u061Cble\u00AD\u180E.pdf', 'table.pdf'],
+    ['lone\uD800 high.pdf', 'lone high.pdf'],
+    ['lone\uDC00 low.pdf', 'lone low.pdf'],
+    ['emoji \uD83D\uDCC4.pdf', 'emoji \uD83D\uDCC4.pdf'],
     ['re\u202Egnp.exe', 'regnp.exe'],
     ['a\u200Bb\u200D.pdf', 'ab.pdf'],
     ['ligne\u2028deux\u2029.txt', 'lignedeux.txt'],

@@ -22,7 +22,7 @@ describe('drawInIdleTime', () => {
     return { drawing, injector, sizes, drawn: () => drawn, grow: (more: number) => (total += more) };
   }
 
-  it('draws part by part, each in its own idle turn, until nothing is left; a grown list goes on', async () => {
+  it('draws batch by batch, each in its own idle turn, until nothing is left; a grown list goes on', async () => {
     vi.useFakeTimers();
     const { drawing, sizes, drawn, grow } = made(10);
     drawing.wake();

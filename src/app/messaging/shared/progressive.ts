@@ -22,11 +22,11 @@ export function drawNow(app: ApplicationRef): void {
   }
 }
 
-/** A long list drawn part by part; see `drawInIdleTime()`. */
+/** A long list drawn batch by batch; see `drawInIdleTime()`. */
 export interface IdleDrawing {
   /** Goes on drawing if anything is left (a list that grew). */
   wake(): void;
-  /** Draws the next part now, without waiting for idle time: the reader has reached what is drawn. */
+  /** Draws the next batch now, without waiting for idle time: the reader has reached what is drawn. */
   hurry(): void;
 }
 
@@ -34,7 +34,7 @@ export interface IdleDrawing {
  * Draws the rest of a long list a few entries at a time in the browser's idle time, once
  * what is on screen is drawn, so no task ever holds the screen for long. `draw(size)` adds
  * up to `size` entries to what is shown; `left()` says whether any are not drawn yet.
- * Each part is drawn within its idle call, so the frame after it only lays out and paints.
+ * Each batch is drawn within its idle call, so the frame after it only lays out and paints.
  * Call it in an injection context: it stops with the page.
  */
 export function drawInIdleTime(left: () => boolean, draw: (size: number) => void, size: number): IdleDrawing {

@@ -174,7 +174,7 @@ describe('ConversationPage', () => {
     expect(audio.name).toMatch(/^audio_\d{10}\.webm$/);
   });
 
-  it('a long thread shows its newest messages first and the older ones part by part; a reply hides none', async () => {
+  it('a long thread shows its newest messages first and the older ones a few at a time; a reply hides none', async () => {
     vi.useFakeTimers();
     const conversation = Array.from({ length: 30 }, (_, i) => ({ message: `m${i}`, is_self: i % 2 === 0 }));
     const { page } = setUp({ ...QUERY, result: JSON.stringify({ ...THREAD, conversation }) });

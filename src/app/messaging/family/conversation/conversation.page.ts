@@ -33,7 +33,7 @@ import { familyArea } from '../../../core/ui/area';
 
 /** About a screenful of the newest messages, drawn with the page. */
 const FIRST_DRAWN = 10;
-/** Older messages drawn at a time, each part in its own task. */
+/** Older messages drawn at a time, each batch in its own task. */
 const DRAWN_STEP = 4;
 const BASE_HEIGHT = 31;
 const MAX_HEIGHT = 61;

@@ -120,7 +120,7 @@ describe('MessageConversationPage', () => {
     },
   );
 
-  it('a long thread shows its newest messages first and the older ones part by part; an echo hides none', async () => {
+  it('a long thread shows its newest messages first and the older ones a few at a time; an echo hides none', async () => {
     vi.useFakeTimers();
     const conversation = Array.from({ length: 25 }, (_, i) => ({ message: `m${i}`, class: 'sender' }));
     const { page, calls } = setUp({ reference: JSON.stringify({ ...THREAD, conversation }) });

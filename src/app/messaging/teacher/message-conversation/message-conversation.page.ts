@@ -20,7 +20,7 @@ type ThreadAnswer = EmptyState & Translated;
 
 /** About a screenful of the newest messages, drawn with the page. */
 const FIRST_DRAWN = 10;
-/** Older messages drawn at a time, each part in its own task. */
+/** Older messages drawn at a time, each batch in its own task. */
 const DRAWN_STEP = 4;
 
 /** One teacher thread, answered with a text, a file and a voice note. */

@@ -13,7 +13,7 @@ import { drawInIdleTime, drawNow, whenIdle } from '../../shared/progressive';
 
 /** Rows drawn with the answer: what the list shows at once. */
 const FIRST_DRAWN = 7;
-/** Further rows drawn at a time, each part in its own task. */
+/** Further rows drawn at a time, each batch in its own task. */
 const DRAWN_STEP = 6;
 
 interface TeacherThreadsAnswer extends EmptyState, Translated {

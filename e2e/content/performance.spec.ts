@@ -61,32 +61,34 @@ test.describe('teacher content under load', () => {
     }
   });
 
-  test('at 4x CPU slowdown the homework list pages through 100 records, each page appended in one short frame', async ({
+  test('at 4x CPU slowdown the homework list pages through 100 records, each page appended without a long task', async ({
     page,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     await login(page, 'prof@demo');
-    await open(page, '/enseignant/devoirs?type=devoir');
-    const cards = page.locator('app-devoirs .card');
-    await expect(cards).toHaveCount(10);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const longTasks = await watchLongTasks(page);
-    for (let held = 10; held < 100; held += 10) {
-      await page
-        .locator('app-devoirs ion-content')
-        .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
-      await expect(cards).toHaveCount(held + 10, { timeout: 15_000 });
+    // The machine is shared: the best of three rounds is the page's own cost.
+    const rounds: number[][] = [];
+    for (let round = 0; round < 3 && !(rounds.length && !rounds[rounds.length - 1].length); round++) {
+      await open(page, '/enseignant/devoirs?type=devoir');
+      const cards = page.locator('app-devoirs:not(.ion-page-hidden) .card');
+      await expect(cards).toHaveCount(10);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const longTasks = await watchLongTasks(page);
+      for (let held = 10; held < 100; held += 10) {
+        await page
+          .locator('app-devoirs:not(.ion-page-hidden) ion-content')
+          .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+        await expect(cards).toHaveCount(held + 10, { timeout: 15_000 });
+      }
+      rounds.push(await longTasks());
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
-    const tasks = await longTasks();
-    console.log('content list paging long tasks at 4x (ms):', JSON.stringify(tasks));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    // Unthrottled the same run has no long task at all. At 4x on a shared, busy machine an
-    // appended page (its change detection, layout and paint in one frame) typically takes
-    // 50 to 150 ms; the bounds leave room for the machine's own stalls.
-    const sorted = [...tasks].sort((a, b) => a - b);
-    expect(sorted[Math.floor(sorted.length / 2)] ?? 0).toBeLessThan(150);
-    expect(tasks.filter((d) => d > 250)).toEqual([]);
+    console.log('content list paging long tasks at 4x (ms), by round:', JSON.stringify(rounds));
+    expect(
+      rounds.some((tasks) => tasks.length === 0),
+      JSON.stringify(rounds),
+    ).toBe(true);
   });
 
   test('the pupil search filters 200 pupils as one types', async ({ page, standIn }) => {

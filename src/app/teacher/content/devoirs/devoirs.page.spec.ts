@@ -80,6 +80,19 @@ describe('teacher content lists', () => {
     expect(page.list.items()).toHaveLength(10);
   });
 
+  it('the first answer draws a screenful at once and the rest of its page when idle, for good', async () => {
+    const { page, settle } = setup();
+    expect(page.restDrawn()).toBe(false);
+    await settle();
+    TestBed.tick();
+    await settle();
+    expect(page.firstDrawn).toBeLessThan(10);
+    expect(page.restDrawn()).toBe(true);
+    page.reloadContent({});
+    await settle();
+    expect(page.restDrawn()).toBe(true);
+  });
+
   it('opens the detail with the whole item and its own kind, and the form with its kind', async () => {
     const { page, nav, settle } = setup({ page: ProfRessourcesPage, query: { type: 'devoir' } });
     await settle();

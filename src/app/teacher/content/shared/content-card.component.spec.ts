@@ -32,6 +32,18 @@ describe('content card', () => {
     expect(card.querySelector('.clip')).not.toBeNull();
   });
 
+  it('draws the subject in the server colours only when they are colours', () => {
+    const card = render({
+      id: 3,
+      title: 'Fiche',
+      matiere: { label: 'Maths', bg: 'red; background-image: url(x)', color: 'url(https://t.example/p.png)' },
+    });
+    const subject = card.querySelector('.subject') as HTMLElement;
+    expect(subject.style.backgroundColor).toBe('');
+    expect(subject.style.backgroundImage).toBe('');
+    expect(subject.style.color).toBe('');
+  });
+
   it('a resource without subject, classes or attachment shows none of them', () => {
     const card = render({ id: 2, title: 'Fiche', matiere: null, classes: '', count_done: 3, file: 0 }, false);
     expect(card.querySelector('.card-title')?.textContent).toBe('Fiche');

@@ -1,4 +1,4 @@
-import { Directive, computed, inject } from '@angular/core';
+import { DestroyRef, Directive, computed, effect, inject, signal, untracked } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -12,6 +12,19 @@ import { OverlayService } from '../../../core/ui/overlay.service';
 import { takeStale } from '../../../core/ui/stale';
 import { ContentKind, KINDS, ProfContentItem, classNames, isPublished } from './models';
 import { CONTENT_TEXTS } from './texts';
+
+/** Cards of a screen: drawn with the first answer, the others just after. */
+export const FIRST_DRAWN = 6;
+
+/** Runs `then` when the browser is idle (within a short while at the latest); returns its cancel. */
+function whenIdle(then: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(then, { timeout: 200 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(then, 0);
+  return () => clearTimeout(handle);
+}
 
 /** The "prof_contents" answer: a page of items, the page title (markup) and the counter labels. */
 export interface ContentListAnswer extends PagedAnswer<ProfContentItem> {
@@ -48,11 +61,24 @@ export abstract class ContentListPage {
 
   private overlay = inject(OverlayService);
 
+  /**
+   * The first answer draws a screenful of cards in its frame; the rest of its page follow
+   * once the browser is idle, below the fold. Later pages are drawn whole.
+   */
+  readonly firstDrawn = FIRST_DRAWN;
+  readonly restDrawn = signal(false);
+
   constructor() {
     addIcons({ add });
     logNote(this.type);
     takeStale(KINDS[this.kind].list);
     void this.list.load(this.overlay.loader('rule'));
+    const cancel = { run: () => undefined as void };
+    effect(() => {
+      if (!this.list.answer() || untracked(this.restDrawn)) return;
+      cancel.run = whenIdle(() => this.restDrawn.set(true));
+    });
+    inject(DestroyRef).onDestroy(() => cancel.run());
   }
 
   /** Shown again from the navigation stack after a save or a delete elsewhere: read anew. */

@@ -8,7 +8,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { gridOutline } from 'ionicons/icons';
-import { type ParentPage, menuCount } from './parent.page';
+import { menuCount } from './menu-count';
+import type { ParentPage } from './parent.page';
 
 /**
  * The family shell's side menu: the pupil card with the switcher, and the server's entries.

@@ -22,14 +22,11 @@ import { ChildSummary, MenuItem, ParentService } from '../../parent.service';
 import { SplashService } from '../../platform/splash.service';
 import { logNote } from '../../log';
 import { whenIdle } from '../../ui/idle';
+import { menuCount } from './menu-count';
 
 export type FamilyArea = 'parent' | 'eleve';
 
-/** The badge number of an entry: its `count` when above 0 (a numeric text counts), else 0. */
-export function menuCount(entry: MenuItem): number {
-  const count = Number(entry.count);
-  return Number.isFinite(count) && count > 0 ? count : 0;
-}
+export { menuCount };
 
 /** The route an entry opens: in-app paths only, a relative one under the area's own route. */
 export function menuTarget(entry: MenuItem, area: FamilyArea): string | null {

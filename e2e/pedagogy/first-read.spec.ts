@@ -49,14 +49,20 @@ test.describe('family pedagogy pages whose first read fails', () => {
 
   test('a tab whose read failed reads again when it is entered again', async ({ page, standIn }) => {
     await login(page, 'parent@demo');
-    await standIn.next({ endpoint: 'examens_v2', status: 500 });
+    // The exams fail until the tab is left (it may read once more as it is first entered).
+    let failing = true;
+    await page.route('**/zarnapi/examens_v2?*', (route) =>
+      failing ? route.fulfill({ status: 500, json: { error: true } }) : route.continue(),
+    );
     await open(page, '/parent/suivi-pedagogique/examens');
     await expect(retry(page, 'app-examens')).toBeVisible();
+    failing = false;
+    const failedReads = (await standIn.journal('examens_v2')).length;
     await page.locator('ion-tab-button', { hasText: 'Cours' }).click();
     await expect(shown(page, 'app-cours').locator('ion-card.week')).toBeVisible();
     await page.locator('ion-tab-button', { hasText: 'Examens' }).click();
     await expect(shown(page, 'app-examens').locator('.exam-section').first()).toBeVisible();
-    expect(await standIn.journal('examens_v2')).toHaveLength(2);
+    expect(await standIn.journal('examens_v2')).toHaveLength(failedReads + 1);
   });
 
   for (const [path, view, endpoint, content] of [

@@ -2,8 +2,8 @@ import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from 
 
 type Cancel = () => void;
 
-/** Runs `work` in a task of its own once the next frame is drawn. */
-function afterPaint(work: () => void): Cancel {
+/** Runs `work` in a task of its own once the next frame is drawn; returns its cancel. */
+export function afterPaint(work: () => void): Cancel {
   let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof requestAnimationFrame !== 'function') {
     timer = setTimeout(work);

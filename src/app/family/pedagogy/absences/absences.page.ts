@@ -1,3 +1,4 @@
+import { afterPaint } from '../../../core/ui/progressive';
 import { Component, DestroyRef, computed, inject, linkedSignal, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../../core/api.service';
@@ -35,18 +36,6 @@ const FALLBACK: Record<string, string> = {
   minutes: 'min',
   seances: 'scéances',
 };
-
-/** Runs `work` in a task of its own once the next frame is drawn; the function returned cancels it. */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame =
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(work))) : null;
-  if (frame === null) timer = setTimeout(work);
-  return () => {
-    if (frame !== null) cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** An answer the page can show: its records a list, its counters and texts records. */
 export function absencesAnswer(answer: unknown): AbsencesAnswer {

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { fakeApi, fakeNav } from '../../testing/core-fakes';
 import { ApiService } from './api.service';
 import { FcmService, PushPayload } from './fcm.service';
-import { ChildSummary, ParentService } from './parent.service';
+import { ChildSummary, ParentService } from './session/parent.service';
 import { PushData, PushService } from './platform/push.service';
 
 /** The device's push service, driven by the test. */
@@ -139,7 +139,13 @@ describe('FcmService', () => {
   describe('registration', () => {
     it('sends each token with the identity in force, and sets up its listeners once', async () => {
       const { fcm, push, api } = setup();
-      await fcm.registerPush(100, 50, null, 'k1');
+      let session = {
+        user: 100 as number | null,
+        parent: 50 as number | null,
+        enseignant: null as number | null,
+        key: 'k1',
+      };
+      await fcm.registerPush(() => session);
       await fcm.initPush();
       expect(push.registered).toBe(1);
       expect(fcm.initiated).toBe(true);
@@ -153,7 +159,8 @@ describe('FcmService', () => {
       // Logout, then another account on the same device.
       fcm.initiated = false;
       push.grants = [true];
-      await fcm.registerPush(102, null, 30, 'k2');
+      session = { user: 102, parent: null, enseignant: 30, key: 'k2' };
+      await fcm.registerPush(() => session);
       await fcm.initPush();
       expect(push.token).toHaveLength(1);
       expect(push.tapped).toHaveLength(1);
@@ -171,7 +178,7 @@ describe('FcmService', () => {
     ])('permission %s', async (_name, grants, registered) => {
       const { fcm, push } = setup();
       push.grants = grants;
-      await fcm.registerPush(1, null, null, 'k');
+      await fcm.registerPush(() => ({ user: 1, parent: null, enseignant: null, key: 'k' }));
       expect(push.registered).toBe(registered);
       if (!registered) expect(console.error).toHaveBeenCalledWith('permission denied');
     });

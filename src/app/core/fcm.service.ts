@@ -3,9 +3,16 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService, inAppPath } from './api.service';
 import type { Id } from './models';
-import { ChildSummary, ParentService } from './parent.service';
+import { ChildSummary, ParentService } from './session/parent.service';
 import { PushData, PushService } from './platform/push.service';
 import { logError, logErrorText, logNote } from './log';
+
+export interface PushIdentity {
+  user: Id | null;
+  parent: Id | null;
+  enseignant: Id | null;
+  key: string | null;
+}
 
 /** The data of a tapped notification; the lists are JSON text. */
 export interface PushPayload {
@@ -49,18 +56,13 @@ export class FcmService {
   /** The device's push token, as last received. */
   deviceID = '';
 
-  /** Identity the token is sent with: the session in force when it arrives. */
-  private identity: { user: Id | null; parent: Id | null; enseignant: Id | null; key: string | null } = {
-    user: null,
-    parent: null,
-    enseignant: null,
-    key: null,
-  };
+  /** Reads the session in force when a token arrives; the session owns the identity. */
+  private identity: () => PushIdentity = () => ({ user: null, parent: null, enseignant: null, key: null });
   private tokenListening = false;
   private tapListening = false;
 
-  async registerPush(user: Id | null, parent: Id | null, enseignant: Id | null, key: string | null): Promise<void> {
-    this.identity = { user, parent, enseignant, key };
+  async registerPush(identity: () => PushIdentity): Promise<void> {
+    this.identity = identity;
     let granted = await this.push.requestPermission();
     if (!this.tokenListening) {
       this.tokenListening = true;
@@ -136,7 +138,7 @@ export class FcmService {
 
   private sendToken(token: string): void {
     this.deviceID = token;
-    const { user, parent, enseignant, key } = this.identity;
+    const { user, parent, enseignant, key } = this.identity();
     this.api
       .post({ token, user_id: user, parent_id: parent, enseignant_id: enseignant, key }, 'token')
       .subscribe({ next: () => logNote('push token sent'), error: () => undefined });

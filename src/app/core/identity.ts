@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
-import { AuthService } from './auth.service';
-import { ParentService } from './parent.service';
+import { AuthService } from './session/auth.service';
+import { ParentService } from './session/parent.service';
 
 /*
  * Every set of identity keys a request sends, one function per key order. Call one in

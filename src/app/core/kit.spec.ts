@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { brokenAnswers, fakeRoute } from '../../testing/page';
-import { AuthService } from './auth.service';
+import { AuthService } from './session/auth.service';
 import {
   adminKeys,
   familyAccountKeys,
@@ -17,7 +17,7 @@ import {
   teacherScanKeys,
   userKeys,
 } from './identity';
-import { ParentService } from './parent.service';
+import { ParentService } from './session/parent.service';
 import { asId, asList, asNumber, asRecord, asRecords, asText, textsOf } from './shape';
 import { Nav } from './ui/nav';
 import { PagedList } from './ui/paged-list';

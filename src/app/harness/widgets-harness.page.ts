@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AuthService } from '../core/auth.service';
+import { AuthService } from '../core/session/auth.service';
 import { FileService } from '../core/file.service';
 import { AccordionComponent } from '../core/widgets/accordion/accordion.component';
 import { AudioRecorderComponent, voiceNoteName } from '../core/widgets/audio-recorder/audio-recorder.component';

@@ -29,7 +29,7 @@ import {
 } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
 import { ApiService } from '../../core/api.service';
-import { AuthService } from '../../core/auth.service';
+import { AuthService } from '../../core/session/auth.service';
 import { SplashService } from '../../core/platform/splash.service';
 import { MarkupPipe } from '../../core/ui/markup';
 import { AdminNotificationService } from '../shared/admin-notification.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthService } from '../auth.service';
+import { AuthService } from '../session/auth.service';
 import { isSet } from '../models';
 import { Admission, AreaGuard, GuardedRoute } from './admission';
 import { AreaRefusal } from './area-refusal';

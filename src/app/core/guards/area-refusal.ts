@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AuthService } from '../auth.service';
+import { AuthService } from '../session/auth.service';
 
 const REFUSED_HEADER = 'Accès refusé';
 const REFUSED_TEXT: Record<string, string> = {

@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AuthService } from '../auth.service';
+import { AuthService } from '../session/auth.service';
 import { FcmService } from '../fcm.service';
-import { ParentService } from '../parent.service';
+import { ParentService } from '../session/parent.service';
 
 /** The welcome and login pages, for anonymous users only. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthService } from '../auth.service';
+import { AuthService } from '../session/auth.service';
 import { isSet } from '../models';
-import { ParentService } from '../parent.service';
+import { ParentService } from '../session/parent.service';
 import { Admission, AreaGuard, GuardedRoute } from './admission';
 import { AreaRefusal } from './area-refusal';
 

@@ -6,7 +6,7 @@ import { NavigationEnd } from '@angular/router';
 import { Subject } from 'rxjs';
 import { fakeNav } from '../../../testing/core-fakes';
 import { FcmService } from '../fcm.service';
-import { ChildSummary, ParentService } from '../parent.service';
+import { ChildSummary, ParentService } from '../session/parent.service';
 import { EnseignantHeaderModule } from './enseignant-header.module';
 import { ParentHeaderModule } from './parent-header.module';
 

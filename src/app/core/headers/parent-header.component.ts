@@ -2,7 +2,7 @@ import { Component, booleanAttribute, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, notificationsOutline } from 'ionicons/icons';
-import { ParentService } from '../parent.service';
+import { ParentService } from '../session/parent.service';
 import { backAction, firstNavigationDone } from './back-action';
 
 /** The header bar of every family page (parents and pupils alike). */

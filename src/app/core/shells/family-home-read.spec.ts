@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../api.service';
-import { AuthService } from '../auth.service';
-import { ParentService } from '../parent.service';
+import { AuthService } from '../session/auth.service';
+import { ParentService } from '../session/parent.service';
 import { familyHomeRead } from './family-home-read';
 
 function enter(path: string[]) {

@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline, chevronBackOutline } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { ApiService } from '../api.service';
-import { AuthService } from '../auth.service';
+import { AuthService } from '../session/auth.service';
 import { MarkupPipe } from '../ui/markup';
 import { VideoFrameComponent } from '../widgets/video-frame/video-frame.component';
 

@@ -1,4 +1,4 @@
-import { Id } from '../../core/auth.service';
+import { Id } from '../../core/session/auth.service';
 import { ContentFile, Translated, majorType } from '../../core/models';
 import { asRecord } from '../../core/shape';
 import { PagedAnswer } from '../../core/ui/paged-list';

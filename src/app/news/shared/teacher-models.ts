@@ -1,4 +1,4 @@
-import type { Id } from '../../core/auth.service';
+import type { Id } from '../../core/session/auth.service';
 import { EmptyState, Translated } from '../../core/models';
 import { isSet } from '../../core/models';
 import { asRecords } from '../../core/shape';

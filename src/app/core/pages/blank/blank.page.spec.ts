@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AuthService } from '../../auth.service';
+import { AuthService } from '../../session/auth.service';
 import { SplashService } from '../../platform/splash.service';
 import { BlankPage, TRANSIT_FALLBACK_MS } from './blank.page';
 

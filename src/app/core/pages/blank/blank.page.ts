@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AuthService } from '../../auth.service';
+import { AuthService } from '../../session/auth.service';
 import { SplashService } from '../../platform/splash.service';
 
 /** After this long without a follow-up navigation, the session's home opens. */

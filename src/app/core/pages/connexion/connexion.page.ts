@@ -29,7 +29,7 @@ export const FORGOTTEN_PASSWORD = "Pour retrouver l'accès à votre compte, cont
  * The session's code and the toasts' come after the form is drawn: the form needs neither
  * until it is sent.
  */
-const loadSession = () => import('../../auth.service');
+const loadSession = () => import('../../session/auth.service');
 const loadOverlay = () => import('../../ui/overlay.service');
 
 /** The privacy label as plain text for the checkbox, and its link, which stands beside it. */

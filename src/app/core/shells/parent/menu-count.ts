@@ -1,4 +1,4 @@
-import type { MenuItem } from '../../parent.service';
+import type { MenuItem } from '../../session/parent.service';
 
 /** The badge number of an entry: its `count` when above 0 (a numeric text counts), else 0. */
 export function menuCount(entry: MenuItem): number {

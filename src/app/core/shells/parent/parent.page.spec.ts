@@ -5,7 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { fakeNav } from '../../../../testing/core-fakes';
-import { ChildSummary, MenuItem, ParentService } from '../../parent.service';
+import { ChildSummary, MenuItem, ParentService } from '../../session/parent.service';
 import { SplashService } from '../../platform/splash.service';
 import { ParentPage, menuCount, menuTarget } from './parent.page';
 

@@ -18,7 +18,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, map } from 'rxjs';
 import { inAppPath } from '../../api.service';
-import { ChildSummary, MenuItem, ParentService } from '../../parent.service';
+import { ChildSummary, MenuItem, ParentService } from '../../session/parent.service';
 import { SplashService } from '../../platform/splash.service';
 import { logNote } from '../../log';
 import { whenIdle } from '../../ui/idle';

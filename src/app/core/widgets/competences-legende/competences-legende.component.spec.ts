@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
 import { ApiService } from '../../api.service';
-import { AuthService } from '../../auth.service';
+import { AuthService } from '../../session/auth.service';
 import { CompetencesLegendeComponent } from './competences-legende.component';
 
 const LEVELS = [

@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ApiService } from '../../api.service';
-import { AuthService } from '../../auth.service';
+import { AuthService } from '../../session/auth.service';
 
 /** One skill mastery level, as the server defines it. */
 export interface MasteryLevel {

@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { attach, brush, closeCircleOutline, mic } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys, familyWriteKeys } from '../../../core/identity';
-import { ParentService } from '../../../core/parent.service';
+import { ParentService } from '../../../core/session/parent.service';
 import { asRecord, asRecords, asText } from '../../../core/shape';
 import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';

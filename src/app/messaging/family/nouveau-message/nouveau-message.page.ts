@@ -5,7 +5,7 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyWriteKeys } from '../../../core/identity';
 import { Id } from '../../../core/models';
-import { ParentService } from '../../../core/parent.service';
+import { ParentService } from '../../../core/session/parent.service';
 import { asRecords, asText } from '../../../core/shape';
 import { isRefusal, refusalText } from '../../../core/ui/outcome';
 import { Nav } from '../../../core/ui/nav';

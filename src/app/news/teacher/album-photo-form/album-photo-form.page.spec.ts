@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
-import { AuthService } from '../../../core/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { FileService } from '../../../core/file.service';
 import { CameraService } from '../../../core/platform/camera.service';
 import { PlatformInfoService } from '../../../core/platform/platform-info.service';

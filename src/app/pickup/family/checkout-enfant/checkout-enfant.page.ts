@@ -13,7 +13,7 @@ import { refusalText } from '../../../core/ui/outcome';
 import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
 import { WriteAction } from '../../../core/ui/write-action';
-import { ParentService } from '../../../core/parent.service';
+import { ParentService } from '../../../core/session/parent.service';
 import { StoredDelay, countdownText, remainingSeconds } from '../../shared/countdown';
 import { readable } from '../../../core/ui/read-shape';
 import { PickupActionReply, PickupState } from '../../shared/models';

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { locationSharp } from 'ionicons/icons';
-import { AuthService } from '../../../core/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { QrService } from '../../../core/platform/qr.service';
 import { familyArea } from '../../../core/ui/area';
 import { Nav } from '../../../core/ui/nav';

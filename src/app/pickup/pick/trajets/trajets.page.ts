@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
-import { AuthService } from '../../../core/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { pickKeys } from '../../../core/identity';
 import { Id, isSet } from '../../../core/models';
 import { asId, asRecords, asText, textsOf } from '../../../core/shape';

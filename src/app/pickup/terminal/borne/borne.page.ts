@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { locationSharp } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
-import { AuthService } from '../../../core/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { userKeys } from '../../../core/identity';
 import { asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { ParentService } from '../../../core/parent.service';
+import { ParentService } from '../../../core/session/parent.service';
 import { CameraService } from '../../../core/platform/camera.service';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ACCOUNT_TEXTS } from '../../shared/texts';

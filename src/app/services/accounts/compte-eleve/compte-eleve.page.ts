@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { ParentService, sessionHolds } from '../../../core/parent.service';
+import { ParentService, sessionHolds } from '../../../core/session/parent.service';
 import { isRecord, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';

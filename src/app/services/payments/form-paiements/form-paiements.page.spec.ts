@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { ParentService } from '../../../core/parent.service';
+import { ParentService } from '../../../core/session/parent.service';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { environment } from '../../../../environments/environment';
 import { PAYMENT_TEXTS, tooBig } from '../shared/payment-texts';

@@ -2,7 +2,7 @@ import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild 
 import { ApiService } from '../../../core/api.service';
 import { familyKeys, familySessionKeys } from '../../../core/identity';
 import { Id } from '../../../core/models';
-import { ChildSummary, ParentService } from '../../../core/parent.service';
+import { ChildSummary, ParentService } from '../../../core/session/parent.service';
 import { textsOf } from '../../../core/shape';
 import { fitsUpload, safeFileName, uploadLimitMb } from '../../../core/ui/file-name';
 import { sameId } from '../../../core/ui/ids';

@@ -1,9 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ApiService, inAppPath } from '../../../core/api.service';
-import { AuthService } from '../../../core/auth.service';
+import { AuthService } from '../../../core/session/auth.service';
 import { teacherKeys } from '../../../core/identity';
 import { QueryParams, isSet } from '../../../core/models';
-import { MenuItem } from '../../../core/parent.service';
+import { MenuItem } from '../../../core/session/parent.service';
 import { asRecord, asRecords, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';

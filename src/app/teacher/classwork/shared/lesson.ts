@@ -1,4 +1,4 @@
-import { LESSON_KEY } from '../../../core/auth.service';
+import { LESSON_KEY } from '../../../core/session/auth.service';
 import { StorageService } from '../../../core/platform/storage.service';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { TimetableSlot } from './models';

@@ -1,4 +1,4 @@
-import { MenuItem } from '../../../core/parent.service';
+import { MenuItem } from '../../../core/session/parent.service';
 import { WeekAnswer, WeekDay } from '../../../core/ui/week-schedule';
 
 /** One entry of a teacher's day: a lesson, or a marker band such as a break. */

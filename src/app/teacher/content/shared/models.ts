@@ -1,4 +1,4 @@
-import type { Id } from '../../../core/auth.service';
+import type { Id } from '../../../core/session/auth.service';
 import { ContentFile, isSet } from '../../../core/models';
 
 export type { ContentFile, Id };

@@ -1,9 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { FakeStorage, fakeNav } from '../../testing/core-fakes';
+import { FakeStorage, fakeNav } from '../../../testing/core-fakes';
 import { ParentService } from './parent.service';
-import { StorageService } from './platform/storage.service';
+import { StorageService } from '../platform/storage.service';
 
 describe('ParentService.switchEleve', () => {
   it('makes the pupil active, stores it, then opens "/blank" and "/parent" as root, in this order', async () => {

@@ -2,23 +2,17 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom, timeout } from 'rxjs';
-import { ApiService } from './api.service';
-import { FcmService } from './fcm.service';
-import { Id, isSet } from './models';
+import { ApiService } from '../api.service';
+import { FcmService } from '../fcm.service';
+import { Id, isSet } from '../models';
 import { ChildSummary, MenuItem, ParentService } from './parent.service';
-import { PlatformInfoService } from './platform/platform-info.service';
-import { StorageService } from './platform/storage.service';
-import {
-  CLEARED_AT_LOGOUT,
-  LESSON_KEY,
-  ROLE_IDS,
-  SESSION_STORE,
-  familyKeysClearedAtLogout,
-} from './session/stored-keys';
-import { logError } from './log';
-import { asRecords, isRecord } from './shape';
-import { sameId } from './ui/ids';
-import { Nav } from './ui/nav';
+import { PlatformInfoService } from '../platform/platform-info.service';
+import { StorageService } from '../platform/storage.service';
+import { CLEARED_AT_LOGOUT, LESSON_KEY, ROLE_IDS, SESSION_STORE, familyKeysClearedAtLogout } from './stored-keys';
+import { logError } from '../log';
+import { asRecords, isRecord } from '../shape';
+import { sameId } from '../ui/ids';
+import { Nav } from '../ui/nav';
 
 export type { Id };
 
@@ -152,7 +146,12 @@ export class AuthService {
     if (this.platformInfo.isNative() && !this.fcm.initiated) {
       try {
         await this.ionicPlatform.ready();
-        await this.fcm.registerPush(user, this.parent, this.enseignant, this.token);
+        await this.fcm.registerPush(() => ({
+          user: this.user,
+          parent: this.parent,
+          enseignant: this.enseignant,
+          key: this.token,
+        }));
         await this.fcm.initPush();
       } catch {
         logError('push setup');

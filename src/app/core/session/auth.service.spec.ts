@@ -2,11 +2,11 @@ import { DOCUMENT } from '@angular/common';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Nav } from './ui/nav';
+import { Nav } from '../ui/nav';
 import { Platform } from '@ionic/angular/platform';
 import { NEVER } from 'rxjs';
-import { FakeStorage, fakeApi, fakeNav, navOver } from '../../testing/core-fakes';
-import { ApiService } from './api.service';
+import { FakeStorage, fakeApi, fakeNav, navOver } from '../../../testing/core-fakes';
+import { ApiService } from '../api.service';
 import {
   AuthService,
   LOGIN_REFUSED_TEXT,
@@ -15,10 +15,10 @@ import {
   SESSION_TIMEOUT_MS,
   SessionRecord,
 } from './auth.service';
-import { FcmService } from './fcm.service';
+import { FcmService } from '../fcm.service';
 import { ParentService } from './parent.service';
-import { PlatformInfoService } from './platform/platform-info.service';
-import { StorageService } from './platform/storage.service';
+import { PlatformInfoService } from '../platform/platform-info.service';
+import { StorageService } from '../platform/storage.service';
 
 const PARENT: SessionRecord = {
   userId: 100,
@@ -184,7 +184,10 @@ describe('AuthService', () => {
         await auth.isLoggedIn();
         await auth.isLoggedIn();
         expect(fcm.registerPush).toHaveBeenCalledTimes(native ? 1 : 0);
-        if (native) expect(fcm.registerPush).toHaveBeenCalledWith('100', 50, 30, 'k-new');
+        if (native) {
+          const identity = vi.mocked(fcm.registerPush).mock.calls[0][0] as () => unknown;
+          expect(identity()).toEqual({ user: 100, parent: 50, enseignant: 30, key: 'k-new' });
+        }
         expect(fcm.initPush).toHaveBeenCalledTimes(native ? 1 : 0);
       }
     });

@@ -1,9 +1,9 @@
-import { SESSION_STORE } from './session/stored-keys';
+import { SESSION_STORE } from './stored-keys';
 import { Injectable, inject, signal } from '@angular/core';
-import { Nav } from './ui/nav';
-import type { Id } from './models';
-import { StorageService } from './platform/storage.service';
-import { sameId } from './ui/ids';
+import { Nav } from '../ui/nav';
+import type { Id } from '../models';
+import { StorageService } from '../platform/storage.service';
+import { sameId } from '../ui/ids';
 
 /** One pupil of a family account. */
 export interface ChildSummary {

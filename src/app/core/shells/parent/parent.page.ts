@@ -22,6 +22,7 @@ import { ChildSummary, MenuItem, ParentService } from '../../session/parent.serv
 import { SplashService } from '../../platform/splash.service';
 import { logNote } from '../../log';
 import { whenIdle } from '../../ui/idle';
+import type { FamilyMenuHost } from './family-menu.component';
 import { menuCount } from './menu-count';
 
 export type FamilyArea = 'parent' | 'eleve';
@@ -47,7 +48,7 @@ export function menuTarget(entry: MenuItem, area: FamilyArea): string | null {
   templateUrl: 'parent.page.html',
   styleUrl: 'parent.page.scss',
 })
-export class ParentPage implements OnInit {
+export class ParentPage implements OnInit, FamilyMenuHost {
   private parents = inject(ParentService);
   private nav = inject(NavController);
   private menus = inject(MenuController);

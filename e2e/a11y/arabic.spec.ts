@@ -36,4 +36,74 @@ test.describe('Arabic account screens', () => {
       await expectAccessible(page, path);
     }
   });
+
+  test('a French server text in the right-to-left pages takes its own direction, its full stop at its end', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent.ar@demo');
+    const pages = [
+      {
+        path: '/parent/notifications',
+        screen: 'app-notifications',
+        endpoint: 'notifications',
+        body: {
+          data: [{ label: 'Sortie au musée.', message: '<p>Rendez-vous à 8 h.</p>', eleve: 'Lina', date: '12 déc.' }],
+          translation: {},
+          empty: 0,
+        },
+        texts: ['.label', '.message'],
+      },
+      {
+        path: '/parent/ressources-details?resource=1',
+        screen: 'app-ressources-details',
+        endpoint: 'ressource_details',
+        body: {
+          data: {
+            categorie: 'Sciences',
+            date: '12 déc. 2026',
+            title: 'Le cycle de l’eau.',
+            description: '<p>À lire avant lundi.</p>',
+            files: [],
+          },
+          translation: { title: 'مورد' },
+        },
+        texts: ['.title', '.description', '.kicker'],
+      },
+      {
+        path: '/parent/demandes',
+        screen: 'app-demandes',
+        endpoint: 'demandes',
+        body: {
+          data: [
+            {
+              id: 1,
+              icone: '',
+              statut: 'Nouvelle.',
+              type: 'Certificat de scolarité.',
+              cree: 'Créée le',
+              date: '12/12/2026',
+              color: 'nouvelle',
+              reponses: [],
+            },
+          ],
+          translation: { title: 'الطلبات' },
+          empty: 0,
+        },
+        texts: ['.type', '.status'],
+      },
+    ];
+    for (const { path, screen, endpoint, body, texts } of pages) {
+      await standIn.next({ endpoint, body });
+      await open(page, path);
+      const shown = page.locator(`${screen}:not(.ion-page-hidden)`).first();
+      for (const selector of texts) {
+        const text = shown.locator(selector).first();
+        await expect(text, `${path} ${selector}`).toHaveAttribute('dir', 'auto');
+        expect(await text.evaluate((el) => getComputedStyle(el).direction), `${path} ${selector}`).toBe('ltr');
+      }
+      // The page around them stays right to left.
+      expect(await shown.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    }
+  });
 });

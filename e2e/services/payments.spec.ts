@@ -5,6 +5,19 @@ import { expect, login, open, test } from '../fixtures';
 const PDF = join(__dirname, '..', '..', 'stand-in', 'files', 'fiche-exercices.pdf');
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
 
+/** Opens the date field's calendar, taps a day of the month shown and confirms; returns the day as sent. */
+async function pickDay(page: Page, day: number, done = 'Valider'): Promise<string> {
+  await shown(page, 'app-form-paiements').locator('button.date').click();
+  const picker = page.locator('ion-modal.date-sheet ion-datetime');
+  const cell = picker.locator(`.calendar-day[data-day="${day}"]`).first();
+  await cell.waitFor();
+  const [year, month] = await Promise.all([cell.getAttribute('data-year'), cell.getAttribute('data-month')]);
+  await cell.click();
+  await picker.getByRole('button', { name: done }).click();
+  await expect(page.locator('ion-modal.date-sheet')).toBeHidden();
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
 async function refusedWith(page: Page, header: string) {
   await shown(page, 'app-form-paiements').locator('ion-button.send').click();
   const alert = page.locator('ion-alert.danger_alert_zarn');
@@ -114,7 +127,8 @@ test.describe('payments', () => {
     await refusedWith(page, 'Veuillez saisir le montant !');
     await form.locator('ion-input.amount input').fill('1250,50');
     await refusedWith(page, 'Veuillez saisir la date !');
-    await form.locator('ion-input.date input').fill('2026-12-20');
+    const day = await pickDay(page, 20);
+    await expect(form.locator('button.date')).toHaveText(day.split('-').reverse().join('/'));
     await refusedWith(page, 'Veuillez choisir un fichier !');
 
     await form.locator('.pupil').nth(1).click();
@@ -134,7 +148,7 @@ test.describe('payments', () => {
       ['eleves[]', '12'],
       ['eleves[]', '15'],
       ['type', 'virement'],
-      ['date', '2026-12-20'],
+      ['date', day],
       ['commentaire', 'Frais de décembre'],
       ['details', JSON.stringify({ banque: 'Banque Populaire', reference: 'VIR-7788' })],
       ['montant', '1250.5'],
@@ -163,7 +177,7 @@ test.describe('payments', () => {
     await form.locator('.pupil').nth(0).click();
     await form.getByRole('button', { name: 'Espèces' }).click();
     await form.locator('ion-input.amount input').fill('300');
-    await form.locator('ion-input.date input').fill('2026-12-21');
+    await pickDay(page, 21);
     // A receipt over the upload limit is refused at once, and the one held stays.
     await form.locator('input.file-input').setInputFiles(PDF);
     await form.locator('input.file-input').setInputFiles({
@@ -189,4 +203,34 @@ test.describe('payments', () => {
     await expect(form.locator('.receipt')).toHaveText('fiche-exercices.pdf');
     await expect(form.locator('.mode.chosen')).toHaveText('Espèces');
   });
+
+  for (const account of [
+    { login: 'parent@demo', lang: 'fr', done: 'Valider', cancel: 'Annuler' },
+    { login: 'parent.ar@demo', lang: 'ar', done: 'تأكيد', cancel: 'إلغاء' },
+  ]) {
+    test(`the date field opens the calendar in a sheet of its size, in the language of ${account.login}`, async ({
+      page,
+    }) => {
+      await login(page, account.login);
+      await open(page, '/parent/form-paiements');
+      const form = shown(page, 'app-form-paiements');
+      await expect(form.locator('button.date')).toHaveText('Date');
+      await form.locator('button.date').click();
+      const sheet = page.locator('ion-modal.date-sheet');
+      const picker = sheet.locator('ion-datetime');
+      const first = picker.locator('.calendar-day[data-day="1"]').first();
+      await expect(first).toBeVisible();
+      // The sheet holds the calendar, not the whole screen.
+      const box = (await sheet.locator('.modal-wrapper').boundingBox())!;
+      expect(box.width).toBeLessThanOrEqual(320);
+      expect(box.height).toBeLessThan(page.viewportSize()!.height - 100);
+      // With no day chosen it opens on this month, named in the account's language.
+      const caption = new Intl.DateTimeFormat(account.lang, { month: 'long' }).format(new Date());
+      await expect(picker.locator('.calendar-month-year')).toContainText(caption);
+      await expect(picker.getByRole('button', { name: account.done })).toBeVisible();
+      await picker.getByRole('button', { name: account.cancel }).click();
+      await expect(sheet).toBeHidden();
+      await expect(form.locator('button.date')).toHaveText('Date');
+    });
+  }
 });

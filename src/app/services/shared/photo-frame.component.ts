@@ -21,7 +21,9 @@ import { ACCOUNT_TEXTS } from './texts';
     >
       <app-profile-photo [src]="photo()" [name]="name()"></app-profile-photo>
       @if (editable()) {
-        <span class="band"><ion-icon name="camera-outline" aria-hidden="true"></ion-icon>{{ label() }}</span>
+        <span class="band"
+          ><ion-icon name="camera-outline" aria-hidden="true"></ion-icon><bdi>{{ label() }}</bdi></span
+        >
       }
     </button>
   `,

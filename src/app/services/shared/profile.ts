@@ -1,4 +1,5 @@
 import { asRecords, asText } from '../../core/shape';
+import { dayShown } from './dates';
 
 /** A choice of the server's `sexe_types`. */
 export interface SexChoice {
@@ -19,8 +20,7 @@ export function fieldOf(record: Record<string, unknown>, key: string): string {
 
 /** "2015-03-12" shown as "12/03/2015"; any other text as it is. */
 export function displayBirthDate(value: string): string {
-  const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  return parts ? `${parts[3]}/${parts[2]}/${parts[1]}` : value;
+  return dayShown(value) ?? value;
 }
 
 /** Up to two initials of a name: the first letter of its first and of its last word ("Karim Amrani": "KA"). */

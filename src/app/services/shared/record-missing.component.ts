@@ -10,7 +10,7 @@ import { TEXTS } from './texts';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="record-missing" role="alert">
-      <p>{{ message() || texts.recordNotFound }}</p>
+      <p dir="auto">{{ message() || texts.recordNotFound }}</p>
       <ion-button fill="outline" (click)="back.emit()">{{ texts.back }}</ion-button>
     </div>
   `,

@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
   imports: [IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p class="row-label">{{ label() }}</p>
+    <p class="row-label" dir="auto">{{ label() }}</p>
     <div class="pair">
       <ion-input
         class="field nom"

@@ -10,7 +10,7 @@ import { SexChoice } from '../../shared/profile';
   imports: [IonRadioGroup, IonRadio],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p class="row-label" id="sexe-label">{{ label() }}</p>
+    <p class="row-label" dir="auto" id="sexe-label">{{ label() }}</p>
     <ion-radio-group
       class="sexes"
       [value]="value()"

@@ -12,6 +12,7 @@ import { RecordRead } from '../../../core/ui/record-read';
 import { WriteAction } from '../../../core/ui/write-action';
 import { markStale } from '../../../core/ui/stale';
 import { listAnswer } from '../../../core/ui/read-shape';
+import { calendarDay, dayShown } from '../../shared/dates';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS, needDetail, tooBig } from '../shared/payment-texts';
 import { PaymentMode, decimalAmount, readModes } from '../shared/payments';
@@ -52,7 +53,10 @@ export class FormPaiementsPage {
   readonly mode = signal<PaymentMode | null>(null);
   readonly details = signal<Record<string, string>>({});
   readonly montant = signal('');
+  /** The day as the server takes it, year-month-day. */
   readonly date = signal('');
+  readonly dateShown = computed(() => dayShown(this.date()) ?? '');
+  readonly pickingDate = signal(false);
   readonly commentaire = signal('');
   readonly file = signal<File | null>(null);
   private readonly write = new WriteAction(this.overlays);
@@ -86,6 +90,12 @@ export class FormPaiementsPage {
 
   changeDetail(alias: string, value: unknown): void {
     this.details.update((details) => ({ ...details, [alias]: typeof value === 'string' ? value : '' }));
+  }
+
+  /** A day chosen in the picker goes as its calendar day, whatever time the picker adds. */
+  pickDate(value: unknown): void {
+    const day = calendarDay(value);
+    if (day) this.date.set(day);
   }
 
   toggleInput(): void {

@@ -19,8 +19,10 @@ import { RequestStatusComponent } from './request-status.component';
       <app-request-status [statut]="request().statut" [statusClass]="statusClass()" />
     </div>
     <div class="main">
-      <h2 class="type">{{ request().type }}</h2>
-      <p class="when">{{ request().cree }} : {{ when() }}</p>
+      <h2 class="type" dir="auto">{{ request().type }}</h2>
+      <p class="when">
+        <bdi>{{ request().cree }}</bdi> : <bdi>{{ when() }}</bdi>
+      </p>
     </div>
     @if (chevron()) {
       <ion-icon class="chevron" name="chevron-forward-outline" aria-hidden="true"></ion-icon>

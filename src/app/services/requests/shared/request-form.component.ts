@@ -11,10 +11,13 @@ import { QuestionControl, RequestQuestionForm } from './request-question-form';
 
 export type RequestFormVariant = 'family' | 'teacher';
 
-/** "2026-03-05" shown as "03/05/2026". */
+/**
+ * "2026-03-05", or a date and time on that day as the picker or the server writes it, shown
+ * as "03/05/2026"; any other answer the server filled in shows as it is.
+ */
 export function displayDay(day: string): string {
-  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  return parts ? `${parts[2]}/${parts[3]}/${parts[1]}` : '';
+  const parts = /^(\d{4})-(\d{2})-(\d{2})(?:$|T)/.exec(day);
+  return parts ? `${parts[2]}/${parts[3]}/${parts[1]}` : day;
 }
 
 /** The questions of a chosen request type with their inputs, and the submit button. */

@@ -12,11 +12,11 @@ import { RequestNature } from './request-records';
   imports: [IonCard, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h2 class="select-type">{{ heading() }}</h2>
+    <h2 class="select-type" dir="auto">{{ heading() }}</h2>
     @for (type of natures(); track $index) {
       <ion-card class="nature-card">
         <button type="button" class="nature-tap" (click)="choose.emit(type)">
-          <span class="nature-name">{{ type.label }}</span>
+          <span class="nature-name" dir="auto">{{ type.label }}</span>
           <ion-icon name="add" aria-hidden="true"></ion-icon>
         </button>
       </ion-card>

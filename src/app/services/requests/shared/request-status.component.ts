@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-request-status',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<span class="status" [class]="'status ' + statusClass()">{{ statut() }}</span>`,
+  template: `<span class="status" dir="auto" [class]="'status ' + statusClass()">{{ statut() }}</span>`,
   styles: `
     .status {
       display: block;

@@ -1,8 +1,8 @@
 import { extname } from 'node:path';
 import { Account } from '../accounts';
-import { Call, defineEndpoint, fileUrl, onReset, saveFile } from '../registry';
+import { Call, DISCONNECT, defineEndpoint, fileUrl, onReset, saveFile } from '../registry';
 import { SAMPLES } from '../samples';
-import { DISCONNECT, school } from '../school';
+import { school } from '../school';
 
 /**
  * The administration console. Its pages send `user_id` = the administrator id with the
@@ -172,8 +172,8 @@ function approvalEndpoint(
   opts: { list: () => Content[]; field: string; idField: string; resource: boolean; texts: object },
 ) {
   defineEndpoint(name, {
+    session: adminOf,
     get: (call) => {
-      if (!adminOf(call)) return DISCONNECT;
       const id = call.get(opts.idField);
       if (id !== undefined) {
         const item = opts.list().find((c) => String(c.Id) === id);
@@ -190,7 +190,6 @@ function approvalEndpoint(
       };
     },
     post: (call) => {
-      if (!adminOf(call)) return DISCONNECT;
       const item = opts.list().find((c) => String(c.Id) === call.get(opts.idField));
       if (!item || call.get('action') !== 'validate') return { msg: 'Élément introuvable', valide: false };
       if (item.isValidated) return { msg: 'Déjà validé', valide: false };
@@ -218,9 +217,9 @@ approvalEndpoint('admin_ressources', {
 /** Counts of the console pages that other endpoints files do not serve yet. */
 
 defineEndpoint('admin_notification', {
+  // The console's counters name the admin by the account's user id.
+  session: (call) => adminOf(call, 'userId'),
   get: (call) => {
-    const admin = adminOf(call, 'userId');
-    if (!admin) return DISCONNECT;
     return {
       messages: conversations.reduce((sum, c) => sum + c.unread, 0),
       devoirs: waiting(homework).length,
@@ -331,8 +330,8 @@ function albumFileOut(call: Call, f: AlbumFile) {
 }
 
 defineEndpoint('admin_albums', {
+  session: adminOf,
   get: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     const albumId = call.get('albumId');
     if (albumId !== undefined) {
       const a = albums.find((x) => String(x.Id) === albumId);
@@ -361,7 +360,6 @@ defineEndpoint('admin_albums', {
     };
   },
   post: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     const id = call.get('id');
     if (call.get('action') === 'validate') {
       const before = albums.length;
@@ -451,8 +449,8 @@ function decisionEndpoint<T extends { id: number }>(
   },
 ) {
   defineEndpoint(name, {
+    session: adminOf,
     get: (call) => {
-      if (!adminOf(call)) return DISCONNECT;
       const { items, check } = consolePage(opts.list(), call);
       return {
         [opts.field]: items.map((item) => opts.out(call, item)),
@@ -463,7 +461,6 @@ function decisionEndpoint<T extends { id: number }>(
       };
     },
     post: (call) => {
-      if (!adminOf(call)) return DISCONNECT;
       const type = call.get('type');
       if (!['validate', 'delete', 'notif'].includes(type ?? '')) return { message: 'Action inconnue', status: false };
       if (!opts.drop(call.get('id') ?? '')) return { message: 'Élément introuvable', status: false };
@@ -579,8 +576,8 @@ onReset(() => {
 });
 
 defineEndpoint('admin_demandes', {
+  session: adminOf,
   get: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     const demandeId = call.get('demandeId');
     if (demandeId !== undefined) {
       const r = requests.find((x) => String(x.id) === demandeId);
@@ -631,7 +628,6 @@ defineEndpoint('admin_demandes', {
     };
   },
   post: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     const r = requests.find((x) => String(x.id) === call.get('demandeId'));
     const status = Number(call.get('status'));
     if (!r || !STATUSES.some((s) => s.id === status)) return { error: true, msg: 'Demande introuvable' };
@@ -713,8 +709,8 @@ function lostOut(call: Call, o: LostObject) {
 }
 
 defineEndpoint('admin_objets_perdus', {
+  session: adminOf,
   get: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     if (call.get('add') === 'true') {
       return {
         nature: NATURES,
@@ -749,7 +745,6 @@ defineEndpoint('admin_objets_perdus', {
     };
   },
   post: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     if (call.has('picked')) {
       const id = call.get('id');
       const o = lostObjects.find((x) => String(x.id) === id);
@@ -861,8 +856,8 @@ const conversationOf = (call: Call) =>
   conversations.find((c) => String(c.Id) === call.get('otherId') && c.isStudent === (call.get('type') === 'eleve'));
 
 defineEndpoint('admin_messages', {
+  session: adminOf,
   get: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     if (call.has('otherId')) {
       const c = conversationOf(call);
       if (!c) return [];
@@ -899,7 +894,7 @@ defineEndpoint('admin_messages', {
     };
   },
   post: (call) => {
-    if (!adminOf(call) || call.get('Reqtype') !== 'send') return DISCONNECT;
+    if (call.get('Reqtype') !== 'send') return DISCONNECT;
     const c = conversationOf(call);
     if (!c) return { error: true };
     const store = (part: { filename: string; data: Buffer }) => {

@@ -1,7 +1,7 @@
 // Demo exams, appraisal sheets and skill assessments of the teachers, kept between calls.
 import { Account } from '../accounts';
-import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
-import { DISCONNECT, school, sessionOf } from '../school';
+import { Call, defineEndpoint, fileUrl, guarded, onReset } from '../registry';
+import { school, teacherSession } from '../school';
 import { TeachingPupil, classesOf, pupilsOf, teachingClass } from '../teaching';
 import { masteryLevels, profCompetencesUses } from './files';
 
@@ -110,6 +110,9 @@ const FORM_CHOICES: Record<number, { classes: number[]; types: number[] }> = {
   31: { classes: classesOf(31).map((c) => c.id), types: [1] },
 };
 
+const formChoicesOf = (account: Account | undefined) =>
+  account?.enseignantId !== undefined ? FORM_CHOICES[account.enseignantId] : undefined;
+
 onReset(() => {
   nextExamId = 700;
   exams = [
@@ -205,9 +208,8 @@ function examOut(e: Exam) {
 }
 
 defineEndpoint('prof_examens', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account?.enseignantId) return DISCONNECT;
+  session: teacherSession,
+  get: (call, account) => {
     return {
       data: exams.filter((e) => e.owner === account.enseignantId).map(examOut),
       can_add_examen: account.enseignantId in FORM_CHOICES ? 1 : 0,
@@ -240,9 +242,8 @@ const APPRAISALS = [
 ];
 
 defineEndpoint('prof_examens_details', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account?.enseignantId) return DISCONNECT;
+  session: { get: teacherSession },
+  get: (call, account) => {
     const e = exams.find((x) => String(x.id) === call.get('examen_id') && x.owner === account.enseignantId);
     if (!e) return { data: null, translation: SHEET_TEXTS };
     return {
@@ -296,10 +297,9 @@ defineEndpoint('prof_examens_details', {
 });
 
 defineEndpoint('prof_examen_form', {
-  get: (call) => {
-    const account = teacherOf(call);
-    const choices = account?.enseignantId !== undefined ? FORM_CHOICES[account.enseignantId] : undefined;
-    if (!choices) return DISCONNECT;
+  // The form's read needs a teacher who has choices to offer.
+  session: { get: (call) => formChoicesOf(teacherOf(call)) },
+  get: (call, choices) => {
     return {
       data: {
         classes: choices.classes.flatMap((id) => {
@@ -325,7 +325,7 @@ defineEndpoint('prof_examen_form', {
   },
   post: (call) => {
     const account = teacherOf(call);
-    const choices = account?.enseignantId !== undefined ? FORM_CHOICES[account.enseignantId] : undefined;
+    const choices = formChoicesOf(account);
     const incomplete = (message: string) => ({ title: 'Évaluation incomplète', message, class: 'danger_alert_zarn' });
     if (!account || !choices) return incomplete('Enseignant inconnu.');
     let draft: {
@@ -424,9 +424,8 @@ const sheetOut = (s: Sheet) => ({
 });
 
 defineEndpoint('evaluations_releves', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account?.enseignantId) return DISCONNECT;
+  session: { get: teacherSession },
+  get: (call, account) => {
     const mine = sheets.filter((s) => s.owner === account.enseignantId);
     if (!call.has('appreciation')) return { translation: { title: 'Appréciations' }, data: mine.map(sheetOut) };
     let asked: { id?: unknown };
@@ -634,6 +633,9 @@ const FORM_CLASSES: Record<number, number[]> = {
   31: classesOf(31).map((c) => c.id),
 };
 
+const formClassesOf = (account: Account | undefined) =>
+  account?.enseignantId !== undefined ? FORM_CLASSES[account.enseignantId] : undefined;
+
 function assessmentOut(a: Assessment) {
   return {
     id: a.id,
@@ -647,23 +649,22 @@ function assessmentOut(a: Assessment) {
   };
 }
 
-profCompetencesUses.push((call) => {
-  const account = sessionOf(call);
-  if (!account?.enseignantId) return DISCONNECT;
-  const mine = assessments.filter((a) => a.owner === account.enseignantId);
-  return {
-    translation: { competences: 'Évaluations <b>par compétences</b>' },
-    empty: mine.length
-      ? 0
-      : { img: fileUrl(call, 'empty.svg'), label: '<p>Aucune évaluation <em>pour le moment</em>.</p>' },
-    data: mine.map(assessmentOut),
-  };
-});
+profCompetencesUses.push(
+  guarded(teacherSession, (call, account) => {
+    const mine = assessments.filter((a) => a.owner === account.enseignantId);
+    return {
+      translation: { competences: 'Évaluations <b>par compétences</b>' },
+      empty: mine.length
+        ? 0
+        : { img: fileUrl(call, 'empty.svg'), label: '<p>Aucune évaluation <em>pour le moment</em>.</p>' },
+      data: mine.map(assessmentOut),
+    };
+  }),
+);
 
 defineEndpoint('prof-competences-details', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account?.enseignantId) return DISCONNECT;
+  session: { get: teacherSession },
+  get: (call, account) => {
     const a = assessments.find((x) => String(x.id) === call.get('examen_id') && x.owner === account.enseignantId);
     const pupils = (a && classOf(a.classe)?.pupils) || [];
     return {
@@ -719,10 +720,8 @@ defineEndpoint('prof-competences-details', {
 });
 
 defineEndpoint('prof_competence_form', {
-  get: (call) => {
-    const account = teacherOf(call);
-    const classes = account?.enseignantId !== undefined ? FORM_CLASSES[account.enseignantId] : undefined;
-    if (!classes) return DISCONNECT;
+  session: { get: (call) => formClassesOf(teacherOf(call)) },
+  get: (call, classes) => {
     return {
       data: {
         classes: classes.flatMap((id) => {
@@ -743,7 +742,7 @@ defineEndpoint('prof_competence_form', {
   },
   post: (call) => {
     const account = teacherOf(call);
-    const classes = account?.enseignantId !== undefined ? FORM_CLASSES[account.enseignantId] : undefined;
+    const classes = formClassesOf(account);
     if (!account || !classes) return refused('Enseignant inconnu', "Cette évaluation n'a pas été créée.");
     let draft: { titre?: unknown; classes?: unknown; date?: unknown; coef?: unknown; vazozis?: unknown };
     try {

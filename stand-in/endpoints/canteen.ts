@@ -1,6 +1,6 @@
 // The canteen menu: three weeks reached with their tokens, days with and without canteen.
 import { Call, defineEndpoint, fileUrl } from '../registry';
-import { DISCONNECT, sessionOf } from '../school';
+import { sessionOf } from '../school';
 
 interface Week {
   token: string;
@@ -74,8 +74,8 @@ function answer(call: Call, index: number, selected?: string) {
 }
 
 defineEndpoint('cantine', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const all = weeks();
     const token = call.get('last_week') ?? call.get('next_week');
     const day = call.get('day');

@@ -1,7 +1,7 @@
 // Demo endpoints of this subsystem; seeded with onReset, registered with defineEndpoint.
 import { extname } from 'node:path';
-import { Call, defineEndpoint, definePageTexts, fileUrl, onReset, saveFile } from '../registry';
-import { DISCONNECT, sessionOf } from '../school';
+import { Call, defineEndpoint, definePageTexts, fileUrl, guarded, onReset, saveFile } from '../registry';
+import { teacherSession } from '../school';
 import { TEACHING_CLASSES, TEACHING_PUPILS, TeachingClass, TeachingPupil } from '../teaching';
 
 // ---------------------------------------------------------------------------
@@ -92,11 +92,6 @@ onReset(() => {
     });
   }
 });
-
-const teacherOf = (call: Call) => {
-  const account = sessionOf(call);
-  return account?.enseignantId === undefined ? undefined : account;
-};
 
 const WEEK_TOKENS = ['t:2026-W51', 't:2026-W52', 't:2027-W01'];
 const DAY_LABELS = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven'];
@@ -277,19 +272,23 @@ function planningWeek(call: Call, teacher: number, week: number) {
 }
 
 defineEndpoint('prof_cours', {
-  get: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  session: teacherSession,
+  get: (call, account) => {
     const token = call.get('next_week') ?? call.get('last_week');
     const found = token === undefined ? 1 : WEEK_TOKENS.indexOf(token);
     return planningWeek(call, account.enseignantId!, found < 0 ? 1 : found);
   },
 });
 
-definePageTexts('prof_cours_details', (call) => {
-  if (!teacherOf(call)) return DISCONNECT;
-  return { absence: 'Absences', cahier_texte: 'Cahier de texte', can_see_absence: true, can_see_cdt: true };
-});
+definePageTexts(
+  'prof_cours_details',
+  guarded(teacherSession, () => ({
+    absence: 'Absences',
+    cahier_texte: 'Cahier de texte',
+    can_see_absence: true,
+    can_see_cdt: true,
+  })),
+);
 
 // ---------------------------------------------------------------------------
 // The lesson roll call ("prof_cours_details").
@@ -304,7 +303,7 @@ const DISCIPLINE_TYPES = [
 ];
 
 function lessonOf(call: Call, field: string): LessonRec | undefined {
-  const account = teacherOf(call);
+  const account = teacherSession(call);
   const id = Number(call.get(field));
   return lessons.find((l) => l.id === id && l.teacher === account?.enseignantId);
 }
@@ -323,8 +322,8 @@ function rollCallPupil(call: Call, lesson: LessonRec, pupil: TeachingPupil) {
 }
 
 defineEndpoint('prof_cours_details', {
+  session: teacherSession,
   get: (call) => {
-    if (!teacherOf(call)) return DISCONNECT;
     const lesson = lessonOf(call, 'cours_id');
     if (!lesson) return { error: true, msg: 'Séance inconnue' };
     const group = classes.find((c) => c.id === lesson.classId)!;
@@ -375,9 +374,7 @@ defineEndpoint('prof_cours_details', {
       },
     };
   },
-  post: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  post: (call, account) => {
     if (call.has('no_absences')) {
       const lesson = lessonOf(call, 'cours');
       if (!lesson) return { error: true, msg: 'Séance inconnue' };
@@ -437,13 +434,12 @@ function classLogAnswer(call: Call, lesson: LessonRec) {
 }
 
 defineEndpoint('prof_cachier_text', {
+  session: teacherSession,
   get: (call) => {
-    if (!teacherOf(call)) return DISCONNECT;
     const lesson = lessonOf(call, 'cours_id');
     return lesson ? classLogAnswer(call, lesson) : { error: true, msg: 'Séance inconnue' };
   },
   post: (call) => {
-    if (!teacherOf(call)) return DISCONNECT;
     const lesson = lessonOf(call, 'cours_id');
     if (!lesson) return { error: true, msg: 'Séance inconnue' };
     const old = journals.get(lesson.id);
@@ -488,14 +484,14 @@ function dayCaption(date: string): string {
 }
 
 function ownClass(call: Call, field: string): TeachingClass | undefined {
-  const account = teacherOf(call);
+  const account = teacherSession(call);
   const id = Number(call.get(field));
   return classes.find((c) => c.id === id && c.teachers.includes(account?.enseignantId ?? -1));
 }
 
 defineEndpoint('prof_absences', {
+  session: teacherSession,
   get: (call) => {
-    if (!teacherOf(call)) return DISCONNECT;
     const group = ownClass(call, 'classe_id');
     if (!group) return { error: true, msg: 'Classe inconnue' };
     const date = call.get('date') ?? '';
@@ -528,9 +524,7 @@ defineEndpoint('prof_absences', {
       },
     };
   },
-  post: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  post: (call, account) => {
     const pupil = pupils.find((p) => String(p.id) === call.get('eleve'));
     const group = classes.find((c) => c.id === pupil?.classId && c.teachers.includes(account.enseignantId!));
     if (!pupil || !group) return { error: true, msg: 'Élève inconnu' };
@@ -548,9 +542,8 @@ defineEndpoint('prof_absences', {
 // ---------------------------------------------------------------------------
 
 defineEndpoint('prof_classes', {
-  get: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  session: teacherSession,
+  get: (call, account) => {
     const teacher = account.enseignantId!;
     if (call.has('classe_id')) {
       const group = ownClass(call, 'classe_id');
@@ -582,9 +575,7 @@ defineEndpoint('prof_classes', {
       },
     };
   },
-  post: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  post: (call, account) => {
     const pupil = pupils.find((p) => String(p.id) === call.get('eleve_id'));
     const own = pupil && classes.find((c) => c.id === pupil.classId)?.teachers.includes(account.enseignantId!);
     const sujet = (call.get('sujet') ?? '').trim();
@@ -620,9 +611,8 @@ defineEndpoint('prof_classes', {
 // ---------------------------------------------------------------------------
 
 defineEndpoint('prof_eleve_details', {
-  get: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  session: teacherSession,
+  get: (call, account) => {
     const pupil = pupils.find((p) => String(p.id) === call.get('eleve'));
     if (!pupil || !classes.find((c) => c.id === pupil.classId)?.teachers.includes(account.enseignantId!)) {
       return { error: true, msg: 'Élève inconnu' };
@@ -819,8 +809,8 @@ function indicatorOf(id: number) {
 }
 
 defineEndpoint('prof_transmission', {
+  session: teacherSession,
   get: (call) => {
-    if (!teacherOf(call)) return DISCONNECT;
     const group = ownClass(call, 'classe_id');
     if (!group) return { error: true, msg: 'Classe inconnue' };
     const date = call.get('date') ?? '';
@@ -864,9 +854,7 @@ defineEndpoint('prof_transmission', {
       },
     };
   },
-  post: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  post: (call, account) => {
     if (call.get('delete') === '1') {
       const id = Number(call.get('action'));
       const found = liaison.find((e) => e.id === id);

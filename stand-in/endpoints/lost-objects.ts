@@ -1,6 +1,6 @@
 // Lost and found: categories, objects and the family's claims.
 import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
-import { DISCONNECT, sessionOf } from '../school';
+import { sessionOf } from '../school';
 
 interface LostObject {
   id: number;
@@ -67,8 +67,8 @@ function listed(call: Call, o: LostObject) {
 }
 
 defineEndpoint('objects', {
+  session: { get: sessionOf },
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     return {
       types: [
         ...CATEGORIES.map((c) => ({

@@ -1,6 +1,6 @@
 // Payments of the families: state by month, history, bank details, declaration form and declarations.
 import { Call, defineEndpoint, definePageTexts, fileUrl, onReset } from '../registry';
-import { DISCONNECT, sessionOf } from '../school';
+import { sessionOf } from '../school';
 
 interface Payment {
   pupil: string;
@@ -145,9 +145,8 @@ function tabs(call: Call) {
 definePageTexts('paiement_tabs', tabs);
 
 defineEndpoint('paiements', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: { get: sessionOf },
+  get: (call, account) => {
     const pupil = call.get('eleve_id') ?? '';
     const ar = account.lang === 'ar';
     if (call.get('infos') === '1') {

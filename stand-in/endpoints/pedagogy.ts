@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Call, FILES_DIR, defineEndpoint, fileUrl, onReset, page, saveFile } from '../registry';
 import { SAMPLES } from '../samples';
-import { DISCONNECT, sessionOf } from '../school';
+import { sessionOf } from '../school';
 
 // ---------------------------------------------------------------------------
 // Follow-up tabs and the weekly timetable ("suivi_pedagogique", "cours_v2").
@@ -13,9 +13,8 @@ import { DISCONNECT, sessionOf } from '../school';
 const isArabic = (call: Call) => sessionOf(call)?.dir === 'rtl';
 
 defineEndpoint('suivi_pedagogique', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: sessionOf,
+  get: (call, account) => {
     const ar = isArabic(call);
     return {
       translation: ar
@@ -203,8 +202,8 @@ function weekOf(call: Call, index: number) {
 }
 
 defineEndpoint('cours_v2', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const token = call.get('next_week') ?? call.get('last_week');
     const found = token === undefined ? CURRENT_WEEK : WEEK_TOKENS.indexOf(token);
     return weekOf(call, found < 0 ? CURRENT_WEEK : found);
@@ -441,8 +440,8 @@ function homeworkRecord(call: Call, item: Homework) {
 }
 
 defineEndpoint('devoirs', {
+  session: { get: sessionOf },
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const pupil = call.get('eleve_id');
     const own = homework.filter((h) => h.pupil === pupil);
     if (call.has('devoir')) {
@@ -581,8 +580,8 @@ const DISCIPLINE: Record<string, { score: number; events: Record<string, unknown
 };
 
 defineEndpoint('discipline', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const record = DISCIPLINE[call.get('eleve_id') ?? ''] ?? { score: 0, events: [] };
     const ar = isArabic(call);
     return [
@@ -608,8 +607,8 @@ defineEndpoint('discipline', {
 // ---------------------------------------------------------------------------
 
 defineEndpoint('competences', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const pupil = call.get('eleve_id');
     // The levels' aliases are texts; the marks come as numbers and texts alike.
     const ar = isArabic(call);
@@ -698,8 +697,8 @@ function liaisonDays(call: Call) {
 }
 
 defineEndpoint('transmission', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const pupil = call.get('eleve_id');
     const ar = isArabic(call);
     return {
@@ -725,8 +724,8 @@ defineEndpoint('transmission', {
 });
 
 defineEndpoint('timeline', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const pupil = call.get('eleve_id');
     if (isArabic(call)) {
       return {
@@ -931,8 +930,8 @@ const ABSENCE_TEXTS = {
 };
 
 defineEndpoint('absences', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const records = absences[call.get('eleve_id') ?? ''] ?? [];
     return {
       translation: isArabic(call) ? ABSENCE_TEXTS_AR : ABSENCE_TEXTS,
@@ -973,8 +972,8 @@ for (const name of REPORT_CARDS) {
 }
 
 defineEndpoint('examens_v2', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const exams = [
       {
         isExam: true,

@@ -1,25 +1,23 @@
-// Demo endpoints of this subsystem; seeded with onReset, registered with defineEndpoint.
+// The teacher's week, roll calls, class logs, register, pupil records and liaison book; demo data in data/classwork.ts.
 import { extname } from 'node:path';
 import { Call, defineEndpoint, definePageTexts, fileUrl, guarded, onReset, saveFile } from '../registry';
 import { teacherSession } from '../school';
 import { TEACHING_CLASSES, TEACHING_PUPILS, TeachingClass, TeachingPupil } from '../teaching';
+import {
+  DAY_LABELS,
+  DISCIPLINE_TYPES,
+  LessonRec,
+  PERIODS,
+  RUBRICS,
+  WEEK_TOKENS,
+  dateOf,
+  demoLessons,
+  teacherMenu,
+} from '../data/classwork';
 
 // ---------------------------------------------------------------------------
 // The lessons of the teachers (their classes and pupils are the roster of teaching.ts).
 // ---------------------------------------------------------------------------
-
-interface LessonRec {
-  id: number;
-  teacher: number;
-  classId: number;
-  week: number;
-  day: number;
-  start: string;
-  end: string;
-  matiere: string;
-  salle: string;
-}
-
 interface Mark {
   absent: boolean;
   retard: number | string;
@@ -46,36 +44,7 @@ let journalIds = 0;
 let uploads = 0;
 
 onReset(() => {
-  lessons = [];
-  const plan: [string, string, string, number][] = [
-    ['08:30', '09:30', 'Mathématiques', 2],
-    ['09:45', '10:45', 'Français', 1],
-    ['11:00', '12:00', 'Sciences', 3],
-    ['14:00', '15:00', 'Mathématiques', 4],
-  ];
-  for (const teacher of [30, 31, 32]) {
-    for (let week = 0; week < 3; week++) {
-      for (let day = 0; day < 5; day++) {
-        // Wednesday afternoons and the last week's Friday are free.
-        if (day === 4 && week === 2) continue;
-        plan.forEach(([start, end, matiere, classId], n) => {
-          const own = classes.find((c) => c.id === classId)!.teachers.includes(teacher);
-          if (!own || (day === 2 && n === 3)) return;
-          lessons.push({
-            id: teacher * 1000 + week * 100 + day * 10 + n,
-            teacher,
-            classId,
-            week,
-            day,
-            start,
-            end,
-            matiere,
-            salle: `Salle ${classId * 3 + 1}`,
-          });
-        });
-      }
-    }
-  }
+  lessons = demoLessons();
   marks = new Map();
   noAbsences = new Set();
   journals = new Map();
@@ -93,15 +62,6 @@ onReset(() => {
   }
 });
 
-const WEEK_TOKENS = ['t:2026-W51', 't:2026-W52', 't:2027-W01'];
-const DAY_LABELS = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven'];
-const MONDAYS = [14, 21, 28];
-
-function dateOf(week: number, day: number): string {
-  const d = MONDAYS[week] + day;
-  return d > 31 ? `${String(d - 31).padStart(2, '0')}/01/2027` : `${d}/12/2026`;
-}
-
 function classLabel(classId: number): string {
   return classes.find((c) => c.id === classId)?.label ?? '';
 }
@@ -113,114 +73,6 @@ function lessonHasAbsences(lesson: LessonRec): boolean {
 // ---------------------------------------------------------------------------
 // The teacher's week ("prof_cours").
 // ---------------------------------------------------------------------------
-
-function menu(teacher: number) {
-  return [
-    { visible: true, label: 'Mes classes', path: '/enseignant/classes', img: true, bg: '#e8f0fb' },
-    {
-      visible: true,
-      label: 'Examens',
-      path: '/enseignant/examens',
-      icon: 'star-outline',
-      color: '#ffffff',
-      bg: '#f59f00',
-    },
-    {
-      visible: true,
-      label: 'Devoirs',
-      path: '/enseignant/devoirs',
-      queryParams: { type: 'devoir' },
-      icon: 'book-outline',
-      color: '#ffffff',
-      bg: '#2f9e44',
-    },
-    {
-      visible: true,
-      label: 'Ressources',
-      path: '/enseignant/ressources',
-      queryParams: { type: 'ressource' },
-      icon: 'folder-open-outline',
-      color: '#ffffff',
-      bg: '#1c7ed6',
-    },
-    {
-      visible: true,
-      label: 'Appréciations',
-      path: '/enseignant/appreciations',
-      icon: 'pencil-outline',
-      color: '#ffffff',
-      bg: '#c2255c',
-    },
-    {
-      visible: true,
-      label: 'Compétences',
-      path: '/enseignant/competences',
-      icon: 'ribbon-outline',
-      color: '#ffffff',
-      bg: '#0c8599',
-    },
-    {
-      visible: true,
-      label: 'Messages',
-      path: '/enseignant/messages',
-      icon: 'chatbubbles-outline',
-      color: '#ffffff',
-      bg: '#7048e8',
-    },
-    // The new-message form takes its texts from the entry's query parameters.
-    {
-      visible: true,
-      label: 'Nouveau message',
-      path: '/enseignant/messages-form',
-      queryParams: {
-        translation: JSON.stringify({
-          title: 'Nouveau message',
-          nouveau_message: 'Sujet du message',
-          message: 'Votre message',
-          envoyer: 'Envoyer',
-        }),
-      },
-      icon: 'create-outline',
-      color: '#ffffff',
-      bg: '#5f3dc4',
-    },
-    {
-      visible: true,
-      label: 'Albums photos',
-      path: '/enseignant/album-photo',
-      icon: 'images-outline',
-      color: '#ffffff',
-      bg: '#e64980',
-    },
-    {
-      visible: teacher !== 32,
-      label: 'Demandes',
-      path: '/enseignant/demandes',
-      icon: 'document-text-outline',
-      color: '#00417c',
-      bg: '#fff3bf',
-    },
-    // Never a route: a server's mistake the app must not follow.
-    {
-      visible: true,
-      label: 'Site de l’école',
-      path: 'https://calderine.example',
-      icon: 'globe-outline',
-      color: 'url(https://x.example/t.png)',
-      bg: 'red; background-image: url(x)',
-    },
-    // An entry the server hides: the menu must leave it out.
-    {
-      visible: false,
-      label: 'Caché',
-      path: '/enseignant/archives',
-      icon: 'eye-off-outline',
-      color: '#000',
-      bg: '#eee',
-    },
-  ];
-}
-
 function planningWeek(call: Call, teacher: number, week: number) {
   const days = DAY_LABELS.map((label, day) => {
     const own = lessons.filter((l) => l.teacher === teacher && l.week === week && l.day === day);
@@ -267,7 +119,7 @@ function planningWeek(call: Call, teacher: number, week: number) {
     ...(week < 2 ? { next_week: WEEK_TOKENS[week + 1] } : {}),
     empty_date: { img: fileUrl(call, 'calendar-empty.svg'), label: 'Aucune séance ce jour' },
     show_qr_code: teacher === 30,
-    menu: menu(teacher),
+    menu: teacherMenu(teacher),
   };
 }
 
@@ -293,15 +145,6 @@ definePageTexts(
 // ---------------------------------------------------------------------------
 // The lesson roll call ("prof_cours_details").
 // ---------------------------------------------------------------------------
-
-const DISCIPLINE_TYPES = [
-  { id: '1', value: -1, color: '#e8590c', label: 'Bavardage' },
-  { id: '2', value: -2, color: '#c92a2a', label: 'Insolence' },
-  { id: '3', value: -1, color: '#f08c00', label: 'Travail non fait' },
-  { id: '4', value: 1, color: '#2f9e44', label: 'Participation active' },
-  { id: '5', value: 2, color: '#1971c2', label: 'Excellent travail' },
-];
-
 function lessonOf(call: Call, field: string): LessonRec | undefined {
   const account = teacherSession(call);
   const id = Number(call.get(field));
@@ -469,14 +312,6 @@ defineEndpoint('prof_cachier_text', {
 // ---------------------------------------------------------------------------
 // The class-day register ("prof_absences").
 // ---------------------------------------------------------------------------
-
-const PERIODS = [
-  { id: 1, label: '08:30' },
-  { id: 2, label: '09:45' },
-  { id: 3, label: '11:00' },
-  { id: 4, label: '14:00' },
-];
-
 /** "2026-12-28" as the school writes it, "28/12/2026"; any other text as it came. */
 function dayCaption(date: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
@@ -729,76 +564,6 @@ onReset(() => {
   liaison = [];
   liaisonIds = 0;
 });
-
-const RUBRICS = [
-  {
-    label: 'Repas',
-    indicateurs: [
-      {
-        id: 11,
-        label: 'Déjeuner',
-        img: 'rc-smile.svg',
-        fields: [
-          {
-            id: 111,
-            type: 'select',
-            label: 'Appétit',
-            options: [
-              { value: 'bien', label: 'A bien mangé' },
-              { value: 'peu', label: 'A peu mangé' },
-            ],
-            value: 'bien',
-          },
-          { id: 112, type: 'text', label: 'Remarque', value: '' },
-        ],
-      },
-      {
-        id: 12,
-        label: 'Goûter',
-        fields: [
-          {
-            id: 121,
-            type: 'boolean',
-            label: 'Pris',
-            options: [
-              { value: '1', label: 'Oui' },
-              { value: '0', label: 'Non' },
-            ],
-            value: '1',
-          },
-        ],
-      },
-    ],
-  },
-  {
-    label: 'Sieste',
-    indicateurs: [
-      {
-        id: 21,
-        label: 'Sommeil',
-        img: 'rc-retard.svg',
-        fields: [
-          { id: 211, type: 'time', label: 'Endormi à', value: '13:00' },
-          { id: 212, type: 'number', label: 'Durée (min)', value: 60 },
-        ],
-      },
-    ],
-  },
-  {
-    label: 'Santé',
-    indicateurs: [
-      {
-        id: 31,
-        label: 'Infirmerie',
-        fields: [
-          { id: 311, type: 'text', label: 'Motif', value: '' },
-          { id: 312, type: 'color', label: 'Inconnu', value: 'x' },
-        ],
-      },
-    ],
-  },
-  { label: 'Comportement', indicateurs: [{ id: 41, label: 'Observation' }] },
-];
 
 function indicatorOf(id: number) {
   for (const [rubric, r] of RUBRICS.entries()) {

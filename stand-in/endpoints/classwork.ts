@@ -12,6 +12,7 @@ import {
   WEEK_TOKENS,
   dateOf,
   demoLessons,
+  pupilRecord,
   teacherMenu,
 } from '../data/classwork';
 
@@ -452,93 +453,8 @@ defineEndpoint('prof_eleve_details', {
     if (!pupil || !classes.find((c) => c.id === pupil.classId)?.teachers.includes(account.enseignantId!)) {
       return { error: true, msg: 'Élève inconnu' };
     }
-    const subject = (label: string, color: string) => ({ label, color, textColor: '#ffffff' });
     return {
-      // The keys come in another order than the page shows them.
-      content: '<p>Élève <b>sérieux</b>, à encourager.</p><script>alert(1)</script>',
-      journal: [
-        {
-          img: fileUrl(call, 'rc-discipline.svg'),
-          label: 'Entretien avec les parents',
-          description: 'Le 12/12 :\nbons progrès en lecture.',
-          html: '<p><i>À suivre</i></p>',
-        },
-      ],
-      planning: [
-        { img: fileUrl(call, 'icon-pdf.svg'), label: 'Lun' },
-        { img: fileUrl(call, 'icon-link.svg'), label: 'Mar' },
-      ],
-      autorisations: [
-        { img: fileUrl(call, 'rc-smile.svg'), label: 'Sortie seul', description: 'Autorisé à rentrer seul à 16h30.' },
-      ],
-      documents: [
-        {
-          img: fileUrl(call, 'icon-pdf.svg'),
-          label: 'Bulletin du 1er trimestre',
-          file: { path: fileUrl(call, 'fiche-exercices.pdf'), name: 'bulletin-t1.pdf' },
-        },
-      ],
-      particularites: [{ img: fileUrl(call, 'rc-retard.svg'), label: 'Allergie', description: 'Arachides', html: '' }],
-      actionDisciplines: [
-        {
-          day: '14',
-          month: 'Déc',
-          type: 'Participation',
-          commentaire: 'Très bon exposé',
-          flag: 1,
-          nature: 'Encouragement',
-          valeur: 2,
-          note: '<p>Bravo</p>',
-        },
-        {
-          day: '10',
-          month: 'Déc',
-          type: 'Bavardage',
-          commentaire: 'En classe',
-          flag: '0',
-          nature: 'Sanction',
-          valeur: -1,
-          note: '',
-        },
-        {
-          day: '03',
-          month: 'Déc',
-          type: 'Retard répété',
-          commentaire: '',
-          flag: -1,
-          nature: 'Avertissement',
-          valeur: 0,
-        },
-      ],
-      examens_visible: 1,
-      examens: [
-        {
-          date: { jour: '08', mois: 'Jan' },
-          matiere: subject('Mathématiques', '#1864ab'),
-          label: 'Contrôle fractions',
-          enseignant: 'M. Benali',
-        },
-      ],
-      devoirs_visible: true,
-      devoirs: [
-        {
-          date: { jour: '30', mois: 'Déc' },
-          matiere: subject('Français', '#237032'),
-          label: 'Lecture chapitre 4',
-          enseignant: 'Mme Idrissi',
-        },
-      ],
-      translation: {
-        title: 'Fiche élève',
-        devoir: 'Devoirs à remettre',
-        examen: 'Examens',
-        actions: 'Discipline',
-        particularite: 'Particularités',
-        documents: 'Documents',
-        autorisations: 'Autorisations',
-        panning: '',
-        suivipedag: 'Suivi pédagogique',
-      },
+      ...pupilRecord(call),
       eleve: { nom: pupil.nom, classe: classLabel(pupil.classId), photo: fileUrl(call, pupil.photo) },
     };
   },

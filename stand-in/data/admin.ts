@@ -323,3 +323,71 @@ export function demoConversations(): Conversation[] {
     { Id: 30, isStudent: true, name: 'Lina Amrani', type: 'CM1 B', unread: 0, messages: seedMessages(3, 'Lina') },
   ];
 }
+
+export const ADMIN_NOTIFICATION_TEXTS = {
+  actions_label: 'Actions en attente',
+  msg_not_read: 'Messages non lus',
+  devoirs: 'Devoirs',
+  ressources: 'Ressources',
+  album: 'Albums',
+  demandes: 'Demandes',
+  absences: 'Absences',
+  disciplines: 'Discipline',
+  objet: 'Objets perdus',
+  admin_switch_parent: 'Espace parent',
+  admin_switch_enseignant: 'Espace enseignant',
+  admin_switch_pick: 'Espace ramassage',
+  admin_switch_pointage: 'Espace borne',
+  logout: 'Se déconnecter',
+  confidentialite: 'Politique de confidentialité',
+  copyright: '<p>© 2026 Groupe scolaire <strong>Calderine</strong></p>',
+};
+
+export const ADMIN_ALBUMS_TEXTS = {
+  album_non_valide: 'Albums à valider',
+  no_data: 'Aucun album à valider',
+  par: 'Par',
+  valider: 'Valider l’album',
+  modal_delete_pic_header: 'Supprimer ce fichier ?',
+  modal_delete_pic_content: 'Il sera retiré de l’album.',
+  modal_delete_pic_sur: 'Supprimer',
+  modal_delete_pic_annuler: 'Annuler',
+};
+
+export const ADMIN_DEMANDES_TEXTS = {
+  demande_non_valide: 'Demandes à traiter',
+  no_data: 'Aucune demande à traiter',
+  enseignant: 'Enseignant',
+  demande_status: 'Choisir un statut',
+  affect_collab: 'Affecter à un collaborateur',
+  commentaire: 'Commentaire',
+  annuler: 'Annuler',
+  valider: 'Enregistrer',
+  confirmer: 'Confirmer',
+  modal_status_header: 'Statut de la demande',
+  btn_enregistrer: 'Enregistrer',
+  demande_publier: 'Demande enregistrée',
+  status_obj: 'Choisissez un statut',
+};
+
+export const ADMIN_OBJETS_PERDUS_TEXTS = {
+  add_title: 'Nouvel objet trouvé',
+  add_retour: 'Retour',
+  add_nature: 'Nature',
+  add_description: 'Description',
+  add_pic: 'Photo',
+  add_joindre: 'Joindre une photo',
+  add_take: 'Prendre une photo',
+  add_found: 'Trouvé le',
+  date_confirm: 'Confirmer',
+  add_footer: 'Enregistrer',
+};
+
+export const ADMIN_MESSAGES_TEXTS = {
+  msg_non_lus: 'Messages non lus',
+  no_data: 'Aucun message non lu',
+  send_msg: 'Votre réponse',
+  par: 'Par',
+  pere: 'père',
+  mere: 'mère',
+};

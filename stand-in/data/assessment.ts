@@ -302,3 +302,35 @@ export const FORM_CLASSES: Record<number, number[]> = {
   30: classesOf(30).map((c) => c.id),
   31: classesOf(31).map((c) => c.id),
 };
+
+export const PROF_EXAMEN_FORM_TEXTS = {
+  title: 'Nouvelle évaluation',
+  classes: 'Classe',
+  unite: 'Unité',
+  matiere: 'Matière',
+  matieres: 'Choisir la matière',
+  type: "Type d'évaluation",
+  date: 'Date',
+  choisir: 'Choisir',
+  fermer: 'Fermer',
+  enregistrer: 'Enregistrer',
+};
+
+export const EVALUATIONS_RELEVES_TEXTS = {
+  title: 'Appréciations',
+  placeholder: 'Ajouter une appréciation',
+  enregistrer: 'Enregistrer',
+  modalTitle: 'Appréciation',
+  modal_select: 'Appréciations proposées',
+  modal_textarea: 'Ou écrivez la vôtre',
+  modal_enregister: 'Valider',
+};
+
+export const PROF_COMPETENCE_FORM_TEXTS = {
+  classes: 'Classes',
+  titre: "Titre de l'évaluation",
+  description: 'Description',
+  date: 'Date et heure',
+  coeff: 'Coefficient',
+  enr: 'Enregistrer',
+};

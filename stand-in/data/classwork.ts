@@ -344,3 +344,42 @@ export function pupilRecord(call: Call) {
     },
   };
 }
+
+export const ROLL_CALL_TEXTS = {
+  disciplines: 'Discipline',
+  discipline: 'Type',
+  commentaire: 'Commentaire',
+  enregistrer: 'Enregistrer',
+  retard: 'Retard',
+  minutes_retard: 'Minutes de retard',
+};
+
+export const CLASS_LOG_TEXTS = {
+  loading_msg: 'Cahier de texte en attente de saisie',
+  noCdtErr: 'Veuillez renseignez le cahier de texte !',
+  file: 'Joindre un fichier',
+  send: 'Enregistrer',
+};
+
+export const PROF_ABSENCES_TEXTS = {
+  annuler: 'Annuler',
+  enregistrer: 'Enregistrer',
+  retard: 'Retard',
+  minutes_retard: 'Minutes de retard',
+};
+
+export const PROF_CLASSES_TEXTS = {
+  discipline: 'Discipline',
+  transmission: 'Cahier de liaison',
+  absences: 'Absences',
+  classes: 'Élèves',
+};
+
+export const PROF_TRANSMISSION_TEXTS = {
+  annuler: 'Annuler',
+  enregistrer: 'Enregistrer',
+  no_action: 'Rien pour aujourd’hui',
+  header: 'Voulez-vous vraiment supprimer cette entrée ?',
+  anuuler: 'Non',
+  supprimer: 'Supprimer',
+};

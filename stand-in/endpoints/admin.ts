@@ -5,6 +5,11 @@ import { Call, DISCONNECT, defineEndpoint, fileUrl, onReset, saveFile } from '..
 import { SAMPLES } from '../samples';
 import { school } from '../school';
 import {
+  ADMIN_ALBUMS_TEXTS,
+  ADMIN_DEMANDES_TEXTS,
+  ADMIN_MESSAGES_TEXTS,
+  ADMIN_NOTIFICATION_TEXTS,
+  ADMIN_OBJETS_PERDUS_TEXTS,
   AUTHORS,
   Absence,
   AlbumFile,
@@ -185,24 +190,7 @@ defineEndpoint('admin_notification', {
       disciplinces: disciplines.length,
       objet: lostObjects.length,
       user: { img: fileUrl(call, 'pupil-21.svg'), nomcomplet: 'Samira El Fassi', fonction: 'Directrice pédagogique' },
-      translation: {
-        actions_label: 'Actions en attente',
-        msg_not_read: 'Messages non lus',
-        devoirs: 'Devoirs',
-        ressources: 'Ressources',
-        album: 'Albums',
-        demandes: 'Demandes',
-        absences: 'Absences',
-        disciplines: 'Discipline',
-        objet: 'Objets perdus',
-        admin_switch_parent: 'Espace parent',
-        admin_switch_enseignant: 'Espace enseignant',
-        admin_switch_pick: 'Espace ramassage',
-        admin_switch_pointage: 'Espace borne',
-        logout: 'Se déconnecter',
-        confidentialite: 'Politique de confidentialité',
-        copyright: '<p>© 2026 Groupe scolaire <strong>Calderine</strong></p>',
-      },
+      translation: ADMIN_NOTIFICATION_TEXTS,
     };
   },
 });
@@ -258,16 +246,7 @@ defineEndpoint('admin_albums', {
       non_validated_albums: items.map((a) => albumOut(call, a)),
       notif: albums.length,
       check,
-      translation: {
-        album_non_valide: 'Albums à valider',
-        no_data: 'Aucun album à valider',
-        par: 'Par',
-        valider: 'Valider l’album',
-        modal_delete_pic_header: 'Supprimer ce fichier ?',
-        modal_delete_pic_content: 'Il sera retiré de l’album.',
-        modal_delete_pic_sur: 'Supprimer',
-        modal_delete_pic_annuler: 'Annuler',
-      },
+      translation: ADMIN_ALBUMS_TEXTS,
     };
   },
   post: (call) => {
@@ -420,21 +399,7 @@ defineEndpoint('admin_demandes', {
       statuts: STATUSES,
       notif: requests.length,
       check,
-      translation: {
-        demande_non_valide: 'Demandes à traiter',
-        no_data: 'Aucune demande à traiter',
-        enseignant: 'Enseignant',
-        demande_status: 'Choisir un statut',
-        affect_collab: 'Affecter à un collaborateur',
-        commentaire: 'Commentaire',
-        annuler: 'Annuler',
-        valider: 'Enregistrer',
-        confirmer: 'Confirmer',
-        modal_status_header: 'Statut de la demande',
-        btn_enregistrer: 'Enregistrer',
-        demande_publier: 'Demande enregistrée',
-        status_obj: 'Choisissez un statut',
-      },
+      translation: ADMIN_DEMANDES_TEXTS,
     };
   },
   post: (call) => {
@@ -483,18 +448,7 @@ defineEndpoint('admin_objets_perdus', {
     if (call.get('add') === 'true') {
       return {
         nature: NATURES,
-        translation: {
-          add_title: 'Nouvel objet trouvé',
-          add_retour: 'Retour',
-          add_nature: 'Nature',
-          add_description: 'Description',
-          add_pic: 'Photo',
-          add_joindre: 'Joindre une photo',
-          add_take: 'Prendre une photo',
-          add_found: 'Trouvé le',
-          date_confirm: 'Confirmer',
-          add_footer: 'Enregistrer',
-        },
+        translation: ADMIN_OBJETS_PERDUS_TEXTS,
       };
     }
     const id = call.get('id');
@@ -617,14 +571,7 @@ defineEndpoint('admin_messages', {
       notif: waiting.reduce((sum, c) => sum + c.unread, 0),
       check: waiting.length <= 2,
       pic: fileUrl(call, 'pupil-21.svg'),
-      translation: {
-        msg_non_lus: 'Messages non lus',
-        no_data: 'Aucun message non lu',
-        send_msg: 'Votre réponse',
-        par: 'Par',
-        pere: 'père',
-        mere: 'mère',
-      },
+      translation: ADMIN_MESSAGES_TEXTS,
     };
   },
   post: (call) => {

@@ -11,11 +11,14 @@ import {
   DEMO_EXAMS,
   DEMO_SHEETS,
   DemoPupil,
+  EVALUATIONS_RELEVES_TEXTS,
   Exam,
   ExamMark,
   FORM_CHOICES,
   FORM_CLASSES,
   MONTHS,
+  PROF_COMPETENCE_FORM_TEXTS,
+  PROF_EXAMEN_FORM_TEXTS,
   SHEET_TEXTS,
   Sheet,
   SkillNode,
@@ -172,18 +175,7 @@ defineEndpoint('prof_examen_form', {
         unites: UNITES,
         types: TYPES.filter((t) => choices.types.includes(t.id)),
       },
-      translation: {
-        title: 'Nouvelle évaluation',
-        classes: 'Classe',
-        unite: 'Unité',
-        matiere: 'Matière',
-        matieres: 'Choisir la matière',
-        type: "Type d'évaluation",
-        date: 'Date',
-        choisir: 'Choisir',
-        fermer: 'Fermer',
-        enregistrer: 'Enregistrer',
-      },
+      translation: PROF_EXAMEN_FORM_TEXTS,
     };
   },
   post: (call) => {
@@ -283,15 +275,7 @@ defineEndpoint('evaluations_releves', {
     }
     const s = mine.find((x) => String(x.id) === String(asked?.id));
     return {
-      translation: {
-        title: 'Appréciations',
-        placeholder: 'Ajouter une appréciation',
-        enregistrer: 'Enregistrer',
-        modalTitle: 'Appréciation',
-        modal_select: 'Appréciations proposées',
-        modal_textarea: 'Ou écrivez la vôtre',
-        modal_enregister: 'Valider',
-      },
+      translation: EVALUATIONS_RELEVES_TEXTS,
       data: s
         ? {
             id: s.id,
@@ -469,14 +453,7 @@ defineEndpoint('prof_competence_form', {
         }),
         tree: skillTree(call),
       },
-      translation: {
-        classes: 'Classes',
-        titre: "Titre de l'évaluation",
-        description: 'Description',
-        date: 'Date et heure',
-        coeff: 'Coefficient',
-        enr: 'Enregistrer',
-      },
+      translation: PROF_COMPETENCE_FORM_TEXTS,
     };
   },
   post: (call) => {

@@ -4,10 +4,15 @@ import { Call, defineEndpoint, definePageTexts, fileUrl, guarded, onReset, saveF
 import { teacherSession } from '../school';
 import { TEACHING_CLASSES, TEACHING_PUPILS, TeachingClass, TeachingPupil } from '../teaching';
 import {
+  CLASS_LOG_TEXTS,
   DAY_LABELS,
   DISCIPLINE_TYPES,
   LessonRec,
   PERIODS,
+  PROF_ABSENCES_TEXTS,
+  PROF_CLASSES_TEXTS,
+  PROF_TRANSMISSION_TEXTS,
+  ROLL_CALL_TEXTS,
   RUBRICS,
   WEEK_TOKENS,
   dateOf,
@@ -179,14 +184,7 @@ defineEndpoint('prof_cours_details', {
       ),
     );
     return {
-      translation: {
-        disciplines: 'Discipline',
-        discipline: 'Type',
-        commentaire: 'Commentaire',
-        enregistrer: 'Enregistrer',
-        retard: 'Retard',
-        minutes_retard: 'Minutes de retard',
-      },
+      translation: ROLL_CALL_TEXTS,
       icons: {
         absence: fileUrl(call, 'rc-absence.svg'),
         retard: fileUrl(call, 'rc-retard.svg'),
@@ -258,12 +256,7 @@ defineEndpoint('prof_cours_details', {
 function classLogAnswer(call: Call, lesson: LessonRec) {
   const journal = journals.get(lesson.id);
   return {
-    translation: {
-      loading_msg: 'Cahier de texte en attente de saisie',
-      noCdtErr: 'Veuillez renseignez le cahier de texte !',
-      file: 'Joindre un fichier',
-      send: 'Enregistrer',
-    },
+    translation: CLASS_LOG_TEXTS,
     seance_journal: journal
       ? {
           id: journal.id,
@@ -352,12 +345,7 @@ defineEndpoint('prof_absences', {
       can_see_retard: true,
       // The server's own caption of the day, not the date asked for as sent.
       data: { creneau: 'Journée', date: dayCaption(date), minutes: [5, 10, 15, 20, 30] },
-      translation: {
-        annuler: 'Annuler',
-        enregistrer: 'Enregistrer',
-        retard: 'Retard',
-        minutes_retard: 'Minutes de retard',
-      },
+      translation: PROF_ABSENCES_TEXTS,
     };
   },
   post: (call, account) => {
@@ -403,12 +391,7 @@ defineEndpoint('prof_classes', {
       can_see_transmission: teacher !== 32,
       can_see_absences: teacher !== 32,
       can_see_classe: teacher !== 32,
-      translation: {
-        discipline: 'Discipline',
-        transmission: 'Cahier de liaison',
-        absences: 'Absences',
-        classes: 'Élèves',
-      },
+      translation: PROF_CLASSES_TEXTS,
     };
   },
   post: (call, account) => {
@@ -525,14 +508,7 @@ defineEndpoint('prof_transmission', {
           ...(i.img ? { img: fileUrl(call, i.img) } : {}),
         })),
       })),
-      translation: {
-        annuler: 'Annuler',
-        enregistrer: 'Enregistrer',
-        no_action: 'Rien pour aujourd’hui',
-        header: 'Voulez-vous vraiment supprimer cette entrée ?',
-        anuuler: 'Non',
-        supprimer: 'Supprimer',
-      },
+      translation: PROF_TRANSMISSION_TEXTS,
     };
   },
   post: (call, account) => {

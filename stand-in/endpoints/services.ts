@@ -285,7 +285,9 @@ defineEndpoint('nouvelle-demande', {
     const request = fromNature(call.get('nature'), pupil);
     if (!request) return { error: true, msg: 'Demande illisible' };
     requests.unshift(request);
-    return { title: 'Demande envoyée', message: 'Votre demande a été transmise.' };
+    return isArabic(account)
+      ? { title: 'تم إرسال الطلب', message: 'تم تحويل طلبكم إلى المدرسة.' }
+      : { title: 'Demande envoyée', message: 'Votre demande a été transmise.' };
   },
 });
 

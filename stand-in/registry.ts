@@ -70,14 +70,68 @@ export interface Call {
 
 export type Handler = (call: Call) => unknown | Promise<unknown>;
 
+/** A handler of an endpoint that needs a session: it gets what the check found. */
+export type SessionHandler<S> = (call: Call, session: S) => unknown | Promise<unknown>;
+
+/** What a call's session holds (its account, or what that account may use); nothing when it does not hold. */
+export type SessionCheck<S extends object> = (call: Call) => S | undefined;
+
+/** The envelope's answer to a call without a valid session. */
+export const DISCONNECT = { disconnect: true };
+
+/** The handler behind a session check: `disconnect` when the check finds nothing. */
+export function guarded<S extends object>(check: SessionCheck<S>, handler: SessionHandler<S>): Handler {
+  return (call) => {
+    const session = check(call);
+    return session ? handler(call, session) : DISCONNECT;
+  };
+}
+
 interface Endpoint {
   get?: Handler;
   post?: Handler;
 }
 
+/** Every method checks the session. */
+interface SessionEndpoint<S extends object> {
+  session: SessionCheck<S>;
+  get?: SessionHandler<S>;
+  post?: SessionHandler<S>;
+}
+
+/** Only the read checks the session: the write answers a lost session in its own words. */
+interface ReadSessionEndpoint<S extends object> {
+  session: { get: SessionCheck<S> };
+  get: SessionHandler<S>;
+  post?: Handler;
+}
+
 export const endpoints = new Map<string, Endpoint>();
 
-export function defineEndpoint(name: string, handlers: Endpoint): void {
+/**
+ * Adds an endpoint's handlers (a second definition of a name adds or replaces methods).
+ * With `session`, a call whose session does not hold is answered `disconnect` before its handler runs.
+ */
+export function defineEndpoint<S extends object>(name: string, definition: SessionEndpoint<S>): void;
+export function defineEndpoint<S extends object>(name: string, definition: ReadSessionEndpoint<S>): void;
+export function defineEndpoint(name: string, definition: Endpoint): void;
+export function defineEndpoint(
+  name: string,
+  definition: Endpoint | SessionEndpoint<object> | ReadSessionEndpoint<object>,
+): void {
+  const { get, post } = definition;
+  const session = 'session' in definition ? definition.session : undefined;
+  const checkOf = (method: 'get' | 'post') =>
+    typeof session === 'function' ? session : method === 'get' ? session?.get : undefined;
+  const handlers: Endpoint = {};
+  for (const [method, handler] of [
+    ['get', get],
+    ['post', post],
+  ] as const) {
+    if (!handler) continue;
+    const check = checkOf(method);
+    handlers[method] = check ? guarded(check, handler) : (handler as Handler);
+  }
   endpoints.set(name, { ...endpoints.get(name), ...handlers });
 }
 

@@ -43,4 +43,14 @@ export function sessionOf(call: Call, keyField = 'key'): Account | undefined {
   return account;
 }
 
-export const DISCONNECT = { disconnect: true };
+/** A session of a teacher account. */
+export function teacherSession(call: Call): (Account & { enseignantId: number }) | undefined {
+  const account = sessionOf(call);
+  return account?.enseignantId ? (account as Account & { enseignantId: number }) : undefined;
+}
+
+/** A session of a pick-up agent's account. */
+export function pickSession(call: Call): (Account & { pickId: number }) | undefined {
+  const account = sessionOf(call);
+  return account?.pickId ? (account as Account & { pickId: number }) : undefined;
+}

@@ -120,6 +120,24 @@ test.describe('family area shell', () => {
     await expect(shell(page)).toBeVisible();
   });
 
+  test("the pupil menu reaches the school services of the pupil's area", async ({ page }) => {
+    await login(page, 'eleve@demo');
+    for (const [label, path, selector] of [
+      ['Demandes', 'demandes', 'app-demandes'],
+      ['Paiements', 'paiements-tabs', 'app-paiements-tabs'],
+      ['Cantine', 'cantine', 'app-cantine'],
+      ['Objets perdus', 'objets-perdus', 'app-objets-perdus'],
+    ]) {
+      const { items, labels } = await entries(page);
+      expect(labels).toContain(label);
+      await items.nth(labels.indexOf(label)).click();
+      // The payments page opens on its first tab.
+      await expect(page).toHaveURL(new RegExp(`/eleve/${path}(/\\w+)?$`));
+      await expect(page.locator(`${selector}:not(.ion-page-hidden)`)).toBeVisible();
+      await expect((await openMenu(page)).locator('ion-item.selected')).toContainText(label);
+    }
+  });
+
   test('the Arabic account lays the app out right to left, with the menu on the right', async ({ page }) => {
     await login(page, 'parent.ar@demo');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

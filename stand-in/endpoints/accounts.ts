@@ -1,7 +1,7 @@
 // The family account: overview, password change, parent and pupil profiles; the staff profiles.
 import { Account, PUPILS } from '../accounts';
 import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
-import { DISCONNECT, sessionOf } from '../school';
+import { sessionOf } from '../school';
 
 interface Profile {
   nom: string;
@@ -141,9 +141,8 @@ function pupilEntry(call: Call, id: string) {
 const familyId = (account: Account) => account.parentId ?? account.parent_id ?? 0;
 
 defineEndpoint('compte', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: sessionOf,
+  get: (call, account) => {
     const parent = parents.get(familyId(account));
     const ar = account.lang === 'ar';
     const eleves = familyPupils(account)
@@ -184,8 +183,8 @@ defineEndpoint('compte', {
 });
 
 defineEndpoint('change-password', {
-  get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
+  session: { get: sessionOf },
+  get: () => {
     return {
       translation: {
         title: 'Changer le mot de passe',
@@ -224,8 +223,8 @@ const PROFILE_TEXTS = {
 };
 
 defineEndpoint('compte-parent', {
-  get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
+  session: { get: sessionOf },
+  get: () => {
     return { translation: { title: 'Mon profil', ...PROFILE_TEXTS }, can_not_eleve_edit_profile: 0 };
   },
   post: (call) => {
@@ -249,8 +248,8 @@ defineEndpoint('compte-parent', {
 });
 
 defineEndpoint('compte-eleve', {
-  get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
+  session: { get: sessionOf },
+  get: () => {
     return {
       translation: {
         title: 'Profil de l’élève',
@@ -359,9 +358,8 @@ function staffEndpoint(
     return id === undefined || id === null ? undefined : staff.get(`${role}-${id}`);
   };
   defineEndpoint(endpoint, {
-    get: (call) => {
-      const profile = profileOf(call);
-      if (!profile || !call.get(idKey)) return DISCONNECT;
+    session: { get: (call) => (call.get(idKey) ? profileOf(call) : undefined) },
+    get: (call, profile) => {
       const { adresse, ...shown } = profile;
       return {
         translation: STAFF_TEXTS,

@@ -1,8 +1,42 @@
+// The console's endpoints; their demo records and texts are in data/admin.ts.
 import { extname } from 'node:path';
 import { Account } from '../accounts';
-import { Call, defineEndpoint, fileUrl, onReset, saveFile } from '../registry';
+import { Call, DISCONNECT, defineEndpoint, fileUrl, onReset, saveFile } from '../registry';
 import { SAMPLES } from '../samples';
-import { DISCONNECT, school } from '../school';
+import { school } from '../school';
+import {
+  ADMIN_ALBUMS_TEXTS,
+  ADMIN_DEMANDES_TEXTS,
+  ADMIN_MESSAGES_TEXTS,
+  ADMIN_NOTIFICATION_TEXTS,
+  ADMIN_OBJETS_PERDUS_TEXTS,
+  AUTHORS,
+  Absence,
+  AlbumFile,
+  CLASS_OF,
+  COLLABORATORS,
+  Content,
+  Conversation,
+  Discipline,
+  HOMEWORK,
+  HOMEWORK_TEXTS,
+  LostObject,
+  NATURES,
+  PUPIL_NAMES,
+  RESOURCES,
+  RESOURCE_TEXTS,
+  Request,
+  STATUSES,
+  StoredMessage,
+  WaitingAlbum,
+  demoAbsences,
+  demoAlbums,
+  demoConversations,
+  demoDisciplines,
+  demoLostObjects,
+  demoRequests,
+  seedContents,
+} from '../data/admin';
 
 /**
  * The administration console. Its pages send `user_id` = the administrator id with the
@@ -24,71 +58,8 @@ function consolePage<T>(items: T[], call: Call): { items: T[]; check: boolean } 
   return { items: slice, check: shown + PAGE_SIZE >= items.length };
 }
 
-interface Content {
-  Id: number;
-  label: string;
-  userName: string;
-  Matiere: string;
-  classes: string[];
-  date: [string, string, string];
-  withFile: boolean;
-  withImage: boolean;
-  typeFile: 'pdf' | 'docx' | 'xlsx';
-  isValidated: boolean;
-}
-
-const SUBJECTS = ['Mathématiques', 'Français', 'Sciences', 'Histoire-Géographie', 'Anglais', 'Arts plastiques'];
-const AUTHORS = ['Nadia Alaoui', 'Karim Berrada', 'Salma Idrissi', 'Hamza Tazi'];
-const HOMEWORK = [
-  'Exercices sur les fractions',
-  'Rédaction : mon week-end',
-  'Le cycle de l’eau',
-  'Les grandes découvertes',
-  'Vocabulaire : la maison',
-  'Dessin d’observation',
-  'Problèmes de multiplication',
-  'Lecture : chapitre 3',
-  'Les volcans',
-  'Carte de France',
-  'Conjugaison : le passé composé',
-  'Tables de 7 et 8',
-];
-const RESOURCES = [
-  'Fiche méthode : poser une division',
-  'Leçon : les propriétés de la matière et ses différents états observés en classe',
-  'Résumé : la Révolution française',
-  'Vidéo : le système solaire',
-  'Exercices interactifs de grammaire',
-  'Carte mentale : les fractions',
-  'Lexique d’anglais : les animaux',
-  'Fiche de révision : les angles',
-];
-const DAYS: [string, string, string][] = [
-  ['Lundi', '28', 'Déc'],
-  ['Mardi', '29', 'Déc'],
-  ['Mercredi', '30', 'Déc'],
-  ['Jeudi', '31', 'Déc'],
-  ['Vendredi', '01', 'Jan'],
-  ['Lundi', '04', 'Jan'],
-];
-
 let homework: Content[] = [];
 let resources: Content[] = [];
-
-function seedContents(titles: string[], first: number, validatedEvery = 0): Content[] {
-  return titles.map((label, i) => ({
-    Id: first + i,
-    label,
-    userName: AUTHORS[i % AUTHORS.length],
-    Matiere: SUBJECTS[i % SUBJECTS.length],
-    classes: i % 3 === 0 ? ['CE2 A', 'CM1 B'] : ['CM2 A'],
-    date: DAYS[i % DAYS.length],
-    withFile: i % 2 === 0,
-    withImage: i % 3 === 1,
-    typeFile: (['pdf', 'docx', 'xlsx'] as const)[i % 3],
-    isValidated: validatedEvery > 0 && i % validatedEvery === validatedEvery - 1,
-  }));
-}
 
 onReset(() => {
   homework = seedContents(HOMEWORK, 700);
@@ -155,25 +126,14 @@ function detailOut(call: Call, c: Content, resource: boolean) {
   };
 }
 
-const HOMEWORK_TEXTS = {
-  devoir_non_valide: 'Devoirs à valider',
-  no_data: 'Aucun devoir à valider',
-  valide_button: 'Valider',
-};
-const RESOURCE_TEXTS = {
-  ressources_non_valide: 'Ressources à valider',
-  no_data: 'Aucune ressource à valider',
-  valide_button: 'Valider',
-};
-
 /** One approval endpoint: list pages, one detail, and the validation. */
 function approvalEndpoint(
   name: string,
   opts: { list: () => Content[]; field: string; idField: string; resource: boolean; texts: object },
 ) {
   defineEndpoint(name, {
+    session: adminOf,
     get: (call) => {
-      if (!adminOf(call)) return DISCONNECT;
       const id = call.get(opts.idField);
       if (id !== undefined) {
         const item = opts.list().find((c) => String(c.Id) === id);
@@ -190,7 +150,6 @@ function approvalEndpoint(
       };
     },
     post: (call) => {
-      if (!adminOf(call)) return DISCONNECT;
       const item = opts.list().find((c) => String(c.Id) === call.get(opts.idField));
       if (!item || call.get('action') !== 'validate') return { msg: 'Élément introuvable', valide: false };
       if (item.isValidated) return { msg: 'Déjà validé', valide: false };
@@ -218,9 +177,9 @@ approvalEndpoint('admin_ressources', {
 /** Counts of the console pages that other endpoints files do not serve yet. */
 
 defineEndpoint('admin_notification', {
+  // The console's counters name the admin by the account's user id.
+  session: (call) => adminOf(call, 'userId'),
   get: (call) => {
-    const admin = adminOf(call, 'userId');
-    if (!admin) return DISCONNECT;
     return {
       messages: conversations.reduce((sum, c) => sum + c.unread, 0),
       devoirs: waiting(homework).length,
@@ -231,77 +190,16 @@ defineEndpoint('admin_notification', {
       disciplinces: disciplines.length,
       objet: lostObjects.length,
       user: { img: fileUrl(call, 'pupil-21.svg'), nomcomplet: 'Samira El Fassi', fonction: 'Directrice pédagogique' },
-      translation: {
-        actions_label: 'Actions en attente',
-        msg_not_read: 'Messages non lus',
-        devoirs: 'Devoirs',
-        ressources: 'Ressources',
-        album: 'Albums',
-        demandes: 'Demandes',
-        absences: 'Absences',
-        disciplines: 'Discipline',
-        objet: 'Objets perdus',
-        admin_switch_parent: 'Espace parent',
-        admin_switch_enseignant: 'Espace enseignant',
-        admin_switch_pick: 'Espace ramassage',
-        admin_switch_pointage: 'Espace borne',
-        logout: 'Se déconnecter',
-        confidentialite: 'Politique de confidentialité',
-        copyright: '<p>© 2026 Groupe scolaire <strong>Calderine</strong></p>',
-      },
+      translation: ADMIN_NOTIFICATION_TEXTS,
     };
   },
 });
 
 // ---- Albums waiting for approval -------------------------------------------------
-
-interface AlbumFile {
-  id: number;
-  video: boolean;
-  photo: number;
-  tags: number;
-}
-
-interface WaitingAlbum {
-  Id: number;
-  label: string;
-  classes: string[];
-  userName: string;
-  date: string;
-  files: AlbumFile[];
-}
-
-const PUPIL_NAMES = [
-  'Yanis Amrani',
-  'Lina Bennani',
-  'Adam Chraibi',
-  'Sara Daoudi',
-  'Rayan Amrani',
-  'Inès Bennani',
-  'Nour Chraibi',
-];
 let albums: WaitingAlbum[] = [];
 
 onReset(() => {
-  let fileId = 4000;
-  const album = (Id: number, label: string, count: number, withVideo: boolean): WaitingAlbum => ({
-    Id,
-    label,
-    classes: Id % 2 ? ['CE2 A'] : ['CM1 B', 'CM2 A'],
-    userName: AUTHORS[Id % AUTHORS.length],
-    date: `${20 + (Id % 8)}/12/2026`,
-    files: Array.from({ length: count }, (_, i) => ({
-      id: fileId++,
-      video: withVideo && i === 1,
-      photo: (i % 12) + 1,
-      tags: [6, 4, 0][i % 3],
-    })),
-  });
-  albums = [
-    album(601, 'Sortie au jardin botanique', 6, true),
-    album(602, 'Carnaval de l’école', 40, false),
-    album(603, 'Atelier peinture', 1, false),
-  ];
+  albums = demoAlbums();
 });
 
 const photoOf = (call: Call, n: number) => fileUrl(call, `gen-photo-${n}.png`);
@@ -331,8 +229,8 @@ function albumFileOut(call: Call, f: AlbumFile) {
 }
 
 defineEndpoint('admin_albums', {
+  session: adminOf,
   get: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     const albumId = call.get('albumId');
     if (albumId !== undefined) {
       const a = albums.find((x) => String(x.Id) === albumId);
@@ -348,20 +246,10 @@ defineEndpoint('admin_albums', {
       non_validated_albums: items.map((a) => albumOut(call, a)),
       notif: albums.length,
       check,
-      translation: {
-        album_non_valide: 'Albums à valider',
-        no_data: 'Aucun album à valider',
-        par: 'Par',
-        valider: 'Valider l’album',
-        modal_delete_pic_header: 'Supprimer ce fichier ?',
-        modal_delete_pic_content: 'Il sera retiré de l’album.',
-        modal_delete_pic_sur: 'Supprimer',
-        modal_delete_pic_annuler: 'Annuler',
-      },
+      translation: ADMIN_ALBUMS_TEXTS,
     };
   },
   post: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     const id = call.get('id');
     if (call.get('action') === 'validate') {
       const before = albums.length;
@@ -385,51 +273,12 @@ defineEndpoint('admin_albums', {
 });
 
 // ---- Absences and discipline records waiting for a decision ------------------------
-
-interface Absence {
-  id: number;
-  pupil: number;
-  date: string;
-  from: string;
-  to: string;
-  isRetard: boolean;
-  count: number;
-}
-
-interface Discipline {
-  id: number;
-  pupil: number;
-  label: string;
-  commentaire: string;
-  flag: number | string;
-}
-
-const CLASS_OF = ['CE2 A', 'CM1 B', 'CM2 A'];
 let absences: Absence[] = [];
 let disciplines: Discipline[] = [];
 
 onReset(() => {
-  absences = Array.from({ length: 7 }, (_, i) => ({
-    id: 900 + i,
-    pupil: i,
-    date: `${21 + i}/12/2026`,
-    from: '08:30',
-    to: i % 2 ? '10:30' : '12:00',
-    isRetard: i % 3 === 2,
-    count: (i % 3) + 1,
-  }));
-  disciplines = [
-    {
-      id: 950,
-      pupil: 0,
-      label: 'Aide un camarade',
-      commentaire: 'A expliqué l’exercice à son voisin avec patience.',
-      flag: '1',
-    },
-    { id: 951, pupil: 1, label: 'Bavardages', commentaire: 'Répétés en classe', flag: 0 },
-    { id: 952, pupil: 2, label: 'Oubli de matériel', commentaire: ' Trousse oubliée pour la 3e fois.', flag: 0 },
-    { id: 953, pupil: 3, label: 'Participation', commentaire: 'Très bonne participation', flag: 1 },
-  ];
+  absences = demoAbsences();
+  disciplines = demoDisciplines();
 });
 
 function pupilCard(call: Call, n: number) {
@@ -451,8 +300,8 @@ function decisionEndpoint<T extends { id: number }>(
   },
 ) {
   defineEndpoint(name, {
+    session: adminOf,
     get: (call) => {
-      if (!adminOf(call)) return DISCONNECT;
       const { items, check } = consolePage(opts.list(), call);
       return {
         [opts.field]: items.map((item) => opts.out(call, item)),
@@ -463,7 +312,6 @@ function decisionEndpoint<T extends { id: number }>(
       };
     },
     post: (call) => {
-      if (!adminOf(call)) return DISCONNECT;
       const type = call.get('type');
       if (!['validate', 'delete', 'notif'].includes(type ?? '')) return { message: 'Action inconnue', status: false };
       if (!opts.drop(call.get('id') ?? '')) return { message: 'Élément introuvable', status: false };
@@ -510,77 +358,15 @@ decisionEndpoint('admin_discipline', {
 });
 
 // ---- Requests to handle --------------------------------------------------------------
-
-interface Request {
-  id: number;
-  pupil: number;
-  fromTeacher: boolean;
-  nature: string;
-  date: string;
-  status: number | null;
-  responsable: number | null;
-  notes: string;
-}
-
-const STATUSES = [
-  { id: 1, label: 'En cours', icon: 'time-outline' },
-  { id: 2, label: 'Traitée', icon: 'checkmark-circle-outline' },
-  { id: 3, label: 'Bloquée' },
-];
-const COLLABORATORS = [
-  { Id: 71, name: 'Fatima Zahra Naciri' },
-  { Id: 72, name: 'Youssef Lahlou' },
-];
 let requests: Request[] = [];
 
 onReset(() => {
-  requests = [
-    {
-      id: 1101,
-      pupil: 0,
-      fromTeacher: false,
-      nature: 'Certificat de scolarité',
-      date: '22/12/2026',
-      status: null,
-      responsable: null,
-      notes: '',
-    },
-    {
-      id: 1102,
-      pupil: 1,
-      fromTeacher: false,
-      nature: 'Rendez-vous',
-      date: '23/12/2026',
-      status: 1,
-      responsable: 72,
-      notes: 'Appeler les parents',
-    },
-    {
-      id: 1103,
-      pupil: 2,
-      fromTeacher: true,
-      nature: 'Matériel',
-      date: '24/12/2026',
-      status: null,
-      responsable: null,
-      notes: '',
-    },
-    {
-      id: 1104,
-      pupil: 3,
-      fromTeacher: false,
-      nature: 'Changement de transport',
-      date: '26/12/2026',
-      status: 3,
-      responsable: 71,
-      notes: '',
-    },
-  ];
+  requests = demoRequests();
 });
 
 defineEndpoint('admin_demandes', {
+  session: adminOf,
   get: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     const demandeId = call.get('demandeId');
     if (demandeId !== undefined) {
       const r = requests.find((x) => String(x.id) === demandeId);
@@ -613,25 +399,10 @@ defineEndpoint('admin_demandes', {
       statuts: STATUSES,
       notif: requests.length,
       check,
-      translation: {
-        demande_non_valide: 'Demandes à traiter',
-        no_data: 'Aucune demande à traiter',
-        enseignant: 'Enseignant',
-        demande_status: 'Choisir un statut',
-        affect_collab: 'Affecter à un collaborateur',
-        commentaire: 'Commentaire',
-        annuler: 'Annuler',
-        valider: 'Enregistrer',
-        confirmer: 'Confirmer',
-        modal_status_header: 'Statut de la demande',
-        btn_enregistrer: 'Enregistrer',
-        demande_publier: 'Demande enregistrée',
-        status_obj: 'Choisissez un statut',
-      },
+      translation: ADMIN_DEMANDES_TEXTS,
     };
   },
   post: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     const r = requests.find((x) => String(x.id) === call.get('demandeId'));
     const status = Number(call.get('status'));
     if (!r || !STATUSES.some((s) => s.id === status)) return { error: true, msg: 'Demande introuvable' };
@@ -646,54 +417,13 @@ defineEndpoint('admin_demandes', {
 });
 
 // ---- Lost objects ----------------------------------------------------------------------
-
-interface LostObject {
-  id: number;
-  picture: string;
-  description: string;
-  nature: number;
-  found: string;
-  claimants: number[];
-}
-
-const NATURES = [
-  { id: 1, label: 'Vêtement' },
-  { id: 2, label: 'Cartable' },
-  { id: 3, label: 'Gourde' },
-  { id: 4, label: 'Jouet' },
-];
 let lostObjects: LostObject[] = [];
 let nextLostId = 3000;
 let lostUploads = 0;
 
 onReset(() => {
-  nextLostId = 3000;
-  lostObjects = [
-    {
-      id: nextLostId++,
-      picture: 'gen-photo-3.png',
-      description: 'Veste bleue taille 8 ans',
-      nature: 1,
-      found: '21/12/2026',
-      claimants: [0, 1, 2, 3],
-    },
-    {
-      id: nextLostId++,
-      picture: 'gen-photo-7.png',
-      description: 'Gourde verte',
-      nature: 3,
-      found: '22/12/2026',
-      claimants: [4],
-    },
-    {
-      id: nextLostId++,
-      picture: 'gen-photo-9.png',
-      description: 'Petite voiture rouge',
-      nature: 4,
-      found: '23/12/2026',
-      claimants: [],
-    },
-  ];
+  lostObjects = demoLostObjects();
+  nextLostId = 3000 + lostObjects.length;
 });
 
 function lostOut(call: Call, o: LostObject) {
@@ -713,23 +443,12 @@ function lostOut(call: Call, o: LostObject) {
 }
 
 defineEndpoint('admin_objets_perdus', {
+  session: adminOf,
   get: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     if (call.get('add') === 'true') {
       return {
         nature: NATURES,
-        translation: {
-          add_title: 'Nouvel objet trouvé',
-          add_retour: 'Retour',
-          add_nature: 'Nature',
-          add_description: 'Description',
-          add_pic: 'Photo',
-          add_joindre: 'Joindre une photo',
-          add_take: 'Prendre une photo',
-          add_found: 'Trouvé le',
-          date_confirm: 'Confirmer',
-          add_footer: 'Enregistrer',
-        },
+        translation: ADMIN_OBJETS_PERDUS_TEXTS,
       };
     }
     const id = call.get('id');
@@ -749,7 +468,6 @@ defineEndpoint('admin_objets_perdus', {
     };
   },
   post: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     if (call.has('picked')) {
       const id = call.get('id');
       const o = lostObjects.find((x) => String(x.id) === id);
@@ -785,47 +503,12 @@ defineEndpoint('admin_objets_perdus', {
 });
 
 // ---- Unread messages -----------------------------------------------------------------
-
-interface StoredMessage {
-  fromSchool: boolean;
-  message: string;
-  date: string;
-  father: boolean;
-  files: { file: string; fileName: string }[];
-  audio: string;
-}
-
-interface Conversation {
-  Id: number;
-  isStudent: boolean;
-  name: string;
-  type: string;
-  unread: number;
-  messages: StoredMessage[];
-}
-
 let conversations: Conversation[] = [];
 let messageUploads = 0;
 
-function seedMessages(count: number, name: string): StoredMessage[] {
-  return Array.from({ length: count }, (_, i) => ({
-    fromSchool: i % 3 === 2,
-    message: i === count - 1 ? `Bonjour,\nune question au sujet de ${name}.` : `Message ${i + 1}`,
-    date: `${8 + (i % 10)}:${String((i * 7) % 60).padStart(2, '0')}`,
-    father: i % 2 === 0,
-    files: [],
-    audio: '',
-  }));
-}
-
 onReset(() => {
   messageUploads = 0;
-  conversations = [
-    { Id: 12, isStudent: true, name: 'Yanis Amrani', type: 'CE2 A', unread: 2, messages: seedMessages(500, 'Yanis') },
-    { Id: 31, isStudent: false, name: 'Karim Berrada', type: '', unread: 1, messages: seedMessages(6, 'la sortie') },
-    // A pupil and a teacher may share an id: the history and the reply carry the type.
-    { Id: 30, isStudent: true, name: 'Lina Amrani', type: 'CM1 B', unread: 0, messages: seedMessages(3, 'Lina') },
-  ];
+  conversations = demoConversations();
 });
 
 function conversationOut(call: Call, c: Conversation) {
@@ -861,8 +544,8 @@ const conversationOf = (call: Call) =>
   conversations.find((c) => String(c.Id) === call.get('otherId') && c.isStudent === (call.get('type') === 'eleve'));
 
 defineEndpoint('admin_messages', {
+  session: adminOf,
   get: (call) => {
-    if (!adminOf(call)) return DISCONNECT;
     if (call.has('otherId')) {
       const c = conversationOf(call);
       if (!c) return [];
@@ -888,18 +571,11 @@ defineEndpoint('admin_messages', {
       notif: waiting.reduce((sum, c) => sum + c.unread, 0),
       check: waiting.length <= 2,
       pic: fileUrl(call, 'pupil-21.svg'),
-      translation: {
-        msg_non_lus: 'Messages non lus',
-        no_data: 'Aucun message non lu',
-        send_msg: 'Votre réponse',
-        par: 'Par',
-        pere: 'père',
-        mere: 'mère',
-      },
+      translation: ADMIN_MESSAGES_TEXTS,
     };
   },
   post: (call) => {
-    if (!adminOf(call) || call.get('Reqtype') !== 'send') return DISCONNECT;
+    if (call.get('Reqtype') !== 'send') return DISCONNECT;
     const c = conversationOf(call);
     if (!c) return { error: true };
     const store = (part: { filename: string; data: Buffer }) => {

@@ -1,6 +1,6 @@
 import { extname } from 'node:path';
 import { Call, defineEndpoint, fileUrl, onReset, page, saveFile } from '../registry';
-import { DISCONNECT, sessionOf } from '../school';
+import { sessionOf } from '../school';
 
 interface AlbumImage {
   id: number;
@@ -150,9 +150,8 @@ const FORM_TEXTS = {
 };
 
 defineEndpoint('prof_media_album', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: { get: sessionOf },
+  get: (call, account) => {
     const mine = albums.filter((a) => a.owner === account.enseignantId);
     if (call.get('album') === 'true') {
       const album = mine.find((a) => String(a.id) === call.get('id'));

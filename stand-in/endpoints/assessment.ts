@@ -1,14 +1,33 @@
-// Demo exams, appraisal sheets and skill assessments of the teachers, kept between calls.
+// The teachers' exams, appraisal sheets and skill assessments, kept between calls; demo data in data/assessment.ts.
 import { Account } from '../accounts';
-import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
-import { DISCONNECT, school, sessionOf } from '../school';
-import { TeachingPupil, classesOf, pupilsOf, teachingClass } from '../teaching';
+import { Call, defineEndpoint, fileUrl, guarded, onReset } from '../registry';
+import { school, teacherSession } from '../school';
+import { pupilsOf, teachingClass } from '../teaching';
 import { masteryLevels, profCompetencesUses } from './files';
+import {
+  APPRAISALS,
+  Assessment,
+  DEMO_ASSESSMENTS,
+  DEMO_EXAMS,
+  DEMO_SHEETS,
+  DemoPupil,
+  EVALUATIONS_RELEVES_TEXTS,
+  Exam,
+  ExamMark,
+  FORM_CHOICES,
+  FORM_CLASSES,
+  MONTHS,
+  PROF_COMPETENCE_FORM_TEXTS,
+  PROF_EXAMEN_FORM_TEXTS,
+  SHEET_TEXTS,
+  Sheet,
+  SkillNode,
+  TYPES,
+  UNITES,
+  skillTree,
+} from '../data/assessment';
 
 const photo = (call: Call, pupil: DemoPupil) => fileUrl(call, pupil.photo);
-
-const MONTHS = ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Août', 'Sep', 'Oct', 'Nov', 'Déc'];
-type DemoPupil = TeachingPupil;
 
 /** A class of the roster with its pupils, as these pages list them. */
 function classOf(id: number): { id: number; label: string; pupils: DemoPupil[] } | undefined {
@@ -36,31 +55,6 @@ function dateParts(iso: string) {
 }
 
 // ---------------------------------------------------------------- exams
-
-interface ExamMark {
-  pupil: DemoPupil;
-  note: number | string | null;
-  absent: boolean;
-  appreciation: string;
-}
-
-interface Exam {
-  id: number;
-  owner: number;
-  date: string;
-  unite: string;
-  matiere: string;
-  classe: number;
-  valide: number;
-  active: number;
-  seance: string;
-  salle: string;
-  coef: number;
-  max_note: number;
-  btnsave: boolean;
-  marks: ExamMark[];
-}
-
 let exams: Exam[] = [];
 let nextExamId = 700;
 
@@ -78,115 +72,12 @@ function exam(owner: number, fields: Omit<Exam, 'id' | 'owner' | 'marks'>, seed 
   return { id: nextExamId++, owner, ...fields, marks: newMarks(fields.classe, seed) };
 }
 
-const UNITES = [
-  {
-    id: 11,
-    label: 'Mathématiques',
-    matieres: [
-      { id: 111, label: 'Calcul mental' },
-      { id: 112, label: 'Géométrie' },
-      { id: 113, label: 'Problèmes' },
-    ],
-  },
-  { id: 12, label: 'Français', matieres: [{ id: 121, label: 'Dictée' }] },
-  {
-    id: 13,
-    label: 'Sciences',
-    matieres: [
-      { id: 131, label: 'Le vivant' },
-      { id: 132, label: 'La matière' },
-    ],
-  },
-  { id: 14, label: 'Éducation artistique', matieres: [] as { id: number; label: string }[] },
-];
-const TYPES = [
-  { id: 1, label: 'Contrôle continu', coef: 1 },
-  { id: 2, label: 'Examen de fin de période', coef: 2 },
-];
-
-/** Teachers and what the exam form offers each (the administrator teaches one class). */
-const FORM_CHOICES: Record<number, { classes: number[]; types: number[] }> = {
-  30: { classes: classesOf(30).map((c) => c.id), types: [1, 2] },
-  31: { classes: classesOf(31).map((c) => c.id), types: [1] },
-};
+const formChoicesOf = (account: Account | undefined) =>
+  account?.enseignantId !== undefined ? FORM_CHOICES[account.enseignantId] : undefined;
 
 onReset(() => {
   nextExamId = 700;
-  exams = [
-    exam(
-      30,
-      {
-        date: '2026-12-14',
-        unite: 'Mathématiques',
-        matiere: 'Calcul mental',
-        classe: 1,
-        valide: 1,
-        active: 1,
-        seance: '08:30 - 09:30',
-        salle: 'Salle 4',
-        coef: 1,
-        max_note: 20,
-        btnsave: true,
-      },
-      3,
-    ),
-    exam(30, {
-      date: '2026-12-16',
-      unite: 'Français',
-      matiere: 'Dictée',
-      classe: 2,
-      valide: 0,
-      active: 1,
-      seance: '10:00 - 11:00',
-      salle: 'Salle 2',
-      coef: 2,
-      max_note: 10,
-      btnsave: true,
-    }),
-    exam(30, {
-      date: '2026-12-18',
-      unite: 'Sciences',
-      matiere: 'Le vivant',
-      classe: 3,
-      valide: 1,
-      active: 0,
-      seance: '14:00 - 15:00',
-      salle: 'Laboratoire',
-      coef: 1,
-      max_note: 20,
-      btnsave: true,
-    }),
-    exam(
-      30,
-      {
-        date: '2026-11-27',
-        unite: 'Histoire',
-        matiere: 'Les grandes découvertes',
-        classe: 1,
-        valide: 1,
-        active: 1,
-        seance: '09:30 - 10:30',
-        salle: 'Salle 4',
-        coef: 1,
-        max_note: 20,
-        btnsave: false,
-      },
-      5,
-    ),
-    exam(31, {
-      date: '2026-12-15',
-      unite: 'Mathématiques',
-      matiere: 'Géométrie',
-      classe: 3,
-      valide: 1,
-      active: 1,
-      seance: '11:00 - 12:00',
-      salle: 'Salle 7',
-      coef: 1,
-      max_note: 20,
-      btnsave: true,
-    }),
-  ];
+  exams = DEMO_EXAMS.map(([owner, fields, seed]) => exam(owner, { ...fields }, seed));
 });
 
 function examOut(e: Exam) {
@@ -205,9 +96,8 @@ function examOut(e: Exam) {
 }
 
 defineEndpoint('prof_examens', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account?.enseignantId) return DISCONNECT;
+  session: teacherSession,
+  get: (call, account) => {
     return {
       data: exams.filter((e) => e.owner === account.enseignantId).map(examOut),
       can_add_examen: account.enseignantId in FORM_CHOICES ? 1 : 0,
@@ -217,32 +107,9 @@ defineEndpoint('prof_examens', {
   },
 });
 
-const SHEET_TEXTS = {
-  title: 'Saisie des notes',
-  note: 'Note',
-  enregistrer: 'Enregistrer',
-  alert_max_note_title: 'Note trop élevée',
-  alert_max_note_message: 'La note ne peut pas dépasser la note maximale.',
-  actions_add_appreciation: 'Ajouter une appréciation',
-  actions_marquer_absent: 'Marquer absent',
-  actions_cancel: 'Annuler',
-  modalTitle: 'Appréciation',
-  modal_your_message: 'Votre message',
-  modal_textarea: 'Écrivez votre appréciation',
-  modal_enregister: 'Valider',
-};
-const APPRAISALS = [
-  'Très bon travail',
-  'Bon travail',
-  'Des progrès, continue',
-  'Travail irrégulier',
-  'Doit se ressaisir',
-];
-
 defineEndpoint('prof_examens_details', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account?.enseignantId) return DISCONNECT;
+  session: { get: teacherSession },
+  get: (call, account) => {
     const e = exams.find((x) => String(x.id) === call.get('examen_id') && x.owner === account.enseignantId);
     if (!e) return { data: null, translation: SHEET_TEXTS };
     return {
@@ -296,10 +163,9 @@ defineEndpoint('prof_examens_details', {
 });
 
 defineEndpoint('prof_examen_form', {
-  get: (call) => {
-    const account = teacherOf(call);
-    const choices = account?.enseignantId !== undefined ? FORM_CHOICES[account.enseignantId] : undefined;
-    if (!choices) return DISCONNECT;
+  // The form's read needs a teacher who has choices to offer.
+  session: { get: (call) => formChoicesOf(teacherOf(call)) },
+  get: (call, choices) => {
     return {
       data: {
         classes: choices.classes.flatMap((id) => {
@@ -309,23 +175,12 @@ defineEndpoint('prof_examen_form', {
         unites: UNITES,
         types: TYPES.filter((t) => choices.types.includes(t.id)),
       },
-      translation: {
-        title: 'Nouvelle évaluation',
-        classes: 'Classe',
-        unite: 'Unité',
-        matiere: 'Matière',
-        matieres: 'Choisir la matière',
-        type: "Type d'évaluation",
-        date: 'Date',
-        choisir: 'Choisir',
-        fermer: 'Fermer',
-        enregistrer: 'Enregistrer',
-      },
+      translation: PROF_EXAMEN_FORM_TEXTS,
     };
   },
   post: (call) => {
     const account = teacherOf(call);
-    const choices = account?.enseignantId !== undefined ? FORM_CHOICES[account.enseignantId] : undefined;
+    const choices = formChoicesOf(account);
     const incomplete = (message: string) => ({ title: 'Évaluation incomplète', message, class: 'danger_alert_zarn' });
     if (!account || !choices) return incomplete('Enseignant inconnu.');
     let draft: {
@@ -373,18 +228,6 @@ defineEndpoint('prof_examen_form', {
 });
 
 // ---------------------------------------------------------------- appraisal sheets
-
-interface Sheet {
-  id: number;
-  owner: number;
-  SemestreLabel: string;
-  periodeLabel: string;
-  label: string;
-  uniteLabel: string;
-  classe: number;
-  rows: { pupil: DemoPupil; moyenne: string; appreciation: string; locked: boolean }[];
-}
-
 let sheets: Sheet[] = [];
 
 function sheet(id: number, owner: number, uniteLabel: string, classe: number, periodeLabel: string): Sheet {
@@ -407,11 +250,7 @@ function sheet(id: number, owner: number, uniteLabel: string, classe: number, pe
 }
 
 onReset(() => {
-  sheets = [
-    sheet(801, 30, 'Mathématiques', 1, 'Période 2'),
-    sheet(802, 30, 'Français', 3, 'Période 2'),
-    sheet(803, 31, 'Mathématiques', 3, 'Période 2'),
-  ];
+  sheets = DEMO_SHEETS.map((args) => sheet(...args));
 });
 
 const sheetOut = (s: Sheet) => ({
@@ -424,9 +263,8 @@ const sheetOut = (s: Sheet) => ({
 });
 
 defineEndpoint('evaluations_releves', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account?.enseignantId) return DISCONNECT;
+  session: { get: teacherSession },
+  get: (call, account) => {
     const mine = sheets.filter((s) => s.owner === account.enseignantId);
     if (!call.has('appreciation')) return { translation: { title: 'Appréciations' }, data: mine.map(sheetOut) };
     let asked: { id?: unknown };
@@ -437,15 +275,7 @@ defineEndpoint('evaluations_releves', {
     }
     const s = mine.find((x) => String(x.id) === String(asked?.id));
     return {
-      translation: {
-        title: 'Appréciations',
-        placeholder: 'Ajouter une appréciation',
-        enregistrer: 'Enregistrer',
-        modalTitle: 'Appréciation',
-        modal_select: 'Appréciations proposées',
-        modal_textarea: 'Ou écrivez la vôtre',
-        modal_enregister: 'Valider',
-      },
+      translation: EVALUATIONS_RELEVES_TEXTS,
       data: s
         ? {
             id: s.id,
@@ -483,53 +313,6 @@ defineEndpoint('evaluations_releves', {
 });
 
 // ---------------------------------------------------------------- skill assessments
-
-interface SkillNode {
-  id: number;
-  label: string;
-  isCompetence?: boolean;
-  children?: SkillNode[];
-  value?: string;
-  proof?: string;
-}
-
-const skill = (id: number, label: string, proof = ''): SkillNode => ({
-  id,
-  label,
-  isCompetence: true,
-  value: '',
-  proof,
-});
-const group = (id: number, label: string, children: SkillNode[] = []): SkillNode => ({
-  id,
-  label,
-  isCompetence: false,
-  children,
-});
-
-/** The school's skill framework: domains, their groups, and the skills of each group. */
-function skillTree(call?: Call): SkillNode[] {
-  return [
-    group(1, 'Français', [
-      group(11, 'Lire', [skill(111, 'Lire à voix haute un texte connu'), skill(112, 'Comprendre un texte lu seul')]),
-      group(12, 'Écrire', [skill(121, 'Copier un texte sans erreur'), skill(122, 'Rédiger un court texte')]),
-      group(13, "S'exprimer à l'oral"),
-    ]),
-    group(2, 'Mathématiques', [
-      group(21, 'Nombres et calculs', [
-        skill(211, 'Calculer mentalement'),
-        skill(212, 'Résoudre un problème à deux étapes'),
-      ]),
-      group(22, 'Grandeurs et mesures', [skill(221, 'Mesurer des longueurs')]),
-    ]),
-    group(3, 'Sciences', [
-      group(31, 'Le vivant', [
-        skill(311, 'Décrire le cycle de vie d’une plante', call ? fileUrl(call, 'photo-classe.png') : ''),
-      ]),
-    ]),
-  ];
-}
-
 /** Every group id of a tree. */
 function groupIds(nodes: SkillNode[]): Set<string> {
   const ids = new Set<string>();
@@ -541,18 +324,6 @@ function groupIds(nodes: SkillNode[]): Set<string> {
   };
   walk(nodes);
   return ids;
-}
-
-interface Assessment {
-  id: number;
-  owner: number;
-  label: string;
-  date: string;
-  classe: number;
-  seance: string;
-  salle: string;
-  btnsave: boolean;
-  skills: { id: number; label: string; notes: string[] }[];
 }
 
 let assessments: Assessment[] = [];
@@ -580,59 +351,13 @@ function assessment(
 
 onReset(() => {
   nextAssessmentId = 900;
-  assessments = [
-    assessment(
-      30,
-      {
-        label: 'Lecture et écriture',
-        date: '2026-12-10',
-        classe: 1,
-        seance: '08:30 - 09:30',
-        salle: 'Salle 4',
-        btnsave: true,
-      },
-      [
-        [111, 'Lire à voix haute un texte connu'],
-        [112, 'Comprendre un texte lu seul'],
-        [121, 'Copier un texte sans erreur'],
-      ],
-    ),
-    assessment(
-      30,
-      {
-        label: 'Calcul mental',
-        date: '2026-12-12',
-        classe: 3,
-        seance: '10:00 - 10:45',
-        salle: 'Salle 2',
-        btnsave: true,
-      },
-      [[211, 'Calculer mentalement']],
-    ),
-    assessment(
-      30,
-      {
-        label: 'Le vivant',
-        date: '2026-11-20',
-        classe: 1,
-        seance: '14:00 - 15:00',
-        salle: 'Laboratoire',
-        btnsave: false,
-      },
-      [[311, 'Décrire le cycle de vie d’une plante']],
-      true,
-    ),
-  ];
+  assessments = DEMO_ASSESSMENTS.map(([owner, fields, skills, marked]) =>
+    assessment(owner, { ...fields }, skills, marked),
+  );
 });
 
-/**
- * The wizard offers the classes whose pupils the shared pupil query ("getInscription")
- * knows, so its optional picker has pupils to show.
- */
-const FORM_CLASSES: Record<number, number[]> = {
-  30: classesOf(30).map((c) => c.id),
-  31: classesOf(31).map((c) => c.id),
-};
+const formClassesOf = (account: Account | undefined) =>
+  account?.enseignantId !== undefined ? FORM_CLASSES[account.enseignantId] : undefined;
 
 function assessmentOut(a: Assessment) {
   return {
@@ -647,23 +372,22 @@ function assessmentOut(a: Assessment) {
   };
 }
 
-profCompetencesUses.push((call) => {
-  const account = sessionOf(call);
-  if (!account?.enseignantId) return DISCONNECT;
-  const mine = assessments.filter((a) => a.owner === account.enseignantId);
-  return {
-    translation: { competences: 'Évaluations <b>par compétences</b>' },
-    empty: mine.length
-      ? 0
-      : { img: fileUrl(call, 'empty.svg'), label: '<p>Aucune évaluation <em>pour le moment</em>.</p>' },
-    data: mine.map(assessmentOut),
-  };
-});
+profCompetencesUses.push(
+  guarded(teacherSession, (call, account) => {
+    const mine = assessments.filter((a) => a.owner === account.enseignantId);
+    return {
+      translation: { competences: 'Évaluations <b>par compétences</b>' },
+      empty: mine.length
+        ? 0
+        : { img: fileUrl(call, 'empty.svg'), label: '<p>Aucune évaluation <em>pour le moment</em>.</p>' },
+      data: mine.map(assessmentOut),
+    };
+  }),
+);
 
 defineEndpoint('prof-competences-details', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account?.enseignantId) return DISCONNECT;
+  session: { get: teacherSession },
+  get: (call, account) => {
     const a = assessments.find((x) => String(x.id) === call.get('examen_id') && x.owner === account.enseignantId);
     const pupils = (a && classOf(a.classe)?.pupils) || [];
     return {
@@ -719,10 +443,8 @@ defineEndpoint('prof-competences-details', {
 });
 
 defineEndpoint('prof_competence_form', {
-  get: (call) => {
-    const account = teacherOf(call);
-    const classes = account?.enseignantId !== undefined ? FORM_CLASSES[account.enseignantId] : undefined;
-    if (!classes) return DISCONNECT;
+  session: { get: (call) => formClassesOf(teacherOf(call)) },
+  get: (call, classes) => {
     return {
       data: {
         classes: classes.flatMap((id) => {
@@ -731,19 +453,12 @@ defineEndpoint('prof_competence_form', {
         }),
         tree: skillTree(call),
       },
-      translation: {
-        classes: 'Classes',
-        titre: "Titre de l'évaluation",
-        description: 'Description',
-        date: 'Date et heure',
-        coeff: 'Coefficient',
-        enr: 'Enregistrer',
-      },
+      translation: PROF_COMPETENCE_FORM_TEXTS,
     };
   },
   post: (call) => {
     const account = teacherOf(call);
-    const classes = account?.enseignantId !== undefined ? FORM_CLASSES[account.enseignantId] : undefined;
+    const classes = formClassesOf(account);
     if (!account || !classes) return refused('Enseignant inconnu', "Cette évaluation n'a pas été créée.");
     let draft: { titre?: unknown; classes?: unknown; date?: unknown; coef?: unknown; vazozis?: unknown };
     try {

@@ -1,6 +1,6 @@
 // The canteen menu: three weeks reached with their tokens, days with and without canteen.
 import { Call, defineEndpoint, fileUrl } from '../registry';
-import { DISCONNECT, sessionOf } from '../school';
+import { sessionOf } from '../school';
 
 interface Week {
   token: string;
@@ -12,12 +12,26 @@ interface Week {
 const dish = (starter: string, main: string, dessert: string) =>
   `<p><b>Entrée :</b> ${starter}</p><p><b>Plat :</b> <span style="color: #2e7d32">${main}</span></p><p><b>Dessert :</b> ${dessert}</p>`;
 
-function weeks(): Week[] {
+const dishAr = (starter: string, main: string, dessert: string) =>
+  `<p><b>المقبلات:</b> ${starter}</p><p><b>الطبق الرئيسي:</b> <span style="color: #2e7d32">${main}</span></p><p><b>التحلية:</b> ${dessert}</p>`;
+
+const DAYS = { fr: ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven'], ar: ['الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة'] };
+
+const TEXTS = {
+  fr: { title: 'Menu de la cantine', aucun_cantine: 'Pas de cantine ce jour-là.' },
+  ar: { title: 'قائمة المطعم المدرسي', aucun_cantine: 'لا يوجد مطعم في هذا اليوم.' },
+};
+
+/** Whether the session reads right to left: the Arabic demo account reads its menus in Arabic. */
+const isArabic = (call: Call) => sessionOf(call)?.dir === 'rtl';
+
+function weeks(ar = false): Week[] {
+  if (ar) return weeksAr();
   const week = (token: string, du: string, au: string, first: number, month: string, menus: (string | null)[]) => ({
     token,
     du,
     au,
-    days: ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven'].map((name, i) => ({
+    days: DAYS.fr.map((name, i) => ({
       day: `${month}-${String(first + i).padStart(2, '0')}`,
       label: `${name} ${first + i}`,
       menu: menus[i] ?? '',
@@ -51,14 +65,57 @@ function weeks(): Week[] {
   ];
 }
 
+/** The same weeks, days and pictures, in Arabic. */
+function weeksAr(): Week[] {
+  const labels: [string, string][] = [
+    ['من الإثنين 14 دجنبر', 'إلى الجمعة 18 دجنبر 2026'],
+    ['من الإثنين 21 دجنبر', 'إلى الجمعة 25 دجنبر 2026'],
+    ['من الإثنين 4 يناير', 'إلى الجمعة 8 يناير 2027'],
+  ];
+  const menus: (string | null)[][] = [
+    [
+      dishAr('سلطة مغربية', 'طاجين الدجاج بالزيتون', 'برتقال'),
+      dishAr('حساء الخضر', 'كسكس بسبع خضر', 'ياغورت'),
+      null,
+      dishAr('جزر مبشور', 'سمك مقلي وأرز', 'كومبوت'),
+      dishAr('حريرة', 'كفتة بالبيض', 'موز'),
+    ],
+    [
+      dishAr('تبولة', 'معكرونة بالصلصة', 'تفاح'),
+      dishAr('شمندر', 'دجاج مشوي وبطاطس<script>alert(1)</script>', 'فلان'),
+      null,
+      dishAr('سلطة خضراء', 'عدس باللحم', 'مندرين'),
+      null,
+    ],
+    [
+      dishAr('حساء', 'فطيرة البطاطس باللحم', 'إجاص'),
+      dishAr('خضر طرية', 'طاجين الكفتة', 'ياغورت'),
+      null,
+      dishAr('سلطة الأرز', 'دجاج بالليمون', 'كيوي'),
+      dishAr('حريرة', 'سمك مشوي', 'برتقال'),
+    ],
+  ];
+  return weeks().map((week, w) => ({
+    ...week,
+    du: labels[w][0],
+    au: labels[w][1],
+    days: week.days.map((day, i) => ({
+      ...day,
+      label: `${DAYS.ar[i]} ${day.label.split(' ')[1]}`,
+      menu: menus[w][i] ?? '',
+    })),
+  }));
+}
+
 const CURRENT = 1;
 
 function answer(call: Call, index: number, selected?: string) {
-  const all = weeks();
+  const ar = isArabic(call);
+  const all = weeks(ar);
   const week = all[index];
   const day = week.days.find((d) => d.day === selected)?.day ?? week.days[index === CURRENT ? 0 : 0].day;
   return {
-    translation: { title: 'Menu de la cantine', aucun_cantine: 'Pas de cantine ce jour-là.' },
+    translation: ar ? TEXTS.ar : TEXTS.fr,
     label_du: week.du,
     label_au: week.au,
     last_week: index > 0 ? all[index - 1].token : '',
@@ -74,14 +131,14 @@ function answer(call: Call, index: number, selected?: string) {
 }
 
 defineEndpoint('cantine', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const all = weeks();
     const token = call.get('last_week') ?? call.get('next_week');
     const day = call.get('day');
     if (token !== undefined) {
       const index = all.findIndex((w) => w.token === token);
-      if (index < 0) return { error: true, msg: 'Semaine inconnue' };
+      if (index < 0) return { error: true, msg: isArabic(call) ? 'أسبوع غير معروف' : 'Semaine inconnue' };
       // The target week opens on the same weekday as the day shown.
       const from = all.flatMap((w) => w.days.map((d, i) => [d.day, i] as const)).find(([d]) => d === day)?.[1] ?? 0;
       return answer(call, index, all[index].days[from].day);

@@ -1,25 +1,29 @@
-// Demo endpoints of this subsystem; seeded with onReset, registered with defineEndpoint.
+// The teacher's week, roll calls, class logs, register, pupil records and liaison book; demo data in data/classwork.ts.
 import { extname } from 'node:path';
-import { Call, defineEndpoint, definePageTexts, fileUrl, onReset, saveFile } from '../registry';
-import { DISCONNECT, sessionOf } from '../school';
+import { Call, defineEndpoint, definePageTexts, fileUrl, guarded, onReset, saveFile } from '../registry';
+import { teacherSession } from '../school';
 import { TEACHING_CLASSES, TEACHING_PUPILS, TeachingClass, TeachingPupil } from '../teaching';
+import {
+  CLASS_LOG_TEXTS,
+  DAY_LABELS,
+  DISCIPLINE_TYPES,
+  LessonRec,
+  PERIODS,
+  PROF_ABSENCES_TEXTS,
+  PROF_CLASSES_TEXTS,
+  PROF_TRANSMISSION_TEXTS,
+  ROLL_CALL_TEXTS,
+  RUBRICS,
+  WEEK_TOKENS,
+  dateOf,
+  demoLessons,
+  pupilRecord,
+  teacherMenu,
+} from '../data/classwork';
 
 // ---------------------------------------------------------------------------
 // The lessons of the teachers (their classes and pupils are the roster of teaching.ts).
 // ---------------------------------------------------------------------------
-
-interface LessonRec {
-  id: number;
-  teacher: number;
-  classId: number;
-  week: number;
-  day: number;
-  start: string;
-  end: string;
-  matiere: string;
-  salle: string;
-}
-
 interface Mark {
   absent: boolean;
   retard: number | string;
@@ -46,36 +50,7 @@ let journalIds = 0;
 let uploads = 0;
 
 onReset(() => {
-  lessons = [];
-  const plan: [string, string, string, number][] = [
-    ['08:30', '09:30', 'Mathématiques', 2],
-    ['09:45', '10:45', 'Français', 1],
-    ['11:00', '12:00', 'Sciences', 3],
-    ['14:00', '15:00', 'Mathématiques', 4],
-  ];
-  for (const teacher of [30, 31, 32]) {
-    for (let week = 0; week < 3; week++) {
-      for (let day = 0; day < 5; day++) {
-        // Wednesday afternoons and the last week's Friday are free.
-        if (day === 4 && week === 2) continue;
-        plan.forEach(([start, end, matiere, classId], n) => {
-          const own = classes.find((c) => c.id === classId)!.teachers.includes(teacher);
-          if (!own || (day === 2 && n === 3)) return;
-          lessons.push({
-            id: teacher * 1000 + week * 100 + day * 10 + n,
-            teacher,
-            classId,
-            week,
-            day,
-            start,
-            end,
-            matiere,
-            salle: `Salle ${classId * 3 + 1}`,
-          });
-        });
-      }
-    }
-  }
+  lessons = demoLessons();
   marks = new Map();
   noAbsences = new Set();
   journals = new Map();
@@ -93,20 +68,6 @@ onReset(() => {
   }
 });
 
-const teacherOf = (call: Call) => {
-  const account = sessionOf(call);
-  return account?.enseignantId === undefined ? undefined : account;
-};
-
-const WEEK_TOKENS = ['t:2026-W51', 't:2026-W52', 't:2027-W01'];
-const DAY_LABELS = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven'];
-const MONDAYS = [14, 21, 28];
-
-function dateOf(week: number, day: number): string {
-  const d = MONDAYS[week] + day;
-  return d > 31 ? `${String(d - 31).padStart(2, '0')}/01/2027` : `${d}/12/2026`;
-}
-
 function classLabel(classId: number): string {
   return classes.find((c) => c.id === classId)?.label ?? '';
 }
@@ -118,114 +79,6 @@ function lessonHasAbsences(lesson: LessonRec): boolean {
 // ---------------------------------------------------------------------------
 // The teacher's week ("prof_cours").
 // ---------------------------------------------------------------------------
-
-function menu(teacher: number) {
-  return [
-    { visible: true, label: 'Mes classes', path: '/enseignant/classes', img: true, bg: '#e8f0fb' },
-    {
-      visible: true,
-      label: 'Examens',
-      path: '/enseignant/examens',
-      icon: 'star-outline',
-      color: '#ffffff',
-      bg: '#f59f00',
-    },
-    {
-      visible: true,
-      label: 'Devoirs',
-      path: '/enseignant/devoirs',
-      queryParams: { type: 'devoir' },
-      icon: 'book-outline',
-      color: '#ffffff',
-      bg: '#2f9e44',
-    },
-    {
-      visible: true,
-      label: 'Ressources',
-      path: '/enseignant/ressources',
-      queryParams: { type: 'ressource' },
-      icon: 'folder-open-outline',
-      color: '#ffffff',
-      bg: '#1c7ed6',
-    },
-    {
-      visible: true,
-      label: 'Appréciations',
-      path: '/enseignant/appreciations',
-      icon: 'pencil-outline',
-      color: '#ffffff',
-      bg: '#c2255c',
-    },
-    {
-      visible: true,
-      label: 'Compétences',
-      path: '/enseignant/competences',
-      icon: 'ribbon-outline',
-      color: '#ffffff',
-      bg: '#0c8599',
-    },
-    {
-      visible: true,
-      label: 'Messages',
-      path: '/enseignant/messages',
-      icon: 'chatbubbles-outline',
-      color: '#ffffff',
-      bg: '#7048e8',
-    },
-    // The new-message form takes its texts from the entry's query parameters.
-    {
-      visible: true,
-      label: 'Nouveau message',
-      path: '/enseignant/messages-form',
-      queryParams: {
-        translation: JSON.stringify({
-          title: 'Nouveau message',
-          nouveau_message: 'Sujet du message',
-          message: 'Votre message',
-          envoyer: 'Envoyer',
-        }),
-      },
-      icon: 'create-outline',
-      color: '#ffffff',
-      bg: '#5f3dc4',
-    },
-    {
-      visible: true,
-      label: 'Albums photos',
-      path: '/enseignant/album-photo',
-      icon: 'images-outline',
-      color: '#ffffff',
-      bg: '#e64980',
-    },
-    {
-      visible: teacher !== 32,
-      label: 'Demandes',
-      path: '/enseignant/demandes',
-      icon: 'document-text-outline',
-      color: '#00417c',
-      bg: '#fff3bf',
-    },
-    // Never a route: a server's mistake the app must not follow.
-    {
-      visible: true,
-      label: 'Site de l’école',
-      path: 'https://calderine.example',
-      icon: 'globe-outline',
-      color: 'url(https://x.example/t.png)',
-      bg: 'red; background-image: url(x)',
-    },
-    // An entry the server hides: the menu must leave it out.
-    {
-      visible: false,
-      label: 'Caché',
-      path: '/enseignant/archives',
-      icon: 'eye-off-outline',
-      color: '#000',
-      bg: '#eee',
-    },
-  ];
-}
-
 function planningWeek(call: Call, teacher: number, week: number) {
   const days = DAY_LABELS.map((label, day) => {
     const own = lessons.filter((l) => l.teacher === teacher && l.week === week && l.day === day);
@@ -272,39 +125,34 @@ function planningWeek(call: Call, teacher: number, week: number) {
     ...(week < 2 ? { next_week: WEEK_TOKENS[week + 1] } : {}),
     empty_date: { img: fileUrl(call, 'calendar-empty.svg'), label: 'Aucune séance ce jour' },
     show_qr_code: teacher === 30,
-    menu: menu(teacher),
+    menu: teacherMenu(teacher),
   };
 }
 
 defineEndpoint('prof_cours', {
-  get: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  session: teacherSession,
+  get: (call, account) => {
     const token = call.get('next_week') ?? call.get('last_week');
     const found = token === undefined ? 1 : WEEK_TOKENS.indexOf(token);
     return planningWeek(call, account.enseignantId!, found < 0 ? 1 : found);
   },
 });
 
-definePageTexts('prof_cours_details', (call) => {
-  if (!teacherOf(call)) return DISCONNECT;
-  return { absence: 'Absences', cahier_texte: 'Cahier de texte', can_see_absence: true, can_see_cdt: true };
-});
+definePageTexts(
+  'prof_cours_details',
+  guarded(teacherSession, () => ({
+    absence: 'Absences',
+    cahier_texte: 'Cahier de texte',
+    can_see_absence: true,
+    can_see_cdt: true,
+  })),
+);
 
 // ---------------------------------------------------------------------------
 // The lesson roll call ("prof_cours_details").
 // ---------------------------------------------------------------------------
-
-const DISCIPLINE_TYPES = [
-  { id: '1', value: -1, color: '#e8590c', label: 'Bavardage' },
-  { id: '2', value: -2, color: '#c92a2a', label: 'Insolence' },
-  { id: '3', value: -1, color: '#f08c00', label: 'Travail non fait' },
-  { id: '4', value: 1, color: '#2f9e44', label: 'Participation active' },
-  { id: '5', value: 2, color: '#1971c2', label: 'Excellent travail' },
-];
-
 function lessonOf(call: Call, field: string): LessonRec | undefined {
-  const account = teacherOf(call);
+  const account = teacherSession(call);
   const id = Number(call.get(field));
   return lessons.find((l) => l.id === id && l.teacher === account?.enseignantId);
 }
@@ -323,8 +171,8 @@ function rollCallPupil(call: Call, lesson: LessonRec, pupil: TeachingPupil) {
 }
 
 defineEndpoint('prof_cours_details', {
+  session: teacherSession,
   get: (call) => {
-    if (!teacherOf(call)) return DISCONNECT;
     const lesson = lessonOf(call, 'cours_id');
     if (!lesson) return { error: true, msg: 'Séance inconnue' };
     const group = classes.find((c) => c.id === lesson.classId)!;
@@ -336,14 +184,7 @@ defineEndpoint('prof_cours_details', {
       ),
     );
     return {
-      translation: {
-        disciplines: 'Discipline',
-        discipline: 'Type',
-        commentaire: 'Commentaire',
-        enregistrer: 'Enregistrer',
-        retard: 'Retard',
-        minutes_retard: 'Minutes de retard',
-      },
+      translation: ROLL_CALL_TEXTS,
       icons: {
         absence: fileUrl(call, 'rc-absence.svg'),
         retard: fileUrl(call, 'rc-retard.svg'),
@@ -375,9 +216,7 @@ defineEndpoint('prof_cours_details', {
       },
     };
   },
-  post: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  post: (call, account) => {
     if (call.has('no_absences')) {
       const lesson = lessonOf(call, 'cours');
       if (!lesson) return { error: true, msg: 'Séance inconnue' };
@@ -417,12 +256,7 @@ defineEndpoint('prof_cours_details', {
 function classLogAnswer(call: Call, lesson: LessonRec) {
   const journal = journals.get(lesson.id);
   return {
-    translation: {
-      loading_msg: 'Cahier de texte en attente de saisie',
-      noCdtErr: 'Veuillez renseignez le cahier de texte !',
-      file: 'Joindre un fichier',
-      send: 'Enregistrer',
-    },
+    translation: CLASS_LOG_TEXTS,
     seance_journal: journal
       ? {
           id: journal.id,
@@ -437,13 +271,12 @@ function classLogAnswer(call: Call, lesson: LessonRec) {
 }
 
 defineEndpoint('prof_cachier_text', {
+  session: teacherSession,
   get: (call) => {
-    if (!teacherOf(call)) return DISCONNECT;
     const lesson = lessonOf(call, 'cours_id');
     return lesson ? classLogAnswer(call, lesson) : { error: true, msg: 'Séance inconnue' };
   },
   post: (call) => {
-    if (!teacherOf(call)) return DISCONNECT;
     const lesson = lessonOf(call, 'cours_id');
     if (!lesson) return { error: true, msg: 'Séance inconnue' };
     const old = journals.get(lesson.id);
@@ -473,14 +306,6 @@ defineEndpoint('prof_cachier_text', {
 // ---------------------------------------------------------------------------
 // The class-day register ("prof_absences").
 // ---------------------------------------------------------------------------
-
-const PERIODS = [
-  { id: 1, label: '08:30' },
-  { id: 2, label: '09:45' },
-  { id: 3, label: '11:00' },
-  { id: 4, label: '14:00' },
-];
-
 /** "2026-12-28" as the school writes it, "28/12/2026"; any other text as it came. */
 function dayCaption(date: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
@@ -488,14 +313,14 @@ function dayCaption(date: string): string {
 }
 
 function ownClass(call: Call, field: string): TeachingClass | undefined {
-  const account = teacherOf(call);
+  const account = teacherSession(call);
   const id = Number(call.get(field));
   return classes.find((c) => c.id === id && c.teachers.includes(account?.enseignantId ?? -1));
 }
 
 defineEndpoint('prof_absences', {
+  session: teacherSession,
   get: (call) => {
-    if (!teacherOf(call)) return DISCONNECT;
     const group = ownClass(call, 'classe_id');
     if (!group) return { error: true, msg: 'Classe inconnue' };
     const date = call.get('date') ?? '';
@@ -520,17 +345,10 @@ defineEndpoint('prof_absences', {
       can_see_retard: true,
       // The server's own caption of the day, not the date asked for as sent.
       data: { creneau: 'Journée', date: dayCaption(date), minutes: [5, 10, 15, 20, 30] },
-      translation: {
-        annuler: 'Annuler',
-        enregistrer: 'Enregistrer',
-        retard: 'Retard',
-        minutes_retard: 'Minutes de retard',
-      },
+      translation: PROF_ABSENCES_TEXTS,
     };
   },
-  post: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  post: (call, account) => {
     const pupil = pupils.find((p) => String(p.id) === call.get('eleve'));
     const group = classes.find((c) => c.id === pupil?.classId && c.teachers.includes(account.enseignantId!));
     if (!pupil || !group) return { error: true, msg: 'Élève inconnu' };
@@ -548,9 +366,8 @@ defineEndpoint('prof_absences', {
 // ---------------------------------------------------------------------------
 
 defineEndpoint('prof_classes', {
-  get: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  session: teacherSession,
+  get: (call, account) => {
     const teacher = account.enseignantId!;
     if (call.has('classe_id')) {
       const group = ownClass(call, 'classe_id');
@@ -574,17 +391,10 @@ defineEndpoint('prof_classes', {
       can_see_transmission: teacher !== 32,
       can_see_absences: teacher !== 32,
       can_see_classe: teacher !== 32,
-      translation: {
-        discipline: 'Discipline',
-        transmission: 'Cahier de liaison',
-        absences: 'Absences',
-        classes: 'Élèves',
-      },
+      translation: PROF_CLASSES_TEXTS,
     };
   },
-  post: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  post: (call, account) => {
     const pupil = pupils.find((p) => String(p.id) === call.get('eleve_id'));
     const own = pupil && classes.find((c) => c.id === pupil.classId)?.teachers.includes(account.enseignantId!);
     const sujet = (call.get('sujet') ?? '').trim();
@@ -620,100 +430,14 @@ defineEndpoint('prof_classes', {
 // ---------------------------------------------------------------------------
 
 defineEndpoint('prof_eleve_details', {
-  get: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  session: teacherSession,
+  get: (call, account) => {
     const pupil = pupils.find((p) => String(p.id) === call.get('eleve'));
     if (!pupil || !classes.find((c) => c.id === pupil.classId)?.teachers.includes(account.enseignantId!)) {
       return { error: true, msg: 'Élève inconnu' };
     }
-    const subject = (label: string, color: string) => ({ label, color, textColor: '#ffffff' });
     return {
-      // The keys come in another order than the page shows them.
-      content: '<p>Élève <b>sérieux</b>, à encourager.</p><script>alert(1)</script>',
-      journal: [
-        {
-          img: fileUrl(call, 'rc-discipline.svg'),
-          label: 'Entretien avec les parents',
-          description: 'Le 12/12 :\nbons progrès en lecture.',
-          html: '<p><i>À suivre</i></p>',
-        },
-      ],
-      planning: [
-        { img: fileUrl(call, 'icon-pdf.svg'), label: 'Lun' },
-        { img: fileUrl(call, 'icon-link.svg'), label: 'Mar' },
-      ],
-      autorisations: [
-        { img: fileUrl(call, 'rc-smile.svg'), label: 'Sortie seul', description: 'Autorisé à rentrer seul à 16h30.' },
-      ],
-      documents: [
-        {
-          img: fileUrl(call, 'icon-pdf.svg'),
-          label: 'Bulletin du 1er trimestre',
-          file: { path: fileUrl(call, 'fiche-exercices.pdf'), name: 'bulletin-t1.pdf' },
-        },
-      ],
-      particularites: [{ img: fileUrl(call, 'rc-retard.svg'), label: 'Allergie', description: 'Arachides', html: '' }],
-      actionDisciplines: [
-        {
-          day: '14',
-          month: 'Déc',
-          type: 'Participation',
-          commentaire: 'Très bon exposé',
-          flag: 1,
-          nature: 'Encouragement',
-          valeur: 2,
-          note: '<p>Bravo</p>',
-        },
-        {
-          day: '10',
-          month: 'Déc',
-          type: 'Bavardage',
-          commentaire: 'En classe',
-          flag: '0',
-          nature: 'Sanction',
-          valeur: -1,
-          note: '',
-        },
-        {
-          day: '03',
-          month: 'Déc',
-          type: 'Retard répété',
-          commentaire: '',
-          flag: -1,
-          nature: 'Avertissement',
-          valeur: 0,
-        },
-      ],
-      examens_visible: 1,
-      examens: [
-        {
-          date: { jour: '08', mois: 'Jan' },
-          matiere: subject('Mathématiques', '#1864ab'),
-          label: 'Contrôle fractions',
-          enseignant: 'M. Benali',
-        },
-      ],
-      devoirs_visible: true,
-      devoirs: [
-        {
-          date: { jour: '30', mois: 'Déc' },
-          matiere: subject('Français', '#237032'),
-          label: 'Lecture chapitre 4',
-          enseignant: 'Mme Idrissi',
-        },
-      ],
-      translation: {
-        title: 'Fiche élève',
-        devoir: 'Devoirs à remettre',
-        examen: 'Examens',
-        actions: 'Discipline',
-        particularite: 'Particularités',
-        documents: 'Documents',
-        autorisations: 'Autorisations',
-        panning: '',
-        suivipedag: 'Suivi pédagogique',
-      },
+      ...pupilRecord(call),
       eleve: { nom: pupil.nom, classe: classLabel(pupil.classId), photo: fileUrl(call, pupil.photo) },
     };
   },
@@ -740,76 +464,6 @@ onReset(() => {
   liaisonIds = 0;
 });
 
-const RUBRICS = [
-  {
-    label: 'Repas',
-    indicateurs: [
-      {
-        id: 11,
-        label: 'Déjeuner',
-        img: 'rc-smile.svg',
-        fields: [
-          {
-            id: 111,
-            type: 'select',
-            label: 'Appétit',
-            options: [
-              { value: 'bien', label: 'A bien mangé' },
-              { value: 'peu', label: 'A peu mangé' },
-            ],
-            value: 'bien',
-          },
-          { id: 112, type: 'text', label: 'Remarque', value: '' },
-        ],
-      },
-      {
-        id: 12,
-        label: 'Goûter',
-        fields: [
-          {
-            id: 121,
-            type: 'boolean',
-            label: 'Pris',
-            options: [
-              { value: '1', label: 'Oui' },
-              { value: '0', label: 'Non' },
-            ],
-            value: '1',
-          },
-        ],
-      },
-    ],
-  },
-  {
-    label: 'Sieste',
-    indicateurs: [
-      {
-        id: 21,
-        label: 'Sommeil',
-        img: 'rc-retard.svg',
-        fields: [
-          { id: 211, type: 'time', label: 'Endormi à', value: '13:00' },
-          { id: 212, type: 'number', label: 'Durée (min)', value: 60 },
-        ],
-      },
-    ],
-  },
-  {
-    label: 'Santé',
-    indicateurs: [
-      {
-        id: 31,
-        label: 'Infirmerie',
-        fields: [
-          { id: 311, type: 'text', label: 'Motif', value: '' },
-          { id: 312, type: 'color', label: 'Inconnu', value: 'x' },
-        ],
-      },
-    ],
-  },
-  { label: 'Comportement', indicateurs: [{ id: 41, label: 'Observation' }] },
-];
-
 function indicatorOf(id: number) {
   for (const [rubric, r] of RUBRICS.entries()) {
     const indicator = r.indicateurs.find((i) => i.id === id);
@@ -819,8 +473,8 @@ function indicatorOf(id: number) {
 }
 
 defineEndpoint('prof_transmission', {
+  session: teacherSession,
   get: (call) => {
-    if (!teacherOf(call)) return DISCONNECT;
     const group = ownClass(call, 'classe_id');
     if (!group) return { error: true, msg: 'Classe inconnue' };
     const date = call.get('date') ?? '';
@@ -854,19 +508,10 @@ defineEndpoint('prof_transmission', {
           ...(i.img ? { img: fileUrl(call, i.img) } : {}),
         })),
       })),
-      translation: {
-        annuler: 'Annuler',
-        enregistrer: 'Enregistrer',
-        no_action: 'Rien pour aujourd’hui',
-        header: 'Voulez-vous vraiment supprimer cette entrée ?',
-        anuuler: 'Non',
-        supprimer: 'Supprimer',
-      },
+      translation: PROF_TRANSMISSION_TEXTS,
     };
   },
-  post: (call) => {
-    const account = teacherOf(call);
-    if (!account) return DISCONNECT;
+  post: (call, account) => {
     if (call.get('delete') === '1') {
       const id = Number(call.get('action'));
       const found = liaison.find((e) => e.id === id);

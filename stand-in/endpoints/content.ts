@@ -1,8 +1,8 @@
 import { extname } from 'node:path';
 import { Account } from '../accounts';
-import { Call, defineEndpoint, fileUrl, onReset, page, saveFile } from '../registry';
+import { Call, defineEndpoint, fileUrl, guarded, onReset, page, saveFile } from '../registry';
 import { SAMPLES } from '../samples';
-import { DISCONNECT, school, sessionOf } from '../school';
+import { school, sessionOf } from '../school';
 import { TeachingPupil, classesOf, pupilsOf, teachingClass, teachingPupil } from '../teaching';
 
 /** The teacher's homework and resources, with the pupils of the teacher's classes. */
@@ -303,28 +303,25 @@ const inscription = (call: Call, p: TeachingPupil) => ({
   classe_id: p.classId,
 });
 
+// This read carries no session key: the teacher's id alone chooses the pupils.
+const inscriptions = guarded(ownerOf, (call, owner) => {
+  const own = classesOf(owner.enseignantId).map((c) => c.id);
+  const asked = [...call.all('classes'), ...call.all('classes[]')].map(Number).filter((id) => own.includes(id));
+  return { inscriptions: pupilsOf(asked).map((p) => inscription(call, p)) };
+});
+
+const formChoices = guarded(sessionOf, (call, account) => ({
+  data: {
+    classes: classesOf(account.enseignantId).map(({ id, label }) => ({ id, label })),
+    matieres: SUBJECTS.map(({ id, label }) => ({ id, label })),
+  },
+  translation: FORM_TEXTS[kindOf(call) ?? 'devoir'],
+}));
+
 defineEndpoint('prof_content', {
   get: (call) => {
-    if (call.get('op') === 'getInscription') {
-      // This read carries no session key: the teacher's id alone chooses the pupils.
-      const owner = ownerOf(call);
-      if (!owner) return DISCONNECT;
-      const own = classesOf(owner.enseignantId).map((c) => c.id);
-      const asked = [...call.all('classes'), ...call.all('classes[]')].map(Number).filter((id) => own.includes(id));
-      return { inscriptions: pupilsOf(asked).map((p) => inscription(call, p)) };
-    }
-    if (call.get('op') === 'prof-content') {
-      const account = sessionOf(call);
-      if (!account) return DISCONNECT;
-      const kind = kindOf(call) ?? 'devoir';
-      return {
-        data: {
-          classes: classesOf(account.enseignantId).map(({ id, label }) => ({ id, label })),
-          matieres: SUBJECTS.map(({ id, label }) => ({ id, label })),
-        },
-        translation: FORM_TEXTS[kind],
-      };
-    }
+    if (call.get('op') === 'getInscription') return inscriptions(call);
+    if (call.get('op') === 'prof-content') return formChoices(call);
     return { error: true, msg: 'prof_content: unknown operation' };
   },
   post: (call) => {
@@ -414,9 +411,8 @@ defineEndpoint('prof_content', {
 });
 
 defineEndpoint('prof_contents', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: sessionOf,
+  get: (call, account) => {
     const kind = kindOf(call) ?? 'devoir';
     const mine = contents.filter((c) => c.owner === account.enseignantId && c.kind === kind);
     const shown = page(mine, call);
@@ -433,9 +429,8 @@ defineEndpoint('prof_contents', {
 });
 
 defineEndpoint('prof_devoir_details', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: sessionOf,
+  get: (call, account) => {
     const kind = kindOf(call) ?? 'devoir';
     const found = contents.find(
       (c) => c.owner === account.enseignantId && c.kind === kind && String(c.id) === call.get('devoir'),

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { basename, extname } from 'node:path';
 import { SAMPLES } from '../samples';
-import { Call, FileAnswer, defineEndpoint, storedFile } from '../registry';
-import { DISCONNECT, sessionOf } from '../school';
+import { Call, FileAnswer, defineEndpoint, guarded, storedFile } from '../registry';
+import { sessionOf } from '../school';
 
 export { SAMPLES };
 
@@ -65,12 +65,14 @@ export function masteryLevels() {
  */
 export const profCompetencesUses: ((call: Call) => unknown)[] = [];
 
+const legend = guarded(sessionOf, () => ({
+  translations: { title: 'Niveaux de maîtrise' },
+  niveauxMaitrise: masteryLevels(),
+}));
+
 defineEndpoint('prof-competences', {
   get: async (call) => {
-    if (call.get('legende') === 'true') {
-      if (!sessionOf(call)) return DISCONNECT;
-      return { translations: { title: 'Niveaux de maîtrise' }, niveauxMaitrise: masteryLevels() };
-    }
+    if (call.get('legende') === 'true') return legend(call);
     for (const use of profCompetencesUses) {
       const answer = await use(call);
       if (answer !== undefined) return answer;

@@ -1,6 +1,6 @@
-import { Call, defineEndpoint, endpoints, fileUrl, onReset, page } from '../registry';
+import { Call, defineEndpoint, definePageTexts, fileUrl, guarded, onReset, page } from '../registry';
 import { SAMPLES } from '../samples';
-import { DISCONNECT, sessionOf } from '../school';
+import { sessionOf } from '../school';
 
 // The family library: teaching units with their resources, and the quizzes.
 
@@ -220,24 +220,18 @@ const EMPTY = (call: Call, text: string) => ({
   empty_text: `<p>${text}</p>`,
 });
 
-// "translations" serves several tab pages; this file answers the library's and hands the others on.
-const previousTranslations = endpoints.get('translations')?.get;
-defineEndpoint('translations', {
-  get: (call) => {
-    if (call.get('pageKey') !== 'ressources')
-      return previousTranslations ? previousTranslations(call) : { translation: {} };
-    if (!sessionOf(call)) return DISCONNECT;
-    return {
-      translation: arabic(call)
-        ? { title: 'الموارد', tab1: 'المكتبة', tab2: 'الاختبارات' }
-        : { title: 'Ressources', tab1: 'Bibliothèque', tab2: 'Quiz' },
-    };
-  },
-});
+definePageTexts(
+  'ressources',
+  guarded(sessionOf, (call) => ({
+    translation: arabic(call)
+      ? { title: 'الموارد', tab1: 'المكتبة', tab2: 'الاختبارات' }
+      : { title: 'Ressources', tab1: 'Bibliothèque', tab2: 'Quiz' },
+  })),
+);
 
 defineEndpoint('bibliotheque', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     if (!call.has('unite')) {
       return {
         unites: units.map((u) => ({
@@ -271,8 +265,8 @@ defineEndpoint('bibliotheque', {
 });
 
 defineEndpoint('ressource_details', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const resource = resources.find((r) => String(r.id) === call.get('ressource'));
     if (!resource) return { data: null, translation: { title: 'Ressource' } };
     const unit = units.find((u) => u.id === resource.unit);
@@ -299,8 +293,8 @@ const QUIZ_TEXTS = {
 };
 
 defineEndpoint('ressources_v2', {
+  session: { get: sessionOf },
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     if (call.has('quiz_id')) {
       const quiz = quizzes.find((q) => String(q.id) === call.get('quiz_id'));
       if (!quiz) return { translation: QUIZ_TEXTS };

@@ -1,7 +1,7 @@
 import { extname } from 'node:path';
 import { Call, FilePart, defineEndpoint, fileUrl, onReset, saveFile } from '../registry';
 import { SAMPLES } from '../samples';
-import { DISCONNECT, sessionOf } from '../school';
+import { sessionOf, teacherSession } from '../school';
 
 // Messaging: family threads with the school, teacher threads, and the school's contact page.
 
@@ -159,9 +159,8 @@ const FAMILY_TEXTS_AR = {
 };
 
 defineEndpoint('messages', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: sessionOf,
+  get: (call, account) => {
     const pupil = call.get('eleve_id') ?? '';
     if (call.has('reference_user')) {
       const thread = familyThreads.find((t) => String(t.id) === call.get('reference_user') && t.pupil === pupil);
@@ -302,9 +301,8 @@ function teacherMessage(call: Call, m: Message, thread: TeacherThread) {
 }
 
 defineEndpoint('prof_messages', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account?.enseignantId) return DISCONNECT;
+  session: { get: teacherSession },
+  get: (call, account) => {
     const mine = teacherThreads.filter((t) => t.teacher === String(account.enseignantId));
     if (call.has('reference')) {
       return {
@@ -371,9 +369,8 @@ defineEndpoint('prof_messages', {
 // ---- Contact ------------------------------------------------------------------------
 
 defineEndpoint('contact', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: sessionOf,
+  get: (call, account) => {
     const arabic = account.dir === 'rtl';
     return {
       data: {

@@ -1,7 +1,7 @@
 import { ensureDemoPhotos } from '../pictures';
 import { Call, defineEndpoint, fileUrl, onReset, page } from '../registry';
 import { SAMPLES } from '../samples';
-import { DISCONNECT, sessionOf } from '../school';
+import { sessionOf } from '../school';
 
 const PHOTO_COUNT = 12;
 ensureDemoPhotos(PHOTO_COUNT);
@@ -267,8 +267,8 @@ const TEXTS = {
 const textsFor = (call: Parameters<typeof sessionOf>[0]) => (arabic(call) ? TEXTS.ar : TEXTS.fr);
 
 defineEndpoint('nouveautes', {
+  session: { get: sessionOf },
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const pupil = call.get('eleve_id');
     const list = posts.filter((p) => !p.album).filter(visibleTo(pupil));
     const data = page(list, call).map((p) => summary(call, p));
@@ -309,9 +309,8 @@ defineEndpoint('nouveautes', {
 });
 
 defineEndpoint('post_view', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: { get: sessionOf },
+  get: (call, account) => {
     const post = posts.find((p) => String(p.id) === call.get('post'));
     if (!post) return { data: null, translation: {} };
     const who = call.get('eleve_id') ?? String(account.userId);
@@ -366,8 +365,8 @@ defineEndpoint('post_view', {
 });
 
 defineEndpoint('notifications', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const pupil = call.get('eleve_id');
     const list = pupil === '21' ? [] : notifications;
     return {
@@ -389,8 +388,8 @@ defineEndpoint('notifications', {
 });
 
 defineEndpoint('album_photo', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const list = posts.filter((p) => p.album).filter(visibleTo(call.get('eleve_id')));
     return {
       data: page(list, call).map((p) => ({
@@ -410,8 +409,8 @@ defineEndpoint('album_photo', {
 });
 
 defineEndpoint('prof_nouveautes', {
+  session: sessionOf,
   get: (call) => {
-    if (!sessionOf(call)) return DISCONNECT;
     const list = posts.filter((p) => !p.album);
     return {
       data: page(list, call).map((p) => summary(call, p)),

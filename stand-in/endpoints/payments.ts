@@ -1,6 +1,6 @@
 // Payments of the families: state by month, history, bank details, declaration form and declarations.
 import { Call, defineEndpoint, definePageTexts, fileUrl, onReset } from '../registry';
-import { DISCONNECT, sessionOf } from '../school';
+import { sessionOf } from '../school';
 
 interface Payment {
   pupil: string;
@@ -27,6 +27,21 @@ const MONTHS = [
   'août',
 ];
 const DAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'];
+const MONTHS_AR = [
+  'شتنبر',
+  'أكتوبر',
+  'نونبر',
+  'دجنبر',
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'ماي',
+  'يونيو',
+  'يوليوز',
+  'غشت',
+];
+const DAYS_AR = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
 
 let payments: Payment[] = [];
 let nextRef = 1;
@@ -82,15 +97,32 @@ onReset(() => {
   ];
 });
 
-function dateParts(day: string) {
+function dateParts(day: string, ar: boolean) {
   const d = new Date(day + 'T12:00:00');
   if (Number.isNaN(d.getTime())) return { dayLabel: '', day: '', mois: '' };
-  return { dayLabel: DAYS[d.getDay()], day: String(d.getDate()), mois: MONTHS[(d.getMonth() + 4) % 12] };
+  const month = (d.getMonth() + 4) % 12;
+  return {
+    dayLabel: (ar ? DAYS_AR : DAYS)[d.getDay()],
+    day: String(d.getDate()),
+    mois: (ar ? MONTHS_AR : MONTHS)[month],
+  };
 }
 
 /** Twelve months for pupil 12 with every case of the state card; a short year for the others. */
-function months(pupil: string) {
+function months(pupil: string, ar: boolean) {
   const line = (label: string, paid: string) => ({ label, paiement_label: paid });
+  if (pupil !== '12' && ar) {
+    return [
+      {
+        month: 'شتنبر 2026',
+        pct: 100,
+        color: '#6bc44c',
+        details: [line('التمدرس', 'مؤدى')],
+        encaissements: [{ datepaiement: '08/09/2026', encaissement_label: '1 100,00 درهم' }],
+      },
+      { month: 'أكتوبر 2026', pct: 0, color: '#ea3939', details: [line('التمدرس', 'غير مؤدى')], encaissements: [] },
+    ];
+  }
   if (pupil !== '12') {
     return [
       {
@@ -131,6 +163,23 @@ function months(pupil: string) {
   });
 }
 
+/** The declaration form for the Arabic demo account: the same modes, in Arabic. */
+const PAYMENT_FORM_AR = {
+  modes: [
+    {
+      alias: 'virement',
+      label: 'تحويل',
+      details: [
+        { alias: 'banque', label: 'البنك المصدر' },
+        { alias: 'reference', label: 'مرجع التحويل' },
+      ],
+    },
+    { alias: 'cheque', label: 'شيك', details: [{ alias: 'numero', label: 'رقم الشيك' }] },
+    { alias: 'especes', label: 'نقدا' },
+  ],
+  translation: { title: 'التصريح بأداء', newpay: 'أداء لفائدة:', mode: 'طريقة الأداء:', valider: 'تأكيد' },
+};
+
 function tabs(call: Call) {
   const ar = sessionOf(call)?.lang === 'ar';
   return {
@@ -145,9 +194,8 @@ function tabs(call: Call) {
 definePageTexts('paiement_tabs', tabs);
 
 defineEndpoint('paiements', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: { get: sessionOf },
+  get: (call, account) => {
     const pupil = call.get('eleve_id') ?? '';
     const ar = account.lang === 'ar';
     if (call.get('infos') === '1') {
@@ -167,7 +215,7 @@ defineEndpoint('paiements', {
       const own = payments.filter((p) => p.pupil === pupil);
       return {
         paiements: own.map((p) => ({
-          date: dateParts(p.date),
+          date: dateParts(p.date, ar),
           type: p.type,
           montant: p.montant,
           reference: p.reference,
@@ -184,10 +232,11 @@ defineEndpoint('paiements', {
               encours: 'En attente',
             },
         empty_icon: fileUrl(call, 'empty.svg'),
-        empty_text: '<p>Aucun paiement enregistré.</p>',
+        empty_text: ar ? '<p>لا توجد أداءات مسجلة.</p>' : '<p>Aucun paiement enregistré.</p>',
       };
     }
     if (call.get('form') === '1') {
+      if (ar) return PAYMENT_FORM_AR;
       return {
         modes: [
           {
@@ -210,8 +259,10 @@ defineEndpoint('paiements', {
       };
     }
     return {
-      etat: months(pupil),
-      translation: { title: ar ? 'وضعية الأداءات' : 'État des paiements', details: 'Détails', total_paye: 'payé' },
+      etat: months(pupil, ar),
+      translation: ar
+        ? { title: 'وضعية الأداءات', details: 'التفاصيل', total_paye: 'مؤدى' }
+        : { title: 'État des paiements', details: 'Détails', total_paye: 'payé' },
     };
   },
   post: (call) => {
@@ -220,7 +271,10 @@ defineEndpoint('paiements', {
     const pupils = call.all('eleves[]');
     if (!pupils.length || pupils.some((id) => !(account.pupils ?? []).some((own) => String(own) === id)))
       return { error: true, msg: 'Élève inconnu' };
-    const modes: Record<string, string> = { virement: 'Virement', cheque: 'Chèque', especes: 'Espèces' };
+    const ar = account.lang === 'ar';
+    const modes: Record<string, string> = ar
+      ? { virement: 'تحويل', cheque: 'شيك', especes: 'نقدا' }
+      : { virement: 'Virement', cheque: 'Chèque', especes: 'Espèces' };
     const type = modes[call.get('type') ?? ''];
     if (!type) return { error: true, msg: 'Mode de paiement inconnu' };
     if (!/^\d{4}-\d{2}-\d{2}$/.test(call.get('date') ?? '')) return { error: true, msg: 'Date invalide' };
@@ -231,12 +285,14 @@ defineEndpoint('paiements', {
         pupil,
         date: call.get('date')!,
         type,
-        montant: Number(call.get('montant')).toFixed(2).replace('.', ',') + ' DH',
+        montant: Number(call.get('montant')).toFixed(2).replace('.', ',') + (ar ? ' درهم' : ' DH'),
         reference: 'DEC-' + String(nextRef++).padStart(4, '0'),
         commentaire: call.get('commentaire') ?? '',
         etat: 'encours',
       });
     }
-    return { title: 'Paiement déclaré', message: 'Votre déclaration sera vérifiée par l’école.' };
+    return ar
+      ? { title: 'تم التصريح بالأداء', message: 'ستتحقق المدرسة من تصريحكم.' }
+      : { title: 'Paiement déclaré', message: 'Votre déclaration sera vérifiée par l’école.' };
   },
 });

@@ -1,6 +1,6 @@
 import { PUPILS } from '../accounts';
 import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
-import { DISCONNECT, school, sessionOf } from '../school';
+import { school, sessionOf } from '../school';
 
 /** One family's pick-up of the day, as the gate sees it. */
 interface Pickup {
@@ -223,11 +223,18 @@ const PICKUP_TEXTS: Record<Language, Record<string, string>> = {
   },
 };
 
+/** A family session that names its own parent: here a missing `parent_id` does not pass. */
+function familySession(call: Call) {
+  const account = sessionOf(call);
+  return account && String(account.parentId ?? account.parent_id) === (call.get('parent_id') ?? '')
+    ? account
+    : undefined;
+}
+
 defineEndpoint('pick_enfants', {
-  get: (call) => {
-    const account = sessionOf(call);
+  session: familySession,
+  get: (call, account) => {
     const parentId = call.get('parent_id') ?? '';
-    if (!account || String(account.parentId ?? account.parent_id) !== parentId) return DISCONNECT;
     const state = pickupOf(parentId);
     return {
       translation: PICKUP_TEXTS[languageOf(account)],
@@ -240,10 +247,8 @@ defineEndpoint('pick_enfants', {
       personne_autorizeds: personsOf(call, parentId),
     };
   },
-  post: (call) => {
-    const account = sessionOf(call);
+  post: (call, account) => {
     const parentId = call.get('parent_id') ?? '';
-    if (!account || String(account.parentId ?? account.parent_id) !== parentId) return DISCONNECT;
     const language = languageOf(account);
     const words = WORDS[language];
     const persons = personsPost(call, parentId, language);
@@ -295,8 +300,8 @@ function terminalOf(call: Call) {
 }
 
 defineEndpoint('pointage_borne', {
+  session: terminalOf,
   get: (call) => {
-    if (!terminalOf(call)) return DISCONNECT;
     if (call.has('parent')) {
       const parentId = call.get('parent') ?? '';
       if (!familyOf(parentId)) return { translation: { back: 'Retour', tuteur: 'Parent (tuteur) Arrivé' } };
@@ -317,7 +322,6 @@ defineEndpoint('pointage_borne', {
     };
   },
   post: (call) => {
-    if (!terminalOf(call)) return DISCONNECT;
     const parentId = call.get('parent') ?? '';
     if (!familyOf(parentId)) return { error: true, msg: 'Parent inconnu' };
     const state = pickupOf(parentId);

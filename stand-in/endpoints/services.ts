@@ -2,7 +2,7 @@
 import { Account } from '../accounts';
 import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
 import { SAMPLES } from '../samples';
-import { DISCONNECT, sessionOf } from '../school';
+import { sessionOf, teacherSession } from '../school';
 
 interface Answer {
   label: string;
@@ -239,9 +239,8 @@ function fromNature(text: string | undefined, owner: string): Request | null {
 }
 
 defineEndpoint('demandes', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: sessionOf,
+  get: (call, account) => {
     const pupil = call.get('eleve_id') ?? '';
     const own = requests.filter((r) => r.owner === pupil);
     const ar = isArabic(account);
@@ -254,9 +253,8 @@ defineEndpoint('demandes', {
 });
 
 defineEndpoint('nouvelle-demande', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: { get: sessionOf },
+  get: (call, account) => {
     const ar = isArabic(account);
     return {
       data: familyNatures(account),
@@ -287,14 +285,15 @@ defineEndpoint('nouvelle-demande', {
     const request = fromNature(call.get('nature'), pupil);
     if (!request) return { error: true, msg: 'Demande illisible' };
     requests.unshift(request);
-    return { title: 'Demande envoyée', message: 'Votre demande a été transmise.' };
+    return isArabic(account)
+      ? { title: 'تم إرسال الطلب', message: 'تم تحويل طلبكم إلى المدرسة.' }
+      : { title: 'Demande envoyée', message: 'Votre demande a été transmise.' };
   },
 });
 
 defineEndpoint('prof_demandes', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account || !account.enseignantId) return DISCONNECT;
+  session: teacherSession,
+  get: (call, account) => {
     const own = requests.filter((r) => r.owner === 'prof-' + account.enseignantId);
     return {
       data: own.map((r) => listed(call, r, false)),
@@ -305,9 +304,8 @@ defineEndpoint('prof_demandes', {
 });
 
 defineEndpoint('prof-nouvelle-demande', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account || !account.enseignantId) return DISCONNECT;
+  session: { get: teacherSession },
+  get: () => {
     return {
       data: teacherNatures(),
       translation: { select_type: 'Choisissez le type de demande', terminer: 'Envoyer' },

@@ -1,6 +1,6 @@
 import { Account, PUPILS, demoMenus } from '../accounts';
 import { Call, defineEndpoint, fileUrl } from '../registry';
-import { DISCONNECT, school, sessionOf } from '../school';
+import { school, sessionOf } from '../school';
 
 const REFUSED_LOGIN = 'Identifiant ou mot de passe incorrect.';
 
@@ -37,9 +37,8 @@ defineEndpoint('login', {
 });
 
 defineEndpoint('acces_check', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account) return DISCONNECT;
+  session: sessionOf,
+  get: (call, account) => {
     const arabic = account.dir === 'rtl';
     return {
       ...sessionIds(account),
@@ -77,9 +76,9 @@ defineEndpoint('login-page', {
 });
 
 defineEndpoint('slides_content', {
+  // Here the session key travels as `token`; `key` names the slides.
+  session: (call) => sessionOf(call, 'token'),
   get: (call) => {
-    // Here the session key travels as `token`; `key` names the slides.
-    if (!sessionOf(call, 'token')) return DISCONNECT;
     const key = call.get('key');
     const slides =
       key === 'intro'

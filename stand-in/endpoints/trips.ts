@@ -1,6 +1,6 @@
 // Bus trips of the pick-up staff and the teachers' time clock.
 import { Call, defineEndpoint, fileUrl, onReset } from '../registry';
-import { DISCONNECT, sessionOf } from '../school';
+import { pickSession, sessionOf, teacherSession } from '../school';
 
 interface TripPupil {
   id: number;
@@ -116,9 +116,8 @@ const ACTION_MESSAGES: Record<string, string> = {
 };
 
 defineEndpoint('pick_trajets_tst_absent', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account?.pickId) return DISCONNECT;
+  session: { get: pickSession },
+  get: (call, account) => {
     if (!call.has('trajet')) {
       return {
         trajets: trips
@@ -203,9 +202,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const TEACHER_NAMES: Record<number, string> = { 30: 'Youssef Karimi', 31: 'Hind Tazi', 32: 'Hicham Lahlou' };
 
 defineEndpoint('pointage', {
-  get: (call) => {
-    const account = sessionOf(call);
-    if (!account?.enseignantId) return DISCONNECT;
+  session: { get: teacherSession },
+  get: (call, account) => {
     if (call.has('history')) {
       const entries = clock.get(account.enseignantId) ?? [];
       return {

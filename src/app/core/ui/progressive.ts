@@ -1,28 +1,8 @@
 import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
+import { Cancel, afterPaint, whenIdle } from './idle';
 
-type Cancel = () => void;
-
-/** Runs `work` in a task of its own once the next frame is drawn; returns its cancel. */
-export function afterPaint(work: () => void): Cancel {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(work);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
-/** Runs `work` once the screen is idle, or after the next frame where idle callbacks do not exist. */
-function whenIdle(work: () => void): Cancel {
-  if (typeof requestIdleCallback !== 'function') return afterPaint(work);
-  // The timeout keeps a busy screen from putting the rest of the list off for long.
-  const handle = requestIdleCallback(work, { timeout: 300 });
-  return () => cancelIdleCallback(handle);
-}
+/** The longest a batch waits for an idle moment: a busy screen does not put the list off for long. */
+const BATCH_WITHIN_MS = 300;
 
 /**
  * How many entries of a long list to draw. The first screenful comes in a task of its
@@ -40,10 +20,11 @@ export function progressiveCount(total: () => number, first: number, step: numbe
     const all = untracked(total);
     if (now >= all) return;
     drawn.set(now === 0 ? Math.max(first, 1) : now + step);
-    if (untracked(drawn) < all) cancel = whenIdle(grow);
+    if (untracked(drawn) < all) cancel = whenIdle(grow, BATCH_WITHIN_MS);
   };
   effect(() => {
-    if (total() > untracked(drawn) && !cancel) cancel = (untracked(drawn) === 0 ? afterPaint : whenIdle)(grow);
+    if (total() > untracked(drawn) && !cancel)
+      cancel = untracked(drawn) === 0 ? afterPaint(grow) : whenIdle(grow, BATCH_WITHIN_MS);
   });
   inject(DestroyRef).onDestroy(() => cancel?.());
   return computed(() => Math.min(drawn(), total()));

@@ -7,7 +7,7 @@ import { asId, asRecord, asRecords, asText, textsOf } from '../../../core/shape'
 import { sameId } from '../../../core/ui/ids';
 import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { progressiveCount } from '../../../core/ui/progressive';
+import { ProgressiveList } from '../../../core/ui/progressive';
 import { RecordRead } from '../../../core/ui/record-read';
 import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { WriteAction } from '../../../core/ui/write-action';
@@ -85,8 +85,12 @@ export class TrajetPage {
   /** The pupils of the last read, each changed in place by its actions' answers. */
   readonly pupils = linkedSignal<TripPupil[]>(() => readPupils(this.answer()?.['eleves']));
   /** The cards drawn so far: a screenful at once, the rest while the screen is idle. */
-  private readonly drawn = progressiveCount(() => this.pupils().length, FIRST_CARDS, MORE_CARDS);
-  readonly shownPupils = computed(() => this.pupils().slice(0, this.drawn()));
+  readonly shownPupils = new ProgressiveList(this.pupils, {
+    first: FIRST_CARDS,
+    step: MORE_CARDS,
+    pace: 'idle',
+    afterPaint: true,
+  }).shown;
   /** Each pupil's action: its buttons wait for the answer, the other pupils' stay usable. */
   private readonly actions = new RecordWrites(this.overlays);
   private readonly restart = new WriteAction(this.overlays);

@@ -13,7 +13,7 @@ import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS } from '../shared/payment-texts';
 import { PaymentState, readPayments } from '../shared/payments';
 import { onTabsReentry } from '../shared/tabs-entry';
-import { progressive } from '../../shared/progressive';
+import { ProgressiveList } from '../../../core/ui/progressive';
 
 /** The payments recorded for the active pupil, with the way to declare a new one. */
 @Component({
@@ -37,7 +37,8 @@ export class HistoriquePaiementsPage {
   readonly failed = this.read.failed;
   readonly payments = computed(() => readPayments(this._result()));
   /** A long history draws a screenful first, then a few cards a frame. */
-  readonly shownPayments = progressive(this.payments, 4, 6);
+  readonly shownPayments = new ProgressiveList(this.payments, { first: 6, step: 4, pace: 'frame', restart: true })
+    .shown;
   private readonly t = computed(() => textsOf(this._result()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly newPay = computed(() => textOr(this.t()['newpay'], PAYMENT_TEXTS.newPayment));

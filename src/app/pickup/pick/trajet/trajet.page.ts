@@ -11,7 +11,7 @@ import { ProgressiveList } from '../../../core/ui/progressive';
 import { RecordRead } from '../../../core/ui/record-read';
 import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { WriteAction } from '../../../core/ui/write-action';
-import { RecordWrites } from '../../shared/record-writes';
+import { KeyedWrites } from '../../../core/ui/keyed-writes';
 import { TRIP_TEXTS, textOr } from '../../shared/trip-texts';
 import { TRIPS_ENDPOINT } from '../trajets/trajets.page';
 
@@ -92,7 +92,7 @@ export class TrajetPage {
     afterPaint: true,
   }).shown;
   /** Each pupil's action: its buttons wait for the answer, the other pupils' stay usable. */
-  private readonly actions = new RecordWrites(this.overlays);
+  private readonly actions = new KeyedWrites(this.overlays);
   private readonly restart = new WriteAction(this.overlays);
   /** A new run is being posted. */
   readonly restarting = this.restart.busy;
@@ -134,7 +134,7 @@ export class TrajetPage {
 
   async sendAction(pupil: TripPupil, action: PupilAction): Promise<void> {
     const list = this.answer();
-    await this.actions.of(pupil.id).run({
+    await this.actions.run(pupil.id, {
       send: () =>
         this.api.write(TRIPS_ENDPOINT, {
           ...this.keys(),

@@ -12,7 +12,7 @@ import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { terminalDate } from '../../shared/countdown';
 import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { WaitingParent } from '../../shared/models';
-import { RecordWrites } from '../../shared/record-writes';
+import { KeyedWrites } from '../../../core/ui/keyed-writes';
 
 interface WaitingAnswer {
   checkouts?: WaitingParent[];
@@ -44,7 +44,7 @@ export class BornePage {
   readonly _result = this.read.answer;
   readonly date = signal('');
   /** Each parent's hand-over: its button waits for the answer. */
-  private readonly handovers = new RecordWrites(this.overlays);
+  private readonly handovers = new KeyedWrites(this.overlays);
 
   constructor() {
     addIcons({ locationSharp });
@@ -89,7 +89,7 @@ export class BornePage {
   async setPicked(id: WaitingParent['id']): Promise<void> {
     if (this.isHanding(id)) return;
     let refusal: unknown = null;
-    const accepted = await this.handovers.of(id).run({
+    const accepted = await this.handovers.run(id, {
       send: () => this.api.write('pointage_borne', { ...this.keys(), parent: id }),
       loader: false,
       report: 'none',

@@ -4,13 +4,12 @@ import { locationSharp } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { userKeys } from '../../../core/identity';
-import { asRecords, asText, textsOf } from '../../../core/shape';
+import { asRecords, asText, listOrNone, readable, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { refusalText } from '../../../core/ui/outcome';
 import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { terminalDate } from '../../shared/countdown';
-import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { WaitingParent } from '../../shared/models';
 import { KeyedWrites } from '../../../core/ui/keyed-writes';
 

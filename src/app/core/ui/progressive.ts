@@ -89,8 +89,6 @@ export class ProgressiveList<T> {
       this.stop();
       this.watch?.disconnect();
     });
-    // A list known when the page is made waits for no drawing of the page to begin.
-    this.wake();
   }
 
   /** Draws the next batch now, without waiting: the reader has reached what is drawn. */

@@ -52,7 +52,10 @@ export function textsOf(answer: unknown): Record<string, any> {
 /** What a field of an answer is when it holds a value. */
 export type FieldKind = 'list' | 'record' | 'collection' | 'text';
 
-/** An answer the page cannot read: its first read counts as failed and offers a retry. */
+/**
+ * An answer the page cannot read: its first read counts as failed (the page offers
+ * "Réessayer"), never an empty list or a blank page.
+ */
 export class ShapelessAnswer extends Error {
   constructor() {
     super('the answer has not the shape the page reads');
@@ -91,4 +94,65 @@ function hasKind(value: unknown, kind: FieldKind): boolean {
     case 'text':
       return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
   }
+}
+
+/** A list answer: a record whose `field` is a list, or that says `empty` 1 (the server's own empty state). */
+export function holdsList(answer: unknown, field = 'data'): boolean {
+  return isRecord(answer) && (Array.isArray(answer[field]) || Number(answer['empty']) === 1);
+}
+
+/**
+ * A form's or an overview's answer holds its texts (`translation`, a record) and, when
+ * `record` is named, that record: a `fits` for `readable`.
+ */
+export function holdsTexts(answer: Record<string, unknown>, record?: string): boolean {
+  return isRecord(answer['translation']) && (record === undefined || isRecord(answer[record]));
+}
+
+/** A list field that is a list, or absent (nothing to list); anything else is not a list the page can read. */
+export function listOrNone(value: unknown): boolean {
+  return value === undefined || value === null || Array.isArray(value);
+}
+
+export interface ListAnswerOptions {
+  /**
+   * Where the page's server leaves an empty list out: a record without `field` that
+   * carries its texts (`translation`) says there is none. A `field` that is there but is
+   * not a list still fails.
+   */
+  absentWithTexts?: boolean;
+}
+
+/** A list answer the page can read (see `holdsList`), else throws `ShapelessAnswer`. */
+export function listAnswer<A>(answer: A, field = 'data', options: ListAnswerOptions = {}): A {
+  if (holdsList(answer, field)) return answer;
+  if (options.absentWithTexts && isRecord(answer) && answer[field] === undefined && holdsTexts(answer)) return answer;
+  throw new ShapelessAnswer();
+}
+
+/**
+ * A record answer the page can read: a record whose `field` is a record, or absent or
+ * null (the server saying the record is not there, which the page tells as "introuvable").
+ * Anything else (no record at all, a `field` that is a text or a list) throws
+ * `ShapelessAnswer`.
+ */
+export function recordAnswer<A>(answer: A, field = 'data'): A {
+  if (isRecord(answer)) {
+    const record = answer[field];
+    if (record === undefined || record === null || isRecord(record)) return answer;
+  }
+  throw new ShapelessAnswer();
+}
+
+/**
+ * A read whose answer must be a record the page can read (`fits`): any other answer
+ * fails the read as a transport failure would.
+ */
+export async function readable<A extends object>(
+  read: Promise<unknown>,
+  fits: (answer: Record<string, unknown>) => boolean = () => true,
+): Promise<A> {
+  const answer = await read;
+  if (!isRecord(answer) || !fits(answer)) throw new ShapelessAnswer();
+  return answer as A;
 }

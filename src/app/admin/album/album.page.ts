@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { chevronDownOutline, imageOutline } from 'ionicons/icons';
 import { isSet } from '../../core/models';
 import { ConsoleConfig, ConsolePage } from '../shared/console-page';
-import { ItemActions } from '../shared/item-actions';
+import { KeyedWrites } from '../../core/ui/keyed-writes';
 import { AdminAlbum, AdminAlbumContent, AdminAlbumFile } from '../shared/models';
 import { OpenDetail } from '../shared/open-detail';
 
@@ -28,7 +28,7 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
   /** The file whose tagged pupils are shown. */
   readonly tagsOf = signal<AdminAlbumFile | null>(null);
   /** Each file's removal: a second tap while its answer is awaited does nothing. */
-  private readonly removals = new ItemActions(this.overlays);
+  private readonly removals = new KeyedWrites(this.overlays);
 
   constructor() {
     super();
@@ -77,7 +77,7 @@ export class AdminAlbumPage extends ConsolePage<AdminAlbum> {
       danger: true,
     });
     if (!sure) return;
-    await this.removals.of(id).run({
+    await this.removals.run(id, {
       send: () => this.api.write(this.config.endPoint, { ...this.keys(), id: file.id, action: 'deletePic' }),
       loader: false,
       report: 'none',

@@ -8,7 +8,7 @@ import { refusalText } from '../../core/ui/outcome';
 import { OverlayService } from '../../core/ui/overlay.service';
 import { AdminNotificationService, CounterKey, setMessage, subtractMessage } from './admin-notification.service';
 import { ConsoleAnswer, ConsoleList } from './console-list';
-import { ItemActions } from './item-actions';
+import { KeyedWrites } from '../../core/ui/keyed-writes';
 
 /** An action on one item: what it posts, which flag of the reply says it was taken, and what follows. */
 export interface ItemAction {
@@ -51,7 +51,7 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
   );
   readonly texts = this.list.translation;
   /** Each item's action: its controls wait for its answer. */
-  protected readonly actions = new ItemActions(this.overlays);
+  protected readonly actions = new KeyedWrites(this.overlays);
   readonly hasItems = computed(() => this.list.items().length > 0);
   protected timers: ReturnType<typeof setTimeout>[] = [];
   /** Actions whose answer has not come: until it has, nobody knows how many items still wait. */
@@ -133,7 +133,7 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
   protected async itemAction(item: T, card: HTMLElement, action: ItemAction): Promise<void> {
     if (this.isBusy(item)) return;
     const id = this.idOf(item);
-    await this.actions.of(id).run({
+    await this.actions.run(id, {
       send: () => this.act(this.api.write(this.config.endPoint, { ...this.keys(), ...action.fields })),
       loader: false,
       report: 'none',

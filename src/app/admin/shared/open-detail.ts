@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { asRecord } from '../../core/shape';
 import { sameId } from '../../core/ui/ids';
 
 /**
@@ -41,7 +42,7 @@ export class OpenDetail<D> {
       return;
     }
     if (!this.isOpen(id)) return;
-    this.detail.set(answer && typeof answer === 'object' && !Array.isArray(answer) ? answer : ({} as D));
+    this.detail.set((asRecord(answer) as D | null) ?? ({} as D));
     const done = () => {
       if (this.isOpen(id)) this.loading.set(false);
     };

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { ApiService } from '../api.service';
+import { asRecord } from '../shape';
 import { StorageService } from '../platform/storage.service';
 import { GUEST_READ_PREFIX, SESSION_TOKEN_KEY } from '../session/stored-keys';
 
@@ -47,7 +48,7 @@ export class GuestReads {
   async stored(endpoint: GuestEndpoint): Promise<object | null> {
     try {
       const value: unknown = JSON.parse((await this.storage.get(GUEST_READ_PREFIX + endpoint)) ?? 'null');
-      return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
+      return asRecord(value);
     } catch {
       return null;
     }

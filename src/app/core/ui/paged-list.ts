@@ -1,7 +1,7 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { EmptyState, Translated } from '../models';
-import { asRecords, isRecord, textsOf } from '../shape';
+import { asRecords, holdsList, isRecord, textsOf } from '../shape';
 import { OverlayHandle, OverlayService } from './overlay.service';
 import { SLOW_READ_MS } from './record-read';
 import { dropResourceParam, idMatches } from './resource-param';
@@ -109,7 +109,7 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
       if (generation !== this.generation) return;
       if (start === 0) {
         // An answer that holds no list, and does not say the list is empty, counts as a failure.
-        if (!isListAnswer(answer)) throw new Error('no list in the answer');
+        if (!holdsList(answer)) throw new Error('no list in the answer');
         this.answer.set(answer);
         this.failed.set(false);
       } else {
@@ -138,11 +138,6 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
     await link.clear?.();
     link.open(item);
   }
-}
-
-/** A first page the list can show: a record whose `data` is a list, or that says `empty` 1. */
-function isListAnswer(answer: unknown): boolean {
-  return isRecord(answer) && (Array.isArray(answer['data']) || Number(answer['empty']) === 1);
 }
 
 /** Runs `then` when the component that made the list goes away (nothing outside one). */

@@ -1,6 +1,6 @@
 import { Signal, WritableSignal, computed, linkedSignal } from '@angular/core';
 import { QueryParams, Translated, isSet } from '../models';
-import { shaped } from '../shape';
+import { shaped, textsOf } from '../shape';
 import { OverlayHandle } from './overlay.service';
 import { RecordRead } from './record-read';
 
@@ -55,10 +55,7 @@ export class WeekSchedule<A extends WeekAnswer<D>, D extends WeekDay = NonNullab
   });
   /** The day shown under the day buttons, or null when none matches the selection. */
   readonly day = computed<D | null>(() => this.days().find((d) => sameDay(d.day, this.selectedDay())) ?? null);
-  readonly translation = computed<Record<string, any>>(() => {
-    const texts = this.answer()?.translation;
-    return texts && typeof texts === 'object' && !Array.isArray(texts) ? texts : {};
-  });
+  readonly translation = computed<Record<string, any>>(() => textsOf(this.answer()));
   /** An arrow whose token the answer lacks is disabled: no request carries "undefined". */
   readonly canPrev = computed(() => isSet(this.answer()?.last_week));
   readonly canNext = computed(() => isSet(this.answer()?.next_week));

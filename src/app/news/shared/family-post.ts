@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { ApiService } from '../../core/api.service';
 import { familyContextKeys, familyWriteKeys } from '../../core/identity';
 import { Id } from '../../core/models';
-import { recordAnswer } from '../../core/ui/read-shape';
+import { recordAnswer } from '../../core/shape';
 import { PostDetail } from './models';
 import { PostWriter } from './post-writer';
 

@@ -1,11 +1,10 @@
 import { Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
-import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { asRecord, asRecords, asText, listAnswer, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { familyContextKeys } from '../../../core/identity';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { listAnswer } from '../../../core/ui/read-shape';
 import { RecordRead } from '../../../core/ui/record-read';
 import { familyArea } from '../../../core/ui/area';
 import { LibraryUnit, UnitsAnswer } from '../shared/models';

@@ -6,7 +6,6 @@ import { Nav } from '../../../core/ui/nav';
 import { familyContextKeys } from '../../../core/identity';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
-import { readableList } from '../../../core/ui/read-shape';
 import { familyArea } from '../../../core/ui/area';
 import { QuizSummary } from '../shared/models';
 
@@ -25,8 +24,8 @@ export class QuizsPage {
 
   private overlays = inject(OverlayService);
 
-  readonly list = new PagedList<QuizSummary>(
-    readableList((start, limit) => this.api.read('ressources_v2', { ...this.keys(), start, limit })),
+  readonly list = new PagedList<QuizSummary>((start, limit) =>
+    this.api.read('ressources_v2', { ...this.keys(), start, limit }),
   );
   readonly heading = computed(() => asText(this.list.translation()['title']));
   readonly line = computed(() => asText(this.list.translation()['_quiz']));

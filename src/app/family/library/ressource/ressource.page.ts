@@ -6,7 +6,6 @@ import { Nav } from '../../../core/ui/nav';
 import { familyContextKeys } from '../../../core/identity';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
-import { readableList } from '../../../core/ui/read-shape';
 import { familyArea } from '../../../core/ui/area';
 import { queryId } from '../shared/family';
 import { ResourceItem } from '../shared/models';
@@ -27,15 +26,13 @@ export class RessourcePage {
   private area = familyArea(this.route);
 
   readonly unite = queryId(this.route.snapshot.queryParamMap.get('unite'));
-  readonly list = new PagedList<ResourceItem>(
-    readableList((start, limit) =>
-      this.api.read('bibliotheque', {
-        ...this.keys(),
-        unite: this.unite,
-        start,
-        limit,
-      }),
-    ),
+  readonly list = new PagedList<ResourceItem>((start, limit) =>
+    this.api.read('bibliotheque', {
+      ...this.keys(),
+      unite: this.unite,
+      start,
+      limit,
+    }),
   );
   private overlays = inject(OverlayService);
   readonly title = computed(() => asText(this.list.translation()['title']));

@@ -1,4 +1,4 @@
-import { afterPaint } from '../../../core/ui/progressive';
+import { afterPaint } from '../../../core/ui/idle';
 import { Component, DestroyRef, computed, inject, linkedSignal, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../../core/api.service';

@@ -179,7 +179,8 @@ describe('ConversationPage', () => {
     const conversation = Array.from({ length: 30 }, (_, i) => ({ message: `m${i}`, is_self: i % 2 === 0 }));
     const { page } = setUp({ ...QUERY, result: JSON.stringify({ ...THREAD, conversation }) });
     expect(page.shownMessages().map((m) => m.message)).toEqual(conversation.slice(20).map((m) => m.message));
-    await vi.advanceTimersToNextTimerAsync();
+    // One frame: this browser has no idle callbacks.
+    await vi.advanceTimersByTimeAsync(20);
     expect(page.shownFrom()).toBe(16);
     page.messageContent.set('Merci');
     page.sendMessage();

@@ -27,7 +27,7 @@ import { parseQueryRecord } from '../../../core/ui/query-record';
 import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
 import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { MessageThread, OptionItem, ShownMessage, ThreadMessage } from '../../shared/models';
-import { NewestFirst } from '../../shared/progressive';
+import { ProgressiveList } from '../../../core/ui/progressive';
 import { TEXTS } from '../../shared/texts';
 import { familyArea } from '../../../core/ui/area';
 
@@ -75,7 +75,12 @@ export class ConversationPage implements OnDestroy {
 
   readonly messages = signal<ShownMessage[]>(asRecords<ThreadMessage>(this.thread?.conversation));
   /** A long thread is drawn from its newest end; the view stays put while older ones come above. */
-  private readonly drawing = new NewestFirst(this.messages, FIRST_DRAWN, DRAWN_STEP);
+  private readonly drawing = new ProgressiveList(this.messages, {
+    first: FIRST_DRAWN,
+    step: DRAWN_STEP,
+    pace: 'idle',
+    fromEnd: true,
+  });
   readonly shownFrom = this.drawing.shownFrom;
   readonly shownMessages = this.drawing.shown;
   readonly texts = TEXTS;

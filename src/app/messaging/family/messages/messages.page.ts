@@ -8,7 +8,7 @@ import { asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
 import { FamilyThreadsAnswer, MessageThread, OptionItem, threadList } from '../../shared/models';
-import { whenIdle } from '../../shared/progressive';
+import { whenIdle } from '../../../core/ui/idle';
 import { TEXTS } from '../../shared/texts';
 import { familyArea } from '../../../core/ui/area';
 
@@ -53,7 +53,7 @@ export class MessagesPage {
   async getData(): Promise<boolean> {
     const shown = await this.read.load();
     // A thread is opened from here: its page's code is fetched while the list is read.
-    if (shown) whenIdle(() => void import('../conversation/conversation.module').catch(() => undefined));
+    if (shown) whenIdle(() => void import('../conversation/conversation.module').catch(() => undefined), 300);
     return shown;
   }
 

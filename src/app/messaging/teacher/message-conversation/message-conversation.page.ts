@@ -13,7 +13,7 @@ import { safeFileName } from '../../../core/ui/file-name';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { MessageThread } from '../../shared/models';
-import { NewestFirst } from '../../shared/progressive';
+import { ProgressiveList } from '../../../core/ui/progressive';
 import { TEXTS } from '../../shared/texts';
 
 type ThreadAnswer = EmptyState & Translated;
@@ -45,7 +45,12 @@ export class MessageConversationPage implements OnDestroy {
   readonly reference = this.parsed.ok && this.parsed.value.id !== undefined ? this.parsed.value : null;
   readonly messages = signal<ThreadMessage[]>(asRecords<ThreadMessage>(this.reference?.conversation));
   /** A long thread is drawn from its newest end; the view stays put while older ones come above. */
-  private readonly drawing = new NewestFirst(this.messages, FIRST_DRAWN, DRAWN_STEP);
+  private readonly drawing = new ProgressiveList(this.messages, {
+    first: FIRST_DRAWN,
+    step: DRAWN_STEP,
+    pace: 'idle',
+    fromEnd: true,
+  });
   readonly shownMessages = this.drawing.shown;
 
   /** The thread's texts and empty state; the messages themselves came with `reference`. */

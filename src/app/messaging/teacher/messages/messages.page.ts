@@ -1,4 +1,4 @@
-import { ApplicationRef, Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ApplicationRef, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { EmptyState, Translated } from '../../../core/models';
@@ -9,7 +9,8 @@ import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
 import { dropResourceParam } from '../../../core/ui/resource-param';
 import { MessageThread, threadList } from '../../shared/models';
-import { drawInIdleTime, drawNow, whenIdle } from '../../shared/progressive';
+import { whenIdle } from '../../../core/ui/idle';
+import { ProgressiveList, drawNow } from '../../../core/ui/progressive';
 
 /** Rows drawn with the answer: what the list shows at once. */
 const FIRST_DRAWN = 7;
@@ -49,22 +50,9 @@ export class ProfMessagesPage {
   readonly title = computed(() => asText(textsOf(this.answer())['title']));
   readonly threads = computed(() => asRecords<MessageThread>(this.answer()?.data));
   /** A screenful of rows is drawn with the answer, the rest in idle time; rows are kept by thread. */
-  private readonly drawn = signal(FIRST_DRAWN);
-  readonly shownThreads = computed(() => this.threads().slice(0, this.drawn()));
-  private readonly rest = drawInIdleTime(
-    () => this.drawn() < this.threads().length,
-    (size) => this.drawn.update((n) => n + size),
-    DRAWN_STEP,
-  );
+  readonly shownThreads = new ProgressiveList(this.threads, { first: FIRST_DRAWN, step: DRAWN_STEP, pace: 'idle' })
+    .shown;
   readonly text = asText;
-
-  constructor() {
-    // A longer answer goes on drawing; a re-read keeps the rows already drawn.
-    effect(() => {
-      this.threads();
-      untracked(() => this.rest.wake());
-    });
-  }
 
   ionViewWillEnter(): void {
     void this.getData();
@@ -76,7 +64,7 @@ export class ProfMessagesPage {
     // The rows are drawn in the answer's task; the next frame only lays them out.
     drawNow(this.app);
     // A thread is opened from here: its page's code is fetched while the list is read.
-    whenIdle(() => void import('../message-conversation/message-conversation.module').catch(() => undefined));
+    whenIdle(() => void import('../message-conversation/message-conversation.module').catch(() => undefined), 300);
     await this.followResource();
   }
 

@@ -8,7 +8,6 @@ import { familyArea } from '../../../core/ui/area';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
-import { readableList } from '../../../core/ui/read-shape';
 import { asText } from '../../../core/shape';
 import { AlbumSummary, AlbumsAnswer } from '../../shared/models';
 
@@ -27,8 +26,8 @@ export class AlbumPhotoPage {
 
   readonly area = familyArea();
 
-  readonly list = new PagedList<AlbumSummary, AlbumsAnswer>(
-    readableList((start, limit) => this.api.read<AlbumsAnswer>('album_photo', { ...this.keys(), start, limit })),
+  readonly list = new PagedList<AlbumSummary, AlbumsAnswer>((start, limit) =>
+    this.api.read<AlbumsAnswer>('album_photo', { ...this.keys(), start, limit }),
   ).followResource(inject(ActivatedRoute), (album) => this.album(album));
 
   readonly title = computed(() => asText(this.list.translation()['title']));

@@ -5,7 +5,6 @@ import { asRecord, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
-import { readableList } from '../../../core/ui/read-shape';
 import { NotificationEntry, NotificationsAnswer } from '../../shared/models';
 
 /** The family's notifications; each opens its page, or shows itself when it links nowhere. */
@@ -21,10 +20,8 @@ export class NotificationsPage {
   private overlay = inject(OverlayService);
   private keys = familyContextKeys();
 
-  readonly list = new PagedList<NotificationEntry, NotificationsAnswer>(
-    readableList((start, limit) =>
-      this.api.read<NotificationsAnswer>('notifications', { ...this.keys(), start, limit }),
-    ),
+  readonly list = new PagedList<NotificationEntry, NotificationsAnswer>((start, limit) =>
+    this.api.read<NotificationsAnswer>('notifications', { ...this.keys(), start, limit }),
   );
 
   readonly title = computed(() => asText(this.list.translation()['title']));

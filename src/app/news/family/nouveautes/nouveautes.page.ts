@@ -9,7 +9,6 @@ import { familyArea } from '../../../core/ui/area';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
-import { readableList } from '../../../core/ui/read-shape';
 import { asText } from '../../../core/shape';
 import { NewsAnswer, PostSummary } from '../../shared/models';
 
@@ -28,8 +27,8 @@ export class NouveautesPage {
   /** "/parent" or "/eleve": the posts and the pick-up page open in the same area. */
   readonly area = familyArea();
 
-  readonly list = new PagedList<PostSummary, NewsAnswer>(
-    readableList((start, limit) => this.api.read<NewsAnswer>('nouveautes', { ...this.keys(), start, limit })),
+  readonly list = new PagedList<PostSummary, NewsAnswer>((start, limit) =>
+    this.api.read<NewsAnswer>('nouveautes', { ...this.keys(), start, limit }),
   ).followResource(inject(ActivatedRoute), (post) => this.post(post));
 
   readonly title = computed(() => asText(this.list.translation()['title']));

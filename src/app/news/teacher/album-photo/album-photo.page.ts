@@ -8,7 +8,6 @@ import { asRecords, asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
-import { readableList } from '../../../core/ui/read-shape';
 import { takeStale } from '../../../core/ui/stale';
 import { ALBUM_FORM, ALBUM_ITEM, ALBUM_LIST, TEACHER_HOME } from '../../shared/album-actions';
 import { Id, ProfAlbumListAnswer, ProfAlbumSummary, recordKey, tagRow } from '../../shared/teacher-models';
@@ -26,10 +25,8 @@ export class ProfAlbumPhotoPage {
   private overlay = inject(OverlayService);
   private keys = teacherKeys();
 
-  readonly list = new PagedList<ProfAlbumSummary, ProfAlbumListAnswer>(
-    readableList((start, limit) =>
-      this.api.read<ProfAlbumListAnswer>('prof_media_album', { ...this.keys(), start, limit }),
-    ),
+  readonly list = new PagedList<ProfAlbumSummary, ProfAlbumListAnswer>((start, limit) =>
+    this.api.read<ProfAlbumListAnswer>('prof_media_album', { ...this.keys(), start, limit }),
   );
   readonly title = computed(() => asText(this.list.translation()['title']));
   readonly photosWord = computed(() => asText(this.list.translation()['photos'], 'Photos'));

@@ -5,7 +5,6 @@ import { teacherKeys } from '../../../core/identity';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { Indicator, PagedList } from '../../../core/ui/paged-list';
-import { readableList } from '../../../core/ui/read-shape';
 import { asText } from '../../../core/shape';
 import { NewsAnswer, PostSummary } from '../../shared/models';
 
@@ -25,8 +24,8 @@ export class ProfNouveautesPage {
   private keys = teacherKeys();
 
   // Followed once: back from the post shows the feed, not the post again.
-  readonly list = new PagedList<PostSummary, NewsAnswer>(
-    readableList((start, limit) => this.api.read<NewsAnswer>('prof_nouveautes', { ...this.keys(), start, limit })),
+  readonly list = new PagedList<PostSummary, NewsAnswer>((start, limit) =>
+    this.api.read<NewsAnswer>('prof_nouveautes', { ...this.keys(), start, limit }),
   ).followResource(inject(ActivatedRoute), (post) => this.post(post));
 
   readonly title = computed(() => asText(this.list.translation()['title']));

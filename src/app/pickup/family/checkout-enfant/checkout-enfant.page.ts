@@ -6,7 +6,7 @@ import { familyAccountKeys, familyKeysPupilLast } from '../../../core/identity';
 import { StorageService } from '../../../core/platform/storage.service';
 import { PICKUP_DELAY_PREFIX } from '../../../core/session/stored-keys';
 import { isSet } from '../../../core/models';
-import { asRecord, asText, textsOf } from '../../../core/shape';
+import { asRecord, asText, readable, textsOf } from '../../../core/shape';
 import { familyArea } from '../../../core/ui/area';
 import { Nav } from '../../../core/ui/nav';
 import { refusalText } from '../../../core/ui/outcome';
@@ -15,7 +15,6 @@ import { FAILURE_TEXT, OverlayHandle, OverlayService } from '../../../core/ui/ov
 import { WriteAction } from '../../../core/ui/write-action';
 import { ParentService } from '../../../core/session/parent.service';
 import { StoredDelay, countdownText, remainingSeconds } from '../../shared/countdown';
-import { readable } from '../../../core/ui/read-shape';
 import { PickupActionReply, PickupState } from '../../shared/models';
 import { AuthorisedPersonsComponent } from '../shared/authorised-persons.component';
 

@@ -3,15 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { pickKeys } from '../../../core/identity';
 import { EmptyState, isSet } from '../../../core/models';
-import { asId, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { asId, asRecord, asRecords, asText, listOrNone, readable, textsOf } from '../../../core/shape';
 import { sameId } from '../../../core/ui/ids';
 import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { progressiveCount } from '../../../core/ui/progressive';
+import { ProgressiveList } from '../../../core/ui/progressive';
 import { RecordRead } from '../../../core/ui/record-read';
-import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { WriteAction } from '../../../core/ui/write-action';
-import { RecordWrites } from '../../shared/record-writes';
+import { KeyedWrites } from '../../../core/ui/keyed-writes';
 import { TRIP_TEXTS, textOr } from '../../shared/trip-texts';
 import { TRIPS_ENDPOINT } from '../trajets/trajets.page';
 
@@ -85,10 +84,14 @@ export class TrajetPage {
   /** The pupils of the last read, each changed in place by its actions' answers. */
   readonly pupils = linkedSignal<TripPupil[]>(() => readPupils(this.answer()?.['eleves']));
   /** The cards drawn so far: a screenful at once, the rest while the screen is idle. */
-  private readonly drawn = progressiveCount(() => this.pupils().length, FIRST_CARDS, MORE_CARDS);
-  readonly shownPupils = computed(() => this.pupils().slice(0, this.drawn()));
+  readonly shownPupils = new ProgressiveList(this.pupils, {
+    first: FIRST_CARDS,
+    step: MORE_CARDS,
+    pace: 'idle',
+    afterPaint: true,
+  }).shown;
   /** Each pupil's action: its buttons wait for the answer, the other pupils' stay usable. */
-  private readonly actions = new RecordWrites(this.overlays);
+  private readonly actions = new KeyedWrites(this.overlays);
   private readonly restart = new WriteAction(this.overlays);
   /** A new run is being posted. */
   readonly restarting = this.restart.busy;
@@ -130,7 +133,7 @@ export class TrajetPage {
 
   async sendAction(pupil: TripPupil, action: PupilAction): Promise<void> {
     const list = this.answer();
-    await this.actions.of(pupil.id).run({
+    await this.actions.run(pupil.id, {
       send: () =>
         this.api.write(TRIPS_ENDPOINT, {
           ...this.keys(),

@@ -3,11 +3,10 @@ import { ApiService } from '../../../core/api.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { pickKeys } from '../../../core/identity';
 import { Id, isSet } from '../../../core/models';
-import { asId, asRecords, asText, textsOf } from '../../../core/shape';
+import { asId, asRecords, asText, listOrNone, readable, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { TRIP_TEXTS, textOr } from '../../shared/trip-texts';
 
 export const TRIPS_ENDPOINT = 'pick_trajets_tst_absent';

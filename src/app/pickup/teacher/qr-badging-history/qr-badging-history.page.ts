@@ -4,11 +4,10 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { asRecords, asText, textsOf } from '../../../core/shape';
+import { asRecords, asText, listOrNone, readable, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { CLOCK_TEXTS, textOr } from '../../shared/trip-texts';
 import { CLOCK_ENDPOINT } from '../qr-badging/qr-badging.page';
 

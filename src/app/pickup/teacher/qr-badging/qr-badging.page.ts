@@ -5,11 +5,10 @@ import { ApiService } from '../../../core/api.service';
 import { teacherKeys, teacherScanKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
 import { QrReader, QrService } from '../../../core/platform/qr.service';
-import { asRecord, asText, isRecord, textsOf } from '../../../core/shape';
+import { asRecord, asText, isRecord, readable, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { readable } from '../../../core/ui/read-shape';
 import { WriteAction } from '../../../core/ui/write-action';
 import { CLOCK_TEXTS, textOr } from '../../shared/trip-texts';
 

@@ -4,15 +4,14 @@ import { locationSharp } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { AuthService } from '../../../core/session/auth.service';
 import { userKeys } from '../../../core/identity';
-import { asRecords, asText, textsOf } from '../../../core/shape';
+import { asRecords, asText, listOrNone, readable, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { refusalText } from '../../../core/ui/outcome';
 import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
 import { terminalDate } from '../../shared/countdown';
-import { listOrNone, readable } from '../../../core/ui/read-shape';
 import { WaitingParent } from '../../shared/models';
-import { RecordWrites } from '../../shared/record-writes';
+import { KeyedWrites } from '../../../core/ui/keyed-writes';
 
 interface WaitingAnswer {
   checkouts?: WaitingParent[];
@@ -44,7 +43,7 @@ export class BornePage {
   readonly _result = this.read.answer;
   readonly date = signal('');
   /** Each parent's hand-over: its button waits for the answer. */
-  private readonly handovers = new RecordWrites(this.overlays);
+  private readonly handovers = new KeyedWrites(this.overlays);
 
   constructor() {
     addIcons({ locationSharp });
@@ -89,7 +88,7 @@ export class BornePage {
   async setPicked(id: WaitingParent['id']): Promise<void> {
     if (this.isHanding(id)) return;
     let refusal: unknown = null;
-    const accepted = await this.handovers.of(id).run({
+    const accepted = await this.handovers.run(id, {
       send: () => this.api.write('pointage_borne', { ...this.keys(), parent: id }),
       loader: false,
       report: 'none',

@@ -4,12 +4,11 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, locationSharp } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { userKeys } from '../../../core/identity';
-import { asId, asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { asId, asRecord, asRecords, asText, readable, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { refusalText } from '../../../core/ui/outcome';
 import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayService } from '../../../core/ui/overlay.service';
-import { readable } from '../../../core/ui/read-shape';
 import { WriteAction } from '../../../core/ui/write-action';
 import { HandoverChild, ScannedParent } from '../../shared/models';
 

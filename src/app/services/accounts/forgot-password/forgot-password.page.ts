@@ -3,12 +3,11 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys } from '../../../core/identity';
-import { asText, textsOf } from '../../../core/shape';
+import { asText, holdsTexts, readable, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { WriteAction } from '../../../core/ui/write-action';
-import { holdsTexts, readable } from '../../../core/ui/read-shape';
 import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
 
 /** The account's password change; the server checks and words every refusal. */

@@ -7,13 +7,12 @@ import { AuthService } from '../../../core/session/auth.service';
 import { familyAccountKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
 import { ChildSummary, ParentService, sessionHolds } from '../../../core/session/parent.service';
-import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
+import { asRecord, asRecords, asText, holdsTexts, readable, textsOf } from '../../../core/shape';
 import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { familyArea } from '../../../core/ui/area';
-import { holdsTexts, readable } from '../../../core/ui/read-shape';
 import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
 
 /** A pupil of the account as the overview lists it (the whole entry goes to its profile). */

@@ -1,11 +1,10 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { pickAccountKeys, teacherAccountKeys } from '../../../core/identity';
-import { isRecord, textsOf } from '../../../core/shape';
+import { holdsTexts, isRecord, readable, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { holdsTexts, readable } from '../../../core/ui/read-shape';
 import { WriteAction } from '../../../core/ui/write-action';
 import { photoPicker } from '../../shared/photo-pick';
 import { fieldOf, sexChoices } from '../../shared/profile';

@@ -2,13 +2,12 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { familyWriteKeys } from '../../../core/identity';
 import { Id, isSet } from '../../../core/models';
-import { asId, asRecord, asRecords, asText, isRecord, textsOf } from '../../../core/shape';
+import { asId, asRecord, asRecords, asText, isRecord, listAnswer, textsOf } from '../../../core/shape';
 import { RecordRead } from '../../../core/ui/record-read';
 import { sameId } from '../../../core/ui/ids';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { refusalText } from '../../../core/ui/outcome';
 import { WriteAction } from '../../../core/ui/write-action';
-import { listAnswer } from '../../../core/ui/read-shape';
 import { TEXTS, textOr } from '../../shared/texts';
 
 export interface LostObject {

@@ -3,15 +3,14 @@ import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
-import { textsOf } from '../../../core/shape';
+import { listAnswer, textsOf } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
-import { listAnswer } from '../../../core/ui/read-shape';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS } from '../shared/payment-texts';
 import { PaymentMonth, clampPct, readMonths } from '../shared/payments';
 import { onTabsReentry } from '../shared/tabs-entry';
-import { progressive } from '../../shared/progressive';
+import { ProgressiveList } from '../../../core/ui/progressive';
 
 /** Month by month, how much of the active pupil's dues is paid; read again on every entry. */
 @Component({
@@ -34,7 +33,7 @@ export class EtatPaiementsPage {
   readonly failed = this.read.failed;
   readonly months = computed(() => readMonths(this._result()));
   /** Two months a frame: a card with its collapse is one of the heavier things to draw. */
-  readonly shownMonths = progressive(this.months, 2);
+  readonly shownMonths = new ProgressiveList(this.months, { first: 2, step: 2, pace: 'frame', restart: true }).shown;
   private readonly t = computed(() => textsOf(this._result()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly detailsHint = computed(() => textOr(this.t()['details'], PAYMENT_TEXTS.details));

@@ -3,17 +3,16 @@ import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
 import { EmptyState } from '../../../core/models';
-import { asText, textsOf } from '../../../core/shape';
+import { asText, listAnswer, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { RecordRead } from '../../../core/ui/record-read';
 import { takeStale } from '../../../core/ui/stale';
 import { familyArea } from '../../../core/ui/area';
-import { listAnswer } from '../../../core/ui/read-shape';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS } from '../shared/payment-texts';
 import { PaymentState, readPayments } from '../shared/payments';
 import { onTabsReentry } from '../shared/tabs-entry';
-import { progressive } from '../../shared/progressive';
+import { ProgressiveList } from '../../../core/ui/progressive';
 
 /** The payments recorded for the active pupil, with the way to declare a new one. */
 @Component({
@@ -37,7 +36,8 @@ export class HistoriquePaiementsPage {
   readonly failed = this.read.failed;
   readonly payments = computed(() => readPayments(this._result()));
   /** A long history draws a screenful first, then a few cards a frame. */
-  readonly shownPayments = progressive(this.payments, 4, 6);
+  readonly shownPayments = new ProgressiveList(this.payments, { first: 6, step: 4, pace: 'frame', restart: true })
+    .shown;
   private readonly t = computed(() => textsOf(this._result()));
   readonly title = computed(() => textOr(this.t()['title'], ''));
   readonly newPay = computed(() => textOr(this.t()['newpay'], PAYMENT_TEXTS.newPayment));

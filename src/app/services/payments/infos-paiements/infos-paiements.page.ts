@@ -1,9 +1,8 @@
 import { Component, computed, inject } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys } from '../../../core/identity';
-import { textsOf } from '../../../core/shape';
+import { listAnswer, textsOf } from '../../../core/shape';
 import { RecordRead } from '../../../core/ui/record-read';
-import { listAnswer } from '../../../core/ui/read-shape';
 import { textOr } from '../../shared/texts';
 import { readAccounts } from '../shared/payments';
 import { onTabsReentry } from '../shared/tabs-entry';

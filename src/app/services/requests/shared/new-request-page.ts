@@ -4,7 +4,7 @@ import { QueryParams } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { WriteAction } from '../../../core/ui/write-action';
-import { listAnswer } from '../../../core/ui/read-shape';
+import { listAnswer } from '../../../core/shape';
 import { TEXTS, textOr } from '../../shared/texts';
 import { RequestQuestionForm } from './request-question-form';
 import { NaturesAnswer, RequestNature, readNatures } from './request-records';

@@ -6,7 +6,7 @@ import { SelectComponent, SelectOption } from '../../../core/ui/select.component
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { DatePickerComponent } from '../../../core/ui/date-picker.component';
 import { TEXTS } from '../../shared/texts';
-import { progressive } from '../../shared/progressive';
+import { ProgressiveList } from '../../../core/ui/progressive';
 import { QuestionControl, RequestQuestionForm } from './request-question-form';
 
 export type RequestFormVariant = 'family' | 'teacher';
@@ -54,7 +54,13 @@ export class RequestFormComponent {
    * A type's questions are drawn one a frame, the first in the frame after the tap that
    * chose the type: validity never waits for them.
    */
-  readonly controls = progressive(() => this.form().controls, 1, 0);
+  readonly controls = new ProgressiveList(() => this.form().controls, {
+    first: 1,
+    step: 1,
+    pace: 'frame',
+    afterPaint: true,
+    restart: true,
+  }).shown;
   /** The send button comes under the last question, once they are all drawn. */
   readonly allDrawn = computed(() => this.controls().length >= this.form().controls.length);
 

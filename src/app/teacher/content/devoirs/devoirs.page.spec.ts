@@ -87,7 +87,8 @@ describe('teacher content lists', () => {
     TestBed.tick();
     await settle();
     expect(page.firstDrawn).toBeLessThan(10);
-    expect(page.restDrawn()).toBe(true);
+    // Idle time, or the next frame where the browser has no idle callbacks.
+    await vi.waitFor(() => expect(page.restDrawn()).toBe(true));
     page.reloadContent({});
     await settle();
     expect(page.restDrawn()).toBe(true);

@@ -9,22 +9,13 @@ import { asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { Indicator, PagedAnswer, PagedList } from '../../../core/ui/paged-list';
 import { OverlayService } from '../../../core/ui/overlay.service';
+import { whenIdle } from '../../../core/ui/idle';
 import { takeStale } from '../../../core/ui/stale';
 import { ContentKind, KINDS, ProfContentItem, classNames, isPublished } from './models';
 import { CONTENT_TEXTS } from './texts';
 
 /** Cards of a screen: drawn with the first answer, the others just after. */
 export const FIRST_DRAWN = 6;
-
-/** Runs `then` when the browser is idle (within a short while at the latest); returns its cancel. */
-function whenIdle(then: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(then, { timeout: 200 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(then, 0);
-  return () => clearTimeout(handle);
-}
 
 /** The "prof_contents" answer: a page of items, the page title (markup) and the counter labels. */
 export interface ContentListAnswer extends PagedAnswer<ProfContentItem> {
@@ -76,7 +67,7 @@ export abstract class ContentListPage {
     const cancel = { run: () => undefined as void };
     effect(() => {
       if (!this.list.answer() || untracked(this.restDrawn)) return;
-      cancel.run = whenIdle(() => this.restDrawn.set(true));
+      cancel.run = whenIdle(() => this.restDrawn.set(true), 200);
     });
     inject(DestroyRef).onDestroy(() => cancel.run());
   }

@@ -9,7 +9,7 @@ import { OverlayService } from '../../../../core/ui/overlay.service';
 import { RecordRead } from '../../../../core/ui/record-read';
 import { dropResourceParam } from '../../../../core/ui/resource-param';
 import { familyArea } from '../../../../core/ui/area';
-import { listAnswer } from '../../../../core/ui/read-shape';
+import { listAnswer } from '../../../../core/shape';
 import { familyKeys } from '../../../../core/identity';
 import { takeStale } from '../../../../core/ui/stale';
 import { textOr } from '../../../shared/texts';

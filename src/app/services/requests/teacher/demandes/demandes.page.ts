@@ -9,7 +9,7 @@ import { OverlayService } from '../../../../core/ui/overlay.service';
 import { RecordRead } from '../../../../core/ui/record-read';
 import { dropResourceParam } from '../../../../core/ui/resource-param';
 import { teacherKeys } from '../../../../core/identity';
-import { listAnswer } from '../../../../core/ui/read-shape';
+import { listAnswer } from '../../../../core/shape';
 import { textOr } from '../../../shared/texts';
 import { RequestsAnswer, SchoolRequest, getColor, readRequests } from '../../shared/request-records';
 

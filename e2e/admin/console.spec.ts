@@ -150,6 +150,60 @@ test.describe('administration console', () => {
     expect(reads.filter((endpoint) => !['admin_notification', 'acces_check'].includes(endpoint))).toEqual([]);
   });
 
+  test('Arabic server texts in the left-to-right console read right to left, their full stop at their end', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'admin@demo');
+    await standIn.next({
+      endpoint: 'admin_discipline',
+      method: 'GET',
+      envelope: {
+        disciplince: [
+          {
+            id: 990,
+            username: 'يوسف العلمي',
+            class: 'CM1 A',
+            label: 'سلوك غير لائق.',
+            commentaire: 'تحدث أثناء الدرس.',
+            nature: { flag: 0, label: 'عقوبة' },
+          },
+        ],
+        translation: { disciplineAValider: 'الانضباط للمصادقة.', no_data: 'لا شيء' },
+      },
+    });
+    // The further page the scroll asks for brings no more, in the same language.
+    await standIn.next({
+      endpoint: 'admin_discipline',
+      method: 'GET',
+      envelope: { disciplince: [], check: true, translation: { disciplineAValider: 'الانضباط للمصادقة.' } },
+    });
+    await tab(page, '/admin/discipline').click();
+    const shown = page.locator('app-discipline');
+    await expect(shown.locator('.page-title')).toHaveText('الانضباط للمصادقة.');
+    for (const text of [
+      shown.locator('.page-title'),
+      shown.locator('.record-label'),
+      shown.locator('.record-comment'),
+    ]) {
+      await expect(text).toHaveCSS('direction', 'rtl');
+      // The full stop is drawn left of the last word, where an Arabic sentence ends.
+      const [word, stop] = await text.evaluate((el) => {
+        const data = el.firstChild as Text;
+        const left = (at: number) => {
+          const range = document.createRange();
+          range.setStart(data, at);
+          range.setEnd(data, at + 1);
+          return range.getBoundingClientRect().left;
+        };
+        const length = data.data.trimEnd().length;
+        return [left(length - 2), left(length - 1)];
+      });
+      expect(stop).toBeLessThan(word);
+    }
+    await expect(shown.locator('.pupil-name')).toHaveCSS('direction', 'rtl');
+  });
+
   test('the side menu logs out to the welcome page', async ({ page }) => {
     await login(page, 'admin@demo');
     await page.locator('app-admin .menu-bar ion-button').click();

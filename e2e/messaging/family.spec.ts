@@ -445,6 +445,41 @@ test.describe('Arabic account', () => {
     expect(themeStop).toBeGreaterThan(themeWord);
   });
 
+  test("the reply bar's own words follow the account's language: a voice note held, a file too large, a failed reply", async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/messages');
+    await page.locator('app-messages button.thread').first().click();
+    await expect(bubbles(page)).toHaveCount(2);
+
+    await conversation(page)
+      .locator('input.file-input')
+      .setInputFiles({ name: 'video.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(21 * 1024 * 1024) });
+    const refusal = page.locator('ion-alert');
+    await expect(refusal).toContainText('يتجاوز هذا الملف 20 ميغابايت');
+    await refusal.locator('button').click();
+
+    await conversation(page).getByRole('button', { name: 'Enregistrer une note vocale' }).click();
+    const recorder = page.locator('ion-modal.audio-recorder-modal');
+    await recorder.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+    await page.waitForTimeout(1200);
+    await recorder.getByRole('button', { name: "Arrêter l'enregistrement" }).click();
+    await recorder.getByRole('button', { name: 'Utiliser' }).click();
+    // The server's own word for a voice note, as the thread's bubbles have it.
+    await expect(conversation(page).locator('.pending')).toHaveText('رسالة صوتية');
+
+    await standIn.next({ endpoint: 'nouveau-message', status: 500 });
+    await send(page);
+    const failed = conversation(page).locator('.failed');
+    await expect(failed).toContainText('رسالة صوتية');
+    await expect(failed.locator('.failed-mark')).toHaveText('لم تُرسل');
+    await expect(failed.locator('ion-button')).toHaveText(['إعادة المحاولة', 'حذف']);
+    await expect(page.locator('ion-toast.toast-error')).toContainText('تعذر إرسال الرسالة.');
+    await expect(conversation(page)).not.toContainText(/Non envoyé|Enregistrement Audio/);
+  });
+
   test('a new thread from the Arabic account is answered in Arabic and joins its list', async ({ page, standIn }) => {
     void standIn;
     await login(page, 'parent.ar@demo');

@@ -139,6 +139,14 @@ test.describe('administration console', () => {
     await login(page, 'admin@demo');
     // The landing page's own read is in before the count starts.
     await expect.poll(async () => (await standIn.journal('admin_messages')).length).toBeGreaterThan(0);
+    // A further page its scroll asks for may still be on its way on a busy machine: the count starts once all is quiet.
+    await expect
+      .poll(async () => {
+        const count = (await standIn.journal()).length;
+        await page.waitForTimeout(300);
+        return (await standIn.journal()).length === count;
+      })
+      .toBe(true);
     const before = (await standIn.journal()).length;
     await open(page, '/admin/evaluation');
     const shown = page.locator('app-evaluation');

@@ -1,4 +1,4 @@
-import { checkScreen, expect, expectAccessible, test } from '../fixtures';
+import { checkScreen, expect, expectAccessible, login, open, test } from '../fixtures';
 import { describeReports } from '../screen-check';
 
 /**
@@ -189,5 +189,26 @@ test.describe('screen check', () => {
       expect(describeReports(reports)).not.toMatch(/squeezed-text|unpainted-control|sideways-scroll/);
       expect(reports).toEqual([]);
     });
+  });
+});
+
+test.describe('alerts of the app', () => {
+  test('a buttonless alert that closes by itself is announced as an alert, with no modal flag its role refuses', async ({
+    page,
+  }) => {
+    await login(page, 'pick@demo');
+    await open(page, '/pick/trajet?trajet=1&ordre=recuperer');
+    const pupil = page.locator('app-trajet:not(.ion-page-hidden) li.pupil').first();
+    await pupil.locator('button.act.green').click();
+    const flash = page.locator('ion-alert.success_alert_checkout');
+    await expect(flash).toContainText('Le bus est à l’arrêt.');
+    // Held on the screen for as long as the check takes: it would close by itself within a second.
+    await flash.evaluate((el) => Object.assign(el, { dismiss: () => Promise.resolve(true) }));
+    const wrapper = flash.locator('.alert-wrapper');
+    await expect(wrapper).toHaveAttribute('role', 'alert');
+    expect(await wrapper.getAttribute('aria-modal')).toBeNull();
+    const reports = await checkScreen(page, 'flash alert');
+    expect(reports.flatMap((r) => r.problems.map((p) => p.rule))).toEqual([]);
+    await flash.evaluate((el) => el.remove());
   });
 });

@@ -139,6 +139,14 @@ test.describe('administration console', () => {
     await login(page, 'admin@demo');
     // The landing page's own read is in before the count starts.
     await expect.poll(async () => (await standIn.journal('admin_messages')).length).toBeGreaterThan(0);
+    // A further page its scroll asks for may still be on its way on a busy machine: the count starts once all is quiet.
+    await expect
+      .poll(async () => {
+        const count = (await standIn.journal()).length;
+        await page.waitForTimeout(300);
+        return (await standIn.journal()).length === count;
+      })
+      .toBe(true);
     const before = (await standIn.journal()).length;
     await open(page, '/admin/evaluation');
     const shown = page.locator('app-evaluation');
@@ -148,6 +156,60 @@ test.describe('administration console', () => {
     // The shell's counters and the session check are the only reads: the page has none of its own.
     const reads = (await standIn.journal()).slice(before).map((e) => e.endpoint);
     expect(reads.filter((endpoint) => !['admin_notification', 'acces_check'].includes(endpoint))).toEqual([]);
+  });
+
+  test('Arabic server texts in the left-to-right console read right to left, their full stop at their end', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'admin@demo');
+    await standIn.next({
+      endpoint: 'admin_discipline',
+      method: 'GET',
+      envelope: {
+        disciplince: [
+          {
+            id: 990,
+            username: 'يوسف العلمي',
+            class: 'CM1 A',
+            label: 'سلوك غير لائق.',
+            commentaire: 'تحدث أثناء الدرس.',
+            nature: { flag: 0, label: 'عقوبة' },
+          },
+        ],
+        translation: { disciplineAValider: 'الانضباط للمصادقة.', no_data: 'لا شيء' },
+      },
+    });
+    // The further page the scroll asks for brings no more, in the same language.
+    await standIn.next({
+      endpoint: 'admin_discipline',
+      method: 'GET',
+      envelope: { disciplince: [], check: true, translation: { disciplineAValider: 'الانضباط للمصادقة.' } },
+    });
+    await tab(page, '/admin/discipline').click();
+    const shown = page.locator('app-discipline');
+    await expect(shown.locator('.page-title')).toHaveText('الانضباط للمصادقة.');
+    for (const text of [
+      shown.locator('.page-title'),
+      shown.locator('.record-label'),
+      shown.locator('.record-comment'),
+    ]) {
+      await expect(text).toHaveCSS('direction', 'rtl');
+      // The full stop is drawn left of the last word, where an Arabic sentence ends.
+      const [word, stop] = await text.evaluate((el) => {
+        const data = el.firstChild as Text;
+        const left = (at: number) => {
+          const range = document.createRange();
+          range.setStart(data, at);
+          range.setEnd(data, at + 1);
+          return range.getBoundingClientRect().left;
+        };
+        const length = data.data.trimEnd().length;
+        return [left(length - 2), left(length - 1)];
+      });
+      expect(stop).toBeLessThan(word);
+    }
+    await expect(shown.locator('.pupil-name')).toHaveCSS('direction', 'rtl');
   });
 
   test('the side menu logs out to the welcome page', async ({ page }) => {

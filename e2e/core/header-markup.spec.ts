@@ -75,3 +75,31 @@ test('a 200,000-character title in the family header keeps the bar and both its 
   await expect(header.getByRole('button', { name: 'Menu' })).toBeInViewport({ ratio: 1 });
   await expect(header.getByRole('button', { name: 'Notifications' })).toBeInViewport({ ratio: 1 });
 });
+
+test("an Arabic title in the teacher's left-to-right bar reads right to left where the bar puts its titles", async ({
+  page,
+  standIn,
+}) => {
+  await login(page, 'prof@demo');
+  await standIn.next({
+    endpoint: 'prof_contents',
+    body: { title: 'الواجبات المنزلية.', vues: 'vues', faits: 'faits', empty: 1, data: [] },
+  });
+  await openHomeworkFromMenu(page);
+  const title = page.locator('app-devoirs:not(.ion-page-hidden) app-enseignant-header .markup-title');
+  await expect(title).toHaveText('الواجبات المنزلية.');
+  const [box, first, word, stop] = await title.evaluate((el) => {
+    const text = el.firstChild as Text;
+    const range = document.createRange();
+    const left = (from: number, to = from + 1) => {
+      range.setStart(text, from);
+      range.setEnd(text, to);
+      return range.getBoundingClientRect().left;
+    };
+    const length = text.data.length;
+    return [el.getBoundingClientRect().left, left(0, length), left(length - 2), left(length - 1)];
+  });
+  // The full stop ends the Arabic sentence on its left; the title still starts at the bar's start.
+  expect(stop).toBeLessThan(word);
+  expect(Math.abs(first - box)).toBeLessThan(2);
+});

@@ -22,6 +22,24 @@ async function openThread(page: Page) {
 const typeReply = (page: Page, text: string) => conversation(page).locator('textarea').fill(text);
 const send = (page: Page) => conversation(page).getByRole('button', { name: 'Envoyer' }).click();
 
+/** Where the last word's last letter and the character after it are drawn, in the element's first text. */
+async function lastTwoGlyphs(locator: import('@playwright/test').Locator): Promise<[number, number]> {
+  return locator.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, (n) =>
+      (n as Text).data.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+    );
+    const text = walker.nextNode() as Text;
+    const box = (at: number) => {
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect().left;
+    };
+    const length = text.data.trimEnd().length;
+    return [box(length - 2), box(length - 1)] as [number, number];
+  });
+}
+
 async function replies(page: Page, standIn: { journal: (e: string) => Promise<JournalEntry[]> }) {
   return (await standIn.journal('nouveau-message')).filter((e) => e.method === 'POST');
 }
@@ -395,21 +413,71 @@ test.describe('Arabic account', () => {
     const french = bubbles(page).nth(1).locator('.text');
     await expect(french).toHaveText('Bonjour, le professeur vous recevra jeudi.');
     await expect(french).toHaveCSS('direction', 'ltr');
-    // Where the last two characters are drawn: the full stop right after the last word.
-    const [word, stop] = await french.evaluate((el) => {
-      const text = el.firstChild as Text;
-      const box = (at: number) => {
-        const range = document.createRange();
-        range.setStart(text, at);
-        range.setEnd(text, at + 1);
-        return range.getBoundingClientRect().left;
-      };
-      const length = text.data.trimEnd().length;
-      return [box(length - 2), box(length - 1)];
-    });
+    // The full stop drawn right after the last word.
+    const [word, stop] = await lastTwoGlyphs(french);
     expect(stop).toBeGreaterThan(word);
     await expect(bubbles(page).first().locator('.text')).toHaveCSS('direction', 'rtl');
     await expect(conversation(page).locator('.theme-badge')).toHaveCSS('direction', 'rtl');
+  });
+
+  test("French server texts in the header and the form's choice fields keep their full stop at their end", async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent.ar@demo');
+    await standIn.next({
+      endpoint: 'messages',
+      method: 'GET',
+      envelope: {
+        translation: { title: 'Mes messages.', theme: 'Choisir un thème.', eleve: 'التلميذ', envoyer: 'إرسال' },
+      },
+    });
+    await open(page, '/parent/messages');
+    const title = page.locator('app-messages app-parent-header ion-title');
+    await expect(title).toHaveText('Mes messages.');
+    const [word, stop] = await lastTwoGlyphs(title);
+    expect(stop).toBeGreaterThan(word);
+
+    await page.getByRole('button', { name: 'Nouveau message' }).click();
+    const theme = page.locator('app-nouveau-message app-select').nth(1).locator('.value');
+    await expect(theme).toHaveText('Choisir un thème.');
+    const [themeWord, themeStop] = await lastTwoGlyphs(theme);
+    expect(themeStop).toBeGreaterThan(themeWord);
+  });
+
+  test("the reply bar's own words follow the account's language: a voice note held, a file too large, a failed reply", async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent.ar@demo');
+    await open(page, '/parent/messages');
+    await page.locator('app-messages button.thread').first().click();
+    await expect(bubbles(page)).toHaveCount(2);
+
+    await conversation(page)
+      .locator('input.file-input')
+      .setInputFiles({ name: 'video.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(21 * 1024 * 1024) });
+    const refusal = page.locator('ion-alert');
+    await expect(refusal).toContainText('يتجاوز هذا الملف 20 ميغابايت');
+    await refusal.locator('button').click();
+
+    await conversation(page).getByRole('button', { name: 'Enregistrer une note vocale' }).click();
+    const recorder = page.locator('ion-modal.audio-recorder-modal');
+    await recorder.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+    await page.waitForTimeout(1200);
+    await recorder.getByRole('button', { name: "Arrêter l'enregistrement" }).click();
+    await recorder.getByRole('button', { name: 'Utiliser' }).click();
+    // The server's own word for a voice note, as the thread's bubbles have it.
+    await expect(conversation(page).locator('.pending')).toHaveText('رسالة صوتية');
+
+    await standIn.next({ endpoint: 'nouveau-message', status: 500 });
+    await send(page);
+    const failed = conversation(page).locator('.failed');
+    await expect(failed).toContainText('رسالة صوتية');
+    await expect(failed.locator('.failed-mark')).toHaveText('لم تُرسل');
+    await expect(failed.locator('ion-button')).toHaveText(['إعادة المحاولة', 'حذف']);
+    await expect(page.locator('ion-toast.toast-error')).toContainText('تعذر إرسال الرسالة.');
+    await expect(conversation(page)).not.toContainText(/Non envoyé|Enregistrement Audio/);
   });
 
   test('a new thread from the Arabic account is answered in Arabic and joins its list', async ({ page, standIn }) => {

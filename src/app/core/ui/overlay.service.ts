@@ -205,7 +205,8 @@ export class OverlayService {
     duration = 1000,
     extra: readonly string[] = [],
   ): Promise<void> {
-    const alert = await this.toned(tone, { header, buttons: [] }, extra);
+    // Without buttons the framework gives the alert the role "alert", which takes no modal flag.
+    const alert = await this.toned(tone, { header, buttons: [], htmlAttributes: { 'aria-modal': null } }, extra);
     setTimeout(() => void alert.dismiss().catch(() => undefined), duration);
   }
 

@@ -78,9 +78,13 @@ export function isChosen(current: unknown, value: unknown, compareWith: SelectCo
       (click)="show($event)"
     >
       @if (label()) {
-        <span class="label" aria-hidden="true">{{ label() }}</span>
+        <span class="label" aria-hidden="true"
+          ><bdi>{{ label() }}</bdi></span
+        >
       }
-      <span class="value" [class.placeholder]="!shown()" aria-hidden="true">{{ shown() || placeholder() }}</span>
+      <span class="value" [class.placeholder]="!shown()" aria-hidden="true"
+        ><bdi>{{ shown() || placeholder() }}</bdi></span
+      >
       <svg class="caret" viewBox="0 0 512 512" aria-hidden="true"><path d="M64 144l192 224 192-224z" /></svg>
     </button>
   `,

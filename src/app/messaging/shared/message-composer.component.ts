@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,7 +7,7 @@ import { attach, mic, sendOutline } from 'ionicons/icons';
 import { fitsUpload, uploadLimitMb } from '../../core/ui/file-name';
 import { OverlayService } from '../../core/ui/overlay.service';
 import { AudioRecorderComponent } from '../../core/widgets/audio-recorder/audio-recorder.component';
-import { TEXTS } from './texts';
+import { TEXTS, ownTexts } from './texts';
 
 /**
  * A conversation's reply bar: what is attached or recorded, the file and voice note
@@ -27,7 +28,9 @@ import { TEXTS } from './texts';
           </p>
         }
         @if (audio()) {
-          <p><ion-icon name="mic" aria-hidden="true"></ion-icon> {{ texts.voiceNote }}</p>
+          <p>
+            <ion-icon name="mic" aria-hidden="true"></ion-icon> <bdi>{{ voiceNote() }}</bdi>
+          </p>
         }
       </div>
     }
@@ -113,10 +116,12 @@ export class MessageComposerComponent {
   readonly canSend = input(false);
   /** The file and voice note icons' colour while unused; by default the button's own. */
   readonly idleColor = input<string | undefined>(undefined);
+  /** The held voice note's line, in the page's language. */
+  readonly voiceNote = input<string>(TEXTS.voiceNote);
   readonly fileChange = output<File | null>();
   readonly recorded = output<Blob | false>();
   readonly send = output<void>();
-  readonly texts = TEXTS;
+  private readonly texts = ownTexts(inject(DOCUMENT));
 
   constructor() {
     addIcons({ attach, mic, sendOutline });
@@ -130,7 +135,7 @@ export class MessageComposerComponent {
     const chosen = picker.files?.[0] ?? null;
     picker.value = '';
     if (chosen && !fitsUpload(chosen)) {
-      void this.overlays.checkAlert(TEXTS.fileTooLarge(uploadLimitMb()));
+      void this.overlays.checkAlert(this.texts.fileTooLarge(uploadLimitMb()));
       return;
     }
     this.fileChange.emit(chosen);

@@ -1,5 +1,6 @@
 import { FAILED_ANSWERS, setUpPage } from '../../../../testing/page';
 import { ConversationPage, REPLACE_DELAY_MS, composerPlaceholder } from './conversation.page';
+import { ownTexts } from '../../shared/texts';
 
 const THREAD = {
   id: 7,
@@ -162,6 +163,19 @@ describe('ConversationPage', () => {
     doc.documentElement.lang = lang;
     expect(composerPlaceholder(doc, { message: 'رسالتك' })).toBe(shown);
     expect(composerPlaceholder(doc, {})).toBe('Taper un message');
+  });
+
+  it.each([
+    ['fr', 'Non envoyé', 'Ce fichier dépasse 20 Mo'],
+    ['ar', 'لم تُرسل', 'يتجاوز هذا الملف 20 ميغابايت'],
+    ['ar-MA', 'لم تُرسل', 'يتجاوز هذا الملف 20 ميغابايت'],
+    ['en', 'Non envoyé', 'Ce fichier dépasse 20 Mo'],
+  ])('in an account whose language is "%s" a failed reply reads %s', (lang, notSent, tooLarge) => {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.documentElement.lang = lang;
+    expect(ownTexts(doc).notSent).toBe(notSent);
+    expect(ownTexts(doc).fileTooLarge(20)).toContain(tooLarge);
+    expect(ownTexts(doc).cancel).toBe('Cancel');
   });
 
   it('a picked file goes under a safe base name, a voice note under its own', () => {

@@ -28,7 +28,7 @@ import { PreparedFile, UploadQueue } from '../../../core/ui/upload-queue';
 import { voiceNoteName } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { MessageThread, OptionItem, ShownMessage, ThreadMessage } from '../../shared/models';
 import { ProgressiveList } from '../../../core/ui/progressive';
-import { TEXTS } from '../../shared/texts';
+import { TEXTS, ownTexts, sessionText } from '../../shared/texts';
 import { familyArea } from '../../../core/ui/area';
 
 /** About a screenful of the newest messages, drawn with the page. */
@@ -66,6 +66,7 @@ export class ConversationPage implements OnDestroy {
   private textArea = viewChild<ElementRef<HTMLTextAreaElement>>('textArea');
   private messagesArea = viewChild<ElementRef<HTMLElement>>('messagesArea');
   private injector = inject(Injector);
+  private doc = inject(DOCUMENT);
 
   private readonly parsed = parseQueryRecord<MessageThread>(this.route.snapshot.queryParamMap.get('result'));
   readonly thread = this.parsed.ok && this.parsed.value.id !== undefined ? this.parsed.value : null;
@@ -83,12 +84,14 @@ export class ConversationPage implements OnDestroy {
   });
   readonly shownFrom = this.drawing.shownFrom;
   readonly shownMessages = this.drawing.shown;
-  readonly texts = TEXTS;
+  readonly texts = ownTexts(this.doc);
   readonly translation = asRecord<Record<string, unknown>>(this.thread?.translation) ?? {};
   readonly title = asText(this.translation['title']);
   readonly themeLabel = asText(this.translation['themeMessage']);
   readonly audioLabel = asText(this.translation['audio']) || 'audio';
-  readonly placeholder = composerPlaceholder(inject(DOCUMENT), this.translation);
+  readonly placeholder = composerPlaceholder(this.doc, this.translation);
+  /** A held voice note's line: as the text field, in the account's language. */
+  readonly voiceNote = sessionText(this.doc, this.translation, 'audio', TEXTS.voiceNote);
 
   /**
    * The theme marked in the theme alert: the thread's own at first (the first theme when
@@ -264,7 +267,7 @@ export class ConversationPage implements OnDestroy {
       return;
     }
     if (this.left || !marker || !this.queue.isFailed(marker)) return;
-    void this.overlays.failure(this.refusals.get(marker) || TEXTS.sendFailed);
+    void this.overlays.failure(this.refusals.get(marker) || this.texts.sendFailed);
     this.reveal(marker);
   }
 
@@ -326,7 +329,5 @@ export class ConversationPage implements OnDestroy {
  * language, the server's own placeholder for a message, as the page's other texts are.
  */
 export function composerPlaceholder(document: Document, translation: Record<string, unknown>): string {
-  const lang = document.documentElement.lang.toLowerCase();
-  if (lang === '' || lang === 'fr' || lang.startsWith('fr-')) return TEXTS.typeMessage;
-  return asText(translation['message']) || TEXTS.typeMessage;
+  return sessionText(document, translation, 'message', TEXTS.typeMessage);
 }

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DatePickerComponent } from '../../../core/ui/date-picker.component';
+import { ClassworkIconsComponent } from '../shared/classwork-icons.component';
 import { ProfTransmissionPage } from './transmission.page';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -23,6 +24,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonTitle,
     IonContent,
     DatePickerComponent,
+    ClassworkIconsComponent,
     PageRoutes.of([{ path: '', component: ProfTransmissionPage }]),
   ],
 })

@@ -78,9 +78,11 @@ export function isChosen(current: unknown, value: unknown, compareWith: SelectCo
       (click)="show($event)"
     >
       @if (label()) {
-        <span class="label" aria-hidden="true">{{ label() }}</span>
+        <span class="label" dir="auto" aria-hidden="true">{{ label() }}</span>
       }
-      <span class="value" [class.placeholder]="!shown()" aria-hidden="true">{{ shown() || placeholder() }}</span>
+      <span class="value" dir="auto" [class.placeholder]="!shown()" aria-hidden="true">{{
+        shown() || placeholder()
+      }}</span>
       <svg class="caret" viewBox="0 0 512 512" aria-hidden="true"><path d="M64 144l192 224 192-224z" /></svg>
     </button>
   `,

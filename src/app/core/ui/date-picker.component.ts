@@ -20,7 +20,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import type { DatetimeHighlight, DatetimeHighlightCallback, DatetimePresentation } from '@ionic/core';
+import type {
+  DatetimeHighlight,
+  DatetimeHighlightCallback,
+  DatetimeHourCycle,
+  DatetimePresentation,
+} from '@ionic/core';
 import type { Observable } from 'rxjs';
 import { fetchedOnce } from '../fetched-once';
 
@@ -131,6 +136,8 @@ const MD_TIME_ROW = 46;
 const MD_DEFAULT_BUTTONS = 52;
 const MD_SLOTTED_BUTTONS = 64;
 const IOS_CALENDAR = 350;
+/* The hour and minute wheels alone, with their button row when there is one. */
+const TIME_WHEELS = 200;
 
 /** The language the session set on the document (`lang`), French when it set none. */
 export function sessionLocale(doc: Document): string {
@@ -160,6 +167,9 @@ const BUTTON_TEXTS: Record<string, { done: string; cancel: string }> = {
   fr: { done: 'Valider', cancel: 'Annuler' },
   ar: { done: 'تأكيد', cancel: 'إلغاء' },
 };
+
+/** The time row's label in the languages the school uses; others keep Ionic's own. */
+const TIME_LABELS: Record<string, string> = { fr: 'Heure', ar: 'الوقت' };
 
 /** The class a dialog holding a picker gets: it is sized to the calendar, not the screen. */
 export const DATE_SHEET_CLASS = 'date-sheet';
@@ -239,6 +249,10 @@ function monthCaptionSheet(): CSSStyleSheet | null {
     ion-modal.date-sheet app-date-picker {
       max-width: none;
     }
+    /* The ios look's grey ground leaves its blue buttons under 4.5:1. */
+    ion-modal.date-sheet ion-datetime.ios {
+      --background: #fff;
+    }
   `,
 })
 export class DatePickerComponent implements OnInit {
@@ -260,6 +274,8 @@ export class DatePickerComponent implements OnInit {
   readonly showDefaultButtons = input<boolean>();
   readonly doneText = input<string>();
   readonly cancelText = input<string>();
+  /** Unset, the hours follow the language (12 or 24 a day). */
+  readonly hourCycle = input<DatetimeHourCycle>();
   /** False where the page offers no month picker: the month's name is only a caption. */
   readonly monthPicker = input(true);
 
@@ -273,10 +289,11 @@ export class DatePickerComponent implements OnInit {
   private readonly slottedButtons = signal(false);
 
   readonly boxHeight = computed(() => {
+    const buttonRow = this.showDefaultButtons() ? MD_DEFAULT_BUTTONS : this.slottedButtons() ? MD_SLOTTED_BUTTONS : 0;
+    if (this.presentation() === 'time') return TIME_WHEELS + buttonRow;
     if (this.mode() === 'ios') return IOS_CALENDAR;
     const time = this.presentation() === 'date-time' ? MD_TIME_ROW : 0;
-    const buttons = this.showDefaultButtons() ? MD_DEFAULT_BUTTONS : this.slottedButtons() ? MD_SLOTTED_BUTTONS : 0;
-    return MD_CALENDAR + time + buttons;
+    return MD_CALENDAR + time + buttonRow;
   });
 
   private destroyed = false;
@@ -317,7 +334,15 @@ export class DatePickerComponent implements OnInit {
     }
     if (this.destroyed) return;
     const slots = this.host.nativeElement.querySelector(':scope > .date-picker-slots');
-    const ref = this.outlet().createComponent(type, { projectableNodes: [Array.from(slots?.childNodes ?? [])] });
+    const nodes: Node[] = Array.from(slots?.childNodes ?? []);
+    const timeLabel = TIME_LABELS[this.language()];
+    if (timeLabel && !slots?.querySelector(':scope > [slot="time-label"]')) {
+      const label = this.doc.createElement('span');
+      label.slot = 'time-label';
+      label.textContent = timeLabel;
+      nodes.push(label);
+    }
+    const ref = this.outlet().createComponent(type, { projectableNodes: [nodes] });
     // Inputs go in before Ionic's first render, which comes on the next frame.
     this.pass(ref);
     if (this.labelledBy) (ref.location.nativeElement as HTMLElement).setAttribute('aria-labelledby', this.labelledBy);
@@ -355,9 +380,14 @@ export class DatePickerComponent implements OnInit {
     this.destroyRef.onDestroy(stop);
   }
 
+  /** The picker's language without its region: "fr" for "fr-FR". */
+  private language(): string {
+    return (this.locale() ?? sessionLocale(this.doc)).split('-')[0].toLowerCase();
+  }
+
   private pass(ref: ComponentRef<DatetimeComponent>): void {
     const locale = this.locale() ?? sessionLocale(this.doc);
-    const buttons = BUTTON_TEXTS[locale.split('-')[0].toLowerCase()];
+    const buttons = BUTTON_TEXTS[this.language()];
     const inputs: Record<string, unknown> = {
       presentation: this.presentation(),
       value: this.value(),
@@ -369,6 +399,7 @@ export class DatePickerComponent implements OnInit {
       showDefaultButtons: this.showDefaultButtons(),
       doneText: this.doneText() ?? buttons?.done,
       cancelText: this.cancelText() ?? buttons?.cancel,
+      hourCycle: this.hourCycle(),
     };
     for (const [name, value] of Object.entries(inputs)) if (value !== undefined) ref.setInput(name, value);
   }

@@ -31,7 +31,6 @@ export const TEXTS = {
   titre: 'Titre',
   description: 'Description',
   date: 'Date',
-  time: 'Heure',
   coeff: 'Coefficient',
   noClass: "Aucune classe n'est ouverte à l'évaluation.",
   titleRequired: "Le titre d'evaluation est obligatoire !",

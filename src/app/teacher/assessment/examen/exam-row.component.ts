@@ -16,7 +16,7 @@ let rows = 0;
   template: `
     <div class="row" [class.absent]="absent()" [class.invalid]="invalid()">
       <img class="photo" [src]="pupil().photo || 'assets/icon/favicon.svg'" alt="" />
-      <span class="name">{{ pupil().nom }}</span>
+      <span dir="auto" class="name">{{ pupil().nom }}</span>
       <span class="field">
         <input
           class="mark"
@@ -32,7 +32,7 @@ let rows = 0;
           (input)="noteChange.emit($any($event.target).value)"
         />
         @if (invalid()) {
-          <span class="error" [id]="errorId">{{ rangeText() }}</span>
+          <span dir="auto" class="error" [id]="errorId">{{ rangeText() }}</span>
         }
       </span>
       @if (editable()) {

@@ -9,9 +9,11 @@ import { IonButton } from '@ionic/angular/ion-button';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="notice" role="status">
-      <p>{{ message() }}</p>
+      <p dir="auto">{{ message() }}</p>
       @if (action()) {
-        <ion-button fill="outline" (click)="act.emit()">{{ action() }}</ion-button>
+        <ion-button fill="outline" (click)="act.emit()"
+          ><span dir="auto">{{ action() }}</span></ion-button
+        >
       }
     </div>
   `,

@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DatePickerComponent } from '../../../core/ui/date-picker.component';
@@ -21,6 +22,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     EmptyStateComponent,
     IonIcon,
     IonTitle,
+    IonModal,
     IonContent,
     DatePickerComponent,
     PageRoutes.of([{ path: '', component: ProfAbsencePage }]),

@@ -2,14 +2,12 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { UploadPart } from '../../../core/models';
-import { StorageService } from '../../../core/platform/storage.service';
 import { asRecord, asText, isRecord } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { RecordRead } from '../../../core/ui/record-read';
 import { fitsUpload, safeFileName, uploadLimitMb } from '../../../core/ui/file-name';
 import { WriteAction } from '../../../core/ui/write-action';
-import { storedLesson } from '../shared/lesson';
-import { ClassLogAnswer, TimetableSlot } from '../shared/models';
+import { LessonTabRead } from '../shared/lesson-tab';
+import { ClassLogAnswer } from '../shared/models';
 import { ATTENDANCE_TEXTS } from '../texts';
 
 /** The log's one attachment: none, the one the server keeps, or a file picked on this visit. */
@@ -25,25 +23,17 @@ export type Attachment = { kind: 'none' } | { kind: 'stored'; name: string } | {
 export class ProfCachierTextPage {
   private api = inject(ApiService);
   private keys = teacherKeys();
-  private storage = inject(StorageService);
   private overlays = inject(OverlayService);
 
   readonly texts = ATTENDANCE_TEXTS;
-  readonly cours = signal<TimetableSlot | null>(null);
-  /** The lesson could not be read back from the device. */
-  readonly noLesson = signal(false);
-  readonly read = new RecordRead<ClassLogAnswer>(
-    () =>
-      this.api.read<ClassLogAnswer>('prof_cachier_text', {
-        cours_id: this.cours()?.id as string | number,
-        ...this.keys(),
-      }),
-    (answer) => asRecord<ClassLogAnswer>(answer),
-  );
+  private readonly tab = new LessonTabRead<ClassLogAnswer>('prof_cachier_text', () => this.answer());
+  readonly cours = this.tab.cours;
+  readonly noLesson = this.tab.noLesson;
+  readonly read = this.tab.read;
   /** The last answer, of the read or of a save. */
   readonly answer = signal<ClassLogAnswer | null>(null);
   /** No log to write on: the read did not come, came broken, or the lesson is not on the device. */
-  readonly failed = computed(() => !this.answer() && (this.read.failed() || this.read.missing() || this.noLesson()));
+  readonly failed = this.tab.failed;
   readonly content = signal('');
   readonly attachment = signal<Attachment>({ kind: 'none' });
   /** The attachment changed since the last accepted save. */
@@ -69,24 +59,13 @@ export class ProfCachierTextPage {
     void this.getData();
   }
 
-  /** Whether the tab has been shown once: its first showing goes with the first read. */
-  private shown = false;
-
-  /** A tab that failed reads again when it is shown again: it lives as long as the lesson's tabs. */
   ionViewWillEnter(): void {
-    if (this.shown && this.failed() && !this.read.loading()) void this.getData();
-    this.shown = true;
+    this.tab.entered(() => void this.getData());
   }
 
-  /** The lesson from the device (read again after it failed), then its log; the log is read once. */
+  /** The lesson from the device, then its log; the log is read once. */
   async getData(): Promise<void> {
-    if (!this.cours()) {
-      const lesson = await storedLesson(this.storage);
-      this.noLesson.set(!lesson);
-      if (!lesson) return;
-      this.cours.set(lesson);
-    }
-    if (await this.read.load()) this.apply(this.read.answer());
+    if (await this.tab.load()) this.apply(this.read.answer());
   }
 
   /** The answer becomes the page's state; a stored log sets the editor and the attachment. */

@@ -2,13 +2,11 @@ import { Component, WritableSignal, computed, inject, signal } from '@angular/co
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
 import { isSet } from '../../../core/models';
-import { StorageService } from '../../../core/platform/storage.service';
 import { asList, asRecord, asRecords, asText } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { RecordRead } from '../../../core/ui/record-read';
 import { WriteAction } from '../../../core/ui/write-action';
-import { storedLesson } from '../shared/lesson';
-import { DisciplineNature, DisciplineType, RollCallPupil, RollCallSheet, TimetableSlot } from '../shared/models';
+import { LessonTabRead } from '../shared/lesson-tab';
+import { DisciplineNature, DisciplineType, RollCallPupil, RollCallSheet } from '../shared/models';
 import { SerialWrites } from '../shared/writes';
 import { ATTENDANCE_TEXTS } from '../texts';
 import { sameId } from '../../../core/ui/ids';
@@ -41,27 +39,19 @@ export function minutesOf(value: unknown): number {
 export class ProfCoursPage {
   private api = inject(ApiService);
   private keys = teacherKeys();
-  private storage = inject(StorageService);
   private overlays = inject(OverlayService);
   private writes = new SerialWrites();
 
   readonly texts = ATTENDANCE_TEXTS;
   readonly sameId = sameId;
   readonly cssColor = cssColor;
-  readonly cours = signal<TimetableSlot | null>(null);
-  /** The lesson could not be read back from the device. */
-  readonly noLesson = signal(false);
-  readonly read = new RecordRead<RollCallSheet>(
-    () =>
-      this.api.read<RollCallSheet>('prof_cours_details', {
-        cours_id: this.cours()?.id as string | number,
-        ...this.keys(),
-      }),
-    (answer) => asRecord<RollCallSheet>(answer),
-  );
+  private readonly tab = new LessonTabRead<RollCallSheet>('prof_cours_details');
+  readonly cours = this.tab.cours;
+  readonly noLesson = this.tab.noLesson;
+  readonly read = this.tab.read;
   readonly result = this.read.answer;
   /** Nothing to mark: the sheet did not come, came broken, or the lesson is not on the device. */
-  readonly failed = computed(() => !this.result() && (this.read.failed() || this.read.missing() || this.noLesson()));
+  readonly failed = this.tab.failed;
   readonly rows = signal<RollRow[]>([]);
   readonly noAbsenceShown = signal(false);
   /** "Aucune Abscence": one declaration at a time, no loader, a refusal in a danger toast. */
@@ -102,24 +92,13 @@ export class ProfCoursPage {
     void this.getData();
   }
 
-  /** Whether the tab has been shown once: its first showing goes with the first read. */
-  private shown = false;
-
-  /** A tab that failed reads again when it is shown again: it lives as long as the lesson's tabs. */
   ionViewWillEnter(): void {
-    if (this.shown && this.failed() && !this.read.loading()) void this.getData();
-    this.shown = true;
+    this.tab.entered(() => void this.getData());
   }
 
-  /** The lesson from the device (read again after it failed), then its sheet; the sheet is read once. */
+  /** The lesson from the device, then its sheet; the sheet is read once. */
   async getData(): Promise<void> {
-    if (!this.cours()) {
-      const lesson = await storedLesson(this.storage);
-      this.noLesson.set(!lesson);
-      if (!lesson) return;
-      this.cours.set(lesson);
-    }
-    if (!(await this.read.load(this.overlays.loader('rule')))) return;
+    if (!(await this.tab.load(() => this.overlays.loader('rule')))) return;
     const data = asRecord<NonNullable<RollCallSheet['data']>>(this.read.answer()?.data) ?? {};
     this.rows.set(
       asRecords<RollCallPupil>(data.eleves).map((pupil, index) => ({

@@ -1,6 +1,6 @@
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { localToday } from '../shared/writes';
-import { ProfTransmissionPage, fieldsOf } from './transmission.page';
+import { ProfTransmissionPage, fieldTime, fieldsOf } from './transmission.page';
 
 const LUNCH = {
   id: 11,
@@ -273,5 +273,21 @@ describe('ProfTransmissionPage', () => {
     await settle();
     expect(page.date()).toBe('2026-12-01');
     expect(page.failed()).toBe(true);
+  });
+});
+
+describe('a time field from its wheel', () => {
+  it.each([
+    ['2026-12-29T14:05:00', '14:05'],
+    ['2026-12-29T09:30:00+01:00', '09:30'],
+    ['13:00', '13:00'],
+    [['2026-12-29T23:59:00'], '23:59'],
+    ['24:00', null],
+    ['2026-12-29', null],
+    ['', null],
+    [null, null],
+    [1300, null],
+  ])('%j is kept as %j', (value, kept) => {
+    expect(fieldTime(value)).toBe(kept);
   });
 });

@@ -21,6 +21,13 @@ import { localToday } from '../shared/writes';
 import { CLASS_TEXTS, TEXTS } from '../texts';
 import { sameId } from '../../../core/ui/ids';
 
+/** A time as its field keeps it, "HH:mm", from the wheel's value (which may carry a day before it). */
+export function fieldTime(value: unknown): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  const time = typeof text === 'string' ? /(?:^|T)([01]\d|2[0-3]):([0-5]\d)/.exec(text) : null;
+  return time ? `${time[1]}:${time[2]}` : null;
+}
+
 /** The leading icon of each field editor. */
 // The icon set has no "clock" or "switch": its time and toggle icons stand for them.
 export const FIELD_ICONS: Record<string, string> = {
@@ -180,6 +187,22 @@ export class ProfTransmissionPage {
     const indicator = form.rubric.indicateurs.find((i) => sameId(i.id, id)) ?? null;
     // A new choice starts from the indicator's own values.
     this.form.set({ ...form, indicator, fields: fieldsOf(indicator) });
+  }
+
+  /** The time field whose wheel is open, by its place in the entry's fields. */
+  readonly timeField = signal<number | null>(null);
+  private readonly openTime = computed(() => {
+    const n = this.timeField();
+    return n === null ? undefined : this.form()?.fields[n];
+  });
+  /** The wheel starts on the field's time; without one, on the current time. */
+  readonly timeValue = computed(() => fieldTime(this.openTime()?.value) ?? undefined);
+  readonly timeLabel = computed(() => asText(this.openTime()?.label));
+
+  setTime(value: unknown): void {
+    const n = this.timeField();
+    const time = fieldTime(value);
+    if (n !== null && time !== null) this.setField(n, time);
   }
 
   setField(index: number, value: unknown): void {

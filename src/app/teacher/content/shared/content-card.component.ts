@@ -18,9 +18,9 @@ import { ProfContentItem, classNames, isPublished } from './models';
   template: `
     <span class="card-head">
       @if (subject()) {
-        <span class="subject" [style.background-color]="bg()" [style.color]="fg()">{{ subject() }}</span>
+        <span dir="auto" class="subject" [style.background-color]="bg()" [style.color]="fg()">{{ subject() }}</span>
       }
-      <span class="date-pub">{{ item().date_pub }}</span>
+      <span dir="auto" class="date-pub">{{ item().date_pub }}</span>
       @if (attached()) {
         <span class="ico clip" role="img" aria-label="Pièces jointes"></span>
       }
@@ -31,23 +31,23 @@ import { ProfContentItem, classNames, isPublished } from './models';
     @if (classes().length) {
       <span class="pills">
         @for (classe of classes(); track $index) {
-          <span class="pill">{{ classe }}</span>
+          <span dir="auto" class="pill">{{ classe }}</span>
         }
       </span>
     }
     <span class="card-foot">
       <span>
         <span class="ico calendar" aria-hidden="true"></span>
-        {{ item().date }}
+        <span dir="auto">{{ item().date }}</span>
       </span>
       <span class="vues">
         <span class="ico eye" aria-hidden="true"></span>
-        {{ item().vues }} {{ vuesLabel() }}
+        <span dir="auto">{{ item().vues }} {{ vuesLabel() }}</span>
       </span>
       @if (homework()) {
         <span class="faits">
           <span class="ico done" aria-hidden="true"></span>
-          {{ item().count_done }} {{ faitsLabel() }}
+          <span dir="auto">{{ item().count_done }} {{ faitsLabel() }}</span>
         </span>
       }
     </span>

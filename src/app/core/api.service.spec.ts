@@ -185,16 +185,24 @@ describe('ApiService', () => {
       await vi.waitFor(() => expect(fetch.sent).toHaveLength(2));
     });
 
-    it('a read sent ahead that failed is forgotten: the page asks for itself', async () => {
+    it.each([
+      ['before the page asks', true],
+      ['while the page waits', false],
+    ])("a read sent ahead that fails %s is the page's failure: one request either way", async (_name, early) => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       api.readAhead(feed, 'nouveautes');
-      (await fetch.one()).fail();
-      await settle();
+      const sent = await fetch.one();
+      if (early) {
+        sent.fail();
+        await settle();
+      }
       const read = api.read('nouveautes', feed);
-      const own = await fetch.next();
-      own.answer({ data: [] });
-      expect(await read).toEqual({ data: [] });
-      expect(fetch.sent).toHaveLength(2);
+      if (!early) sent.fail();
+      await expect(read).rejects.toBeDefined();
+      expect(fetch.sent).toHaveLength(1);
+      // Taken once: the page's retry asks again.
+      void api.read('nouveautes', feed).catch(() => undefined);
+      await vi.waitFor(() => expect(fetch.sent).toHaveLength(2));
     });
 
     it('a page that asks while the read is on its way waits for it; one that comes too late asks again', async () => {

@@ -68,16 +68,15 @@ export class ApiService {
   /**
    * Sends a read now for a page that is about to make exactly it (the same endpoint and
    * parameters, in the same order), while that page is still being built: the page's first
-   * such `get`, within `READ_AHEAD_MS`, takes this answer instead of asking again. A read
-   * that failed is forgotten, so the page asks for itself.
+   * such `get`, within `READ_AHEAD_MS`, takes this answer instead of asking again, a
+   * failure included: the page shows what its one read got, whichever came first.
    */
   readAhead(params: QueryParams, endpoint: string): void {
     const url = address(endpoint, params);
     const entry = { answer: firstValueFrom(this.sendGet(endpoint, url)), until: Date.now() + READ_AHEAD_MS };
     this.ahead.set(url, entry);
-    entry.answer.catch(() => {
-      if (this.ahead.get(url) === entry) this.ahead.delete(url);
-    });
+    // Nobody may take it; the page that does handles the failure.
+    entry.answer.catch(() => undefined);
   }
 
   private sendGet<T>(endpoint: string, url: string): Observable<T> {

@@ -42,6 +42,7 @@ import {
   showsBadge,
 } from '../shared/counters';
 import { userKeys } from '../../core/identity';
+import { Presence } from '../../core/ui/page-life';
 
 interface AdminCard {
   img?: string;
@@ -143,7 +144,7 @@ export class AdminPage implements OnDestroy {
   private swiper?: Swiper;
   private bellAnimation?: Animation;
   private timers: ReturnType<typeof setTimeout>[] = [];
-  private destroyed = false;
+  private readonly presence = new Presence();
 
   constructor() {
     addIcons({
@@ -173,7 +174,6 @@ export class AdminPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.timers.forEach(clearTimeout);
     this.bellAnimation?.destroy();
     this.swiper?.destroy(true, false);
@@ -198,7 +198,7 @@ export class AdminPage implements OnDestroy {
     } catch {
       return;
     }
-    if (this.destroyed || !answer || typeof answer !== 'object') return;
+    if (!this.presence.here() || !answer || typeof answer !== 'object') return;
     this.answer.set(answer);
     this.counters.set(countersFromAnswer(answer));
     await this.startStrip();
@@ -216,7 +216,7 @@ export class AdminPage implements OnDestroy {
       import('swiper'),
       import('swiper/modules'),
     ]);
-    if (this.destroyed) return;
+    if (!this.presence.here()) return;
     this.swiper = new SwiperClass(element, {
       modules: [Pagination, A11y],
       slidesPerView: 'auto',
@@ -231,7 +231,7 @@ export class AdminPage implements OnDestroy {
   /** Shows once that the strip goes on: to the last slide and back. */
   startIntroAnimation(): void {
     const swiper = this.swiper;
-    if (!swiper || this.destroyed) return;
+    if (!swiper || !this.presence.here()) return;
     swiper.allowTouchMove = false;
     swiper.slideTo(swiper.slides.length - 1, 2000, false);
     this.later(2500, () => {
@@ -256,6 +256,6 @@ export class AdminPage implements OnDestroy {
   }
 
   private later(ms: number, run: () => void): void {
-    this.timers.push(setTimeout(() => !this.destroyed && run(), ms));
+    this.timers.push(setTimeout(() => this.presence.here() && run(), ms));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys } from '../../../core/identity';
@@ -13,6 +13,7 @@ import { familyArea } from '../../../core/ui/area';
 import { holdsTexts, readable } from '../../../core/ui/read-shape';
 import { calendarDay } from '../../shared/dates';
 import { WriteAction } from '../../../core/ui/write-action';
+import { Presence } from '../../../core/ui/page-life';
 import { photoPicker } from '../../shared/photo-pick';
 import { displayBirthDate, fieldOf, sexChoices } from '../../shared/profile';
 import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
@@ -31,7 +32,7 @@ export class CompteElevePage {
   private overlays = inject(OverlayService);
   private nav = inject(Nav);
   private pickPhoto = photoPicker();
-  private left = false;
+  private readonly presence = new Presence();
 
   readonly area = familyArea(inject(ActivatedRoute));
   readonly isPupilArea = this.area === '/eleve';
@@ -79,7 +80,6 @@ export class CompteElevePage {
   readonly birthDateShown = computed(() => displayBirthDate(this.datenaissance()));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     if (this.record) void this.getData();
   }
 
@@ -100,7 +100,7 @@ export class CompteElevePage {
   async cropImage(): Promise<void> {
     if (this.pictureLocked()) return;
     const photo = await this.pickPhoto();
-    if (photo && !this.left) this.photo.set(photo);
+    if (photo && this.presence.here()) this.photo.set(photo);
   }
 
   /** A date chosen in the picker goes as its calendar day. */
@@ -131,7 +131,7 @@ export class CompteElevePage {
       report: 'toast',
       failureText: ACCOUNT_TEXTS.saveFailed,
       accepted: async () => {
-        if (this.left) return;
+        if (!this.presence.here()) return;
         await this.nav.root(this.area + '/mon-compte');
       },
     });

@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { pickAccountKeys, teacherAccountKeys } from '../../../core/identity';
 import { isRecord, textsOf } from '../../../core/shape';
@@ -7,6 +7,7 @@ import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { holdsTexts, readable } from '../../../core/ui/read-shape';
 import { WriteAction } from '../../../core/ui/write-action';
+import { Presence } from '../../../core/ui/page-life';
 import { photoPicker } from '../../shared/photo-pick';
 import { fieldOf, sexChoices } from '../../shared/profile';
 import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
@@ -28,7 +29,7 @@ export class StaffProfile {
   private nav = inject(Nav);
   private pickPhoto = photoPicker();
   private keys: () => Record<string, string | number | null | undefined>;
-  private left = false;
+  private readonly presence = new Presence();
   private readonly config: (typeof KINDS)[StaffKind];
 
   readonly read: RecordRead<Record<string, unknown>>;
@@ -71,7 +72,6 @@ export class StaffProfile {
       (answer) => answer as Record<string, unknown>,
     );
     this.answer = this.read.answer;
-    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   get isTeacher(): boolean {
@@ -105,7 +105,7 @@ export class StaffProfile {
 
   async cropImage(): Promise<void> {
     const photo = await this.pickPhoto({ allowEditing: true, width: 400, height: 400 });
-    if (photo && !this.left) this.usePhoto(photo);
+    if (photo && this.presence.here()) this.usePhoto(photo);
   }
 
   /** A photo just taken: shown at once, sent with the next save. */
@@ -133,7 +133,7 @@ export class StaffProfile {
       report: 'toast',
       failureText: ACCOUNT_TEXTS.saveFailed,
       accepted: async () => {
-        if (this.left) return;
+        if (!this.presence.here()) return;
         if (this.isTeacher) {
           await this.nav.root('/blank', { replaceUrl: true });
           await this.nav.root(this.config.home, { replaceUrl: true });

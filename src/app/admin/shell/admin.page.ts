@@ -42,7 +42,7 @@ import {
   showsBadge,
 } from '../shared/counters';
 import { userKeys } from '../../core/identity';
-import { Presence } from '../../core/ui/page-life';
+import { Latest, Presence } from '../../core/ui/page-life';
 
 interface AdminCard {
   img?: string;
@@ -145,6 +145,8 @@ export class AdminPage implements OnDestroy {
   private bellAnimation?: Animation;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private readonly presence = new Presence();
+  /** Each entry reads the counters again: only the newest answer is applied. */
+  private readonly counting = new Latest();
 
   constructor() {
     addIcons({
@@ -192,13 +194,14 @@ export class AdminPage implements OnDestroy {
   }
 
   private async loadCounters(): Promise<void> {
+    const ticket = this.counting.next();
     let answer: ShellAnswer;
     try {
       answer = await this.api.read<ShellAnswer>('admin_notification', this.keys());
     } catch {
       return;
     }
-    if (!this.presence.here() || !answer || typeof answer !== 'object') return;
+    if (!this.presence.here() || !this.counting.isCurrent(ticket) || !answer || typeof answer !== 'object') return;
     this.answer.set(answer);
     this.counters.set(countersFromAnswer(answer));
     await this.startStrip();

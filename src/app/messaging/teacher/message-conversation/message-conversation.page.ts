@@ -107,6 +107,8 @@ export class MessageConversationPage {
         audio: audio ? { file: audio, name: safeFileName(voiceNoteName(audio)) } : undefined,
         key,
       });
+      // The thread was left meanwhile: nothing to show, nothing to tell.
+      if (!this.presence.here()) return;
       // A refusal, or an answer without the echo to show, keeps what is pending for another try.
       const echo = isAccepted(answer) ? asRecord<ThreadMessage>(answer['echange']) : null;
       if (!echo) {
@@ -119,7 +121,7 @@ export class MessageConversationPage {
       this.recordingAudio.set(null);
       this.scrollToEnd();
     } catch {
-      void this.overlays.failure(TEXTS.sendFailed);
+      if (this.presence.here()) void this.overlays.failure(TEXTS.sendFailed);
     } finally {
       this.isSending.set(false);
     }

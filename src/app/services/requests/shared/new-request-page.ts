@@ -41,8 +41,7 @@ export abstract class NewRequestPage {
   readonly selectType = computed(() => textOr(this.t()['select_type'], TEXTS.selectType));
   readonly submitText = computed(() => textOr(this.t()['terminer'], TEXTS.finish));
 
-  constructor() {
-  }
+  constructor() {}
 
   /** The keys the types are read with. */
   protected abstract readonly keys: () => QueryParams;

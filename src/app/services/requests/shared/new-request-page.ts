@@ -41,8 +41,6 @@ export abstract class NewRequestPage {
   readonly selectType = computed(() => textOr(this.t()['select_type'], TEXTS.selectType));
   readonly submitText = computed(() => textOr(this.t()['terminer'], TEXTS.finish));
 
-  constructor() {}
-
   /** The keys the types are read with. */
   protected abstract readonly keys: () => QueryParams;
   /** What is posted: the chosen type with its answers (`nature`), beside the sender's keys. */

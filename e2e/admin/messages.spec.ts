@@ -105,6 +105,20 @@ test.describe('unread messages console', () => {
     expect(reply.fields.filter((f) => f.name === 'files[]').map((f) => f.file?.name)).toEqual(['facture.pdf']);
   });
 
+  test('a conversation opened again while its first read is slow shows its history once', async ({ page, standIn }) => {
+    await login(page, 'admin@demo');
+    const cards = page.locator('app-message article.card');
+    await expect(cards).toHaveCount(3);
+    await standIn.next({ endpoint: 'admin_messages', method: 'GET', delay: 1500 });
+    await cards.nth(1).locator('button.card-header').click();
+    await cards.first().locator('button.card-header').click();
+    await cards.nth(1).locator('button.card-header').click();
+    await expect(open(page).locator('.message-row')).toHaveCount(6);
+    // The slow first read has come by then: it adds nothing.
+    await page.waitForTimeout(2000);
+    await expect(open(page).locator('.message-row')).toHaveCount(6);
+  });
+
   test('a reply that fails stays as a failed row and goes again on resend', async ({ page, standIn }) => {
     await login(page, 'admin@demo');
     await page.locator('app-message article.card').nth(1).locator('button.card-header').click();

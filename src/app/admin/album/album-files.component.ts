@@ -15,6 +15,7 @@ import { chevronBackOutline, chevronForwardOutline, imageOutline, trashOutline }
 import type { Swiper } from 'swiper';
 import { asRecords } from '../../core/shape';
 import { AdminAlbumFile } from '../shared/models';
+import { Presence } from '../../core/ui/page-life';
 
 /** How many tagged pupils a file's strip shows before its " + N". */
 export const SHOWN_TAGS = 4;
@@ -41,7 +42,7 @@ export class AlbumFilesComponent implements OnDestroy {
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private swiper?: Swiper;
   private starting?: Promise<void>;
-  private destroyed = false;
+  private readonly presence = new Presence();
   readonly SHOWN_TAGS = SHOWN_TAGS;
 
   /** A file's tagged pupils, read through the guards. */
@@ -58,7 +59,6 @@ export class AlbumFilesComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.swiper?.destroy(true, false);
   }
 
@@ -77,7 +77,7 @@ export class AlbumFilesComponent implements OnDestroy {
   private async refresh(): Promise<void> {
     if (!this.starting) this.starting = this.start();
     await this.starting;
-    if (this.destroyed || !this.swiper) return;
+    if (!this.presence.here() || !this.swiper) return;
     this.swiper.update();
     if (this.swiper.activeIndex + 1 !== this.position()) this.positionChange.emit(this.swiper.activeIndex + 1);
   }
@@ -85,7 +85,7 @@ export class AlbumFilesComponent implements OnDestroy {
   /** The carousel library is fetched by the console alone. */
   private async start(): Promise<void> {
     const { default: SwiperClass } = await import('swiper');
-    if (this.destroyed) return;
+    if (!this.presence.here()) return;
     this.swiper = new SwiperClass(this.container().nativeElement, { loop: false, initialSlide: 0 });
     this.swiper.on('slideChange', (swiper) => this.onSlideChange(swiper));
   }

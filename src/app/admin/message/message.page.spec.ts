@@ -81,6 +81,51 @@ describe('AdminMessagePage', () => {
     expect(page.selectedMsg().map((m) => m.message)).toEqual(['teacher']);
   });
 
+  it('a conversation opened again shows its history once, whichever read comes last', async () => {
+    const reads: ((v: unknown) => void)[] = [];
+    const { page, settle } = setUp(() => new Promise((r) => reads.push(r)));
+    page.ionViewWillEnter();
+    await settle();
+    const [pupil, teacher] = page.list.items();
+    page.accordionChange(pupil);
+    page.accordionChange(teacher);
+    page.accordionChange(pupil);
+    reads[2]([{ message: 'now' }]);
+    await settle();
+    reads[0]([{ message: 'before' }]);
+    reads[1]([{ message: 'teacher' }]);
+    await settle();
+    expect(page.selectedMsg().map((m) => m.message)).toEqual(['now']);
+  });
+
+  const MORE = { check: false, result: [{ Id: 55, user_eleve: 'e55' }] };
+  it.each([
+    ['further conversations', 'user_ids', MORE],
+    ['further conversations that fail', 'user_ids', new Error('500')],
+    ['older messages', 'limit', messages(10)],
+    ['older messages that fail', 'limit', new Error('500')],
+  ])('%s coming after the page was left change nothing and tell nothing', async (_, held, late) => {
+    let settleLate: (answer: unknown) => void = () => undefined;
+    const { page, settle, console, api } = setUp(() => messages(10));
+    const read = api.read.getMockImplementation()!;
+    api.read.mockImplementation((endpoint: string, p: Record<string, unknown> = {}) =>
+      held in p && (held !== 'limit' || Number(p['limit']) > 0)
+        ? new Promise((resolve, reject) => (settleLate = (a) => (a instanceof Error ? reject(a) : resolve(a))))
+        : read(endpoint, p),
+    );
+    page.ionViewWillEnter();
+    await settle();
+    page.accordionChange(page.list.items()[0]);
+    await settle();
+    void (held === 'limit' ? page.loadMsg() : page.loadMore());
+    page.ionViewWillLeave();
+    settleLate(late);
+    await settle();
+    expect(page.list.items()).toEqual([]);
+    expect(page.selectedMsg()).toEqual([]);
+    expect(console.presentToast).not.toHaveBeenCalled();
+  });
+
   it('keeps one draft per conversation and sends the conversation type with the reply', async () => {
     const { page, settle, sent } = setUp(() => messages(10));
     page.ionViewWillEnter();

@@ -5,6 +5,7 @@ import { FileService } from '../../core/file.service';
 import { asList, asRecord, asRecords } from '../../core/shape';
 import { fitsUpload, safeFileName } from '../../core/ui/file-name';
 import { isRefusal } from '../../core/ui/outcome';
+import { Latest } from '../../core/ui/page-life';
 import { voiceNoteName } from '../../core/widgets/audio-recorder/audio-recorder.component';
 import { ConsoleAnswer } from '../shared/console-list';
 import { ConsoleConfig, ConsolePage } from '../shared/console-page';
@@ -56,6 +57,8 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
 
   /** The open card's value, or null. */
   readonly openKey = signal<string | null>(null);
+  /** Each opening of a conversation: a history asked before another opening, or a close, is dropped. */
+  private readonly opening = new Latest();
   selectedOne: number | null = null;
   readonly selectedMsg = signal<AdminMessage[]>([]);
   readonly MsgIsLoad = signal(false);
@@ -105,12 +108,15 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
   /** Further conversations, asked by the ones already shown. */
   override async loadMore(event?: { target: { complete(): void } }): Promise<void> {
     const ids = this.list.items().map((c) => c.user_eleve);
+    const ticket = this.list.latest.current();
     try {
       const answer = await this.api.read<ConsoleAnswer>(this.config.endPoint, {
         ...this.keys(),
         user_ids: JSON.stringify(ids),
         unRead: true,
       });
+      // Left, or read anew, meanwhile: these conversations belong to a list no longer shown.
+      if (!this.list.latest.isCurrent(ticket)) return;
       if (answer?.check === true) this.list.complete.set(true);
       // A pupil and a teacher may share an id: a conversation is known by its key.
       const shown = new Set(this.list.items().map(conversationKey));
@@ -118,7 +124,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
       this.list.items.update((items) => [...items, ...fresh]);
       this.fillScreen();
     } catch {
-      void this.notifications.presentToast('', false);
+      if (this.list.latest.isCurrent(ticket)) void this.notifications.presentToast('', false);
     } finally {
       event?.target.complete();
     }
@@ -146,6 +152,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
   async fetchMsg(key: string): Promise<void> {
     const { id, type } = readKey(key);
     this.openKey.set(key);
+    const ticket = this.opening.next();
     this.selectedOne = Number(id);
     this.selectedMsg.set([]);
     this.older.reset();
@@ -156,14 +163,15 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
     try {
       answer = await this.api.read(this.config.endPoint, { ...this.keys(), otherId: id, type, limit: 0 });
     } catch {
-      if (this.openKey() === key) {
+      if (this.opening.isCurrent(ticket)) {
         this.MsgIsLoad.set(false);
         this.historyFailed.set(true);
       }
       return;
     }
     this.MinusOne(key);
-    if (this.openKey() !== key) return;
+    // The same conversation opened again since has its own read: this one would show it twice.
+    if (!this.opening.isCurrent(ticket)) return;
     const messages = asRecords<AdminMessage>(answer);
     this.selectedMsg.update((rows) => [...messages, ...rows]);
     this.MsgIsLoad.set(false);
@@ -187,6 +195,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
     const key = this.openKey();
     if (!key || this.historyComplete() || this.MsgIsLoad()) return;
     const { id, type } = readKey(key);
+    const ticket = this.opening.current();
     let answer: unknown;
     try {
       answer = await this.api.read(this.config.endPoint, {
@@ -196,10 +205,10 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
         limit: this.selectedMsg().length,
       });
     } catch {
-      void this.notifications.presentToast('', false);
+      if (this.opening.isCurrent(ticket)) void this.notifications.presentToast('', false);
       return;
     }
-    if (this.openKey() !== key) return;
+    if (!this.opening.isCurrent(ticket)) return;
     const older = asRecords<AdminMessage>(answer);
     const scroller = this.history()?.nativeElement;
     const fromBottom = scroller ? scroller.scrollHeight - scroller.scrollTop : 0;
@@ -224,6 +233,7 @@ export class AdminMessagePage extends ConsolePage<AdminConversation> {
     const key = this.openKey();
     if (key === null) return;
     this.openKey.set(null);
+    this.opening.drop();
     this.selectedOne = null;
     this.selectedMsg.set([]);
     this.older.reset();

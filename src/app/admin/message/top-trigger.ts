@@ -1,3 +1,5 @@
+import { Latest } from '../../core/ui/page-life';
+
 /** How close to the top of a history a scroll asks for older messages. */
 export const TOP_ZONE_PX = 10;
 /** A scroll counts as ended once this long has passed without a scroll event. */
@@ -12,7 +14,7 @@ export const SCROLL_END_MS = 200;
 export class TopTrigger {
   private loading = false;
   private resting: ReturnType<typeof setTimeout> | null = null;
-  private round = 0;
+  private readonly round = new Latest();
 
   /** `load` settles once the page it asked for is in place (or has failed). */
   constructor(
@@ -28,11 +30,11 @@ export class TopTrigger {
     }
     if (this.loading || scrollTop > TOP_ZONE_PX) return;
     this.loading = true;
-    const round = this.round;
+    const round = this.round.current();
     this.load()
       .catch(() => undefined)
       .finally(() => {
-        if (round !== this.round) return;
+        if (!this.round.isCurrent(round)) return;
         this.loading = false;
         this.rest();
       });
@@ -40,7 +42,7 @@ export class TopTrigger {
 
   /** Another history, or none: nothing on its way counts any more. */
   reset(): void {
-    this.round++;
+    this.round.drop();
     this.loading = false;
     if (this.resting !== null) clearTimeout(this.resting);
     this.resting = null;

@@ -38,6 +38,24 @@ describe('AdminRessourcePage', () => {
     ]);
   });
 
+  it.each([
+    ['while the page is shown, is told in the red toast', false, 1],
+    ['after the page was left, is told nowhere', true, 0],
+  ])('a further page that fails %s', async (_, leave, toasts) => {
+    const { page, settle, console, calls } = setUp();
+    page.ionViewWillEnter();
+    await settle();
+    const api = (page as unknown as { api: { read: ReturnType<typeof vi.fn> } }).api;
+    api.read.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => setTimeout(() => reject(new Error('500')))),
+    );
+    const more = page.loadMore();
+    if (leave) page.ionViewWillLeave();
+    await more;
+    expect(console.presentToast).toHaveBeenCalledTimes(toasts);
+    expect(calls).toHaveLength(1);
+  });
+
   it('after a validation removes the item and never asks for a further page', async () => {
     const { page, sent, settle, console } = setUp();
     page.ionViewWillEnter();

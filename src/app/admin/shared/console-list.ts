@@ -2,6 +2,7 @@ import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { isRecord } from '../../core/shape';
 import { sameId } from '../../core/ui/ids';
 import { RecordRead } from '../../core/ui/record-read';
+import { Latest } from '../../core/ui/page-life';
 
 /** What every console list answer carries besides its list. */
 export interface ConsoleAnswer {
@@ -54,7 +55,7 @@ export class ConsoleList<T> {
   /** Further items whose id is already shown are skipped, unless a page appends as they come. */
   dedupe = true;
   /** A first load or leaving the page makes every further page on its way stale. */
-  private generation = 0;
+  readonly latest = new Latest();
 
   constructor(
     private readonly fetch: (limit: number) => Promise<ConsoleAnswer>,
@@ -84,7 +85,7 @@ export class ConsoleList<T> {
   /** The first load; resolves with the answer, or null when it failed, was shapeless or went stale. */
   async load(): Promise<ConsoleAnswer | null> {
     const read = this.read();
-    this.generation++;
+    this.latest.drop();
     this.complete.set(false);
     this.settled.set([]);
     const came = await read.load();
@@ -96,10 +97,10 @@ export class ConsoleList<T> {
 
   /** Further items, appended unless their `Id` is already shown; resolves with the answer, or null. */
   async more(): Promise<ConsoleAnswer | null> {
-    const generation = this.generation;
+    const ticket = this.latest.current();
     // A card still collapsing is no longer waiting: counting it would skip the next waiting item.
     const answer = await this.fetch(this.waiting());
-    if (generation !== this.generation) return null;
+    if (!this.latest.isCurrent(ticket)) return null;
     if (isRecord(answer) && answer['check'] === true) this.complete.set(true);
     const shown = this.items().map((item) => this.idOf(item));
     const isShown = (item: T) => shown.some((id) => sameId(id, this.idOf(item)));
@@ -129,7 +130,7 @@ export class ConsoleList<T> {
   /** The page was left: drop everything; late answers are ignored. */
   leave(): void {
     // The last visit's read drops whatever is still on its way.
-    this.generation++;
+    this.latest.drop();
     this.read().none();
     this.read.set(this.newRead());
     this.items.set([]);

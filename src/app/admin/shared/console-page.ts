@@ -93,6 +93,7 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
   }
 
   async loadMore(event?: { target: { complete(): void } }): Promise<void> {
+    const ticket = this.list.latest.current();
     try {
       // An action on its way may already have settled an item the list still counts as waiting.
       while (this.unanswered.size) await Promise.allSettled([...this.unanswered]);
@@ -102,7 +103,8 @@ export abstract class ConsolePage<T extends { Id?: unknown; id?: unknown }> {
         this.fillScreen();
       }
     } catch {
-      void this.notifications.presentToast('', false);
+      // Nothing is told on a page left meanwhile.
+      if (this.list.latest.isCurrent(ticket)) void this.notifications.presentToast('', false);
     } finally {
       event?.target.complete();
     }

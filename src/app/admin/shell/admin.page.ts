@@ -42,6 +42,7 @@ import {
   showsBadge,
 } from '../shared/counters';
 import { userKeys } from '../../core/identity';
+import { Latest, Presence } from '../../core/ui/page-life';
 
 interface AdminCard {
   img?: string;
@@ -143,7 +144,9 @@ export class AdminPage implements OnDestroy {
   private swiper?: Swiper;
   private bellAnimation?: Animation;
   private timers: ReturnType<typeof setTimeout>[] = [];
-  private destroyed = false;
+  private readonly presence = new Presence();
+  /** Each entry reads the counters again: only the newest answer is applied. */
+  private readonly counting = new Latest();
 
   constructor() {
     addIcons({
@@ -173,7 +176,6 @@ export class AdminPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.timers.forEach(clearTimeout);
     this.bellAnimation?.destroy();
     this.swiper?.destroy(true, false);
@@ -192,13 +194,14 @@ export class AdminPage implements OnDestroy {
   }
 
   private async loadCounters(): Promise<void> {
+    const ticket = this.counting.next();
     let answer: ShellAnswer;
     try {
       answer = await this.api.read<ShellAnswer>('admin_notification', this.keys());
     } catch {
       return;
     }
-    if (this.destroyed || !answer || typeof answer !== 'object') return;
+    if (!this.presence.here() || !this.counting.isCurrent(ticket) || !answer || typeof answer !== 'object') return;
     this.answer.set(answer);
     this.counters.set(countersFromAnswer(answer));
     await this.startStrip();
@@ -216,7 +219,7 @@ export class AdminPage implements OnDestroy {
       import('swiper'),
       import('swiper/modules'),
     ]);
-    if (this.destroyed) return;
+    if (!this.presence.here()) return;
     this.swiper = new SwiperClass(element, {
       modules: [Pagination, A11y],
       slidesPerView: 'auto',
@@ -231,7 +234,7 @@ export class AdminPage implements OnDestroy {
   /** Shows once that the strip goes on: to the last slide and back. */
   startIntroAnimation(): void {
     const swiper = this.swiper;
-    if (!swiper || this.destroyed) return;
+    if (!swiper || !this.presence.here()) return;
     swiper.allowTouchMove = false;
     swiper.slideTo(swiper.slides.length - 1, 2000, false);
     this.later(2500, () => {
@@ -256,6 +259,6 @@ export class AdminPage implements OnDestroy {
   }
 
   private later(ms: number, run: () => void): void {
-    this.timers.push(setTimeout(() => !this.destroyed && run(), ms));
+    this.timers.push(setTimeout(() => this.presence.here() && run(), ms));
   }
 }

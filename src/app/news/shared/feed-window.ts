@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { Presence } from '../../core/ui/page-life';
 
 type Scroller = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -111,9 +112,8 @@ export class FeedWindow<T extends { id: unknown }> {
 
   constructor() {
     const onScroll = () => this.scrolled();
-    let gone = false;
+    const presence = new Presence();
     inject(DestroyRef).onDestroy(() => {
-      gone = true;
       this.resizes?.disconnect();
       this.scroller?.removeEventListener('scroll', onScroll);
       this.scroller = null;
@@ -122,7 +122,7 @@ export class FeedWindow<T extends { id: unknown }> {
     afterNextRender(() => {
       const content = this.list.closest<Scroller>('ion-content');
       void content?.getScrollElement?.().then((scroller) => {
-        if (gone || !this.resizes) return;
+        if (!presence.here() || !this.resizes) return;
         this.scroller = scroller;
         scroller.addEventListener('scroll', onScroll, { passive: true });
         this.resizes.observe(scroller);

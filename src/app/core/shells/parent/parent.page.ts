@@ -1,6 +1,5 @@
 import {
   Component,
-  DestroyRef,
   OnInit,
   ViewContainerRef,
   afterNextRender,
@@ -24,6 +23,7 @@ import { logNote } from '../../log';
 import { whenIdle } from '../../ui/idle';
 import type { FamilyMenuHost } from './family-menu.component';
 import { menuCount } from './menu-count';
+import { Presence } from '../../ui/page-life';
 
 export type FamilyArea = 'parent' | 'eleve';
 
@@ -80,18 +80,17 @@ export class ParentPage implements OnInit, FamilyMenuHost {
     inject(SplashService).hide();
     // The side menu is closed on a phone: its code and its drawing wait until the first
     // page is on screen, and a wide screen shows it just after.
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
     afterNextRender(() => whenIdle(() => void this.drawMenu()));
   }
 
-  private gone = false;
+  private readonly presence = new Presence();
   private menuDrawn: Promise<void> | null = null;
 
   /** Draws the side menu once; opened before then, it is drawn at once. A failed load is tried again. */
   drawMenu(): Promise<void> {
     return (this.menuDrawn ??= import('./family-menu.component').then(
       ({ FamilyMenuComponent }) => {
-        if (!this.gone) this.menu().createComponent(FamilyMenuComponent).setInput('shell', this);
+        if (this.presence.here()) this.menu().createComponent(FamilyMenuComponent).setInput('shell', this);
       },
       () => {
         this.menuDrawn = null;

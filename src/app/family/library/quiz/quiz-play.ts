@@ -2,6 +2,7 @@ import { computed, signal } from '@angular/core';
 import { asRecords, asText } from '../../../core/shape';
 import { isAccepted, refusalText } from '../../../core/ui/outcome';
 import { QuizChoice, QuizQuestion, QuizResult } from '../shared/models';
+import { Latest } from '../../../core/ui/page-life';
 
 /** Pause after an answer or a time-out, and before the result shows. */
 export const PAUSE_MS = 2000;
@@ -79,8 +80,8 @@ export class QuizPlay {
   private steps = 0;
   private step: ReturnType<typeof setTimeout> | null = null;
   private delays = new Set<ReturnType<typeof setTimeout>>();
-  /** Bumped by every start and stop: work of an earlier play is dropped. */
-  private generation = 0;
+  /** Every start and stop drops the work of an earlier play. */
+  private readonly play = new Latest();
   private send: ((questions: QuizQuestion[]) => Promise<unknown>) | null = null;
   private failure: ResultFailure | null = null;
 
@@ -98,7 +99,7 @@ export class QuizPlay {
   start(send: (questions: QuizQuestion[]) => Promise<unknown>, failure?: ResultFailure): boolean {
     if (!this.source.length) return false;
     this.cancelTimers();
-    this.generation++;
+    this.play.next();
     this.send = send;
     this.failure = failure ?? null;
     this.refusal.set('');
@@ -139,7 +140,7 @@ export class QuizPlay {
   /** Ends the play for good (the page is left): no timer runs, nothing more is sent or shown. */
   stop(): void {
     this.cancelTimers();
-    this.generation++;
+    this.play.drop();
     if (this.phase() === 'question' || this.phase() === 'sending') {
       this.phase.set('panel');
       this.question.set(null);
@@ -168,11 +169,11 @@ export class QuizPlay {
 
   private schedule(): void {
     const due = this.startedAt + (this.steps + 1) * STEP_MS;
-    const generation = this.generation;
+    const ticket = this.play.current();
     this.step = setTimeout(
       () => {
         this.step = null;
-        if (generation === this.generation) this.tick();
+        if (this.play.isCurrent(ticket)) this.tick();
       },
       Math.max(0, due - this.now()),
     );
@@ -203,7 +204,7 @@ export class QuizPlay {
   }
 
   private async post(): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.play.current();
     this.phase.set('sending');
     let answer: unknown = null;
     try {
@@ -211,7 +212,7 @@ export class QuizPlay {
     } catch {
       // The gateway has logged it; a failed request is a result not taken.
     }
-    if (generation !== this.generation) return;
+    if (!this.play.isCurrent(ticket)) return;
     const result = takenResult(answer);
     if (!result) {
       // The play stays as it was sent, so a retry sends the same list.
@@ -232,10 +233,10 @@ export class QuizPlay {
   }
 
   private later(run: () => void): void {
-    const generation = this.generation;
+    const ticket = this.play.current();
     const handle = setTimeout(() => {
       this.delays.delete(handle);
-      if (generation === this.generation) run();
+      if (this.play.isCurrent(ticket)) run();
     }, PAUSE_MS);
     this.delays.add(handle);
   }

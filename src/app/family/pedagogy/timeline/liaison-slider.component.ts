@@ -10,6 +10,7 @@ import {
 import type { Swiper } from 'swiper';
 import { TransmissionEntry } from '../shared/models';
 import { TransmissionEntryComponent } from '../shared/transmission-entry.component';
+import { Presence } from '../../../core/ui/page-life';
 
 /** The liaison-book entries as a slider: 1.3 slides in view, page dots under them. */
 @Component({
@@ -86,14 +87,13 @@ export class LiaisonSliderComponent implements OnDestroy {
   private container = viewChild.required<ElementRef<HTMLElement>>('slider');
   private pagination = viewChild.required<ElementRef<HTMLElement>>('dots');
   private swiper?: Swiper;
-  private destroyed = false;
+  private readonly presence = new Presence();
 
   constructor() {
     afterNextRender(() => void this.start());
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.swiper?.destroy(true, false);
   }
 
@@ -104,7 +104,7 @@ export class LiaisonSliderComponent implements OnDestroy {
         import('swiper'),
         import('swiper/modules'),
       ]);
-      if (this.destroyed) return;
+      if (!this.presence.here()) return;
       this.swiper = new SwiperClass(this.container().nativeElement, {
         modules: [Pagination],
         slidesPerView: 1.3,

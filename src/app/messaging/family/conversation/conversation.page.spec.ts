@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { FAILED_ANSWERS, setUpPage } from '../../../../testing/page';
 import { ConversationPage, REPLACE_DELAY_MS, composerPlaceholder } from './conversation.page';
 import { ownTexts } from '../../shared/texts';
@@ -229,7 +230,9 @@ describe('ConversationPage', () => {
     page.sendMessage();
     calls[1].resolve({ message: { message: 'x', is_self: true } });
     await vi.advanceTimersByTimeAsync(0);
+    // The page goes away: its hook first, then what it tied to its destruction.
     page.ngOnDestroy();
+    TestBed.resetTestingModule();
     await vi.advanceTimersByTimeAsync(REPLACE_DELAY_MS);
     expect(vi.getTimerCount()).toBe(0);
     expect(page.messages().at(-1)!.pending).toBeDefined();

@@ -20,6 +20,7 @@ import { ParentService } from '../../../core/session/parent.service';
 import { asRecord, asRecords, asText } from '../../../core/shape';
 import { sameId } from '../../../core/ui/ids';
 import { Nav } from '../../../core/ui/nav';
+import { Presence } from '../../../core/ui/page-life';
 import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { safeFileName } from '../../../core/ui/file-name';
@@ -124,7 +125,7 @@ export class ConversationPage implements OnDestroy {
     present: (marker) => this.messages().some((m) => m.pending === marker),
   });
 
-  private left = false;
+  private readonly presence = new Presence();
   private olderMark = viewChild<ElementRef<HTMLElement>>('olderMark');
   private delays = new Set<() => void>();
   /** Each reply's content by its marker, while it is not taken. */
@@ -223,7 +224,6 @@ export class ConversationPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.left = true;
     for (const end of [...this.delays]) end();
   }
 
@@ -255,7 +255,7 @@ export class ConversationPage implements OnDestroy {
       return null;
     }
     await this.wait(REPLACE_DELAY_MS);
-    return this.left ? null : record;
+    return this.presence.here() ? record : null;
   }
 
   private afterSend(ok: boolean, marker: string | undefined): void {
@@ -266,7 +266,7 @@ export class ConversationPage implements OnDestroy {
       }
       return;
     }
-    if (this.left || !marker || !this.queue.isFailed(marker)) return;
+    if (!this.presence.here() || !marker || !this.queue.isFailed(marker)) return;
     void this.overlays.failure(this.refusals.get(marker) || this.texts.sendFailed);
     this.reveal(marker);
   }
@@ -297,7 +297,7 @@ export class ConversationPage implements OnDestroy {
   /** Older messages are drawn at once when the reader scrolls near the top of what is drawn. */
   private async watchTop(): Promise<void> {
     const root = (await this.content()?.getScrollElement()) ?? null;
-    if (!this.left) this.drawing.watchTop(this.olderMark()?.nativeElement, root);
+    if (this.presence.here()) this.drawing.watchTop(this.olderMark()?.nativeElement, root);
   }
 
   private resetHeight(): void {

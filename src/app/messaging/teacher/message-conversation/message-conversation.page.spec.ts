@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { MessageConversationPage } from './message-conversation.page';
 
@@ -74,6 +75,24 @@ describe('MessageConversationPage', () => {
     expect(page.messages()).toHaveLength(1);
     expect(overlay.failure).toHaveBeenCalledExactlyOnceWith(toast);
     expect(page.isSending()).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { error: true, msg: 'Refusé' }],
+    ['a failure', new Error('500')],
+    ['an echo', { echange: { message: 'Bonjour' } }],
+  ])('%s that comes after the thread was left tells nothing', async (_case, answer) => {
+    const { page, calls, settle, overlay } = setUp();
+    page.messageContent.set('Bonjour');
+    const sending = page.sendMessage();
+    TestBed.resetTestingModule();
+    const post = calls.find((c) => c.kind === 'write')!;
+    if (answer instanceof Error) post.reject(answer);
+    else post.resolve(answer);
+    await sending;
+    await settle();
+    expect(overlay.failure).not.toHaveBeenCalled();
+    expect(page.messages()).toHaveLength(1);
   });
 
   const TEXTS_ANSWER = { translation: { title: 'Conversation', send_msg: 'Écrire' }, empty_text: '<p>Rien</p>' };

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../../core/api.service';
@@ -6,6 +6,7 @@ import { teacherKeys } from '../../../core/identity';
 import { EmptyState, ThreadMessage, Translated } from '../../../core/models';
 import { asRecord, asRecords, asText, textsOf } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { Presence } from '../../../core/ui/page-life';
 import { RecordRead } from '../../../core/ui/record-read';
 import { isAccepted, isRefusal, refusalText } from '../../../core/ui/outcome';
 import { OverlayService } from '../../../core/ui/overlay.service';
@@ -30,14 +31,14 @@ const DRAWN_STEP = 4;
   templateUrl: 'message-conversation.page.html',
   styleUrl: 'message-conversation.page.scss',
 })
-export class MessageConversationPage implements OnDestroy {
+export class MessageConversationPage {
   private api = inject(ApiService);
   private nav = inject(Nav);
   private overlays = inject(OverlayService);
   private keys = teacherKeys();
   private content = viewChild(IonContent);
   private olderMark = viewChild<ElementRef<HTMLElement>>('olderMark');
-  private left = false;
+  private readonly presence = new Presence();
 
   private readonly parsed = parseQueryRecord<MessageThread>(
     inject(ActivatedRoute).snapshot.queryParamMap.get('reference'),
@@ -111,6 +112,8 @@ export class MessageConversationPage implements OnDestroy {
         audio: audio ? { file: audio, name: safeFileName(voiceNoteName(audio)) } : undefined,
         key,
       });
+      // The thread was left meanwhile: nothing to show, nothing to tell.
+      if (!this.presence.here()) return;
       // A refusal, or an answer without the echo to show, keeps what is pending for another try.
       const echo = isAccepted(answer) ? asRecord<ThreadMessage>(answer['echange']) : null;
       if (!echo) {
@@ -123,7 +126,7 @@ export class MessageConversationPage implements OnDestroy {
       this.recordingAudio.set(null);
       this.scrollToEnd();
     } catch {
-      void this.overlays.failure(TEXTS.sendFailed);
+      if (this.presence.here()) void this.overlays.failure(TEXTS.sendFailed);
     } finally {
       this.isSending.set(false);
     }
@@ -133,14 +136,10 @@ export class MessageConversationPage implements OnDestroy {
     void this.nav.root('/enseignant/messages');
   }
 
-  ngOnDestroy(): void {
-    this.left = true;
-  }
-
   /** Older messages are drawn at once when the reader scrolls near the top of what is drawn. */
   private async watchTop(): Promise<void> {
     const root = (await this.content()?.getScrollElement()) ?? null;
-    if (!this.left) this.drawing.watchTop(this.olderMark()?.nativeElement, root);
+    if (this.presence.here()) this.drawing.watchTop(this.olderMark()?.nativeElement, root);
   }
 
   private scrollToEnd(): void {

@@ -11,6 +11,7 @@ import {
 import type { Swiper } from 'swiper';
 import { DownloadButtonComponent } from '../../../core/widgets/download-button/download-button.component';
 import { MediaItem } from '../models';
+import { Presence } from '../../../core/ui/page-life';
 
 /** A post's pictures: a slide carousel with page dots and pinch zoom, a download under each. */
 @Component({
@@ -31,14 +32,13 @@ export class PostCarouselComponent implements OnDestroy {
   private container = viewChild.required<ElementRef<HTMLElement>>('slider');
   private pagination = viewChild.required<ElementRef<HTMLElement>>('dots');
   private swiper?: Swiper;
-  private destroyed = false;
+  private readonly presence = new Presence();
 
   constructor() {
     afterNextRender(() => void this.start());
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.swiper?.destroy(true, false);
   }
 
@@ -59,7 +59,7 @@ export class PostCarouselComponent implements OnDestroy {
       import('swiper'),
       import('swiper/modules'),
     ]);
-    if (this.destroyed) return;
+    if (!this.presence.here()) return;
     this.swiper = new SwiperClass(this.container().nativeElement, {
       modules: [Pagination, Zoom],
       zoom: { maxRatio: 3 },

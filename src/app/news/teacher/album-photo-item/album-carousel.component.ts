@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
 import { AlbumImage, recordKey, tagRow } from '../../shared/teacher-models';
+import { Presence } from '../../../core/ui/page-life';
 
 /** The album's pictures and videos in a carousel linked to a strip of thumbnails. */
 @Component({
@@ -39,7 +40,7 @@ export class AlbumCarouselComponent implements OnDestroy {
   private main?: Swiper;
   private thumbs?: Swiper;
   private starting?: Promise<void>;
-  private destroyed = false;
+  private readonly presence = new Presence();
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
@@ -51,7 +52,6 @@ export class AlbumCarouselComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.main?.destroy(true, false);
     this.thumbs?.destroy(true, false);
   }
@@ -64,7 +64,7 @@ export class AlbumCarouselComponent implements OnDestroy {
   private async refresh(): Promise<void> {
     if (!this.starting) this.starting = this.start();
     await this.starting;
-    if (this.destroyed) return;
+    if (!this.presence.here()) return;
     this.thumbs?.update();
     this.main?.update();
   }
@@ -75,7 +75,7 @@ export class AlbumCarouselComponent implements OnDestroy {
       import('swiper'),
       import('swiper/modules'),
     ]);
-    if (this.destroyed) return;
+    if (!this.presence.here()) return;
     this.thumbs = new SwiperClass(this.thumbsEl().nativeElement, {
       modules: [FreeMode],
       slidesPerView: 5,

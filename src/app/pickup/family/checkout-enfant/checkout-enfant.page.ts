@@ -9,6 +9,7 @@ import { isSet } from '../../../core/models';
 import { asRecord, asText, readable, textsOf } from '../../../core/shape';
 import { familyArea } from '../../../core/ui/area';
 import { Nav } from '../../../core/ui/nav';
+import { Presence } from '../../../core/ui/page-life';
 import { refusalText } from '../../../core/ui/outcome';
 import { RecordRead } from '../../../core/ui/record-read';
 import { FAILURE_TEXT, OverlayHandle, OverlayService } from '../../../core/ui/overlay.service';
@@ -77,7 +78,7 @@ export class CheckoutEnfantPage implements OnDestroy {
 
   private ticker?: ReturnType<typeof setInterval>;
   private closer?: ReturnType<typeof setTimeout>;
-  private destroyed = false;
+  private readonly presence = new Presence();
 
   constructor() {
     addIcons({ locationSharp, qrCodeOutline, checkmarkCircleOutline });
@@ -85,7 +86,6 @@ export class CheckoutEnfantPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     clearInterval(this.ticker);
     clearTimeout(this.closer);
   }
@@ -104,7 +104,7 @@ export class CheckoutEnfantPage implements OnDestroy {
     const delay = running ? await this.keptDelay(retard) : null;
     if (!running) await this.storage.remove(this.delayKey()).catch(() => undefined);
     // Left meanwhile, or read again: this answer is not the one to show.
-    if (this.destroyed || this.read.answer() !== answer) return;
+    if (!this.presence.here() || this.read.answer() !== answer) return;
     this.en_route.set(isSet(answer.en_route));
     this.arrive.set(isSet(answer.arrive));
     this.retardCounter.set(running ? retard : DELAY_STEP);

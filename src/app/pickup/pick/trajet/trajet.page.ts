@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { pickKeys } from '../../../core/identity';
@@ -11,6 +11,7 @@ import { ProgressiveList } from '../../../core/ui/progressive';
 import { RecordRead } from '../../../core/ui/record-read';
 import { WriteAction } from '../../../core/ui/write-action';
 import { KeyedWrites } from '../../../core/ui/keyed-writes';
+import { Presence } from '../../../core/ui/page-life';
 import { TRIP_TEXTS, textOr } from '../../shared/trip-texts';
 import { TRIPS_ENDPOINT } from '../trajets/trajets.page';
 
@@ -65,7 +66,7 @@ export class TrajetPage {
   private api = inject(ApiService);
   private overlays = inject(OverlayService);
   private keys = pickKeys();
-  private left = false;
+  private readonly presence = new Presence();
 
   // Fixed for the page: another trip or direction is another page.
   readonly trajet: string;
@@ -119,7 +120,6 @@ export class TrajetPage {
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
     this.trajet = query.get('trajet') ?? '';
     this.ordre = query.get('ordre') ?? '';
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.load();
   }
 
@@ -147,7 +147,7 @@ export class TrajetPage {
       report: 'none',
       refused: (answer) => this.refused(answer),
       accepted: (answer) => {
-        if (this.left) return;
+        if (!this.presence.here()) return;
         const flags = flagsOf(answer)!;
         // A list reloaded meanwhile (a new run) is newer than this answer.
         if (list === this.answer()) {
@@ -167,14 +167,14 @@ export class TrajetPage {
       confirm: TRIP_TEXTS.confirm,
       cancel: TRIP_TEXTS.cancel,
     });
-    if (!yes || this.left) return;
+    if (!yes || !this.presence.here()) return;
     await this.restart.run({
       send: () => this.api.write(TRIPS_ENDPOINT, { ...this.keys(), trajet: this.trajet, new_parcours: true }),
       loader: false,
       report: 'none',
       refused: (answer) => this.refused(answer),
       accepted: async (answer) => {
-        if (this.left) return;
+        if (!this.presence.here()) return;
         void this.overlays.notice(asText(answer['msg']), '', 'Fermer', 'checkout');
         await this.load();
       },
@@ -183,6 +183,6 @@ export class TrajetPage {
 
   /** A refused or failed write, told in the danger style unless the page was left meanwhile. */
   private refused(answer: unknown): void {
-    if (!this.left) void this.overlays.failure(refusalText(answer) || TRIP_TEXTS.sendFailed);
+    if (this.presence.here()) void this.overlays.failure(refusalText(answer) || TRIP_TEXTS.sendFailed);
   }
 }

@@ -11,6 +11,7 @@ import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { WriteAction } from '../../../core/ui/write-action';
 import { CLOCK_TEXTS, textOr } from '../../shared/trip-texts';
+import { Latest } from '../../../core/ui/page-life';
 
 export const CLOCK_ENDPOINT = 'pointage';
 
@@ -37,8 +38,8 @@ export class QrBadgingPage {
   private scanKeys = teacherScanKeys();
   private scanWrite = new WriteAction(this.overlays);
   private reader: QrReader | null = null;
-  /** Bumped when the page is left: a camera that finishes starting afterwards is stopped at once. */
-  private visit = 0;
+  /** Dropped when the page is left: a camera that finishes starting afterwards is stopped at once. */
+  private readonly visit = new Latest();
 
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
 
@@ -97,14 +98,14 @@ export class QrBadgingPage {
   async scan(): Promise<void> {
     const video = this.video()?.nativeElement;
     if (!video || this.cameraModal() || this.sending()) return;
-    const visit = this.visit;
+    const visit = this.visit.current();
     this.cameraFailed.set(false);
     this.cameraModal.set(true);
     const reader = await this.qr.read(video, (text) => {
       this.reader = null;
       void this.scanned(text);
     });
-    if (visit !== this.visit || !this.cameraModal()) {
+    if (!this.visit.isCurrent(visit) || !this.cameraModal()) {
       reader?.stop();
       return;
     }
@@ -135,7 +136,7 @@ export class QrBadgingPage {
 
   /** Closes the camera panel and releases the camera. */
   stopScan(): void {
-    this.visit++;
+    this.visit.drop();
     this.cameraModal.set(false);
     this.cameraFailed.set(false);
     this.reader?.stop();

@@ -5,6 +5,7 @@ import { chevronBackOutline, locationSharp } from 'ionicons/icons';
 import { QrReader, QrService } from '../../../core/platform/qr.service';
 import { asRecord } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
+import { Presence } from '../../../core/ui/page-life';
 
 /** Reads the family's code from the camera facing away from the screen, then opens the arrival. */
 @Component({
@@ -23,7 +24,7 @@ export class ScanCodePage implements AfterViewInit, OnDestroy {
   readonly count: number;
   readonly cameraFailed = signal(false);
   private qrScanner: QrReader | null = null;
-  private left = false;
+  private readonly presence = new Presence();
 
   constructor() {
     addIcons({ chevronBackOutline, locationSharp });
@@ -50,7 +51,7 @@ export class ScanCodePage implements AfterViewInit, OnDestroy {
   async scan(): Promise<void> {
     this.cameraFailed.set(false);
     const reader = await this.qr.read(this.video().nativeElement, (text) => this.scanned(text));
-    if (this.left) {
+    if (!this.presence.here()) {
       reader?.stop();
       return;
     }
@@ -65,7 +66,7 @@ export class ScanCodePage implements AfterViewInit, OnDestroy {
   }
 
   stopScan(): void {
-    this.left = true;
+    this.presence.leave();
     this.qrScanner?.stop();
     this.qrScanner = null;
   }

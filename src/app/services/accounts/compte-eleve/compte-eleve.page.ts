@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys } from '../../../core/identity';
@@ -12,6 +12,7 @@ import { parseQueryRecord } from '../../../core/ui/query-record';
 import { familyArea } from '../../../core/ui/area';
 import { calendarDay } from '../../shared/dates';
 import { WriteAction } from '../../../core/ui/write-action';
+import { Presence } from '../../../core/ui/page-life';
 import { photoPicker } from '../../shared/photo-pick';
 import { displayBirthDate, fieldOf, sexChoices } from '../../shared/profile';
 import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
@@ -30,7 +31,7 @@ export class CompteElevePage {
   private overlays = inject(OverlayService);
   private nav = inject(Nav);
   private pickPhoto = photoPicker();
-  private left = false;
+  private readonly presence = new Presence();
 
   readonly area = familyArea(inject(ActivatedRoute));
   readonly isPupilArea = this.area === '/eleve';
@@ -78,7 +79,6 @@ export class CompteElevePage {
   readonly birthDateShown = computed(() => displayBirthDate(this.datenaissance()));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     if (this.record) void this.getData();
   }
 
@@ -99,7 +99,7 @@ export class CompteElevePage {
   async cropImage(): Promise<void> {
     if (this.pictureLocked()) return;
     const photo = await this.pickPhoto();
-    if (photo && !this.left) this.photo.set(photo);
+    if (photo && this.presence.here()) this.photo.set(photo);
   }
 
   /** A date chosen in the picker goes as its calendar day. */
@@ -130,7 +130,7 @@ export class CompteElevePage {
       report: 'toast',
       failureText: ACCOUNT_TEXTS.saveFailed,
       accepted: async () => {
-        if (this.left) return;
+        if (!this.presence.here()) return;
         await this.nav.root(this.area + '/mon-compte');
       },
     });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiService } from '../../../core/api.service';
 import { familyAccountKeys } from '../../../core/identity';
@@ -10,6 +10,7 @@ import { RecordRead } from '../../../core/ui/record-read';
 import { parseQueryRecord } from '../../../core/ui/query-record';
 import { familyArea } from '../../../core/ui/area';
 import { WriteAction } from '../../../core/ui/write-action';
+import { Presence } from '../../../core/ui/page-life';
 import { photoPicker } from '../../shared/photo-pick';
 import { fieldOf, sexChoices } from '../../shared/profile';
 import { ACCOUNT_TEXTS, TEXTS, textOr } from '../../shared/texts';
@@ -34,7 +35,7 @@ export class CompteParentPage {
   private keys = familyAccountKeys();
   private pickPhoto = photoPicker();
   private area = familyArea(inject(ActivatedRoute));
-  private left = false;
+  private readonly presence = new Presence();
 
   private handed = parseQueryRecord<Record<string, unknown>>(
     inject(ActivatedRoute).snapshot.queryParamMap.get('parent'),
@@ -77,7 +78,6 @@ export class CompteParentPage {
   readonly canSave = computed(() => this.record !== null && this.hasTexts() && this.valid() && !this.sending());
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     if (this.record) void this.getData();
   }
 
@@ -91,7 +91,7 @@ export class CompteParentPage {
 
   async cropImage(): Promise<void> {
     const photo = await this.pickPhoto({ allowEditing: true, width: 400, height: 400 });
-    if (photo && !this.left) this.photo.set(photo);
+    if (photo && this.presence.here()) this.photo.set(photo);
   }
 
   async send(): Promise<void> {
@@ -113,7 +113,7 @@ export class CompteParentPage {
       report: 'toast',
       failureText: ACCOUNT_TEXTS.saveFailed,
       accepted: async () => {
-        if (this.left) return;
+        if (!this.presence.here()) return;
         await this.nav.root('/blank', { replaceUrl: true });
         await this.nav.root(this.area + '/mon-compte', { replaceUrl: true });
       },

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
@@ -8,6 +8,7 @@ import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { WriteAction } from '../../../core/ui/write-action';
+import { Presence } from '../../../core/ui/page-life';
 import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
 
 /** The account's password change; the server checks and words every refusal. */
@@ -22,7 +23,7 @@ export class ForgotPasswordPage {
   private overlays = inject(OverlayService);
   private nav = inject(Nav);
   private keys = familyAccountKeys();
-  private left = false;
+  private readonly presence = new Presence();
 
   readonly read = new RecordRead(
     () => readable(this.api.read('change-password', this.keys()), (answer) => holdsTexts(answer)),
@@ -56,7 +57,6 @@ export class ForgotPasswordPage {
 
   constructor() {
     addIcons({ closeOutline });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.getData();
   }
 
@@ -82,7 +82,7 @@ export class ForgotPasswordPage {
       // The change is done only when the answer says so: a reply without `error` changed nothing.
       holds: (answer) => answer['error'] !== undefined,
       accepted: (answer) => {
-        if (this.left) return;
+        if (!this.presence.here()) return;
         void this.overlays.statusToast({ error: false, msg: asText(answer['msg']) });
         void this.nav.back();
       },

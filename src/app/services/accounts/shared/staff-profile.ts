@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { pickAccountKeys, teacherAccountKeys } from '../../../core/identity';
 import { holdsTexts, isRecord, readable, textsOf } from '../../../core/shape';
@@ -6,6 +6,7 @@ import { Nav } from '../../../core/ui/nav';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { WriteAction } from '../../../core/ui/write-action';
+import { Presence } from '../../../core/ui/page-life';
 import { photoPicker } from '../../shared/photo-pick';
 import { fieldOf, sexChoices } from '../../shared/profile';
 import { ACCOUNT_TEXTS, textOr } from '../../shared/texts';
@@ -27,7 +28,7 @@ export class StaffProfile {
   private nav = inject(Nav);
   private pickPhoto = photoPicker();
   private keys: () => Record<string, string | number | null | undefined>;
-  private left = false;
+  private readonly presence = new Presence();
   private readonly config: (typeof KINDS)[StaffKind];
 
   readonly read: RecordRead<Record<string, unknown>>;
@@ -70,7 +71,6 @@ export class StaffProfile {
       (answer) => answer as Record<string, unknown>,
     );
     this.answer = this.read.answer;
-    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   get isTeacher(): boolean {
@@ -104,7 +104,7 @@ export class StaffProfile {
 
   async cropImage(): Promise<void> {
     const photo = await this.pickPhoto({ allowEditing: true, width: 400, height: 400 });
-    if (photo && !this.left) this.usePhoto(photo);
+    if (photo && this.presence.here()) this.usePhoto(photo);
   }
 
   /** A photo just taken: shown at once, sent with the next save. */
@@ -132,7 +132,7 @@ export class StaffProfile {
       report: 'toast',
       failureText: ACCOUNT_TEXTS.saveFailed,
       accepted: async () => {
-        if (this.left) return;
+        if (!this.presence.here()) return;
         if (this.isTeacher) {
           await this.nav.root('/blank', { replaceUrl: true });
           await this.nav.root(this.config.home, { replaceUrl: true });

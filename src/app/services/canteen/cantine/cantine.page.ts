@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
@@ -8,6 +8,7 @@ import { asList, asText, isRecord } from '../../../core/shape';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { WeekAnswer, WeekDay, WeekSchedule } from '../../../core/ui/week-schedule';
+import { Presence } from '../../../core/ui/page-life';
 import { TEXTS, textOr } from '../../shared/texts';
 
 export interface CanteenDay extends WeekDay {
@@ -36,7 +37,7 @@ export class CantinePage {
   private api = inject(ApiService);
   private overlays = inject(OverlayService);
   private keys = familyKeys();
-  private left = false;
+  private readonly presence = new Presence();
 
   /** Arrows carry the day shown with their token; an arrow without token stays disabled. */
   readonly week: WeekSchedule<CanteenWeek, CanteenDay> = new WeekSchedule<CanteenWeek, CanteenDay>(
@@ -73,7 +74,6 @@ export class CantinePage {
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
-    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   ionViewWillEnter(): void {
@@ -111,7 +111,7 @@ export class CantinePage {
     try {
       const answer = await this.ask({ day: day.day });
       // A week that arrived meanwhile wins over the day asked before it.
-      if (this.left || this.week.answer() !== shown) return;
+      if (!this.presence.here() || this.week.answer() !== shown) return;
       const read = weekAnswer(answer);
       if (read) {
         this.week.answer.set(read);
@@ -120,9 +120,9 @@ export class CantinePage {
         this.dayFailed.set(true);
       }
     } catch {
-      if (!this.left) this.dayFailed.set(true);
+      if (this.presence.here()) this.dayFailed.set(true);
     } finally {
-      if (!this.left) this.fetchingDay.set(false);
+      if (this.presence.here()) this.fetchingDay.set(false);
     }
   }
 

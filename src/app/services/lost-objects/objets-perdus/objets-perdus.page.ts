@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { familyWriteKeys } from '../../../core/identity';
 import { Id, isSet } from '../../../core/models';
@@ -8,6 +8,7 @@ import { sameId } from '../../../core/ui/ids';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { refusalText } from '../../../core/ui/outcome';
 import { WriteAction } from '../../../core/ui/write-action';
+import { Presence } from '../../../core/ui/page-life';
 import { TEXTS, textOr } from '../../shared/texts';
 
 export interface LostObject {
@@ -65,7 +66,7 @@ export class ObjetsPerdusPage {
   private api = inject(ApiService);
   private overlays = inject(OverlayService);
   private keys = familyWriteKeys();
-  private left = false;
+  private readonly presence = new Presence();
 
   readonly read = new RecordRead(
     () => this.api.read('objects', this.keys()),
@@ -106,7 +107,6 @@ export class ObjetsPerdusPage {
   readonly showEmpty = computed(() => this.clothes() !== null && this.visible().length === 0);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.getTypes();
   }
 
@@ -157,7 +157,7 @@ export class ObjetsPerdusPage {
         report: 'none',
         holds: (answer) => claimData(answer)['class'] !== 'danger_alert_zarn',
         accepted: async (answer) => {
-          if (this.left) return;
+          if (!this.presence.here()) return;
           this.flip(object);
           const data = claimData(answer);
           const [header, message] = [asText(data['title']), asText(data['message'])];
@@ -168,7 +168,7 @@ export class ObjetsPerdusPage {
           await alert.onDidDismiss();
         },
         refused: async (answer) => {
-          if (this.left) return;
+          if (!this.presence.here()) return;
           // The request failed: say the claim did not go, and no more.
           if (!answered) {
             void this.overlays.failure(TEXTS.claimFailed);

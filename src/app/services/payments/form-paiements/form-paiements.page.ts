@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { familyKeys, familySessionKeys } from '../../../core/identity';
 import { Id } from '../../../core/models';
@@ -12,6 +12,7 @@ import { RecordRead } from '../../../core/ui/record-read';
 import { WriteAction } from '../../../core/ui/write-action';
 import { markStale } from '../../../core/ui/stale';
 import { calendarDay, dayShown } from '../../shared/dates';
+import { Presence } from '../../../core/ui/page-life';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS, needDetail, tooBig } from '../shared/payment-texts';
 import { PaymentMode, decimalAmount, readModes } from '../shared/payments';
@@ -29,7 +30,7 @@ export class FormPaiementsPage {
   private nav = inject(Nav);
   private keys = familyKeys();
   private sessionKeys = familySessionKeys();
-  private left = false;
+  private readonly presence = new Presence();
   private fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
 
   readonly texts = PAYMENT_TEXTS;
@@ -64,7 +65,6 @@ export class FormPaiementsPage {
   readonly canSend = computed(() => this.read.answer() !== null && !this.sending());
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.getData();
   }
 
@@ -153,7 +153,7 @@ export class FormPaiementsPage {
       report: 'toast',
       failureText: PAYMENT_TEXTS.sendFailed,
       accepted: async () => {
-        if (this.left) return;
+        if (!this.presence.here()) return;
         markStale('historique');
         void this.overlays.alert(PAYMENT_TEXTS.declared, PAYMENT_TEXTS.declaredText);
         await this.nav.back();

@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { familyContextKeys } from '../../../core/identity';
 import { SLOW_READ_MS } from '../../../core/ui/record-read';
+import { Presence } from '../../../core/ui/page-life';
 import { tabsEntered } from '../shared/tabs-entry';
 import { NEUTRAL_ICON, PAYMENT_TABS, TabKey, TabSetting, defaultTabs, iconName, readTabs } from '../shared/payments';
 import { PAYMENT_TEXTS } from '../shared/payment-texts';
@@ -24,7 +25,7 @@ export class PaiementsTabsPage {
   private api = inject(ApiService);
   private document = inject(DOCUMENT);
   private keys = familyContextKeys();
-  private left = false;
+  private readonly presence = new Presence();
   private entered = false;
 
   readonly tab_vazozi = signal<Partial<Record<TabKey, TabSetting>>>(defaultTabs());
@@ -47,7 +48,6 @@ export class PaiementsTabsPage {
   );
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
     void this.getData();
   }
 
@@ -61,7 +61,7 @@ export class PaiementsTabsPage {
     const slow = setTimeout(() => this.textsRead.set(true), SLOW_READ_MS);
     try {
       const answer = await this.api.read('translations', { ...this.keys(), pageKey: 'paiement_tabs' });
-      if (this.left) return;
+      if (!this.presence.here()) return;
       this.tab_vazozi.set(readTabs(answer));
       void this.checkIcons();
     } catch {
@@ -83,7 +83,7 @@ export class PaiementsTabsPage {
       try {
         const reply = await fetch(new URL(`svg/${name}.svg`, this.document.baseURI), { method: 'HEAD' });
         const known = reply.ok && (reply.headers.get('content-type') ?? '').includes('svg');
-        if (!known && !this.left) this.missing.update((set) => new Set(set).add(name));
+        if (!known && this.presence.here()) this.missing.update((set) => new Set(set).add(name));
       } catch {
         // Offline: the icon may still be drawn from the cache.
       }

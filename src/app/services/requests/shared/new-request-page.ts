@@ -1,10 +1,11 @@
-import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../../core/api.service';
 import { QueryParams } from '../../../core/models';
 import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { WriteAction } from '../../../core/ui/write-action';
 import { listAnswer } from '../../../core/shape';
+import { Presence } from '../../../core/ui/page-life';
 import { TEXTS, textOr } from '../../shared/texts';
 import { RequestQuestionForm } from './request-question-form';
 import { NaturesAnswer, RequestNature, readNatures } from './request-records';
@@ -17,7 +18,7 @@ import { NaturesAnswer, RequestNature, readNatures } from './request-records';
 export abstract class NewRequestPage {
   protected api = inject(ApiService);
   protected overlays = inject(OverlayService);
-  protected left = false;
+  private readonly presence = new Presence();
 
   /** The endpoint that offers the types and takes the request. */
   protected abstract readonly endpoint: string;
@@ -39,10 +40,6 @@ export abstract class NewRequestPage {
   protected readonly t = computed<Record<string, unknown>>(() => this.answer()?.translation ?? {});
   readonly selectType = computed(() => textOr(this.t()['select_type'], TEXTS.selectType));
   readonly submitText = computed(() => textOr(this.t()['terminer'], TEXTS.finish));
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.left = true));
-  }
 
   /** The keys the types are read with. */
   protected abstract readonly keys: () => QueryParams;
@@ -72,7 +69,7 @@ export abstract class NewRequestPage {
       report: 'toast',
       failureText: TEXTS.sendFailed,
       accepted: async () => {
-        if (this.left) return;
+        if (!this.presence.here()) return;
         // The page is on its way out: the button stays off.
         this.sent.set(true);
         await this.afterSent();

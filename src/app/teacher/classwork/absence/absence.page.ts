@@ -14,6 +14,7 @@ import { SerialWrites, localToday } from '../shared/writes';
 import { ATTENDANCE_TEXTS } from '../texts';
 import { sameId } from '../../../core/ui/ids';
 import { isRefusal } from '../../../core/ui/outcome';
+import { Latest } from '../../../core/ui/page-life';
 
 /** One cell of the grid: a pupil in a period, with its state as shown and as last accepted. */
 export interface RegisterCell {
@@ -22,7 +23,8 @@ export interface RegisterCell {
   periode: string | number;
   state: WritableSignal<{ absent: boolean; retard: number | string | null }>;
   saved: { absent: boolean; retard: number | string | null };
-  epoch: number;
+  /** Dropped when a post fails: changes queued behind it go with it. */
+  epoch: Latest;
 }
 
 export interface RegisterRow {
@@ -115,7 +117,7 @@ export class ProfAbsencePage {
             periode: period.id,
             state: signal(state),
             saved: state,
-            epoch: 0,
+            epoch: new Latest(),
           };
         }),
       };
@@ -170,12 +172,12 @@ export class ProfAbsencePage {
     sent: { absent: boolean; retard: number | string | null },
   ): Promise<boolean> {
     cell.state.set(next);
-    const epoch = cell.epoch;
+    const epoch = cell.epoch.current();
     const date = this.date();
     let ok = false;
     return this.writes
       .queue(cell.key, async () => {
-        if (cell.epoch !== epoch) return;
+        if (!cell.epoch.isCurrent(epoch)) return;
         let refused: boolean;
         try {
           refused = isRefusal(
@@ -196,7 +198,7 @@ export class ProfAbsencePage {
           ok = true;
           return;
         }
-        cell.epoch++;
+        cell.epoch.drop();
         cell.state.set(cell.saved);
         void this.overlays.failure(this.texts.postFailed);
       })

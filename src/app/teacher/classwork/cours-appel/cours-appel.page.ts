@@ -12,6 +12,7 @@ import { ATTENDANCE_TEXTS } from '../texts';
 import { sameId } from '../../../core/ui/ids';
 import { cssColor } from '../../../core/ui/safe-color';
 import { isRefusal } from '../../../core/ui/outcome';
+import { Latest } from '../../../core/ui/page-life';
 
 /** A pupil row: what is shown, what the server last accepted, and a change it refused. */
 export interface RollRow {
@@ -20,7 +21,7 @@ export interface RollRow {
   saved: RollCallPupil;
   failed: WritableSignal<RollCallPupil | null>;
   /** Moves on when a post fails: changes queued behind it are dropped with it. */
-  epoch: number;
+  epoch: Latest;
 }
 
 /** Minutes of lateness as a number (a numeric text counts). */
@@ -106,7 +107,7 @@ export class ProfCoursPage {
         pupil: signal(pupil),
         saved: pupil,
         failed: signal(null),
-        epoch: 0,
+        epoch: new Latest(),
       })),
     );
     this.noAbsenceShown.set(isSet(data.auccune_absences));
@@ -228,9 +229,9 @@ export class ProfCoursPage {
   }
 
   private submit(row: RollRow, record: RollCallPupil): void {
-    const epoch = row.epoch;
+    const epoch = row.epoch.current();
     void this.writes.queue(row.key, async () => {
-      if (row.epoch !== epoch) return;
+      if (!row.epoch.isCurrent(epoch)) return;
       let refused: boolean;
       try {
         refused = isRefusal(
@@ -243,7 +244,7 @@ export class ProfCoursPage {
         row.saved = record;
         return;
       }
-      row.epoch++;
+      row.epoch.drop();
       row.pupil.set(row.saved);
       row.failed.set(record);
       void this.overlays.failure(this.texts.postFailed);

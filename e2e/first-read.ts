@@ -25,15 +25,21 @@ export interface FirstRead {
 const LOAD_FAILED = 'Le chargement a échoué.';
 
 /** The failed state of the empty-state component, with its "Réessayer". */
-export function failedState(view: Locator): Locator {
+function failedState(view: Locator): Locator {
   return view.locator('app-empty-state').getByRole('alert');
 }
 
+/** Takes the user to the page and gives the page the navigation shows. */
+async function enter(page: Page, read: FirstRead): Promise<Locator> {
+  await (typeof read.go === 'string' ? open(page, read.go) : read.go());
+  return shown(page, read.host);
+}
+
 /** Waits until the page drew what `drawn` says. */
-export async function expectDrawn(view: Locator, drawn: FirstRead['drawn']): Promise<void> {
+async function expectDrawn(view: Locator, drawn: FirstRead['drawn']): Promise<void> {
   const what = typeof drawn === 'string' ? view.locator(drawn) : drawn(view);
   if (what instanceof Promise) await what;
-  else await expect((what as Locator).first()).toBeVisible();
+  else await expect(what.first()).toBeVisible();
 }
 
 /**
@@ -54,8 +60,7 @@ export async function expectRetryAfterFailedRead(page: Page, standIn: StandIn, r
 
   const before = await counted();
   await standIn.next({ endpoint: read.endpoint, ...answer });
-  await (typeof read.go === 'string' ? open(page, read.go) : read.go());
-  const view = shown(page, read.host);
+  const view = await enter(page, read);
   const failed = failedState(view);
   await expect(failed).toContainText(LOAD_FAILED);
   const retry = failed.getByRole('button', { name: 'Réessayer' });
@@ -68,4 +73,28 @@ export async function expectRetryAfterFailedRead(page: Page, standIn: StandIn, r
   await expectDrawn(view, read.drawn);
   await expect(failed).toHaveCount(0);
   await expectReads(before, 2);
+}
+
+/**
+ * Holds the page's own read back past the build's slow-read limit (3 s in the browser tests),
+ * then checks on the screen that the page gives up in time with the failed state and
+ * "Réessayer", and that it still draws the late answer when it comes, without a tap.
+ */
+export async function expectLateAnswerDrawn(
+  page: Page,
+  standIn: StandIn,
+  read: FirstRead & { whileLoading?: (view: Locator) => Promise<unknown> },
+): Promise<void> {
+  const answer = { method: 'GET' as const, ...(read.fails ?? { delay: 5000 }) };
+  await standIn.next({ endpoint: read.endpoint, ...answer });
+  const view = await enter(page, read);
+  await read.whileLoading?.(view);
+  const failed = failedState(view);
+  // Before the answer comes.
+  await expect(failed).toContainText(LOAD_FAILED, { timeout: (answer.delay ?? 5000) - 500 });
+  await expect(failed.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await read.whileFailed?.(view);
+  await expectDrawn(view, read.drawn);
+  await expect(failed).toHaveCount(0);
 }

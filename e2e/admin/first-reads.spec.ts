@@ -1,5 +1,5 @@
 import { expect, field, login, test } from '../fixtures';
-import { expectRetryAfterFailedRead } from '../first-read';
+import { expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
 
 /** Every console page with a read of its own, by its tab; the messages page, where the console opens, comes last. */
 const PAGES = [
@@ -40,15 +40,12 @@ test('a slow first read shows the placeholders, then the failed state, and a lat
   standIn,
 }) => {
   await login(page, 'admin@demo');
-  // Longer than the test build's slow-read limit of 3 s.
-  await standIn.next({ endpoint: 'admin_devoirs', delay: 5000 });
-  await page.locator('app-admin a.tab[href="/admin/devoir"]').click();
-  const shown = page.locator('app-devoir');
-  await expect(shown.locator('.placeholders')).toBeVisible();
-  const failed = shown.locator('app-empty-state .failed');
-  await expect(failed).toContainText('Le chargement a échoué.', { timeout: 4500 });
-  await expect(shown.locator('.placeholders')).toHaveCount(0);
-  await expect(failed.getByRole('button', { name: 'Réessayer' })).toBeVisible();
-  await expect(shown.locator('article.card').first()).toBeVisible({ timeout: 4000 });
-  await expect(failed).toHaveCount(0);
+  await expectLateAnswerDrawn(page, standIn, {
+    endpoint: 'admin_devoirs',
+    host: 'app-devoir',
+    go: () => page.locator('app-admin a.tab[href="/admin/devoir"]').click(),
+    whileLoading: (view) => expect(view.locator('.placeholders')).toBeVisible(),
+    whileFailed: (view) => expect(view.locator('.placeholders')).toHaveCount(0),
+    drawn: 'article.card',
+  });
 });

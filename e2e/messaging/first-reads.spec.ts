@@ -1,5 +1,5 @@
 import { expect, login, open, shown, test } from '../fixtures';
-import { expectRetryAfterFailedRead } from '../first-read';
+import { expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
 
 test.describe('messaging pages whose first read fails', () => {
   test('the family thread list and the contact page offer "Réessayer", which reads again', async ({
@@ -27,13 +27,12 @@ test.describe('messaging pages whose first read fails', () => {
 
   test('a family thread list that is slow shows the failed state, then its late answer', async ({ page, standIn }) => {
     await login(page, 'parent@demo');
-    // Longer than the test build's slow-read limit of 3 s.
-    await standIn.next({ endpoint: 'messages', method: 'GET', delay: 5000 });
-    await open(page, '/parent/messages');
-    const list = shown(page, 'app-messages');
-    await expect(list.locator('app-empty-state .failed')).toBeVisible({ timeout: 4500 });
-    await expect(list.locator('button.thread')).toHaveCount(3, { timeout: 4000 });
-    await expect(list.locator('app-empty-state .failed')).toHaveCount(0);
+    await expectLateAnswerDrawn(page, standIn, {
+      endpoint: 'messages',
+      host: 'app-messages',
+      go: '/parent/messages',
+      drawn: (list) => expect(list.locator('button.thread')).toHaveCount(3),
+    });
   });
 
   test('the teacher thread list and conversation offer "Réessayer"; the conversation keeps its messages', async ({

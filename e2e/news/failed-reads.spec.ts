@@ -1,5 +1,5 @@
-import { expect, login, open, test } from '../fixtures';
-import { FirstRead, expectRetryAfterFailedRead } from '../first-read';
+import { login, test } from '../fixtures';
+import { FirstRead, expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
 
 const PAGES: (FirstRead & { name: string })[] = [
   {
@@ -64,12 +64,6 @@ test.describe('family news lists that answer in a shape they cannot read, or lat
     standIn,
   }) => {
     await login(page, 'parent@demo');
-    await standIn.next({ endpoint: 'nouveautes', method: 'GET', delay: 6000 });
-    await open(page, '/parent/nouveautes');
-    const failed = page.locator('app-nouveautes app-empty-state .failed');
-    await expect(failed.getByRole('button', { name: 'Réessayer' })).toBeVisible({ timeout: 5000 });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('app-nouveautes app-post-card').first()).toBeVisible({ timeout: 8000 });
-    await expect(failed).toHaveCount(0);
+    await expectLateAnswerDrawn(page, standIn, { ...PAGES[0], fails: { delay: 6000 } });
   });
 });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, login, open, shown, test } from '../fixtures';
-import { expectRetryAfterFailedRead } from '../first-read';
+import { expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
 
 /** Each family pedagogy page, the endpoint of its own first read, and what it shows once read. */
 const PAGES: { path: string; view: string; endpoint: string; shown: string }[] = [
@@ -67,13 +67,7 @@ test.describe('family pedagogy pages whose first read fails', () => {
   ]) {
     test(`${path} answered late shows the failed state in time, then the late answer`, async ({ page, standIn }) => {
       await login(page, 'parent@demo');
-      // The browser tests' build gives up on a first read after 3 s.
-      await standIn.next({ endpoint, delay: 5000 });
-      await open(page, path);
-      await expect(retry(page, view)).toBeVisible({ timeout: 4500 });
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(shown(page, view).locator(content).first()).toBeVisible({ timeout: 5000 });
-      await expect(retry(page, view)).toHaveCount(0);
+      await expectLateAnswerDrawn(page, standIn, { endpoint, host: view, go: path, drawn: content });
     });
   }
 });

@@ -1,5 +1,5 @@
 import { expect, login, open, shown, test } from '../fixtures';
-import { FirstRead, expectRetryAfterFailedRead } from '../first-read';
+import { FirstRead, expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
 
 /** A pick-up page, the account that opens it, and its own read. */
 type Read = FirstRead & { page: string; account: string };
@@ -90,12 +90,10 @@ test.describe('pick-up pages whose first read fails', () => {
 
   test('a slow list offers "Réessayer" meanwhile, and shows once its late answer comes', async ({ page, standIn }) => {
     await login(page, 'pick@demo');
-    // The browser tests' build gives up on a read after 3 s.
-    await standIn.next({ endpoint: 'pick_trajets_tst_absent', method: 'GET', delay: 5000 });
-    await open(page, '/pick/trajets');
-    const view = shown(page, 'app-trajets');
-    await expect(view.locator('.empty-state.failed')).toBeVisible({ timeout: 4500 });
-    await expect(view.locator('ion-card.trip')).toHaveCount(4, { timeout: 5000 });
-    await expect(view.locator('.empty-state.failed')).toHaveCount(0);
+    await expectLateAnswerDrawn(
+      page,
+      standIn,
+      PAGES.find((read) => read.host === 'app-trajets')!,
+    );
   });
 });

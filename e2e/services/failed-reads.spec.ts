@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { StandIn, expect, login, open, shown, test } from '../fixtures';
-import { FirstRead, expectRetryAfterFailedRead } from '../first-read';
+import { FirstRead, expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
 
 /** A page of these areas, the read it makes first, and what it shows once that read came. */
 type Read = Omit<FirstRead, 'go'> & { path: string };
@@ -103,14 +103,12 @@ test.describe('first reads that fail', () => {
     standIn,
   }) => {
     await login(page, 'parent@demo');
-    // The browser tests' build gives up on a first read after 3 s.
-    await standIn.next({ endpoint: 'compte', method: 'GET', delay: 5000 });
-    await open(page, '/parent/mon-compte');
-    const account = shown(page, 'app-mon-compte');
-    await expect(account.getByRole('button', { name: 'Réessayer' })).toBeVisible({ timeout: 4500 });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(account.locator('h1.name')).toHaveText(/Karim Amrani/, { timeout: 5000 });
-    await expect(account.getByRole('button', { name: 'Réessayer' })).toHaveCount(0);
+    await expectLateAnswerDrawn(page, standIn, {
+      endpoint: 'compte',
+      host: 'app-mon-compte',
+      go: '/parent/mon-compte',
+      drawn: (account) => expect(account.locator('h1.name')).toHaveText(/Karim Amrani/),
+    });
   });
 
   test('without their server labels the payment tabs and the lost objects\' "all" entry keep names of their own', async ({

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { JournalEntry, expect, login, open, test } from '../fixtures';
+import { expect, JournalEntry, login, open, shown, test } from '../fixtures';
 
-const shell = (page: Page) => page.locator('app-parent:not(.ion-page-hidden)').first();
+const shell = (page: Page) => shown(page, 'app-parent');
 const conversation = (page: Page) => page.locator('app-conversation');
 const bubbles = (page: Page) => conversation(page).locator('app-message-bubble');
 

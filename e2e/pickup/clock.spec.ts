@@ -1,8 +1,6 @@
 import { Browser, BrowserContext, Page } from '@playwright/test';
-import { expect, login, test } from '../fixtures';
+import { expect, login, shown, test } from '../fixtures';
 import { expectCameraOff, expectCameraOn, qrVideo, recordCameraTracks } from './qr-camera';
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
 
 const CLOCK_CODE = 'ECOLE-POINTAGE-2026';
 

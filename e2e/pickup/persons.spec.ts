@@ -1,7 +1,4 @@
-import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+import { expect, login, open, shown, test } from '../fixtures';
 
 test.describe('authorised pick-up persons', () => {
   test('a parent adds a person, confirms the SMS code, then chooses that person and tells the school', async ({

@@ -1,7 +1,5 @@
 import { CDPSession, Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+import { expect, login, open, shown, test } from '../fixtures';
 
 /**
  * The longest task allowed while a trip's list is drawn and used. The aim is 50 ms; on a

@@ -1,7 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+import { expect, login, open, shown, test } from '../fixtures';
 
 /** A 12-megapixel JPEG drawn in the browser, as a camera would give it. */
 async function bigPhoto(page: Page): Promise<Buffer> {

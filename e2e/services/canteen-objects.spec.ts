@@ -1,7 +1,5 @@
-import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
+import { expect, login, open, shown, test } from '../fixtures';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
 const keysOf = (fields: [string, string | undefined][]) => fields.map(([k]) => k);
 
 test.describe('canteen', () => {

@@ -1,9 +1,8 @@
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
+import { expect, login, open, shown, test } from '../fixtures';
 
 const PDF = join(__dirname, '..', '..', 'stand-in', 'files', 'fiche-exercices.pdf');
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
 
 async function refusedWith(page: Page, header: string) {
   await shown(page, 'app-form-paiements').locator('ion-button.send').click();

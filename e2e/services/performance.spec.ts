@@ -1,7 +1,5 @@
 import { CDPSession, Page, Route } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+import { expect, login, open, shown, test } from '../fixtures';
 
 /** No task of these lists may hold the page's thread longer than this at 4x CPU slowdown. */
 const BUDGET_MS = 50;

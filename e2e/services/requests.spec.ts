@@ -1,7 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+import { expect, login, open, shown, test } from '../fixtures';
 
 /** Opens a date question's picker, taps the 15th of the month shown and confirms; returns the day chosen. */
 async function pickDay(page: Page, field: Locator, done: string): Promise<string> {

@@ -61,6 +61,11 @@ export async function open(page: Page, path: string) {
 export const shown = (page: Page, selector: string): Locator =>
   page.locator(`${selector}:not(.ion-page-hidden)`).first();
 
+/** Scrolls an ion-content to its end, where the infinite scroll waits. */
+export async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+}
+
 export interface Fixtures {
   standIn: StandIn;
   /**

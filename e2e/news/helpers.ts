@@ -1,10 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-/** Scrolls an ion-content to its end, where the infinite scroll waits. */
-export async function scrollToEnd(content: Locator) {
-  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-}
-
 /** Drags an ion-content down with a finger (touch events), as the pull-to-refresh expects. */
 export async function pullDown(page: Page, content: Locator) {
   await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));

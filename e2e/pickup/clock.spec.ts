@@ -53,7 +53,7 @@ test.describe('teacher time clock', () => {
       expect(
         await phone.page.evaluate(() => (document.getElementById('qr-video') as HTMLVideoElement).srcObject),
       ).toBeNull();
-      const posts = (await standIn.journal('pointage')).filter((e) => e.method === 'POST');
+      const posts = await standIn.posts('pointage');
       expect(posts.map((e) => e.fields.map((f) => [f.name, f.value ?? '']))).toEqual([
         [
           ['key', 'k102-prof'],

@@ -55,7 +55,7 @@ test.describe('authorised pick-up persons', () => {
     await send.dblclick();
     await expect(chooser.locator('.success')).toContainText('C’est envoyé');
 
-    const posts = (await standIn.journal('pick_enfants')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('pick_enfants');
     const fields = posts.map((e) => e.fields.map((f) => [f.name, f.value]));
     expect(fields[0]).toEqual([
       ['tel', '0611223344'],

@@ -62,7 +62,7 @@ test.describe('bus trips', () => {
 
     await first.locator('button.act.green').dblclick();
     await expect(first.locator('.badge.on-board')).toBeVisible();
-    const posts = (await standIn.journal('pick_trajets_tst_absent')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('pick_trajets_tst_absent');
     expect(posts.map((e) => e.fields.map((f) => [f.name, f.value]))).toEqual([
       [
         ['pick_id', '7'],
@@ -118,7 +118,7 @@ test.describe('bus trips', () => {
     const question = page.locator('ion-alert').filter({ hasText: 'Recommencer le parcours ?' });
     await question.getByRole('button', { name: 'Annuler' }).click();
     await expect(question).toHaveCount(0);
-    expect((await standIn.journal('pick_trajets_tst_absent')).filter((e) => e.method === 'POST')).toHaveLength(1);
+    expect(await standIn.posts('pick_trajets_tst_absent')).toHaveLength(1);
 
     await trip.locator('ion-button.end-run').click();
     await question.getByRole('button', { name: 'Confirmer' }).click();

@@ -127,7 +127,7 @@ test.describe('payments', () => {
     await send.click();
     await send.click({ force: true }).catch(() => undefined);
     await expect(page.locator('ion-alert.success_alert_zarn')).toContainText('Paiement déclaré');
-    const posts = (await standIn.journal('paiements')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('paiements');
     expect(posts).toHaveLength(1);
     expect(posts[0].fields.map((f) => [f.name, f.value ?? f.file?.name])).toEqual([
       ['eleves[]', '12'],

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test as base } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect, test as base } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,11 +28,25 @@ export class StandIn {
     return endpoint ? entries.filter((e) => e.endpoint === endpoint) : entries;
   }
 
+  /** The GETs of an endpoint, in order. */
+  async reads(endpoint: string): Promise<JournalEntry[]> {
+    return (await this.journal(endpoint)).filter((e) => e.method === 'GET');
+  }
+
+  /** The POSTs of an endpoint, in order. */
+  async posts(endpoint: string): Promise<JournalEntry[]> {
+    return (await this.journal(endpoint)).filter((e) => e.method === 'POST');
+  }
+
   /** The text fields of the journal entries of an endpoint, as [key, value] pairs. */
   async fields(endpoint: string): Promise<[string, string | undefined][][]> {
     return (await this.journal(endpoint)).map((e) => e.fields.map((f) => [f.name, f.value ?? f.file?.name]));
   }
 }
+
+/** The text value of a field of a journal entry. */
+export const field = (entry: JournalEntry | undefined, name: string): string | undefined =>
+  entry?.fields.find((f) => f.name === name)?.value;
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -41,6 +55,15 @@ export async function open(page: Page, path: string) {
   const sep = path.includes('?') ? '&' : '?';
   await page.goto(path + sep + 'ionic:mode=md&ionic:animated=false');
   await page.locator('ion-app.hydrated, ion-app[class*="hydrated"]').first().waitFor({ state: 'attached' });
+}
+
+/** The page of that element the navigation shows, not one kept hidden in its stack. */
+export const shown = (page: Page, selector: string): Locator =>
+  page.locator(`${selector}:not(.ion-page-hidden)`).first();
+
+/** Scrolls an ion-content to its end, where the infinite scroll waits. */
+export async function scrollToEnd(content: Locator): Promise<void> {
+  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 }
 
 export interface Fixtures {

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { CDPSession, Page } from '@playwright/test';
 
 /** Starts recording the page's long tasks; the returned function reads their durations back. */
 export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
@@ -10,6 +10,30 @@ export async function watchLongTasks(page: Page): Promise<() => Promise<number[]
     }).observe({ type: 'longtask' });
   });
   return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+}
+
+/** A long task: when it began on the page's clock, and its length rounded to the millisecond. */
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+/** Starts counting long tasks at 4x CPU slowdown; the function returned ends the slowdown and gives them. */
+export async function watchSlowedLongTasks(page: Page): Promise<() => Promise<LongTask[]>> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { slowedTasks: { start: number; duration: number }[] };
+    w.slowedTasks = [];
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => w.slowedTasks.push({ start: e.startTime, duration: Math.round(e.duration) })),
+    ).observe({ type: 'longtask' });
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    return page.evaluate(() => (window as unknown as { slowedTasks: LongTask[] }).slowedTasks);
+  };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, login, open, test } from '../fixtures';
+import { expect, expectAccessible, login, open, shown, test } from '../fixtures';
 
-const shell = (page: Page) => page.locator('app-parent:not(.ion-page-hidden)').first();
+const shell = (page: Page) => shown(page, 'app-parent');
 
 /**
  * The Arabic family account, right to left with Arabic texts: each screen it reaches is

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
+import { expect, login, open, scrollToEnd, test } from '../fixtures';
 
 const tab = (page: Page, path: string) => page.locator(`app-admin a.tab[href="${path}"]`);
 const badge = (page: Page, path: string) => tab(page, path).locator('ion-badge');
@@ -36,9 +36,7 @@ test.describe('administration console', () => {
     await login(page, 'admin@demo');
     await tab(page, '/admin/devoir').click();
     await expect(cards(page)).toHaveCount(5);
-    await page
-      .locator('app-devoir ion-content')
-      .evaluate(async (content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await scrollToEnd(page.locator('app-devoir ion-content'));
     await expect(cards(page)).toHaveCount(10);
     const limits = (await standIn.fields('admin_devoirs')).map((fields) => Object.fromEntries(fields)['limit']);
     expect(limits.slice(0, 2)).toEqual(['0', '5']);
@@ -64,7 +62,7 @@ test.describe('administration console', () => {
     await expect(cards(page).first()).not.toContainText('Exercices sur les fractions');
     await expect(badge(page, '/admin/devoir')).toHaveText('11');
     await expect(page.getByTestId('total')).toContainText('+ 41');
-    const validation = (await standIn.journal('admin_devoirs')).find((e) => e.method === 'POST')!;
+    const validation = (await standIn.posts('admin_devoirs'))[0];
     expect(validation.fields.map((f) => [f.name, f.value])).toEqual([
       ['user_id', '1'],
       ['key', 'k103-admin'],
@@ -86,7 +84,7 @@ test.describe('administration console', () => {
     await first.locator('ion-button.validate').dispatchEvent('click');
     await expect(first).toHaveAttribute('style', /min-height: 0/);
     const content = page.locator('app-devoir ion-content');
-    const toBottom = () => content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    const toBottom = () => scrollToEnd(content);
     await expect(async () => {
       await toBottom();
       expect(await cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('data-id')))).toEqual(

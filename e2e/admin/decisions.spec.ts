@@ -24,7 +24,7 @@ test.describe('console decisions', () => {
     await page.locator('ion-alert button', { hasText: 'Supprimer' }).click();
     await expect(carousel.locator('.position')).toContainText('1/5');
     await expect(page.locator('ion-toast.valide')).toBeVisible();
-    const removal = (await standIn.journal('admin_albums')).find((e) => e.method === 'POST')!;
+    const removal = (await standIn.posts('admin_albums'))[0];
     expect(removal.fields.map((f) => [f.name, f.value])).toEqual([
       ['user_id', '1'],
       ['key', 'k103-admin'],
@@ -73,7 +73,7 @@ test.describe('console decisions', () => {
     await records.nth(1).getByRole('button', { name: 'Notifier' }).click();
     await expect(page.locator('app-discipline article.card[data-id="951"]')).toHaveCount(0);
     await expect(badge(page, '/admin/discipline')).toHaveText('3');
-    const notify = (await standIn.journal('admin_discipline')).find((e) => e.method === 'POST')!;
+    const notify = (await standIn.posts('admin_discipline'))[0];
     expect(notify.fields.map((f) => [f.name, f.value])).toEqual([
       ['user_id', '1'],
       ['key', 'k103-admin'],
@@ -114,7 +114,7 @@ test.describe('console decisions', () => {
     await open.locator('ion-checkbox').click();
     await open.locator('ion-button.save').click();
     await expect(page.locator('ion-toast.valide')).toBeVisible();
-    const save = (await standIn.journal('admin_demandes')).find((e) => e.method === 'POST')!;
+    const save = (await standIn.posts('admin_demandes'))[0];
     expect(save.fields.map((f) => [f.name, f.value])).toEqual([
       ['user_id', '1'],
       ['key', 'k103-admin'],

@@ -1,4 +1,5 @@
-import { expect, login, test } from '../fixtures';
+import { expect, field, login, test } from '../fixtures';
+import { expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
 
 /** Every console page with a read of its own, by its tab; the messages page, where the console opens, comes last. */
 const PAGES = [
@@ -19,23 +20,19 @@ test('every console page whose first read fails offers "Réessayer", which reads
   test.setTimeout(90_000);
   await login(page, 'admin@demo');
   await expect(page.locator('app-message article.card').first()).toBeVisible();
-  for (const { path, endpoint, page: name } of PAGES) {
-    await standIn.next({ endpoint, status: 500 });
-    const reads = (await standIn.journal(endpoint)).length;
-    await page.locator(`app-admin a.tab[href="${path}"]`).click();
-    const shown = page.locator(`${name}:not(.ion-page-hidden)`);
-    const failed = shown.locator('app-empty-state .failed');
-    await expect(failed, name).toContainText('Le chargement a échoué.');
-    await expect(shown.locator('.placeholders'), name).toHaveCount(0);
-    await failed.getByRole('button', { name: 'Réessayer' }).click();
-    await expect(shown.locator('article.card').first(), name).toBeVisible();
-    await expect(failed, name).toHaveCount(0);
-    // The failed read and the retry, each a first read with `limit` 0.
-    const firstReads = (await standIn.fields(endpoint))
-      .slice(reads)
-      .filter((fields) => fields.some(([key, value]) => key === 'limit' && value === '0'));
-    expect(firstReads, name).toHaveLength(2);
-  }
+  for (const { path, endpoint, page: host } of PAGES)
+    await test.step(host, () =>
+      expectRetryAfterFailedRead(page, standIn, {
+        endpoint,
+        host,
+        go: () => page.locator(`app-admin a.tab[href="${path}"]`).click(),
+        drawn: 'article.card',
+        // Entering the page and the retry each make one first read, with `limit` 0.
+        reads: 1,
+        isRead: (entry) => field(entry, 'limit') === '0',
+        whileFailed: (view) => expect(view.locator('.placeholders')).toHaveCount(0),
+      }),
+    );
 });
 
 test('a slow first read shows the placeholders, then the failed state, and a late answer still fills the list', async ({
@@ -43,15 +40,12 @@ test('a slow first read shows the placeholders, then the failed state, and a lat
   standIn,
 }) => {
   await login(page, 'admin@demo');
-  // Longer than the test build's slow-read limit of 3 s.
-  await standIn.next({ endpoint: 'admin_devoirs', delay: 5000 });
-  await page.locator('app-admin a.tab[href="/admin/devoir"]').click();
-  const shown = page.locator('app-devoir');
-  await expect(shown.locator('.placeholders')).toBeVisible();
-  const failed = shown.locator('app-empty-state .failed');
-  await expect(failed).toContainText('Le chargement a échoué.', { timeout: 4500 });
-  await expect(shown.locator('.placeholders')).toHaveCount(0);
-  await expect(failed.getByRole('button', { name: 'Réessayer' })).toBeVisible();
-  await expect(shown.locator('article.card').first()).toBeVisible({ timeout: 4000 });
-  await expect(failed).toHaveCount(0);
+  await expectLateAnswerDrawn(page, standIn, {
+    endpoint: 'admin_devoirs',
+    host: 'app-devoir',
+    go: () => page.locator('app-admin a.tab[href="/admin/devoir"]').click(),
+    whileLoading: (view) => expect(view.locator('.placeholders')).toBeVisible(),
+    whileFailed: (view) => expect(view.locator('.placeholders')).toHaveCount(0),
+    drawn: 'article.card',
+  });
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
+import { expect, field, login, open, test } from '../fixtures';
 
 const badge = (page: Page) => page.locator('app-admin a.tab[href="/admin/objets-perdus"] ion-badge');
 const PNG = Buffer.from(
@@ -39,9 +39,9 @@ test.describe('lost objects register', () => {
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText('Gourde');
     await expect(badge(page)).toHaveText('4');
-    const registration = (await standIn.journal('admin_objets_perdus')).find((e) => e.method === 'POST')!;
+    const registration = (await standIn.posts('admin_objets_perdus'))[0];
     expect(registration.fields.map((f) => f.name)).toEqual(['user_id', 'key', 'nature', 'description', 'found', 'pic']);
-    expect(registration.fields.find((f) => f.name === 'found')?.value).toMatch(/^\d{4}-\d{2}-15$/);
+    expect(field(registration, 'found')).toMatch(/^\d{4}-\d{2}-15$/);
     expect(registration.fields.find((f) => f.name === 'pic')?.file).toMatchObject({
       name: 'gourde.png',
       type: 'image/png',
@@ -56,7 +56,7 @@ test.describe('lost objects register', () => {
     await page.locator('ion-alert button', { hasText: 'Fermer' }).click();
     await expect(cards).toHaveCount(3);
     await expect(badge(page)).toHaveText('3');
-    const handOver = (await standIn.journal('admin_objets_perdus')).filter((e) => e.method === 'POST')[1];
+    const handOver = (await standIn.posts('admin_objets_perdus'))[1];
     expect(handOver.fields.map((f) => [f.name, f.value])).toEqual([
       ['user_id', '1'],
       ['key', 'k103-admin'],

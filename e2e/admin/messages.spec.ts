@@ -57,7 +57,7 @@ test.describe('unread messages console', () => {
     await expect(history.locator('.message-row.school').last()).toContainText('Bien reçu, merci.');
     await expect(history.locator('.message-row').last().locator('.message-file')).toHaveCount(2);
     await expect(history.locator('.message-row').last().locator('audio')).toHaveCount(1);
-    const reply = (await standIn.journal('admin_messages')).find((e) => e.method === 'POST')!;
+    const reply = (await standIn.posts('admin_messages'))[0];
     expect(reply.fields.map((f) => f.name)).toEqual([
       'user_id',
       'key',
@@ -101,7 +101,7 @@ test.describe('unread messages console', () => {
     await expect(open(page).locator('.chosen-files')).toHaveText('facture.pdf');
     await open(page).getByRole('button', { name: 'Envoyer' }).click();
     await expect(open(page).locator('.message-row').last().locator('.message-file')).toContainText('facture.pdf');
-    const reply = (await standIn.journal('admin_messages')).find((e) => e.method === 'POST')!;
+    const reply = (await standIn.posts('admin_messages'))[0];
     expect(reply.fields.filter((f) => f.name === 'files[]').map((f) => f.file?.name)).toEqual(['facture.pdf']);
   });
 
@@ -131,6 +131,6 @@ test.describe('unread messages console', () => {
     await row.getByRole('button', { name: 'Renvoyer' }).click();
     await expect(open(page).locator('.message-row.failed')).toHaveCount(0);
     await expect(open(page).locator('.message-row').last()).toContainText('Réponse importante');
-    expect((await standIn.journal('admin_messages')).filter((e) => e.method === 'POST')).toHaveLength(2);
+    expect(await standIn.posts('admin_messages')).toHaveLength(2);
   });
 });

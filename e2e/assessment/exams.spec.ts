@@ -1,5 +1,5 @@
-import { expect, login, open, test } from '../fixtures';
-import { API, bestOf, choose, closeAlert, field, longTasks, measured, posts, watchLongTasks } from './helpers';
+import { expect, field, login, open, test } from '../fixtures';
+import { API, bestOf, choose, closeAlert, longTasks, measured, watchLongTasks } from './helpers';
 
 test.describe('teacher exams', () => {
   test.beforeEach(async ({ page }) => {
@@ -38,7 +38,7 @@ test.describe('teacher exams', () => {
 
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await closeAlert(page, 'danger_alert_zarn', 'Omar Chraibi');
-    expect(await posts(() => standIn.journal('prof_examens_details'))).toHaveLength(0);
+    expect(await standIn.posts('prof_examens_details')).toHaveLength(0);
     await mark(1).fill('18');
     await expect(rows.nth(1).locator('.row')).not.toHaveClass(/invalid/);
 
@@ -82,7 +82,7 @@ test.describe('teacher exams', () => {
 
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await closeAlert(page, 'success_alert_zarn', 'Notes enregistrées');
-    const saves = await posts(() => standIn.journal('prof_examens_details'));
+    const saves = await standIn.posts('prof_examens_details');
     expect(saves).toHaveLength(2);
     expect(saves[1].fields.map((f) => f.name)).toEqual(['enseignant_id', 'examen_id', 'notes']);
     expect(field(saves[1], 'enseignant_id')).toBe('30');
@@ -147,7 +147,7 @@ test.describe('teacher exams', () => {
 
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await closeAlert(page, 'success_alert_zarn', 'Évaluation créée');
-    const save = (await posts(() => standIn.journal('prof_examen_form')))[0];
+    const save = (await standIn.posts('prof_examen_form'))[0];
     expect(save.fields.map((f) => f.name)).toEqual(['enseignant_id', 'examen']);
     const draft = JSON.parse(field(save, 'examen')!);
     expect(Object.keys(draft)).toEqual(['id', 'type', 'classe', 'unite', 'matiere', 'date']);
@@ -165,7 +165,7 @@ test.describe('teacher exams', () => {
     await expect(page.locator('app-examens .card')).toHaveCount(5);
     // The list made anew reads once: the first time it was entered and once after the save.
     await page.waitForTimeout(500);
-    expect((await standIn.journal('prof_examens')).filter((e) => e.method === 'GET')).toHaveLength(2);
+    expect(await standIn.reads('prof_examens')).toHaveLength(2);
   });
 
   test('a refused exam keeps the form as filled', async ({ page, standIn }) => {
@@ -175,7 +175,7 @@ test.describe('teacher exams', () => {
     await closeAlert(page, 'danger_alert_zarn', "Choisissez l'unité.");
     await expect(page).toHaveURL(/\/enseignant\/examen-form(\?|$)/);
     await expect(page.locator('app-select.classe')).toHaveText(/CM2 A/);
-    expect(await posts(() => standIn.journal('prof_examen_form'))).toHaveLength(1);
+    expect(await standIn.posts('prof_examen_form')).toHaveLength(1);
   });
 
   test('typing in a sheet of 40 pupils at 4x slowdown makes no long task over 50 ms @timing', async ({ page }) => {
@@ -280,7 +280,7 @@ test.describe('appraisal sheets', () => {
       )
       .toBe(2);
     await expect(page.locator('app-appreciations .card')).toHaveCount(2);
-    const saves = await posts(() => standIn.journal('evaluations_releves'));
+    const saves = await standIn.posts('evaluations_releves');
     expect(saves).toHaveLength(2);
     for (const save of saves) {
       expect(save.fields.map((f) => f.name)).toEqual(['enseignant_id', 'data']);

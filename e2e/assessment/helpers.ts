@@ -1,16 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { JournalEntry, expect } from '../fixtures';
+import { expect } from '../fixtures';
 
 export const API = '/p/calderine/zarnapi/';
-
-/** A text field of a journal entry. */
-export const field = (entry: JournalEntry | undefined, name: string) =>
-  entry?.fields.find((f) => f.name === name)?.value;
-
-/** The POSTs of an endpoint, in order. */
-export async function posts(journal: () => Promise<JournalEntry[]>) {
-  return (await journal()).filter((e) => e.method === 'POST');
-}
 
 /** Picks an option of an `app-select` through its alert, then confirms it. */
 export async function choose(page: Page, select: Locator, option: string, confirm: string) {

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-import { API, bestOf, closeAlert, field, longTasks, measured, posts, watchLongTasks } from './helpers';
+import { expect, field, login, open, test } from '../fixtures';
+import { API, bestOf, closeAlert, longTasks, measured, watchLongTasks } from './helpers';
 
 const slide = (page: Page, n: number) => page.locator('app-competences-details .slide').nth(n);
 const chip = (page: Page, s: number, pupil: string, level: string) =>
@@ -90,7 +90,7 @@ test.describe('skill assessments', () => {
 
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await closeAlert(page, 'success_alert_zarn', 'Niveaux enregistrés');
-    const save = (await posts(() => standIn.journal('prof-competences-details')))[0];
+    const save = (await standIn.posts('prof-competences-details'))[0];
     expect(save.fields.map((f) => f.name)).toEqual(['enseignant_id', 'examen_id', 'competences']);
     expect(field(save, 'examen_id')).toBe('900');
     const skills = JSON.parse(field(save, 'competences')!);
@@ -112,7 +112,7 @@ test.describe('skill assessments', () => {
     await expect(marked).toHaveAttribute('aria-pressed', 'true');
     await expect(marked).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Enregistrer' })).toHaveCount(0);
-    expect(await posts(() => standIn.journal('prof-competences-details'))).toHaveLength(0);
+    expect(await standIn.posts('prof-competences-details')).toHaveLength(0);
   });
 
   test('the wizard refuses a blank title and a coefficient of 0, then posts each ticked group once', async ({
@@ -204,7 +204,7 @@ test.describe('skill assessments', () => {
     await save.click();
     await closeAlert(page, 'success_alert_zarn', 'Évaluation créée');
     await expect(page).not.toHaveURL(/competences-form/);
-    const saves = await posts(() => standIn.journal('prof_competence_form'));
+    const saves = await standIn.posts('prof_competence_form');
     expect(saves).toHaveLength(2);
     for (const sent of saves) {
       expect(sent.fields.map((f) => f.name)).toEqual(['enseignant_id', 'examen']);

@@ -24,9 +24,7 @@ test.describe('lesson roll call', () => {
     await rows.nth(0).locator('.mark.absence').click();
     await expect(rows.nth(0).locator('.mark.absence')).toHaveClass(/on/);
     await expect(rollCall(page).getByRole('button', { name: 'Aucune Abscence' })).toHaveCount(0);
-    await expect
-      .poll(async () => (await standIn.journal('prof_cours_details')).filter((e) => e.method === 'POST').length)
-      .toBe(1);
+    await expect.poll(async () => (await standIn.posts('prof_cours_details')).length).toBe(1);
     let posts = (await standIn.fields('prof_cours_details')).slice(1);
     expect(posts[0].map(([k]) => k)).toEqual(['enseignant_id', 'key', 'eleve']);
     const first = JSON.parse(posts[0][2][1]!);
@@ -66,9 +64,7 @@ test.describe('lesson roll call', () => {
     await discipline.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(rows.nth(2).locator('.mark.discipline img')).toHaveAttribute('src', /rc-smile\.svg/);
 
-    await expect
-      .poll(async () => (await standIn.journal('prof_cours_details')).filter((e) => e.method === 'POST').length)
-      .toBe(3);
+    await expect.poll(async () => (await standIn.posts('prof_cours_details')).length).toBe(3);
     posts = (await standIn.fields('prof_cours_details')).slice(1);
     expect(JSON.parse(posts[1][2][1]!)).toMatchObject({ absent: false, retard: '15' });
     expect(JSON.parse(posts[2][2][1]!)).toMatchObject({
@@ -89,9 +85,7 @@ test.describe('lesson roll call', () => {
     await expect(rows.nth(3).locator('.mark.absence')).not.toHaveClass(/on/);
     await rows.nth(3).getByRole('button', { name: 'Réessayer' }).click();
     await expect(rows.nth(3).locator('.mark.absence')).toHaveClass(/on/);
-    await expect
-      .poll(async () => (await standIn.journal('prof_cours_details')).filter((e) => e.method === 'POST').length)
-      .toBe(2);
+    await expect.poll(async () => (await standIn.posts('prof_cours_details')).length).toBe(2);
     await expect(rows.nth(3).getByRole('button', { name: 'Réessayer' })).toHaveCount(0);
   });
 
@@ -171,7 +165,7 @@ test.describe('lesson class log', () => {
     await expect(log.locator('.pick')).toContainText('exercices.pdf');
     await log.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(log.locator('.status')).toContainText('Cahier de texte renseigné');
-    const saves = (await standIn.journal('prof_cachier_text')).filter((e) => e.method === 'POST');
+    const saves = await standIn.posts('prof_cachier_text');
     expect(saves[0].fields.map((f) => [f.name, f.value ?? f.file?.name])).toEqual([
       ['cours_id', '30100'],
       ['enseignant_id', '30'],
@@ -184,10 +178,8 @@ test.describe('lesson class log', () => {
 
     await log.locator('textarea').fill('Fractions : exercices 1 à 5.');
     await log.getByRole('button', { name: 'Enregistrer' }).click();
-    await expect
-      .poll(async () => (await standIn.journal('prof_cachier_text')).filter((e) => e.method === 'POST').length)
-      .toBe(2);
-    const second = (await standIn.journal('prof_cachier_text')).filter((e) => e.method === 'POST')[1];
+    await expect.poll(async () => (await standIn.posts('prof_cachier_text')).length).toBe(2);
+    const second = (await standIn.posts('prof_cachier_text'))[1];
     expect(second.fields.map((f) => f.name)).toEqual([
       'cours_id',
       'enseignant_id',
@@ -230,9 +222,7 @@ test.describe('class-day register', () => {
     await row.locator('.mark.absence').first().click();
     await expect(row.locator('.mark.retard').first()).not.toHaveClass(/on/);
     await expect(row.locator('.mark.absence').first()).toHaveClass(/on/);
-    await expect
-      .poll(async () => (await standIn.journal('prof_absences')).filter((e) => e.method === 'POST').length)
-      .toBe(2);
+    await expect.poll(async () => (await standIn.posts('prof_absences')).length).toBe(2);
     const posts = (await standIn.fields('prof_absences')).slice(1);
     expect(posts[0]).toEqual([
       ['enseignant_id', '30'],

@@ -52,7 +52,7 @@ test.describe('teacher classes, pupils and record', () => {
     await form.getByRole('button', { name: 'Envoyer' }).click();
     await expect(page.locator('ion-alert')).toContainText('Le sujet et le message sont obligatoires.');
     await page.locator('ion-alert').getByRole('button', { name: 'Fermer' }).click();
-    expect((await standIn.journal('prof_classes')).filter((e) => e.method === 'POST')).toHaveLength(0);
+    expect(await standIn.posts('prof_classes')).toHaveLength(0);
 
     await form.locator('input.sujet').fill('Refus de travail');
     await form.locator('textarea.message').fill('Merci de reprendre le devoir.');
@@ -178,7 +178,7 @@ test.describe('teacher liaison book', () => {
     await panel.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(panel).toHaveCount(0);
     await expect(book.locator('.entry')).toHaveCount(3);
-    let saves = (await standIn.journal('prof_transmission')).filter((e) => e.method === 'POST');
+    let saves = await standIn.posts('prof_transmission');
     const group = saves[0].fields.map((f) => [f.name, f.value]);
     expect(group.map(([k]) => k)).toEqual([
       'enseignant_id',
@@ -209,7 +209,7 @@ test.describe('teacher liaison book', () => {
     await panel.locator('select.indicator').selectOption({ label: 'Goûter' });
     await panel.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(panel).toHaveCount(0);
-    saves = (await standIn.journal('prof_transmission')).filter((e) => e.method === 'POST');
+    saves = await standIn.posts('prof_transmission');
     expect(saves[1].fields.map((f) => f.name)).toEqual([
       'enseignant_id',
       'key',
@@ -229,12 +229,12 @@ test.describe('teacher liaison book', () => {
     await expect(ask).toContainText('Voulez-vous vraiment supprimer cette entrée ?');
     await ask.getByRole('button', { name: 'Non' }).click();
     await expect(panel).toBeVisible();
-    expect((await standIn.journal('prof_transmission')).filter((e) => e.method === 'POST')).toHaveLength(2);
+    expect(await standIn.posts('prof_transmission')).toHaveLength(2);
     await panel.getByRole('button', { name: 'Supprimer' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Supprimer' }).click();
     await expect(panel).toHaveCount(0);
     await expect(book.locator('.entry')).toHaveCount(3);
-    saves = (await standIn.journal('prof_transmission')).filter((e) => e.method === 'POST');
+    saves = await standIn.posts('prof_transmission');
     expect(saves[2].fields.map((f) => [f.name, f.value])).toEqual([
       ['enseignant_id', '32'],
       ['key', 'k108-prof2'],

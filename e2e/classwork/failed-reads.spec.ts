@@ -1,5 +1,5 @@
 import { expect, login, open, test } from '../fixtures';
-import { retriesAfterFailure } from './retry';
+import { expectRetryAfterFailedRead } from '../first-read';
 
 test.describe('class-work pages after a failed first read', () => {
   test('every page offers "Réessayer" when its own read fails, and shows its content once read again', async ({
@@ -13,67 +13,76 @@ test.describe('class-work pages after a failed first read', () => {
     };
 
     await test.step('planning', () =>
-      retriesAfterFailure(page, standIn, {
+      expectRetryAfterFailedRead(page, standIn, {
         endpoint: 'prof_cours',
         host: 'app-planning',
-        go: () => open(page, '/enseignant/planning'),
-        shown: (host) => host.locator('.lesson'),
+        go: '/enseignant/planning',
+        drawn: '.lesson',
+        reads: 1,
       }));
     await test.step('lesson tabs', () =>
-      retriesAfterFailure(page, standIn, {
+      expectRetryAfterFailedRead(page, standIn, {
         endpoint: 'translations',
         host: 'app-cours-details',
         go: firstLesson,
-        shown: (host) => host.locator('ion-tab-button'),
+        drawn: 'ion-tab-button',
+        reads: 1,
       }));
     await test.step('roll call', () =>
-      retriesAfterFailure(page, standIn, {
+      expectRetryAfterFailedRead(page, standIn, {
         endpoint: 'prof_cours_details',
         host: 'app-prof-cours',
         go: firstLesson,
-        shown: (host) => host.locator('.pupil'),
+        drawn: '.pupil',
+        reads: 1,
       }));
     await test.step('class log', () =>
-      retriesAfterFailure(page, standIn, {
+      expectRetryAfterFailedRead(page, standIn, {
         endpoint: 'prof_cachier_text',
         host: 'app-cahier-texte',
         go: () => page.locator('app-cours-details ion-tab-button[tab="cahier-texte"]').click(),
-        shown: (host) => host.locator('textarea.content'),
+        drawn: 'textarea.content',
+        reads: 1,
       }));
     await test.step('classes', () =>
-      retriesAfterFailure(page, standIn, {
+      expectRetryAfterFailedRead(page, standIn, {
         endpoint: 'prof_classes',
         host: 'app-classes',
-        go: () => open(page, '/enseignant/classes'),
-        shown: (host) => host.locator('.class-card'),
+        go: '/enseignant/classes',
+        drawn: '.class-card',
+        reads: 1,
       }));
     await test.step('class pupils', () =>
-      retriesAfterFailure(page, standIn, {
+      expectRetryAfterFailedRead(page, standIn, {
         endpoint: 'prof_classes',
         host: 'app-classe-details',
-        go: () => open(page, '/enseignant/classe-details?classe=1'),
-        shown: (host) => host.locator('.pupil'),
+        go: '/enseignant/classe-details?classe=1',
+        drawn: '.pupil',
+        reads: 1,
       }));
     await test.step('pupil record', () =>
-      retriesAfterFailure(page, standIn, {
+      expectRetryAfterFailedRead(page, standIn, {
         endpoint: 'prof_eleve_details',
         host: 'app-eleve-details',
-        go: () => open(page, '/enseignant/eleve-details?eleve=1000'),
-        shown: (host) => host.locator('.record-section'),
+        go: '/enseignant/eleve-details?eleve=1000',
+        drawn: '.record-section',
+        reads: 1,
       }));
     await test.step('register', () =>
-      retriesAfterFailure(page, standIn, {
+      expectRetryAfterFailedRead(page, standIn, {
         endpoint: 'prof_absences',
         host: 'app-absence',
-        go: () => open(page, '/enseignant/absence?classe=1'),
-        shown: (host) => host.locator('.grid [role="row"]'),
+        go: '/enseignant/absence?classe=1',
+        drawn: '.grid [role="row"]',
+        reads: 1,
       }));
     await test.step('liaison book', () =>
-      retriesAfterFailure(page, standIn, {
+      expectRetryAfterFailedRead(page, standIn, {
         endpoint: 'prof_transmission',
         host: 'app-transmission',
-        go: () => open(page, '/enseignant/transmission?classe=1'),
-        shown: (host) => host.locator('.rubric-bar h2'),
+        go: '/enseignant/transmission?classe=1',
+        drawn: '.rubric-bar h2',
+        reads: 1,
       }));
   });
 
@@ -91,6 +100,6 @@ test.describe('class-work pages after a failed first read', () => {
     await tabs.locator('ion-tab-button[tab="cahier-texte"]').click();
     await expect(log.locator('textarea.content')).toBeVisible();
     await expect(log.getByRole('button', { name: 'Réessayer' })).toHaveCount(0);
-    expect((await standIn.journal('prof_cachier_text')).filter((e) => e.method === 'GET')).toHaveLength(2);
+    expect(await standIn.reads('prof_cachier_text')).toHaveLength(2);
   });
 });

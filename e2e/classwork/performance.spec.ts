@@ -77,9 +77,7 @@ test.describe('class-work performance', () => {
       JSON.stringify(rounds),
     ).toBe(true);
     const taps = rounds.length * 5;
-    await expect
-      .poll(async () => (await standIn.journal('prof_cours_details')).filter((e) => e.method === 'POST').length)
-      .toBe(taps);
+    await expect.poll(async () => (await standIn.posts('prof_cours_details')).length).toBe(taps);
   });
 
   test('a liaison book of 40 pupils: rubrics, the entry panel and the search cost no long task', async ({ page }) => {

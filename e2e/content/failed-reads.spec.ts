@@ -1,5 +1,5 @@
-import { login, open, test } from '../fixtures';
-import { retriesAfterFailure } from '../classwork/retry';
+import { login, open, shown, test } from '../fixtures';
+import { expectRetryAfterFailedRead } from '../first-read';
 
 test.describe('content pages after a failed first read', () => {
   test('every page offers "Réessayer" when its own read fails, and shows its content once read again', async ({
@@ -12,28 +12,31 @@ test.describe('content pages after a failed first read', () => {
       { name: 'resource', list: 'ressources', detail: 'app-ressource', form: 'ressources-form', type: 'ressource' },
     ]) {
       await test.step(`${kind.name} list`, () =>
-        retriesAfterFailure(page, standIn, {
+        expectRetryAfterFailedRead(page, standIn, {
           endpoint: 'prof_contents',
           host: `app-${kind.list}`,
-          go: () => open(page, `/enseignant/${kind.list}?type=${kind.type}`),
-          shown: (host) => host.locator('.card'),
+          go: `/enseignant/${kind.list}?type=${kind.type}`,
+          drawn: '.card',
+          reads: 1,
         }));
       await test.step(`${kind.name} detail`, () =>
-        retriesAfterFailure(page, standIn, {
+        expectRetryAfterFailedRead(page, standIn, {
           endpoint: 'prof_devoir_details',
           host: kind.detail,
           go: async () => {
             await open(page, `/enseignant/${kind.list}?type=${kind.type}`);
-            await page.locator(`app-${kind.list}:not(.ion-page-hidden) .card`).first().click();
+            await shown(page, `app-${kind.list}`).locator('.card').first().click();
           },
-          shown: (host) => host.locator('h1.title'),
+          drawn: 'h1.title',
+          reads: 1,
         }));
       await test.step(`${kind.name} form`, () =>
-        retriesAfterFailure(page, standIn, {
+        expectRetryAfterFailedRead(page, standIn, {
           endpoint: 'prof_content',
           host: `app-${kind.form}`,
-          go: () => open(page, `/enseignant/${kind.form}?type=${kind.type}`),
-          shown: (host) => host.locator('.fields'),
+          go: `/enseignant/${kind.form}?type=${kind.type}`,
+          drawn: '.fields',
+          reads: 1,
         }));
     }
   });

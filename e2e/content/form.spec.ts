@@ -1,5 +1,5 @@
-import { expect, login, open, test } from '../fixtures';
-import { chooseFile, chooseInSelect, enterValue, field, sample, saves, values } from './helpers';
+import { expect, field, login, open, test } from '../fixtures';
+import { chooseFile, chooseInSelect, enterValue, sample, values } from './helpers';
 
 const EMBED = 'https://www.youtube.com/embed/';
 
@@ -23,7 +23,7 @@ test.describe('teacher content form', () => {
     await open(page, '/enseignant/devoirs-form?type=devoir');
     const save = page.getByRole('button', { name: 'Enregistrer' });
     await expect(save).toBeDisabled();
-    const formData = (await standIn.journal('prof_content')).find((e) => e.method === 'GET');
+    const formData = (await standIn.reads('prof_content'))[0];
     expect(formData?.fields.map((f) => [f.name, f.value])).toEqual([
       ['op', 'prof-content'],
       ['enseignant_id', '30'],
@@ -79,7 +79,7 @@ test.describe('teacher content form', () => {
     await save.click();
     const done = page.locator('ion-alert.success_alert_zarn');
     await expect(done).toContainText('Le devoir a été ajouté');
-    const [refused, accepted] = await saves(await standIn.journal());
+    const [refused, accepted] = await standIn.posts('prof_content');
     for (const sent of [refused, accepted]) {
       expect(sent.fields.map((f) => f.name)).toEqual([
         'enseignant_id',
@@ -155,7 +155,7 @@ test.describe('teacher content form', () => {
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(page.locator('ion-alert.success_alert_zarn')).toContainText('Le devoir a été modifié');
 
-    const [sent] = await saves(await standIn.journal());
+    const [sent] = await standIn.posts('prof_content');
     expect(sent.fields.map((f) => f.name)).toEqual([
       'enseignant_id',
       'image',
@@ -207,7 +207,7 @@ test.describe('teacher content form', () => {
     await page.locator('ion-input.titre input').fill('Lecture');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(page.locator('ion-alert.success_alert_zarn')).toBeVisible();
-    expect(JSON.parse(field((await saves(await standIn.journal()))[0], 'content')!).date).toBe(chosen);
+    expect(JSON.parse(field((await standIn.posts('prof_content'))[0], 'content')!).date).toBe(chosen);
 
     await open(page, '/enseignant/ressources-form?type=devoir');
     await expect(page.locator('app-ressources-form app-enseignant-header')).toContainText('Ressource');
@@ -226,7 +226,7 @@ test.describe('teacher content form', () => {
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     const done = page.locator('ion-alert.success_alert_zarn');
     await expect(done).toContainText('La ressource a été ajoutée');
-    const sent = (await saves(await standIn.journal())).at(-1)!;
+    const sent = (await standIn.posts('prof_content')).at(-1)!;
     expect(field(sent, 'typeDevoir')).toBe('collectif');
     expect(field(sent, 'inscriptions')).toBe('[]');
     expect(JSON.parse(field(sent, 'content')!)).toMatchObject({ id: null, type: 'ressource', titre: 'Écoute' });

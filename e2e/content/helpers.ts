@@ -11,15 +11,9 @@ export const sample = (name: string, mimeType: string, as = name) => ({
   buffer: readFileSync(join(FILES, name)),
 });
 
-/** The text value of a journal field, or its file's name. */
-export const field = (entry: JournalEntry, name: string) => entry.fields.find((f) => f.name === name)?.value;
+/** The values of a repeated journal field, or their files' names. */
 export const values = (entry: JournalEntry, name: string) =>
   entry.fields.filter((f) => f.name === name).map((f) => f.value ?? f.file?.name);
-
-/** The form's save requests. */
-export async function saves(journal: JournalEntry[]): Promise<JournalEntry[]> {
-  return journal.filter((e) => e.method === 'POST' && e.endpoint === 'prof_content');
-}
 
 /** Picks options of an app-select in its alert (check boxes when several may be chosen), then confirms. */
 export async function chooseInSelect(

@@ -1,5 +1,5 @@
-import { expect, login, open, test } from '../fixtures';
-import { chooseInSelect, field, saves } from './helpers';
+import { expect, field, login, open, scrollToEnd, test } from '../fixtures';
+import { chooseInSelect } from './helpers';
 
 const EMBED = 'https://www.youtube.com/embed/';
 
@@ -32,9 +32,7 @@ test.describe('teacher content lists and details', () => {
     await expect(cards.nth(2)).toHaveClass(/published/);
 
     await cards.last().scrollIntoViewIfNeeded();
-    await page
-      .locator('app-devoirs ion-content')
-      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await scrollToEnd(page.locator('app-devoirs ion-content'));
     await expect(cards).toHaveCount(20);
     const lists = (await standIn.journal('prof_contents')).map((e) => e.fields.map((f) => [f.name, f.value]));
     expect(lists.slice(0, 2)).toEqual([
@@ -118,7 +116,7 @@ test.describe('teacher content lists and details', () => {
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(page.locator('ion-alert')).toContainText('Eleves Obligatoire !');
     await page.locator('ion-alert').getByRole('button', { name: 'Fermer' }).click();
-    expect(await saves(await standIn.journal())).toHaveLength(0);
+    expect(await standIn.posts('prof_content')).toHaveLength(0);
 
     await page.getByRole('button', { name: 'Ajouter des élèves' }).click();
     const picker = page.getByRole('dialog', { name: 'Élèves' });
@@ -149,7 +147,7 @@ test.describe('teacher content lists and details', () => {
 
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(page.locator('ion-alert.success_alert_zarn')).toBeVisible();
-    const [individual] = await saves(await standIn.journal());
+    const [individual] = await standIn.posts('prof_content');
     expect(field(individual, 'typeDevoir')).toBe('individuel');
     expect(JSON.parse(field(individual, 'inscriptions')!).map((p: { nom: string }) => p.nom)).toEqual([first, second]);
     expect(JSON.parse(field(individual, 'content')!).classes).toBe(1);
@@ -165,7 +163,7 @@ test.describe('teacher content lists and details', () => {
     await page.getByRole('button', { name: 'Collectif' }).click();
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(page.locator('ion-alert.success_alert_zarn')).toContainText('modifié');
-    const collective = (await saves(await standIn.journal())).at(-1)!;
+    const collective = (await standIn.posts('prof_content')).at(-1)!;
     expect(field(collective, 'typeDevoir')).toBe('collectif');
     expect(field(collective, 'inscriptions')).toBe('[]');
   });
@@ -185,7 +183,7 @@ test.describe('teacher content lists and details', () => {
     // A plain question: neither the success nor the danger look.
     await expect(confirm).not.toHaveClass(/_alert_zarn/);
     await confirm.getByRole('button', { name: 'Non' }).click();
-    expect(await saves(await standIn.journal())).toHaveLength(0);
+    expect(await standIn.posts('prof_content')).toHaveLength(0);
 
     await standIn.next({
       endpoint: 'prof_content',
@@ -203,7 +201,7 @@ test.describe('teacher content lists and details', () => {
     await expect(page.locator('app-devoirs:not(.ion-page-hidden) .card').first()).toContainText(
       'Lecture du chapitre 2',
     );
-    const deletes = await saves(await standIn.journal());
+    const deletes = await standIn.posts('prof_content');
     expect(deletes).toHaveLength(2);
     expect(deletes[1].fields.map((f) => f.name)).toEqual(['enseignant_id', 'delete', 'content']);
     expect(field(deletes[1], 'delete')).toBe('1');
@@ -219,9 +217,7 @@ test.describe('teacher content lists and details', () => {
     await expect(list.locator('.card')).toHaveCount(10);
     await expect(list.locator('ion-infinite-scroll')).toBeAttached();
     // Nothing was asked past the first page while it was on its way.
-    expect(
-      (await standIn.journal('prof_contents')).map((e) => e.fields.find((f) => f.name === 'start')?.value),
-    ).toEqual(['0']);
+    expect((await standIn.journal('prof_contents')).map((e) => field(e, 'start'))).toEqual(['0']);
   });
 
   test('a published resource offers neither edit nor delete', async ({ page }) => {

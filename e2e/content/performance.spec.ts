@@ -1,9 +1,9 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, login, open, test } from '../fixtures';
+import { expect, login, open, scrollToEnd, shown, test } from '../fixtures';
 import { bigJpeg, watchLongTasks } from '../load';
-import { chooseInSelect, saves } from './helpers';
+import { chooseInSelect } from './helpers';
 
 const MB = 1024 * 1024;
 
@@ -48,7 +48,7 @@ test.describe('teacher content under load', () => {
       await chooseInSelect(page, '.classes', ['CM2 A']);
       await page.getByRole('button', { name: 'Enregistrer' }).click();
       await expect(page.locator('ion-alert.success_alert_zarn')).toBeVisible({ timeout: 30_000 });
-      const [sent] = await saves(await standIn.journal());
+      const [sent] = await standIn.posts('prof_content');
       const parts = sent.fields.filter((f) => f.name === 'files[]').map((f) => f.file!);
       expect(parts).toHaveLength(4);
       expect(parts.at(-1)).toMatchObject({ name: 'sortie-classe.mp4', type: 'video/mp4', size: 20_000_000 });
@@ -76,9 +76,7 @@ test.describe('teacher content under load', () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const longTasks = await watchLongTasks(page);
       for (let held = 10; held < 100; held += 10) {
-        await page
-          .locator('app-devoirs:not(.ion-page-hidden) ion-content')
-          .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+        await scrollToEnd(shown(page, 'app-devoirs').locator('ion-content'));
         await expect(cards).toHaveCount(held + 10, { timeout: 15_000 });
       }
       rounds.push(await longTasks());

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
+import { expect, login, open, shown, test } from '../fixtures';
 
-const shell = (page: Page) => page.locator('app-parent:not(.ion-page-hidden)').first();
+const shell = (page: Page) => shown(page, 'app-parent');
 
 /** Opens the side menu (a phone-sized screen keeps it closed beside the page). */
 async function openMenu(page: Page) {

@@ -1,4 +1,5 @@
 import { expect, login, open, submitLogin, test } from '../fixtures';
+import { expectRetryAfterFailedRead } from '../first-read';
 
 test.describe('wrong, slow and late answers', () => {
   test('an address the app does not know opens the root, which leads to the session area', async ({ page }) => {
@@ -57,12 +58,12 @@ test.describe('wrong, slow and late answers', () => {
 
   test('a failed first load shows the error and "Réessayer", which loads again', async ({ page, standIn }) => {
     await login(page, 'parent@demo');
-    await standIn.next({ endpoint: 'notifications', status: 500 });
-    await open(page, '/parent/notifications');
-    const retry = page.getByRole('button', { name: 'Réessayer' });
-    await expect(page.getByText('Le chargement a échoué.')).toBeVisible();
-    await retry.click();
-    await expect(page.locator('app-notifications .entry').first()).toBeVisible();
+    await expectRetryAfterFailedRead(page, standIn, {
+      endpoint: 'notifications',
+      host: 'app-notifications',
+      go: '/parent/notifications',
+      drawn: '.entry',
+    });
   });
 
   test('the Arabic account reads the feed texts in Arabic', async ({ page }) => {

@@ -1,64 +1,53 @@
-import { Locator, Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
+import { login, test } from '../fixtures';
+import { FirstRead, expectRetryAfterFailedRead } from '../first-read';
 
 /** Each library page, its own read, and what shows once that read comes back. */
-const PAGES: { name: string; path: string; endpoint: string; host: string; shown: (page: Page) => Locator }[] = [
+const PAGES: (FirstRead & { name: string })[] = [
   {
     name: 'the library units',
-    path: '/parent/ressources/bibliotheque',
+    go: '/parent/ressources/bibliotheque',
     endpoint: 'bibliotheque',
     host: 'app-bibliotheque',
-    shown: (page) => page.locator('app-bibliotheque button.card').first(),
+    drawn: 'button.card',
   },
   {
     name: "a unit's resources",
-    path: '/parent/ressource?unite=1',
+    go: '/parent/ressource?unite=1',
     endpoint: 'bibliotheque',
     host: 'app-ressource',
-    shown: (page) => page.locator('app-ressource button.card').first(),
+    drawn: 'button.card',
   },
   {
     name: 'a resource',
-    path: '/parent/ressources-details?resource=1',
+    go: '/parent/ressources-details?resource=1',
     endpoint: 'ressource_details',
     host: 'app-ressources-details',
-    shown: (page) => page.locator('app-ressources-details h1'),
+    drawn: 'h1',
   },
   {
     name: 'the quiz list',
-    path: '/parent/ressources/quizs',
+    go: '/parent/ressources/quizs',
     endpoint: 'ressources_v2',
     host: 'app-quizs',
-    shown: (page) => page.locator('app-quizs button.card').first(),
+    drawn: 'button.card',
   },
   {
     name: 'a quiz',
-    path: '/parent/quiz?quiz_id=1&matiere_id=1',
+    go: '/parent/quiz?quiz_id=1&matiere_id=1',
     endpoint: 'ressources_v2',
     host: 'app-quiz',
-    shown: (page) => page.locator('app-quiz .panel .label'),
+    drawn: '.panel .label',
   },
 ];
 
 test.describe('library pages whose first read fails', () => {
-  for (const { name, path, endpoint, host, shown } of PAGES) {
-    test(`${name}: a failed read offers "Réessayer", which reads again and shows the page`, async ({
+  for (const read of PAGES) {
+    test(`${read.name}: a failed read offers "Réessayer", which reads again and shows the page`, async ({
       page,
       standIn,
     }) => {
       await login(page, 'parent@demo');
-      await standIn.next({ endpoint, method: 'GET', status: 500 });
-      const before = (await standIn.journal(endpoint)).length;
-      await open(page, path);
-      const failed = page.locator(`${host} app-empty-state .failed`);
-      await expect(failed).toContainText('Le chargement a échoué.');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      const retry = failed.getByRole('button', { name: 'Réessayer' });
-      await expect(retry).toBeVisible();
-      await retry.click();
-      await expect(shown(page)).toBeVisible();
-      await expect(failed).toHaveCount(0);
-      expect((await standIn.journal(endpoint)).length).toBe(before + 2);
+      await expectRetryAfterFailedRead(page, standIn, { ...read, reads: 1 });
     });
   }
 });

@@ -1,5 +1,5 @@
 import { expectFileTab, watchViewer } from '../file-tab';
-import { expect, login, open, test } from '../fixtures';
+import { expect, login, open, scrollToEnd, test } from '../fixtures';
 
 test.describe('family library', () => {
   test('a pupil opens the library, a unit, then a resource with its picture, PDF, video and links', async ({
@@ -39,7 +39,7 @@ test.describe('family library', () => {
       ['start', '0'],
       ['limit', '10'],
     ]);
-    await page.locator('app-ressource ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await scrollToEnd(page.locator('app-ressource ion-content'));
     await expect(cards).toHaveCount(20);
     expect((await standIn.fields('bibliotheque')).at(-1)).toContainEqual(['start', '11']);
 

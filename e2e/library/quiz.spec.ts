@@ -69,7 +69,7 @@ test.describe('quiz player', () => {
 
     await expect(quiz(page).getByRole('heading', { name: 'RÉSULTAT' })).toBeVisible({ timeout: 8000 });
     await expect(quiz(page).locator('.figure strong').first()).toHaveText('1/3');
-    const posts = (await standIn.journal('ressources_v2')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('ressources_v2');
     expect(posts).toHaveLength(1);
     expect(posts[0].fields.map((f) => f.name)).toEqual([
       'quiz_id',
@@ -110,7 +110,7 @@ test.describe('quiz player', () => {
     });
     // ... and this one runs out.
     await expect(quiz(page).getByRole('heading', { name: 'RÉSULTAT' })).toBeVisible({ timeout: 12000 });
-    const replays = (await standIn.journal('ressources_v2')).filter((e) => e.method === 'POST');
+    const replays = await standIn.posts('ressources_v2');
     expect(replays).toHaveLength(2);
     const replayed: SentQuestion[] = JSON.parse(replays[1].fields[1].value!);
     expect(replayed.map((q) => q.answer)).toEqual([
@@ -130,7 +130,7 @@ test.describe('quiz player', () => {
     await expect(page).toHaveURL(/\/parent\/ressources\/quizs/);
     await page.clock.fastForward('03:00');
     await page.clock.runFor(5000);
-    expect((await standIn.journal('ressources_v2')).filter((e) => e.method === 'POST')).toHaveLength(0);
+    expect(await standIn.posts('ressources_v2')).toHaveLength(0);
   });
 
   test('a result the server fails to take shows an error with a retry that keeps the play', async ({
@@ -150,7 +150,7 @@ test.describe('quiz player', () => {
     await failed.getByRole('button', { name: 'Réessayer' }).click();
     await page.clock.runFor(2500);
     await expect(quiz(page).getByRole('heading', { name: 'RÉSULTAT' })).toBeVisible();
-    const posts = (await standIn.journal('ressources_v2')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('ressources_v2');
     expect(posts).toHaveLength(2);
     expect(posts[1].fields[1].value).toBe(posts[0].fields[1].value);
     expect(JSON.parse(posts[1].fields[1].value!)[0].answer.answer).toBe('56');
@@ -181,7 +181,7 @@ test.describe('quiz result refused', () => {
     await page.clock.runFor(2500);
     await expect(quiz(page).getByRole('heading', { name: 'RÉSULTAT' })).toBeVisible();
     await expect(quiz(page).locator('.figure strong').first()).toHaveText('1/3');
-    const posts = (await standIn.journal('ressources_v2')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('ressources_v2');
     expect(posts).toHaveLength(2);
     expect(posts[1].fields.map((f) => f.value)).toEqual(posts[0].fields.map((f) => f.value));
   });

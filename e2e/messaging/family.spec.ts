@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { JournalEntry, expect, login, open, test } from '../fixtures';
+import { expect, field, login, open, shown, test } from '../fixtures';
 
-const shell = (page: Page) => page.locator('app-parent:not(.ion-page-hidden)').first();
+const shell = (page: Page) => shown(page, 'app-parent');
 const conversation = (page: Page) => page.locator('app-conversation');
 const bubbles = (page: Page) => conversation(page).locator('app-message-bubble');
 
@@ -40,10 +40,6 @@ async function lastTwoGlyphs(locator: import('@playwright/test').Locator): Promi
   });
 }
 
-async function replies(page: Page, standIn: { journal: (e: string) => Promise<JournalEntry[]> }) {
-  return (await standIn.journal('nouveau-message')).filter((e) => e.method === 'POST');
-}
-
 test.describe('family conversation', () => {
   test('a parent replies with a text, a PDF and a recorded voice note; each placeholder gives way to the answer', async ({
     page,
@@ -73,7 +69,7 @@ test.describe('family conversation', () => {
     await expect(conversation(page).locator('.placeholder')).toHaveCount(0);
     await expect(bubbles(page).last()).toContainText('à bientôt');
 
-    const [text] = await replies(page, standIn);
+    const [text] = await standIn.posts('nouveau-message');
     expect(text.fields.map((f) => [f.name, f.value ?? f.file?.name])).toEqual([
       ['ref', '1'],
       ['sujet', 'Sortie au musée'],
@@ -96,13 +92,13 @@ test.describe('family conversation', () => {
     await send(page);
     await expect(bubbles(page)).toHaveCount(6, { timeout: 6000 });
     await expect(bubbles(page).last()).toContainText('bulletin.pdf');
-    const pdf = (await replies(page, standIn))[1];
-    expect(pdf.fields.find((f) => f.name === 'message')?.value).toBe('');
+    const pdf = (await standIn.posts('nouveau-message'))[1];
+    expect(field(pdf, 'message')).toBe('');
     expect(pdf.fields.find((f) => f.name === 'file')?.file).toMatchObject({
       name: 'bulletin.pdf',
       type: 'application/pdf',
     });
-    expect(pdf.fields.find((f) => f.name === 'index')?.value).toBe('5');
+    expect(field(pdf, 'index')).toBe('5');
 
     // A voice note through the fake microphone.
     await conversation(page).getByRole('button', { name: 'Enregistrer une note vocale' }).click();
@@ -115,7 +111,7 @@ test.describe('family conversation', () => {
     await send(page);
     await expect(bubbles(page)).toHaveCount(7, { timeout: 6000 });
     await expect(bubbles(page).last().getByRole('button', { name: 'Écouter la note vocale' })).toBeVisible();
-    const voice = (await replies(page, standIn))[2];
+    const voice = (await standIn.posts('nouveau-message'))[2];
     const audio = voice.fields.find((f) => f.name === 'audio');
     expect(audio?.file?.name).toMatch(/^audio_\d{10}\.[a-z0-9]+$/);
     expect(audio?.file?.size).toBeGreaterThan(0);
@@ -155,9 +151,9 @@ test.describe('family conversation', () => {
     await failed.getByRole('button', { name: 'Réessayer' }).click();
     await expect(bubbles(page)).toHaveCount(5, { timeout: 6000 });
     await expect(failed).toHaveCount(0);
-    const posts = await replies(page, standIn);
+    const posts = await standIn.posts('nouveau-message');
     expect(posts).toHaveLength(2);
-    expect(posts[1].fields.find((f) => f.name === 'message')?.value).toMatch(/^Un message important\r\nLigne 1\r\n/);
+    expect(field(posts[1], 'message')).toMatch(/^Un message important\r\nLigne 1\r\n/);
   });
 
   test("the theme alert opens on the thread's theme; a theme chosen there goes with the next reply", async ({
@@ -178,8 +174,8 @@ test.describe('family conversation', () => {
     await typeReply(page, 'Question de pédagogie');
     await send(page);
     await expect(bubbles(page)).toHaveCount(5, { timeout: 6000 });
-    const [post] = await replies(page, standIn);
-    expect(post.fields.find((f) => f.name === 'theme')?.value).toBe('2');
+    const [post] = await standIn.posts('nouveau-message');
+    expect(field(post, 'theme')).toBe('2');
   });
 
   test("the text field's placeholder is in the account's language", async ({ page, standIn }) => {
@@ -214,7 +210,7 @@ test.describe('family conversation', () => {
     });
     await send(page);
     await expect(bubbles(page)).toHaveCount(5, { timeout: 6000 });
-    const [post] = await replies(page, standIn);
+    const [post] = await standIn.posts('nouveau-message');
     expect(post.fields.find((f) => f.name === 'file')?.file?.name).toBe('facturefdp.exe');
   });
 
@@ -300,7 +296,7 @@ test.describe('family new thread form', () => {
     await sendButton.click();
     await expect(page.locator('ion-alert.success_alert_zarn')).toContainText('Message envoyé');
 
-    const [post] = await replies(page, standIn);
+    const [post] = await standIn.posts('nouveau-message');
     expect(post.fields.map((f) => f.name)).toEqual([
       'sujet',
       'message',
@@ -366,9 +362,9 @@ test.describe('family new thread form', () => {
     // The same form, sent again, goes through.
     await sendButton.click();
     await expect(page.locator('ion-alert.success_alert_zarn')).toContainText('Message envoyé');
-    const posts = await replies(page, standIn);
+    const posts = await standIn.posts('nouveau-message');
     expect(posts).toHaveLength(3);
-    expect(posts[2].fields.find((f) => f.name === 'sujet')?.value).toBe('Cantine');
+    expect(field(posts[2], 'sujet')).toBe('Cantine');
   });
 
   test('a `messageRef` that is a thread id goes last as `ref`; one that is not JSON goes as none', async ({
@@ -393,7 +389,7 @@ test.describe('family new thread form', () => {
       await success.getByRole('button', { name: 'Fermer' }).click();
       await expect(page).toHaveURL(/\/parent\/messages/);
     }
-    const [withRef, withoutRef] = await replies(page, standIn);
+    const [withRef, withoutRef] = await standIn.posts('nouveau-message');
     expect(withRef.fields.at(-1)).toEqual({ name: 'ref', value: '1' });
     expect(withoutRef.fields.map((f) => f.name)).not.toContain('ref');
     expect(withoutRef.fields.at(-1)?.name).toBe('key');

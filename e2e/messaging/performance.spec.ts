@@ -1,18 +1,6 @@
 import { Page, TestInfo } from '@playwright/test';
 import { expect, login, open, test } from '../fixtures';
-
-/** Starts counting long tasks; read them back with `longTasks()`. */
-async function watchLongTasks(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({
-      type: 'longtask',
-    });
-  });
-}
-
-const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+import { watchLongTasks } from '../load';
 
 async function slowCpu(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -50,13 +38,13 @@ async function longThread(page: Page) {
 }
 
 /** Waits until the whole thread is drawn, the newest message in view, and reports the long tasks. */
-async function drawnThread(page: Page, testInfo: TestInfo, name: string) {
+async function drawnThread(page: Page, testInfo: TestInfo, name: string, longTasks: () => Promise<number[]>) {
   const bubbles = page.locator('app-conversation app-message-bubble');
   await expect(bubbles).toHaveCount(300, { timeout: 20_000 });
   await expect(page.locator('app-conversation .voice ion-button')).toHaveCount(20);
   await expect(bubbles.last()).toBeInViewport({ timeout: 5000 });
   await page.waitForTimeout(500);
-  const tasks = await longTasks(page);
+  const tasks = await longTasks();
   testInfo.annotations.push({ type: 'long-tasks', description: JSON.stringify(tasks) });
   console.log(`${name}, long tasks (ms):`, JSON.stringify(tasks.map(Math.round)));
   return tasks;
@@ -72,9 +60,9 @@ test.describe('messaging performance', () => {
     test.fixme();
     test.setTimeout(60_000);
     await longThread(page);
-    await watchLongTasks(page);
+    const longTasks = await watchLongTasks(page);
     await page.locator('app-messages button.thread').click();
-    const tasks = await drawnThread(page, testInfo, '300 messages');
+    const tasks = await drawnThread(page, testInfo, '300 messages', longTasks);
     expect(Math.max(0, ...tasks)).toBeLessThan(100);
   });
 
@@ -87,8 +75,8 @@ test.describe('messaging performance', () => {
     await expect(page.locator('app-conversation app-message-bubble').last()).toContainText('Message n° 300');
     // The entry's own frame is over before counting starts.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
-    await watchLongTasks(page);
-    const tasks = await drawnThread(page, testInfo, '300 messages after the entry');
+    const longTasks = await watchLongTasks(page);
+    const tasks = await drawnThread(page, testInfo, '300 messages after the entry', longTasks);
     expect(Math.max(0, ...tasks)).toBeLessThan(100);
   });
 
@@ -121,11 +109,11 @@ test.describe('messaging performance', () => {
     await page.locator('app-messages .banner, app-messages ion-content').first().waitFor({ state: 'attached' });
     await page.waitForTimeout(1500);
     // Only the drawing of the answer is measured, not the page's own entry.
-    await watchLongTasks(page);
+    const longTasks = await watchLongTasks(page);
     release();
     await expect(page.locator('app-messages button.thread')).toHaveCount(200, { timeout: 20_000 });
     await page.waitForTimeout(500);
-    const tasks = await longTasks(page);
+    const tasks = await longTasks();
     testInfo.annotations.push({ type: 'long-tasks', description: JSON.stringify(tasks) });
     console.log('200 threads, long tasks (ms):', JSON.stringify(tasks.map(Math.round)));
     expect(Math.max(0, ...tasks)).toBeLessThan(50);

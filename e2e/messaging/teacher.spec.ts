@@ -57,7 +57,7 @@ test.describe('teacher conversation', () => {
     await expect(conversation(page).locator('input.text')).toHaveValue('');
     await expect(conversation(page).locator('.pending')).toHaveCount(0);
 
-    const [reply] = (await standIn.journal('prof_messages')).filter((e) => e.method === 'POST');
+    const [reply] = await standIn.posts('prof_messages');
     expect(reply.fields.map((f) => [f.name, f.value ?? f.file?.name])).toEqual([
       ['ref', '41'],
       ['sujet', ''],
@@ -179,7 +179,7 @@ test.describe('teacher new message form', () => {
     await form.locator('ion-textarea textarea').fill('Le programme est joint.');
     await form.getByRole('button', { name: 'Envoyer' }).click();
     await expect(page.locator('ion-alert.success_alert_zarn')).toContainText('Message envoyé');
-    const [post] = (await standIn.journal('prof_messages')).filter((e) => e.method === 'POST');
+    const [post] = await standIn.posts('prof_messages');
     expect(post.fields.map((f) => [f.name, f.value ?? f.file?.name])).toEqual([
       ['sujet', 'Sortie'],
       ['message', 'Le programme est joint.'],

@@ -1,8 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-
-const posts = (entries: { method: string; fields: { name: string; value?: string }[] }[]) =>
-  entries.filter((e) => e.method === 'POST');
+import { expect, field, login, open, scrollToEnd, test } from '../fixtures';
 
 async function confirm(page: Page, button: string) {
   const alert = page.locator('ion-alert').last();
@@ -27,7 +24,7 @@ test.describe('teacher album pages', () => {
     await expect(sport).not.toHaveClass(/public/);
     await expect(cards.first()).toHaveClass(/public/);
 
-    await page.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await scrollToEnd(page.locator('ion-content'));
     await expect(cards).toHaveCount(13);
     const lists = (await standIn.journal('prof_media_album')).map((e) => e.fields.map((f) => [f.name, f.value]));
     expect(lists[0]).toEqual([
@@ -113,7 +110,7 @@ test.describe('teacher album pages', () => {
     await expect(page.locator('.album-card').first()).toBeVisible();
     await expect(page.locator('.album-card', { hasText: 'Fête du sport' })).toHaveCount(1); // "Fête du sport 2" stays
     await expect(page.locator('.album-card', { hasText: /^Fête du sport$/ })).toHaveCount(0);
-    const deletions = posts(await standIn.journal('prof_media_album'));
+    const deletions = await standIn.posts('prof_media_album');
     expect(deletions.map((e) => e.fields.map((f) => [f.name, f.value]))).toEqual([
       [
         ['enseignant_id', '30'],
@@ -147,9 +144,9 @@ test.describe('teacher album pages', () => {
     await tiles.first().getByRole('button', { name: 'Supprimer la photo' }).click();
     await confirm(page, 'Supprimer');
     await expect(tiles).toHaveCount(2);
-    const [refused, accepted] = posts(await standIn.journal('prof_media_album'));
+    const [refused, accepted] = await standIn.posts('prof_media_album');
     expect(refused.fields.map((f) => f.name)).toEqual(['enseignant_id', 'key', 'image_id', 'delete_image']);
-    expect(accepted.fields.find((f) => f.name === 'delete_image')?.value).toBe('true');
+    expect(field(accepted, 'delete_image')).toBe('true');
 
     // A choice closed without saving sends nothing and is not kept.
     const strip = tiles.first().getByRole('button', { name: 'Identifier des élèves' });
@@ -164,7 +161,7 @@ test.describe('teacher album pages', () => {
     await expect(strip.locator('img.tag:not(.add)')).toHaveCount(before);
     await strip.click();
     await expect(picker.locator('button.pupil[aria-pressed="true"]')).toHaveCount(before);
-    expect(posts(await standIn.journal('prof_media_album'))).toHaveLength(2);
+    expect(await standIn.posts('prof_media_album')).toHaveLength(2);
     await picker.getByRole('button', { name: 'Fermer' }).click();
 
     // A tap elsewhere on a tile previews the album's pictures from that one.
@@ -186,6 +183,6 @@ test.describe('teacher album pages', () => {
     await expect(question.getByRole('button')).toHaveText(['Supprimer', 'Garder']);
     await question.getByRole('button', { name: 'Garder' }).click();
     await expect(page).toHaveURL(/\/enseignant\/album-photo(\?|$)/);
-    expect(posts(await standIn.journal('prof_media_album'))).toHaveLength(0);
+    expect(await standIn.posts('prof_media_album')).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
-import { JournalEntry, expect, login, open, test } from '../fixtures';
+import { JournalEntry, expect, field, login, open, test } from '../fixtures';
 
 const FILES = join(__dirname, '..', '..', 'stand-in', 'files');
 /** A picture the stand-in serves (its demo photos are made when it starts). */
@@ -15,8 +15,6 @@ const mp4 = () => ({
   mimeType: 'video/mp4',
   buffer: readFileSync(join(FILES, 'video-sortie.mp4')),
 });
-
-const text = (entry: JournalEntry, name: string) => entry.fields.find((f) => f.name === name)?.value;
 
 /** Opens the album form for a new album from the album list. */
 async function newAlbum(page: Page) {
@@ -46,7 +44,7 @@ test.describe('teacher albums', () => {
   }) => {
     await newAlbum(page);
     const form = (await standIn.journal('prof_media_album')).find(
-      (e) => e.method === 'GET' && text(e, 'form') === 'true',
+      (e) => e.method === 'GET' && field(e, 'form') === 'true',
     );
     expect(form?.fields.map((f) => [f.name, f.value])).toEqual([
       ['enseignant_id', '30'],
@@ -73,7 +71,7 @@ test.describe('teacher albums', () => {
 
     const uploads = await standIn.journal('prof_media_album_add');
     expect(uploads).toHaveLength(3);
-    const album = text(uploads[0], 'album');
+    const album = field(uploads[0], 'album');
     expect(album).toMatch(/^\d+$/);
     for (const upload of uploads) {
       expect(upload.fields.map((f) => f.name)).toEqual(
@@ -81,16 +79,16 @@ test.describe('teacher albums', () => {
           ? ['enseignant_id', 'key', 'album', 'file', 'video']
           : ['enseignant_id', 'key', 'album', 'file'],
       );
-      expect(text(upload, 'album')).toBe(album);
+      expect(field(upload, 'album')).toBe(album);
     }
     const byName: Record<string, JournalEntry> = Object.fromEntries(
       uploads.map((u) => [u.fields.find((f) => f.file)?.file?.name, u]),
     );
     expect(Object.keys(byName).sort()).toEqual(['gen-photo-1.png', 'photo-classe.png', 'sortie.mp4']);
-    expect(text(byName['sortie.mp4'], 'video')).toBe('1');
+    expect(field(byName['sortie.mp4'], 'video')).toBe('1');
     expect(byName['sortie.mp4'].fields.find((f) => f.file)?.file?.type).toBe('video/mp4');
-    expect(text(byName['gen-photo-1.png'], 'video')).toBeUndefined();
-    expect(text(byName['photo-classe.png'], 'video')).toBeUndefined();
+    expect(field(byName['gen-photo-1.png'], 'video')).toBeUndefined();
+    expect(field(byName['photo-classe.png'], 'video')).toBeUndefined();
 
     // Tag a pupil of the class on the first picture.
     await tiles(page).first().getByRole('button', { name: 'Identifier des élèves' }).click();
@@ -103,7 +101,7 @@ test.describe('teacher albums', () => {
     await picker.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(picker).toBeHidden();
     await expect(tiles(page).first().locator('img.tag[alt="Lina Bennani"]')).toBeVisible();
-    const tag = (await standIn.journal('prof_media_album')).filter((e) => e.method === 'POST').at(-1)!;
+    const tag = (await standIn.posts('prof_media_album')).at(-1)!;
     expect(tag.fields.map((f) => [f.name, f.value])).toEqual([
       ['enseignant_id', '30'],
       ['key', 'k102-prof'],
@@ -114,9 +112,9 @@ test.describe('teacher albums', () => {
     await share.click();
     await expect(page).toHaveURL(new RegExp(`/enseignant/album-photo-item\\?resource=${album}`));
     await expect(page.getByRole('heading', { name: 'Sortie au musée' })).toBeVisible();
-    const shared = (await standIn.journal('prof_media_album')).filter((e) => e.method === 'POST').at(-1)!;
+    const shared = (await standIn.posts('prof_media_album')).at(-1)!;
     expect(shared.fields.map((f) => f.name)).toEqual(['enseignant_id', 'key', 'album']);
-    const record = text(shared, 'album')!;
+    const record = field(shared, 'album')!;
     expect(record).not.toContain('data:');
     expect(record).not.toContain('"order"');
     const sent = JSON.parse(record);

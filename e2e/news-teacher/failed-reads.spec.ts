@@ -1,41 +1,41 @@
 import { login, test } from '../fixtures';
-import { FirstRead, expectRetryAfterFailedRead } from '../news/helpers';
+import { FirstRead, expectRetryAfterFailedRead } from '../first-read';
 
-const PAGES: FirstRead[] = [
+const PAGES: (FirstRead & { name: string })[] = [
   {
     name: 'the news feed',
-    path: '/enseignant/nouveautes',
+    go: '/enseignant/nouveautes',
     endpoint: 'prof_nouveautes',
     host: 'app-prof-nouveautes',
-    shown: 'app-post-card',
+    drawn: 'app-post-card',
   },
   {
     name: 'the albums',
-    path: '/enseignant/album-photo',
+    go: '/enseignant/album-photo',
     endpoint: 'prof_media_album',
     host: 'app-prof-album-photo',
-    shown: 'button.album-card',
+    drawn: 'button.album-card',
   },
   {
     name: 'an album',
-    path: '/enseignant/album-photo-item?resource=503',
+    go: '/enseignant/album-photo-item?resource=503',
     endpoint: 'prof_media_album',
     host: 'app-prof-album-photo-item',
-    shown: '.title-row h1',
+    drawn: '.title-row h1',
   },
   {
     name: 'the album form',
-    path: '/enseignant/album-photo-form?id=501',
+    go: '/enseignant/album-photo-form?id=501',
     endpoint: 'prof_media_album',
     host: 'app-prof-album-photo-form',
-    shown: 'ion-textarea.album-label',
+    drawn: 'ion-textarea.album-label',
   },
   {
     name: 'a post',
-    path: '/enseignant/post?resource=1',
+    go: '/enseignant/post?resource=1',
     endpoint: 'post_view',
     host: 'app-prof-post',
-    shown: 'app-post-body h1',
+    drawn: 'app-post-body h1',
   },
 ];
 
@@ -46,7 +46,7 @@ test.describe('teacher news pages whose first read fails', () => {
       standIn,
     }) => {
       await login(page, 'prof@demo');
-      await expectRetryAfterFailedRead(page, standIn, read);
+      await expectRetryAfterFailedRead(page, standIn, { ...read, reads: 1 });
     });
   }
 });

@@ -1,41 +1,41 @@
-import { expect, login, open, test } from '../fixtures';
-import { FirstRead, expectRetryAfterFailedRead } from './helpers';
+import { login, test } from '../fixtures';
+import { FirstRead, expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
 
-const PAGES: FirstRead[] = [
+const PAGES: (FirstRead & { name: string })[] = [
   {
     name: 'the news feed',
-    path: '/parent/nouveautes',
+    go: '/parent/nouveautes',
     endpoint: 'nouveautes',
     host: 'app-nouveautes',
-    shown: 'app-post-card',
+    drawn: 'app-post-card',
   },
   {
     name: 'the notifications',
-    path: '/parent/notifications',
+    go: '/parent/notifications',
     endpoint: 'notifications',
     host: 'app-notifications',
-    shown: 'ion-item.entry',
+    drawn: 'ion-item.entry',
   },
   {
     name: 'the albums',
-    path: '/parent/album-photo',
+    go: '/parent/album-photo',
     endpoint: 'album_photo',
     host: 'app-album-photo',
-    shown: 'ion-card.album',
+    drawn: 'ion-card.album',
   },
   {
     name: 'a post',
-    path: '/parent/post?resource=1',
+    go: '/parent/post?resource=1',
     endpoint: 'post_view',
     host: 'app-post',
-    shown: 'app-post-body h1',
+    drawn: 'app-post-body h1',
   },
   {
     name: 'an album',
-    path: '/parent/album-photo-item?resource=31',
+    go: '/parent/album-photo-item?resource=31',
     endpoint: 'post_view',
     host: 'app-album-photo-item',
-    shown: 'h1.title',
+    drawn: 'h1.title',
   },
 ];
 
@@ -46,7 +46,7 @@ test.describe('family news pages whose first read fails', () => {
       standIn,
     }) => {
       await login(page, 'parent@demo');
-      await expectRetryAfterFailedRead(page, standIn, read);
+      await expectRetryAfterFailedRead(page, standIn, { ...read, reads: 1 });
     });
   }
 });
@@ -55,12 +55,7 @@ test.describe('family news lists that answer in a shape they cannot read, or lat
   for (const read of PAGES.slice(0, 3)) {
     test(`${read.name}: an empty record is a failed read, not an empty list`, async ({ page, standIn }) => {
       await login(page, 'parent@demo');
-      await standIn.next({ endpoint: read.endpoint, method: 'GET', body: {} });
-      await open(page, read.path);
-      const failed = page.locator(`${read.host} app-empty-state .failed`);
-      await expect(failed.getByRole('button', { name: 'Réessayer' })).toBeVisible();
-      await failed.getByRole('button', { name: 'Réessayer' }).click();
-      await expect(page.locator(`${read.host} ${read.shown}`).first()).toBeVisible();
+      await expectRetryAfterFailedRead(page, standIn, { ...read, fails: { body: {} } });
     });
   }
 
@@ -69,12 +64,6 @@ test.describe('family news lists that answer in a shape they cannot read, or lat
     standIn,
   }) => {
     await login(page, 'parent@demo');
-    await standIn.next({ endpoint: 'nouveautes', method: 'GET', delay: 6000 });
-    await open(page, '/parent/nouveautes');
-    const failed = page.locator('app-nouveautes app-empty-state .failed');
-    await expect(failed.getByRole('button', { name: 'Réessayer' })).toBeVisible({ timeout: 5000 });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('app-nouveautes app-post-card').first()).toBeVisible({ timeout: 8000 });
-    await expect(failed).toHaveCount(0);
+    await expectLateAnswerDrawn(page, standIn, { ...PAGES[0], fails: { delay: 6000 } });
   });
 });

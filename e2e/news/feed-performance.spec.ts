@@ -1,5 +1,4 @@
-import { expect, login, test } from '../fixtures';
-import { scrollToEnd } from './helpers';
+import { expect, login, scrollToEnd, test } from '../fixtures';
 
 const TOTAL = 200;
 

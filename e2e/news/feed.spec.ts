@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-import { cardAt, pullDown, scrollToEnd } from './helpers';
+import { expect, login, open, scrollToEnd, test } from '../fixtures';
+import { cardAt, pullDown } from './helpers';
 
 const feed = (page: Page) => page.locator('app-nouveautes');
 const cards = (page: Page) => feed(page).locator('app-post-card');

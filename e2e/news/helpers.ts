@@ -1,10 +1,4 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { StandIn, open } from '../fixtures';
-
-/** Scrolls an ion-content to its end, where the infinite scroll waits. */
-export async function scrollToEnd(content: Locator) {
-  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-}
 
 /** Drags an ion-content down with a finger (touch events), as the pull-to-refresh expects. */
 export async function pullDown(page: Page, content: Locator) {
@@ -36,38 +30,4 @@ export async function cardAt(feed: Locator, position: number): Promise<Locator> 
     })
     .toBe(true);
   return card;
-}
-
-/** A page of the news pages, its own first read, and what shows once that read comes back. */
-export interface FirstRead {
-  name: string;
-  path: string;
-  endpoint: string;
-  /** The page's element. */
-  host: string;
-  /** What the page shows once its read has come. */
-  shown: string;
-}
-
-/**
- * Opens the page with its own read answering 500 once: the loader ends in the failed
- * state, whose "Réessayer" reads again and shows the page.
- */
-export async function expectRetryAfterFailedRead(
-  page: Page,
-  standIn: StandIn,
-  { path, endpoint, host, shown }: FirstRead,
-) {
-  await standIn.next({ endpoint, method: 'GET', status: 500 });
-  const before = (await standIn.journal(endpoint)).length;
-  await open(page, path);
-  const failed = page.locator(`${host} app-empty-state .failed`);
-  await expect(failed).toContainText('Le chargement a échoué.');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const retry = failed.getByRole('button', { name: 'Réessayer' });
-  await expect(retry).toBeVisible();
-  await retry.click();
-  await expect(page.locator(`${host} ${shown}`).first()).toBeVisible();
-  await expect(failed).toHaveCount(0);
-  expect((await standIn.journal(endpoint)).length).toBe(before + 2);
 }

@@ -1,6 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-import { scrollToEnd } from './helpers';
+import { expect, login, open, scrollToEnd, test } from '../fixtures';
 
 const list = (page: Page) => page.locator('app-notifications');
 const entries = (page: Page) => list(page).locator('ion-item.entry');

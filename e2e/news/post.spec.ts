@@ -121,7 +121,7 @@ test.describe('post page', () => {
     await expect(alert).toContainText('Vos réponses sont bien enregistrées');
     await expect(q2.locator('.active-res')).toHaveText('Peut-être');
 
-    const answers = (await standIn.journal('nouveautes')).filter((w) => w.method === 'POST');
+    const answers = await standIn.posts('nouveautes');
     expect(answers[0].fields.map((f) => [f.name, f.value])).toEqual([
       ['alias_question', 'q1'],
       ['res', 'Oui'],

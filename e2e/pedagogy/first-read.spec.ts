@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
+import { expect, login, open, shown, test } from '../fixtures';
+import { expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
 
 /** Each family pedagogy page, the endpoint of its own first read, and what it shows once read. */
 const PAGES: { path: string; view: string; endpoint: string; shown: string }[] = [
@@ -25,25 +26,20 @@ const PAGES: { path: string; view: string; endpoint: string; shown: string }[] =
   { path: '/parent/devoir?id=1', view: 'app-devoir', endpoint: 'devoirs', shown: '.homework-box' },
 ];
 
-const shown = (page: Page, view: string) => page.locator(`${view}:not(.ion-page-hidden)`).first();
 const retry = (page: Page, view: string) => shown(page, view).getByRole('button', { name: 'Réessayer' });
 
 test.describe('family pedagogy pages whose first read fails', () => {
   for (const { path, view, endpoint, shown: content } of PAGES) {
     test(`${path} ends its loader, offers "Réessayer", and the retry reads again`, async ({ page, standIn }) => {
       await login(page, 'parent@demo');
-      await standIn.next({ endpoint, status: 500 });
-      await open(page, path);
-      await expect(retry(page, view)).toBeVisible();
-      await expect(shown(page, view).getByRole('alert')).toContainText('Le chargement a échoué.');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(shown(page, view).locator(content).first()).toHaveCount(0);
-      const before = (await standIn.journal(endpoint)).length;
-
-      await retry(page, view).click();
-      await expect(shown(page, view).locator(content).first()).toBeVisible();
-      await expect(retry(page, view)).toHaveCount(0);
-      expect((await standIn.journal(endpoint)).length).toBe(before + 1);
+      await expectRetryAfterFailedRead(page, standIn, {
+        endpoint,
+        host: view,
+        go: path,
+        drawn: content,
+        reads: 1,
+        whileFailed: (view) => expect(view.locator(content).first()).toHaveCount(0),
+      });
     });
   }
 
@@ -71,13 +67,7 @@ test.describe('family pedagogy pages whose first read fails', () => {
   ]) {
     test(`${path} answered late shows the failed state in time, then the late answer`, async ({ page, standIn }) => {
       await login(page, 'parent@demo');
-      // The browser tests' build gives up on a first read after 3 s.
-      await standIn.next({ endpoint, delay: 5000 });
-      await open(page, path);
-      await expect(retry(page, view)).toBeVisible({ timeout: 4500 });
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(shown(page, view).locator(content).first()).toBeVisible({ timeout: 5000 });
-      await expect(retry(page, view)).toHaveCount(0);
+      await expectLateAnswerDrawn(page, standIn, { endpoint, host: view, go: path, drawn: content });
     });
   }
 });

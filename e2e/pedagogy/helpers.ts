@@ -1,4 +1,4 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
 /** Opens the family side menu and taps the entry with that label. */
 export async function openFromMenu(page: Page, label: string) {
@@ -6,11 +6,6 @@ export async function openFromMenu(page: Page, label: string) {
   await menu.evaluate((el) => (el as HTMLIonMenuElement).open(false));
   await expect(menu.locator('ion-list')).toBeVisible();
   await menu.locator('ion-item', { hasText: label }).first().click();
-}
-
-/** Scrolls an ion-content to its end, where the infinite scroll waits. */
-export async function scrollToEnd(content: Locator) {
-  await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 }
 
 /** The alert on screen, its style class and texts. */

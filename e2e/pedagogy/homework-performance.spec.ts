@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-import { openFromMenu, scrollToEnd } from './helpers';
+import { expect, login, open, scrollToEnd, test } from '../fixtures';
+import { openFromMenu } from './helpers';
 
 /** Starts counting long tasks; `longTasks()` reads them back. */
 async function watchLongTasks(page: Page) {

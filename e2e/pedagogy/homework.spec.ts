@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-import { alertBox, jsonField, openFromMenu, scrollToEnd } from './helpers';
+import { expect, login, open, scrollToEnd, test } from '../fixtures';
+import { alertBox, jsonField, openFromMenu } from './helpers';
 
 const list = (page: Page) => page.locator('app-devoirs');
 const detail = (page: Page) => page.locator('app-devoir');
@@ -244,7 +244,7 @@ test.describe('family homework', () => {
       });
     await expect(alertBox(page)).toContainText('dépasse 20 Mo');
     await expect(handIn.locator('li.hand-in-file')).toHaveCount(0);
-    expect((await standIn.journal('devoirs')).filter((e) => e.method === 'POST')).toHaveLength(0);
+    expect(await standIn.posts('devoirs')).toHaveLength(0);
   });
 
   test('a pupil opens homework under /eleve and its back arrow leads to /eleve/devoirs', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, login, open, test } from '../fixtures';
+import { expectRetryAfterFailedRead } from '../first-read';
 
 const timetable = (page: Page) => page.locator('app-cours');
 
@@ -103,13 +104,15 @@ test.describe('follow-up tabs and weekly timetable', () => {
 
   test('a failed tabs read shows the header, a message and a retry that works', async ({ page, standIn }) => {
     await login(page, 'parent@demo');
-    await standIn.next({ endpoint: 'suivi_pedagogique', status: 500 });
-    await open(page, '/parent/suivi-pedagogique');
-    const shell = page.locator('app-suivi-pedagogique');
-    await expect(shell.locator('[role="alert"]')).toContainText('Le chargement a échoué.');
-    await expect(shell.locator('app-parent-header')).toBeVisible();
-    await shell.getByRole('button', { name: 'Réessayer' }).click();
-    await expect(timetable(page).locator('.captions')).toBeVisible();
-    await expect(page.locator('ion-tab-button').first()).toHaveText('Cours');
+    await expectRetryAfterFailedRead(page, standIn, {
+      endpoint: 'suivi_pedagogique',
+      host: 'app-suivi-pedagogique',
+      go: '/parent/suivi-pedagogique',
+      whileFailed: (shell) => expect(shell.locator('app-parent-header')).toBeVisible(),
+      drawn: async () => {
+        await expect(timetable(page).locator('.captions')).toBeVisible();
+        await expect(page.locator('ion-tab-button').first()).toHaveText('Cours');
+      },
+    });
   });
 });

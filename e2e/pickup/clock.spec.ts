@@ -1,8 +1,6 @@
 import { Browser, BrowserContext, Page } from '@playwright/test';
-import { expect, login, test } from '../fixtures';
+import { expect, login, shown, test } from '../fixtures';
 import { expectCameraOff, expectCameraOn, qrVideo, recordCameraTracks } from './qr-camera';
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
 
 const CLOCK_CODE = 'ECOLE-POINTAGE-2026';
 
@@ -55,7 +53,7 @@ test.describe('teacher time clock', () => {
       expect(
         await phone.page.evaluate(() => (document.getElementById('qr-video') as HTMLVideoElement).srcObject),
       ).toBeNull();
-      const posts = (await standIn.journal('pointage')).filter((e) => e.method === 'POST');
+      const posts = await standIn.posts('pointage');
       expect(posts.map((e) => e.fields.map((f) => [f.name, f.value ?? '']))).toEqual([
         [
           ['key', 'k102-prof'],

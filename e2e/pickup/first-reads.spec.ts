@@ -1,76 +1,66 @@
-import { Locator, Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
+import { expect, login, open, shown, test } from '../fixtures';
+import { FirstRead, expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
-
-interface FirstRead {
-  page: string;
-  account: string;
-  path: string;
-  /** The page's element. */
-  selector: string;
-  endpoint: string;
-  /** What the page shows once its read has come. */
-  loaded: (view: Locator) => Promise<void>;
-}
+/** A pick-up page, the account that opens it, and its own read. */
+type Read = FirstRead & { page: string; account: string };
 
 /** Every pick-up page with a read of its own. */
-const PAGES: FirstRead[] = [
+const PAGES: Read[] = [
   {
     page: 'the family pick-up page',
     account: 'parent@demo',
-    path: '/parent/checkout-enfant',
-    selector: 'app-checkout-enfant',
+    go: '/parent/checkout-enfant',
+    host: 'app-checkout-enfant',
     endpoint: 'pick_enfants',
-    loaded: (view) => expect(view.getByRole('heading', { name: 'Informez l’école de votre venue' })).toBeVisible(),
+    drawn: (view) => expect(view.getByRole('heading', { name: 'Informez l’école de votre venue' })).toBeVisible(),
   },
   {
     page: 'the terminal waiting list',
     account: 'borne@demo',
-    path: '/pointage/borne',
-    selector: 'app-borne',
+    go: '/pointage/borne',
+    host: 'app-borne',
     endpoint: 'pointage_borne',
-    loaded: (view) => expect(view.getByRole('heading', { level: 1 })).toHaveText(/parents en attente$/),
+    drawn: (view) => expect(view.getByRole('heading', { level: 1 })).toHaveText(/parents en attente$/),
   },
   {
     page: 'the terminal arrival',
     account: 'borne@demo',
-    path: '/pointage/checkout?id=50',
-    selector: 'app-checkout',
+    go: '/pointage/checkout?id=50',
+    host: 'app-checkout',
     endpoint: 'pointage_borne',
-    loaded: (view) => expect(view.locator('.found-parent')).toContainText('Karim Amrani'),
+    drawn: (view) => expect(view.locator('.found-parent')).toContainText('Karim Amrani'),
   },
   {
     page: 'the bus trips',
     account: 'pick@demo',
-    path: '/pick/trajets',
-    selector: 'app-trajets',
+    go: '/pick/trajets',
+    host: 'app-trajets',
     endpoint: 'pick_trajets_tst_absent',
-    loaded: (view) => expect(view.locator('ion-card.trip')).toHaveCount(4),
+    drawn: (view) => expect(view.locator('ion-card.trip')).toHaveCount(4),
   },
   {
     page: 'a bus trip',
     account: 'pick@demo',
-    path: '/pick/trajet?trajet=1&ordre=recuperer',
-    selector: 'app-trajet',
+    go: '/pick/trajet?trajet=1&ordre=recuperer',
+    host: 'app-trajet',
     endpoint: 'pick_trajets_tst_absent',
-    loaded: (view) => expect(view.locator('li.pupil')).toHaveCount(6),
+    drawn: (view) => expect(view.locator('li.pupil')).toHaveCount(6),
   },
   {
     page: 'the teacher time clock',
     account: 'prof@demo',
-    path: '/enseignant/qr-badging',
-    selector: 'app-qr-badging',
+    go: '/enseignant/qr-badging',
+    host: 'app-qr-badging',
     endpoint: 'pointage',
-    loaded: (view) => expect(view.locator('h1')).toHaveText('Bonjour Youssef Karimi !'),
+    drawn: (view) => expect(view.locator('h1')).toHaveText('Bonjour Youssef Karimi !'),
   },
   {
     page: 'the time clock history',
     account: 'prof@demo',
-    path: '/enseignant/qr-badging-history',
-    selector: 'app-qr-badging-history',
+    go: '/enseignant/qr-badging-history',
+    host: 'app-qr-badging-history',
     endpoint: 'pointage',
-    loaded: (view) => expect(view.locator('li.record')).toHaveCount(2),
+    drawn: (view) => expect(view.locator('li.record')).toHaveCount(2),
   },
 ];
 
@@ -81,16 +71,7 @@ test.describe('pick-up pages whose first read fails', () => {
       standIn,
     }) => {
       await login(page, read.account);
-      await standIn.next({ endpoint: read.endpoint, method: 'GET', status: 500 });
-      await open(page, read.path);
-      const view = shown(page, read.selector);
-      const failed = view.locator('.empty-state.failed');
-      await expect(failed).toContainText('Le chargement a échoué.');
-      await failed.getByRole('button', { name: 'Réessayer' }).click();
-      await read.loaded(view);
-      await expect(failed).toHaveCount(0);
-      const reads = (await standIn.journal(read.endpoint)).filter((e) => e.method === 'GET');
-      expect(reads.length).toBeGreaterThanOrEqual(2);
+      await expectRetryAfterFailedRead(page, standIn, read);
     });
   }
 
@@ -109,12 +90,10 @@ test.describe('pick-up pages whose first read fails', () => {
 
   test('a slow list offers "Réessayer" meanwhile, and shows once its late answer comes', async ({ page, standIn }) => {
     await login(page, 'pick@demo');
-    // The browser tests' build gives up on a read after 3 s.
-    await standIn.next({ endpoint: 'pick_trajets_tst_absent', method: 'GET', delay: 5000 });
-    await open(page, '/pick/trajets');
-    const view = shown(page, 'app-trajets');
-    await expect(view.locator('.empty-state.failed')).toBeVisible({ timeout: 4500 });
-    await expect(view.locator('ion-card.trip')).toHaveCount(4, { timeout: 5000 });
-    await expect(view.locator('.empty-state.failed')).toHaveCount(0);
+    await expectLateAnswerDrawn(
+      page,
+      standIn,
+      PAGES.find((read) => read.host === 'app-trajets')!,
+    );
   });
 });

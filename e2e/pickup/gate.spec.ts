@@ -39,7 +39,7 @@ test.describe('the gate', () => {
     await window.getByRole('button', { name: 'Envoyer' }).click();
     await expect(page.getByRole('timer')).toHaveText(/^(20:00|19:5\d)$/);
     await expect(page.getByRole('button', { name: 'Je serai en retard' })).toBeDisabled();
-    const delay = (await standIn.journal('pick_enfants')).find((e) => e.method === 'POST')!;
+    const delay = (await standIn.posts('pick_enfants'))[0];
     expect(delay.fields.map((f) => [f.name, f.value])).toEqual([
       ['user_id', '100'],
       ['parent_id', '50'],
@@ -101,7 +101,7 @@ test.describe('the gate', () => {
       const hand = terminal.getByRole('button', { name: 'Enfants remis' });
       await hand.dblclick();
       await expect(terminal.getByRole('heading', { level: 1 })).toHaveText('0 parents en attente');
-      const posts = (await standIn.journal('pointage_borne')).filter((e) => e.method === 'POST');
+      const posts = await standIn.posts('pointage_borne');
       expect(posts.map((e) => e.fields.map((f) => [f.name, f.value]))).toEqual([
         [
           ['user_id', '105'],

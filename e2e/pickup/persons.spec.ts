@@ -1,17 +1,21 @@
-import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
+import { Locator, Page } from '@playwright/test';
+import { expect, login, open, shown, test } from '../fixtures';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+/** Logs in as a parent and opens the authorised persons from the pick-up page, which it gives. */
+async function openPersons(page: Page): Promise<Locator> {
+  await login(page, 'parent@demo');
+  await open(page, '/parent/checkout-enfant');
+  const pickup = shown(page, 'app-checkout-enfant');
+  await pickup.getByRole('button', { name: 'Personnes autorisées' }).click();
+  return pickup;
+}
 
 test.describe('authorised pick-up persons', () => {
   test('a parent adds a person, confirms the SMS code, then chooses that person and tells the school', async ({
     page,
     standIn,
   }) => {
-    await login(page, 'parent@demo');
-    await open(page, '/parent/checkout-enfant');
-    const pickup = shown(page, 'app-checkout-enfant');
-    await pickup.getByRole('button', { name: 'Personnes autorisées' }).click();
+    const pickup = await openPersons(page);
     const chooser = pickup.locator('.modal-box.chooser');
     await expect(chooser.locator('button.person')).toHaveCount(2);
     await expect(chooser.locator('button.person.disabled .badge')).toHaveCount(1);
@@ -58,7 +62,7 @@ test.describe('authorised pick-up persons', () => {
     await send.dblclick();
     await expect(chooser.locator('.success')).toContainText('C’est envoyé');
 
-    const posts = (await standIn.journal('pick_enfants')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('pick_enfants');
     const fields = posts.map((e) => e.fields.map((f) => [f.name, f.value]));
     expect(fields[0]).toEqual([
       ['tel', '0611223344'],
@@ -90,10 +94,7 @@ test.describe('authorised pick-up persons', () => {
 
   test('closing the code window returns to the chooser with the list unchanged', async ({ page, standIn }) => {
     await standIn.reset();
-    await login(page, 'parent@demo');
-    await open(page, '/parent/checkout-enfant');
-    const pickup = shown(page, 'app-checkout-enfant');
-    await pickup.getByRole('button', { name: 'Personnes autorisées' }).click();
+    const pickup = await openPersons(page);
     await pickup.getByRole('button', { name: 'Ajouter une personne' }).click();
     const form = pickup.locator('form.add-form');
     for (const name of ['nom', 'prenom', 'cin', 'tel']) await form.locator(`input[name="${name}"]`).fill('x1');
@@ -106,10 +107,7 @@ test.describe('authorised pick-up persons', () => {
     page,
     standIn,
   }) => {
-    await login(page, 'parent@demo');
-    await open(page, '/parent/checkout-enfant');
-    const pickup = shown(page, 'app-checkout-enfant');
-    await pickup.getByRole('button', { name: 'Personnes autorisées' }).click();
+    const pickup = await openPersons(page);
     const chooser = pickup.locator('.modal-box.chooser');
     await chooser.locator('button.person:not(.disabled)').first().click();
     await standIn.next({

@@ -1,7 +1,5 @@
-import { CDPSession, Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+import { expect, login, open, shown, test } from '../fixtures';
+import { watchSlowedLongTasks } from '../load';
 
 /**
  * The longest task allowed while a trip's list is drawn and used. The aim is 50 ms; on a
@@ -9,29 +7,6 @@ const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.i
  * that, which still catches a list drawn in one go (150 ms and more at 4x).
  */
 const LIST_BOUND_MS = 100;
-
-interface LongTask {
-  start: number;
-  duration: number;
-}
-
-/** Starts counting long tasks at 4x CPU slowdown; the function returned stops and gives them. */
-async function watchLongTasks(page: Page): Promise<() => Promise<LongTask[]>> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: LongTask[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) =>
-      list.getEntries().forEach((e) => w.longTasks.push({ start: e.startTime, duration: Math.round(e.duration) })),
-    ).observe({ type: 'longtask' });
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return async () => {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-    return page.evaluate(() => (window as unknown as { longTasks: LongTask[] }).longTasks);
-  };
-}
 
 test.describe('bus trips', () => {
   test('the agent opens a trip, marks a pupil at the stop then on board, one post per double tap', async ({
@@ -64,7 +39,7 @@ test.describe('bus trips', () => {
 
     await first.locator('button.act.green').dblclick();
     await expect(first.locator('.badge.on-board')).toBeVisible();
-    const posts = (await standIn.journal('pick_trajets_tst_absent')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('pick_trajets_tst_absent');
     expect(posts.map((e) => e.fields.map((f) => [f.name, f.value]))).toEqual([
       [
         ['pick_id', '7'],
@@ -120,7 +95,7 @@ test.describe('bus trips', () => {
     const question = page.locator('ion-alert').filter({ hasText: 'Recommencer le parcours ?' });
     await question.getByRole('button', { name: 'Annuler' }).click();
     await expect(question).toHaveCount(0);
-    expect((await standIn.journal('pick_trajets_tst_absent')).filter((e) => e.method === 'POST')).toHaveLength(1);
+    expect(await standIn.posts('pick_trajets_tst_absent')).toHaveLength(1);
 
     await trip.locator('ion-button.end-run').click();
     await question.getByRole('button', { name: 'Confirmer' }).click();
@@ -203,7 +178,7 @@ test.describe('bus trips at 4x CPU slowdown', () => {
     await expect(list.locator('ion-card.trip')).toHaveCount(4);
     // The answer comes once the page is entered, so the page's entry and the list's drawing are told apart.
     await standIn.next({ endpoint: 'pick_trajets_tst_absent', method: 'GET', delay: 800 });
-    const stop = await watchLongTasks(page);
+    const stop = await watchSlowedLongTasks(page);
     await list.locator('ion-card.trip').nth(2).locator('button.deposer').click();
     const trip = shown(page, 'app-trajet');
     await expect(trip.locator('li.pupil')).toHaveCount(60);

@@ -1,7 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+import { expect, field, login, open, shown, test } from '../fixtures';
 
 /** A 12-megapixel JPEG drawn in the browser, as a camera would give it. */
 async function bigPhoto(page: Page): Promise<Buffer> {
@@ -119,7 +117,7 @@ test.describe('family account', () => {
     await profile.locator('ion-button.save').click();
     await expect(page).toHaveURL(/\/parent\/mon-compte/);
 
-    const posts = (await standIn.journal('compte-parent')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('compte-parent');
     expect(posts).toHaveLength(1);
     const fields = posts[0].fields;
     expect(fields.map((f) => f.name)).toEqual([
@@ -178,8 +176,8 @@ test.describe('family account', () => {
     await expect(profile.locator('ion-input.prenom input')).toHaveValue('Lina');
     await profile.locator('ion-button.save').click();
     await expect(page).toHaveURL(/\/eleve\/mon-compte/);
-    const posts = (await standIn.journal('compte-eleve')).filter((e) => e.method === 'POST');
-    expect(posts.map((e) => e.fields.find((f) => f.name === 'eleve_id')?.value)).toEqual(['15']);
+    const posts = await standIn.posts('compte-eleve');
+    expect(posts.map((e) => field(e, 'eleve_id'))).toEqual(['15']);
     await expect(shown(page, 'app-mon-compte').locator('.pupil.active .pupil-name')).toHaveText('Lina Amrani');
 
     // The area's next read still works on the session's pupil.

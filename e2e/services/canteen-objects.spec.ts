@@ -1,7 +1,5 @@
-import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
+import { expect, field, login, open, shown, test } from '../fixtures';
 
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
 const keysOf = (fields: [string, string | undefined][]) => fields.map(([k]) => k);
 
 test.describe('canteen', () => {
@@ -82,7 +80,7 @@ test.describe('lost and found', () => {
     );
     await lost.getByRole('button', { name: 'Tous' }).click();
     await expect(lost.locator('ion-card.object')).toHaveCount(5);
-    expect((await standIn.journal('objects')).filter((e) => e.method === 'GET')).toHaveLength(1);
+    expect(await standIn.reads('objects')).toHaveLength(1);
 
     const first = lost.locator('ion-card.object').first();
     const hand = first.locator('ion-button.claim img.hand');
@@ -120,7 +118,7 @@ test.describe('lost and found', () => {
     await expect(refused.locator('ion-button.claim')).not.toHaveClass(/active-press/);
     await expect(refused.locator('ion-button.claim')).not.toHaveAttribute('disabled', '');
 
-    const claims = (await standIn.journal('objects')).filter((e) => e.method === 'POST');
+    const claims = await standIn.posts('objects');
     expect(claims[0].fields.map((f) => [f.name, f.value])).toEqual([
       ['eleve_id', '12'],
       ['user_id', '100'],
@@ -159,7 +157,7 @@ test.describe('staff profiles', () => {
     await profile.locator('ion-button.save').click();
     await expect(page).toHaveURL(/\/enseignant(\/planning)?(\?|$)/);
 
-    const posts = (await standIn.journal('compte-prof')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('compte-prof');
     expect(posts[0].fields.map((f) => f.name)).toEqual([
       'user_id',
       'enseignant_id',
@@ -173,7 +171,7 @@ test.describe('staff profiles', () => {
       'adresse',
       'photo',
     ]);
-    expect(posts[0].fields.find((f) => f.name === 'adresse')?.value).toBe('5 avenue Hassan II, Rabat');
+    expect(field(posts[0], 'adresse')).toBe('5 avenue Hassan II, Rabat');
     expect(posts[0].fields.map((f) => f.value)).not.toContain('null');
   });
 
@@ -200,7 +198,7 @@ test.describe('staff profiles', () => {
 
     await save.click();
     await expect(page).toHaveURL(/\/pick(\/trajets)?(\?|$)/);
-    const posts = (await standIn.journal('compte-pick')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('compte-pick');
     expect(posts.at(-1)!.fields.map((f) => [f.name, f.value])).toEqual([
       ['user_id', '104'],
       ['pick_id', '7'],

@@ -1,81 +1,65 @@
 import { Page } from '@playwright/test';
-import { StandIn, expect, login, open, test } from '../fixtures';
+import { StandIn, expect, login, open, shown, test } from '../fixtures';
+import { FirstRead, expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
 
 /** A page of these areas, the read it makes first, and what it shows once that read came. */
-interface FirstRead {
-  path: string;
-  page: string;
-  endpoint: string;
-  shown: string;
-}
+type Read = Omit<FirstRead, 'go'> & { path: string };
 
 const PARENT = JSON.stringify({ nom: 'Amrani', prenom: 'Karim', sexe: 'M', lang: 'fr', tel: '0612345678' });
 const PUPIL = JSON.stringify({ id: 12, nom: 'Amrani', prenom: 'Yanis', sexe: 'M', datenaissance: '2016-04-12' });
 
-const FAMILY: FirstRead[] = [
-  { path: '/parent/paiements-tabs/etat', page: 'app-etat-paiements', endpoint: 'paiements', shown: 'ion-card.month' },
+const FAMILY: Read[] = [
+  { path: '/parent/paiements-tabs/etat', host: 'app-etat-paiements', endpoint: 'paiements', drawn: 'ion-card.month' },
   {
     path: '/parent/paiements-tabs/historique',
-    page: 'app-historique-paiements',
+    host: 'app-historique-paiements',
     endpoint: 'paiements',
-    shown: '.paiement-item',
+    drawn: '.paiement-item',
   },
-  { path: '/parent/paiements-tabs/infos', page: 'app-infos-paiements', endpoint: 'paiements', shown: 'ion-card.bank' },
-  { path: '/parent/form-paiements', page: 'app-form-paiements', endpoint: 'paiements', shown: '.mode' },
-  { path: '/parent/mon-compte', page: 'app-mon-compte', endpoint: 'compte', shown: 'h1.name' },
-  { path: '/parent/forgot-password', page: 'app-forgot-password', endpoint: 'change-password', shown: 'form' },
+  { path: '/parent/paiements-tabs/infos', host: 'app-infos-paiements', endpoint: 'paiements', drawn: 'ion-card.bank' },
+  { path: '/parent/form-paiements', host: 'app-form-paiements', endpoint: 'paiements', drawn: '.mode' },
+  { path: '/parent/mon-compte', host: 'app-mon-compte', endpoint: 'compte', drawn: 'h1.name' },
+  { path: '/parent/forgot-password', host: 'app-forgot-password', endpoint: 'change-password', drawn: 'form' },
   {
     path: '/parent/compte-parent?parent=' + encodeURIComponent(PARENT),
-    page: 'app-compte-parent',
+    host: 'app-compte-parent',
     endpoint: 'compte-parent',
-    shown: 'form',
+    drawn: 'form',
   },
   {
     path: '/parent/compte-eleve?eleve=' + encodeURIComponent(PUPIL),
-    page: 'app-compte-eleve',
+    host: 'app-compte-eleve',
     endpoint: 'compte-eleve',
-    shown: 'form',
+    drawn: 'form',
   },
-  { path: '/parent/demandes', page: 'app-demandes', endpoint: 'demandes', shown: 'app-request-card' },
+  { path: '/parent/demandes', host: 'app-demandes', endpoint: 'demandes', drawn: 'app-request-card' },
   {
     path: '/parent/nouvelle-demande',
-    page: 'app-nouvelle-demande',
+    host: 'app-nouvelle-demande',
     endpoint: 'nouvelle-demande',
-    shown: '.nature-card',
+    drawn: '.nature-card',
   },
-  { path: '/parent/cantine', page: 'app-cantine', endpoint: 'cantine', shown: '.days ion-segment-button' },
-  { path: '/parent/objets-perdus', page: 'app-objets-perdus', endpoint: 'objects', shown: 'ion-card.object' },
+  { path: '/parent/cantine', host: 'app-cantine', endpoint: 'cantine', drawn: '.days ion-segment-button' },
+  { path: '/parent/objets-perdus', host: 'app-objets-perdus', endpoint: 'objects', drawn: 'ion-card.object' },
 ];
 
-const TEACHER: FirstRead[] = [
-  { path: '/enseignant/compte', page: 'app-prof-compte', endpoint: 'compte-prof', shown: 'form' },
-  { path: '/enseignant/demandes', page: 'app-prof-demandes', endpoint: 'prof_demandes', shown: 'app-request-card' },
+const TEACHER: Read[] = [
+  { path: '/enseignant/compte', host: 'app-prof-compte', endpoint: 'compte-prof', drawn: 'form' },
+  { path: '/enseignant/demandes', host: 'app-prof-demandes', endpoint: 'prof_demandes', drawn: 'app-request-card' },
   {
     path: '/enseignant/demandes-form',
-    page: 'app-demandes-form',
+    host: 'app-demandes-form',
     endpoint: 'prof-nouvelle-demande',
-    shown: 'h1.nature-label',
+    drawn: 'h1.nature-label',
   },
 ];
 
-const PICK: FirstRead[] = [{ path: '/pick/compte', page: 'app-pick-compte', endpoint: 'compte-pick', shown: 'form' }];
+const PICK: Read[] = [{ path: '/pick/compte', host: 'app-pick-compte', endpoint: 'compte-pick', drawn: 'form' }];
 
 /** Opens each page with its own first read failing once; "Réessayer" must show, end the loader and bring the page. */
-async function walk(page: Page, standIn: StandIn, reads: FirstRead[]) {
-  for (const read of reads) {
-    await test.step(read.path.split('?')[0], async () => {
-      await standIn.next({ endpoint: read.endpoint, method: 'GET', status: 500 });
-      await open(page, read.path);
-      const shown = page.locator(`${read.page}:not(.ion-page-hidden)`).first();
-      const retry = shown.getByRole('button', { name: 'Réessayer' });
-      await expect(retry).toBeVisible();
-      await expect(shown.getByRole('alert')).toContainText('Le chargement a échoué.');
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await retry.click();
-      await expect(shown.locator(read.shown).first()).toBeVisible();
-      await expect(retry).toHaveCount(0);
-    });
-  }
+async function walk(page: Page, standIn: StandIn, reads: Read[]) {
+  for (const { path, ...read } of reads)
+    await test.step(path.split('?')[0], () => expectRetryAfterFailedRead(page, standIn, { ...read, go: path }));
 }
 
 test.describe('first reads that fail', () => {
@@ -119,14 +103,12 @@ test.describe('first reads that fail', () => {
     standIn,
   }) => {
     await login(page, 'parent@demo');
-    // The browser tests' build gives up on a first read after 3 s.
-    await standIn.next({ endpoint: 'compte', method: 'GET', delay: 5000 });
-    await open(page, '/parent/mon-compte');
-    const account = page.locator('app-mon-compte:not(.ion-page-hidden)').first();
-    await expect(account.getByRole('button', { name: 'Réessayer' })).toBeVisible({ timeout: 4500 });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(account.locator('h1.name')).toHaveText(/Karim Amrani/, { timeout: 5000 });
-    await expect(account.getByRole('button', { name: 'Réessayer' })).toHaveCount(0);
+    await expectLateAnswerDrawn(page, standIn, {
+      endpoint: 'compte',
+      host: 'app-mon-compte',
+      go: '/parent/mon-compte',
+      drawn: (account) => expect(account.locator('h1.name')).toHaveText(/Karim Amrani/),
+    });
   });
 
   test('without their server labels the payment tabs and the lost objects\' "all" entry keep names of their own', async ({
@@ -143,7 +125,7 @@ test.describe('first reads that fail', () => {
 
     await standIn.next({ endpoint: 'objects', method: 'GET', status: 500 });
     await open(page, '/parent/objets-perdus');
-    const lost = page.locator('app-objets-perdus:not(.ion-page-hidden)').first();
+    const lost = shown(page, 'app-objets-perdus');
     await expect(lost.getByRole('button', { name: 'Tous' })).toBeVisible();
     await expect(lost.getByRole('button', { name: 'Réessayer' })).toBeVisible();
   });

@@ -1,9 +1,8 @@
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
+import { expect, login, open, shown, test } from '../fixtures';
 
 const PDF = join(__dirname, '..', '..', 'stand-in', 'files', 'fiche-exercices.pdf');
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
 
 /** Opens the date field's calendar, taps a day of the month shown and confirms; returns the day as sent. */
 async function pickDay(page: Page, day: number, done = 'Valider'): Promise<string> {
@@ -142,7 +141,7 @@ test.describe('payments', () => {
     await send.click();
     await send.click({ force: true }).catch(() => undefined);
     await expect(page.locator('ion-alert.success_alert_zarn')).toContainText('Paiement déclaré');
-    const posts = (await standIn.journal('paiements')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('paiements');
     expect(posts).toHaveLength(1);
     expect(posts[0].fields.map((f) => [f.name, f.value ?? f.file?.name])).toEqual([
       ['eleves[]', '12'],

@@ -1,7 +1,6 @@
-import { CDPSession, Page, Route } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+import { Route } from '@playwright/test';
+import { expect, login, open, shown, test } from '../fixtures';
+import { watchSlowedLongTasks } from '../load';
 
 /** No task of these lists may hold the page's thread longer than this at 4x CPU slowdown. */
 const BUDGET_MS = 50;
@@ -22,24 +21,6 @@ async function withinBudget(runs: number, scenario: () => Promise<number[]>): Pr
 }
 
 const met = (runs: number[][]) => runs.some((tasks) => tasks.every((d) => d <= BUDGET_MS));
-
-/** Starts counting long tasks at 4x CPU slowdown; the function returned stops and gives their lengths. */
-async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) =>
-      list.getEntries().forEach((e) => w.longTasks.push(Math.round(e.duration))),
-    ).observe({ type: 'longtask' });
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return async () => {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-    return page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  };
-}
 
 /** Holds a read's answer back until `release` is called, so the drawing of its list is what is timed. */
 function heldBack(): { hold: (route: Route) => Promise<void>; release: () => void } {
@@ -68,13 +49,13 @@ test.describe('services performance at 4x CPU slowdown', () => {
       await open(page, '/parent/nouvelle-demande');
       const form = shown(page, 'app-nouvelle-demande');
       await form.locator('.nature-tap').waitFor();
-      const stop = await watchLongTasks(page);
+      const stop = await watchSlowedLongTasks(page);
       await form.locator('.nature-tap').click();
       await expect(form.locator('.question')).toHaveCount(30);
       const inputs = form.locator('ion-input input');
       for (let i = 0; i < (await inputs.count()); i++) await inputs.nth(i).fill('réponse');
       await expect(form.locator('ion-button.send')).toHaveAttribute('disabled', '');
-      return stop();
+      return (await stop()).map((task) => task.duration);
     });
     console.log('30 questions, long tasks of each run:', JSON.stringify(runs));
     expect(met(runs)).toBe(true);
@@ -101,11 +82,11 @@ test.describe('services performance at 4x CPU slowdown', () => {
       await open(page, '/parent/paiements-tabs/historique');
       const history = shown(page, 'app-historique-paiements');
       await history.locator('.new-pay ion-button').waitFor();
-      const stop = await watchLongTasks(page);
+      const stop = await watchSlowedLongTasks(page);
       release();
       await expect(history.locator('.paiement-item')).toHaveCount(100);
       await page.waitForTimeout(300);
-      return stop();
+      return (await stop()).map((task) => task.duration);
     });
     console.log('100 payments, long tasks of each run:', JSON.stringify(runs));
     expect(met(runs)).toBe(true);
@@ -126,11 +107,11 @@ test.describe('services performance at 4x CPU slowdown', () => {
       await open(page, '/parent/paiements-tabs/etat');
       const state = shown(page, 'app-etat-paiements');
       await state.locator('app-parent-header').waitFor();
-      const stop = await watchLongTasks(page);
+      const stop = await watchSlowedLongTasks(page);
       release();
       await expect(state.locator('ion-card.month')).toHaveCount(12);
       await page.waitForTimeout(300);
-      return stop();
+      return (await stop()).map((task) => task.duration);
     });
     console.log('12 months, long tasks of each run:', JSON.stringify(runs));
     expect(met(runs)).toBe(true);
@@ -142,13 +123,13 @@ test.describe('services performance at 4x CPU slowdown', () => {
       await open(page, '/parent/cantine');
       const canteen = shown(page, 'app-cantine');
       await expect(canteen.locator('.menu')).toBeVisible();
-      const stop = await watchLongTasks(page);
+      const stop = await watchSlowedLongTasks(page);
       for (const index of [1, 3, 4, 0, 2]) {
         await canteen.locator('ion-segment-button').nth(index).click();
         await expect(canteen.locator('ion-segment')).not.toHaveAttribute('disabled', '');
         await expect(canteen.locator('.day, .no-canteen').first()).toBeVisible();
       }
-      return stop();
+      return (await stop()).map((task) => task.duration);
     });
     console.log('canteen days, long tasks of each run:', JSON.stringify(runs));
     expect(met(runs)).toBe(true);

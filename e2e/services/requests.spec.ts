@@ -1,7 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, login, open, test } from '../fixtures';
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+import { expect, login, open, shown, test } from '../fixtures';
 
 /** Opens a date question's picker, taps the 15th of the month shown and confirms; returns the day chosen. */
 async function pickDay(page: Page, field: Locator, done: string): Promise<string> {
@@ -61,7 +59,7 @@ test.describe('family requests', () => {
     await expect(fresh.locator('app-request-card .status').first()).toHaveClass(/nouvelle/);
     await expect(fresh.locator('app-request-card .status').first()).toHaveCSS('color', 'rgb(106, 72, 200)');
 
-    const posts = (await standIn.journal('nouvelle-demande')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('nouvelle-demande');
     expect(posts).toHaveLength(1);
     expect(posts[0].fields.map((f) => f.name)).toEqual(['nature', 'eleve_id', 'parent_id', 'user_id', 'key']);
     const nature = JSON.parse(posts[0].fields[0].value!);
@@ -179,7 +177,7 @@ test.describe('teacher requests', () => {
     await form.locator('ion-button.send').click();
     await expect(page).toHaveURL(/\/enseignant\/demandes(\?|$)/);
     await expect(shown(page, 'app-prof-demandes').locator('app-request-card')).toHaveCount(3);
-    const posts = (await standIn.journal('prof-nouvelle-demande')).filter((e) => e.method === 'POST');
+    const posts = await standIn.posts('prof-nouvelle-demande');
     expect(posts).toHaveLength(3);
     expect(posts[2].fields.map((f) => f.name)).toEqual(['enseignant_id', 'nature', 'key']);
     expect(JSON.parse(posts[2].fields[1].value!).questions.map((q: { reponse?: string }) => q.reponse)).toEqual([

@@ -6,6 +6,7 @@ import { CLEARED_AT_LOGOUT } from '../session/stored-keys';
 import { announceScreen } from '../shells/screen-files';
 import { IconPath } from '../ui/icon-assets';
 import type { Admission, AreaGuard } from './admission';
+import type { GuestGuard } from './guest.guard';
 
 /** An area's guard whose code, with the session services it reads, loads with the area's entry. */
 export interface LazyGuard {
@@ -98,15 +99,54 @@ export function areaEntry(guards: readonly LazyGuard[], firstRead?: () => Promis
   };
 }
 
+/** A guest page's session check, as its entry started it: nothing to check when no key is stored. */
+type GuestCheck = { guard: GuestGuard; loggedIn: Promise<boolean> } | null;
+
+let guestStarted: { navigation: number; check: Promise<GuestCheck> } | null = null;
+
 /**
- * The welcome and login pages' guard. With no session key at all on the device there is
- * nothing to check or clear, so the page opens without loading the session's code.
+ * With no session key at all on the device there is nothing to check or clear, so the page
+ * opens without loading the session's code.
  */
-export const guestGuard: CanActivateFn = async () => {
-  const injector = inject(EnvironmentInjector);
+async function startGuestCheck(injector: EnvironmentInjector): Promise<GuestCheck> {
   const storage = injector.get(StorageService);
   const stored = await Promise.all(CLEARED_AT_LOGOUT.map((key) => storage.get(key).catch(() => 'unknown')));
-  if (!stored.some(isSet)) return true;
+  if (!stored.some(isSet)) return null;
   const { GuestGuard } = await import('./guest.guard');
-  return injector.get(GuestGuard).canActivate();
+  const guard = injector.get(GuestGuard);
+  const loggedIn = guard.check();
+  // Taken by the guard; a navigation replaced before it gets there leaves it unread.
+  loggedIn.catch(() => undefined);
+  return { guard, loggedIn };
+}
+
+/**
+ * Entering the welcome or login page checks a stored session before the page's files are
+ * loaded (the router loads a route's children before its guards run): a session that passes
+ * opens its home from here, and the page's files are never fetched. Otherwise the route
+ * matches and its guard takes this check's verdict.
+ */
+export const guestEntry: CanMatchFn = async () => {
+  const navigation = inject(Router).currentNavigation()?.id;
+  if (navigation === undefined) return true;
+  if (guestStarted?.navigation !== navigation) {
+    const check = startGuestCheck(inject(EnvironmentInjector));
+    check.catch(() => undefined);
+    guestStarted = { navigation, check };
+  }
+  const started = await guestStarted.check;
+  if (!started || !(await started.loggedIn)) return true;
+  guestStarted = null;
+  // The way out replaces this navigation; nothing else matches meanwhile.
+  return started.guard.canActivate(started.loggedIn);
+};
+
+/** The welcome and login pages' guard: takes the check this navigation's entry started, or checks now. */
+export const guestGuard: CanActivateFn = async () => {
+  const injector = inject(EnvironmentInjector);
+  const navigation = inject(Router).currentNavigation()?.id;
+  const own = navigation !== undefined && guestStarted?.navigation === navigation ? guestStarted.check : null;
+  guestStarted = null;
+  const started = await (own ?? startGuestCheck(injector));
+  return started ? started.guard.canActivate(started.loggedIn) : true;
 };

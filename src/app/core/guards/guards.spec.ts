@@ -282,9 +282,11 @@ describe('entering the welcome or login page with a stored session: guestEntry',
   const guard = () =>
     TestBed.runInInjectionContext(() => guestGuard(route(''), {} as RouterStateSnapshot) as Promise<boolean>);
 
-  it('a session that passes opens its home from the entry: the page does not match and is never loaded', async () => {
+  it('a session that passes opens its home from the entry; should the page still load, its guard refuses it', async () => {
     const { auth } = prepare(true);
-    expect(await enter()).toBe(false);
+    expect(await enter()).toBe(true);
+    expect(auth.goToHome).toHaveBeenCalledOnce();
+    expect(await guard()).toBe(false);
     expect(auth.isLoggedIn).toHaveBeenCalledOnce();
     expect(auth.goToHome).toHaveBeenCalledOnce();
   });

@@ -102,7 +102,14 @@ export function areaEntry(guards: readonly LazyGuard[], firstRead?: () => Promis
 /** A guest page's session check, as its entry started it: nothing to check when no key is stored. */
 type GuestCheck = { guard: GuestGuard; loggedIn: Promise<boolean> } | null;
 
-let guestStarted: { navigation: number; check: Promise<GuestCheck> } | null = null;
+interface GuestStarted {
+  navigation: number;
+  check: Promise<GuestCheck>;
+  /** The guard's verdict, once the entry has opened the session's home itself. */
+  entered?: Promise<boolean>;
+}
+
+let guestStarted: GuestStarted | null = null;
 
 /**
  * With no session key at all on the device there is nothing to check or clear, so the page
@@ -123,8 +130,9 @@ async function startGuestCheck(injector: EnvironmentInjector): Promise<GuestChec
 /**
  * Entering the welcome or login page checks a stored session before the page's files are
  * loaded (the router loads a route's children before its guards run): a session that passes
- * opens its home from here, and the page's files are never fetched. Otherwise the route
- * matches and its guard takes this check's verdict.
+ * opens its home from here, which replaces this navigation before the page's files are asked
+ * for. Always matches: the guard takes this check's verdict, and refuses once the entry has
+ * opened the home.
  */
 export const guestEntry: CanMatchFn = async () => {
   const navigation = inject(Router).currentNavigation()?.id;
@@ -134,19 +142,22 @@ export const guestEntry: CanMatchFn = async () => {
     check.catch(() => undefined);
     guestStarted = { navigation, check };
   }
-  const started = await guestStarted.check;
-  if (!started || !(await started.loggedIn)) return true;
-  guestStarted = null;
-  // The way out replaces this navigation; nothing else matches meanwhile.
-  return started.guard.canActivate(started.loggedIn);
+  const entry = guestStarted;
+  const started = await entry.check;
+  if (started && (await started.loggedIn)) {
+    entry.entered ??= started.guard.canActivate(started.loggedIn);
+    await entry.entered;
+  }
+  return true;
 };
 
 /** The welcome and login pages' guard: takes the check this navigation's entry started, or checks now. */
 export const guestGuard: CanActivateFn = async () => {
   const injector = inject(EnvironmentInjector);
   const navigation = inject(Router).currentNavigation()?.id;
-  const own = navigation !== undefined && guestStarted?.navigation === navigation ? guestStarted.check : null;
+  const own = navigation !== undefined && guestStarted?.navigation === navigation ? guestStarted : null;
   guestStarted = null;
-  const started = await (own ?? startGuestCheck(injector));
+  if (own?.entered) return own.entered;
+  const started = await (own?.check ?? startGuestCheck(injector));
   return started ? started.guard.canActivate(started.loggedIn) : true;
 };

@@ -8,7 +8,8 @@
 // - The start with a stored session and each area's entry: index.html holds one inert
 //   <template data-screen="..."> of links per screen, which the app puts into the head when
 //   that screen starts (src/app/core/shells/screen-files.ts): the session check's code, and an
-//   area's guards, icon runtime, shell and first page.
+//   area's guards, icon runtime, shell and first page. With a stored session the script adds the
+//   check's code and the area its role ids point to, and not the guest page's files.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -35,6 +36,23 @@ const SESSION_NEXT = ['ParentGuard', 'AuthGuard', 'AdminGuard', 'familyHomeRead'
 /** The session key in a browser's local storage. */
 const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
 const SESSION_KEY = 'zarn_token';
+
+/**
+ * The area a stored session most likely opens, from the role ids it stored (the role itself is
+ * not stored): its files come while the session is checked, not once the check has answered.
+ * A family id means the family area, else a pupil id the pupil's; one staff id its area; several,
+ * no guess. A wrong guess costs only the download.
+ */
+const STORED_AREAS = [
+  ['zarn_parentId', '/parent'],
+  ['zarn_eleveId', '/eleve'],
+];
+const STAFF_AREAS = [
+  ['zarn_enseignantId', '/enseignant'],
+  ['zarn_pickId', '/pick'],
+  ['zarn_pointageId', '/pointage'],
+  ['zarn_adminId', '/admin'],
+];
 
 /** What an area's first page shows while its first read runs. */
 const AREA_EXTRAS = ['LoadingController'];
@@ -132,9 +150,14 @@ const script =
   `(function(){var m=${JSON.stringify(guestScreens)};` +
   `var p=location.pathname.replace(/\\/+$/,'')||'/';var s=null;` +
   `try{s=localStorage.getItem(${JSON.stringify(WEB_STORAGE_PREFIX + SESSION_KEY)})}catch(e){}` +
-  `if(s)['session','session-next'].forEach(function(n){var t=document.querySelector('template[data-screen="'+n+'"]');` +
+  // A stored session opens its area: the guest page's files are fetched only once its check fails.
+  `if(!s)(m[p]||[]).forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l);});` +
+  `function k(n){try{return localStorage.getItem(${JSON.stringify(WEB_STORAGE_PREFIX)}+n)}catch(e){return null}}` +
+  `function a(){var r=${JSON.stringify(STORED_AREAS)};for(var i=0;i<r.length;i++)if(k(r[i][0]))return r[i][1];` +
+  `var o=${JSON.stringify(STAFF_AREAS)}.filter(function(e){return k(e[0])});return o.length===1?o[0][1]:null}` +
+  `if(s)['session','session-next',a()].forEach(function(n){var t=n&&document.querySelector('template[data-screen="'+n+'"]');` +
   `if(t){t.remove();document.head.appendChild(t.content)}});` +
-  `(m[p]||[]).forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l);});})();\n`;
+  `})();\n`;
 const name = `first-screen-${createHash('sha256').update(script).digest('hex').slice(0, 8).toUpperCase()}.js`;
 for (const old of readdirSync(dir).filter((f) => /^first-screen-\w+\.js$/.test(f))) rmSync(join(dir, old));
 writeFileSync(join(dir, name), script);

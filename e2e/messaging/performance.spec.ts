@@ -54,9 +54,10 @@ test.describe('messaging performance', () => {
   test('a conversation of 300 messages with 20 voice notes opens without a long task over 100 ms, at the newest', async ({
     page,
   }, testInfo) => {
-    // Still over budget at 4x: the navigation itself (about 160 ms for a thread without
-    // messages) and the router writing the 80 kB address that carries the thread, once for
-    // each navigation event. What follows the entry is within budget (next test).
+    // Still over budget at 4x (about 170 to 240 ms): the navigation itself (about 160 ms for a
+    // thread without messages), with the 80 kB address that carries the thread now written once
+    // per navigation, not at every event, but still normalised and stored in the history once.
+    // What follows the entry is within budget (next test).
     test.fixme();
     test.setTimeout(60_000);
     await longThread(page);

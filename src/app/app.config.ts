@@ -1,5 +1,5 @@
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer, provideRouter } from '@angular/router';
 // Deep imports: the package's barrel would pull every component into the first bundle.
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -8,6 +8,7 @@ import { EnvelopeHandler, RoutingEnvelopeHandler } from './core/envelope';
 import { StorageService } from './core/platform/storage.service';
 import { SESSION_TOKEN_KEY } from './core/session/stored-keys';
 import { announceScreen } from './core/shells/screen-files';
+import { OnceUrlSerializer } from './core/url-serializer';
 
 /**
  * With a session on the device the start checks it first: the check's code is announced
@@ -31,6 +32,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideAppInitializer(announceSessionStart),
     provideRouter(routes),
+    // Records handed over in an address are encoded once per navigation, not at every event.
+    { provide: UrlSerializer, useClass: OnceUrlSerializer },
     // Loader markup is the app's own; server texts reach overlays only after sanitising.
     provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { LoadChildren, Route, Router, Routes } from '@angular/router';
 import { SERVER_CHOSEN } from './core/envelope';
-import { FirstRead, LazyGuard, areaEntry, guestGuard, lazyGuard } from './core/guards/lazy';
+import { FirstRead, LazyGuard, areaEntry, guestEntry, guestGuard, lazyGuard } from './core/guards/lazy';
 import { iconsReady } from './core/ui/icon-assets';
 import { harnessRoutes } from './harness/harness.routes';
 
@@ -43,11 +43,13 @@ export const routes: Routes = [
   ...harnessRoutes,
   {
     path: 'home',
+    canMatch: [guestEntry],
     canActivate: [guestGuard],
     loadChildren: loadHome,
   },
   {
     path: 'connexion',
+    canMatch: [guestEntry],
     canActivate: [guestGuard],
     loadChildren: loadConnexion,
   },

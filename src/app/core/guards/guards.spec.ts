@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Nav } from '../ui/nav';
@@ -12,7 +12,7 @@ import { OverlayService } from '../ui/overlay.service';
 import { AdminGuard } from './admin.guard';
 import { AuthGuard } from './auth.guard';
 import { GuestGuard } from './guest.guard';
-import { guestGuard } from './lazy';
+import { guestEntry, guestGuard } from './lazy';
 import { StorageService } from '../platform/storage.service';
 import { ParentGuard } from './parent.guard';
 
@@ -265,5 +265,45 @@ describe('the welcome and login routes: guestGuard', () => {
     TestBed.overrideProvider(StorageService, { useValue: { get: vi.fn().mockRejectedValue(new Error('denied')) } });
     expect(await run()).toBe(true);
     expect(auth.isLoggedIn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('entering the welcome or login page with a stored session: guestEntry', () => {
+  const stored = { get: vi.fn(async (key: string) => ({ zarn_user: '7', zarn_token: 'k' })[key] ?? null) };
+  let navigation = 1;
+  const enter = () => TestBed.runInInjectionContext(() => guestEntry({ path: 'home' }, []) as Promise<boolean>);
+  const prepare = (loggedIn: boolean) => {
+    const context = setup(loggedIn, { acces: 'parent' });
+    TestBed.overrideProvider(StorageService, { useValue: stored });
+    TestBed.overrideProvider(Router, { useValue: { currentNavigation: () => ({ id: navigation }) } });
+    navigation++;
+    return context;
+  };
+  const guard = () =>
+    TestBed.runInInjectionContext(() => guestGuard(route(''), {} as RouterStateSnapshot) as Promise<boolean>);
+
+  it('a session that passes opens its home from the entry; should the page still load, its guard refuses it', async () => {
+    const { auth } = prepare(true);
+    expect(await enter()).toBe(true);
+    expect(auth.goToHome).toHaveBeenCalledOnce();
+    expect(await guard()).toBe(false);
+    expect(auth.isLoggedIn).toHaveBeenCalledOnce();
+    expect(auth.goToHome).toHaveBeenCalledOnce();
+  });
+
+  it('a session that fails lets the page match; its guard takes the same check and lets the page show', async () => {
+    const { auth } = prepare(false);
+    expect(await enter()).toBe(true);
+    expect(await guard()).toBe(true);
+    expect(auth.isLoggedIn).toHaveBeenCalledOnce();
+    expect(auth.goToHome).not.toHaveBeenCalled();
+  });
+
+  it('the next navigation checks again', async () => {
+    const { auth } = prepare(false);
+    expect(await enter()).toBe(true);
+    navigation++;
+    expect(await guard()).toBe(true);
+    expect(auth.isLoggedIn).toHaveBeenCalledTimes(2);
   });
 });

@@ -14,8 +14,13 @@ export class GuestGuard {
   private injector = inject(Injector);
   private retryOffered = false;
 
-  async canActivate(): Promise<boolean> {
-    if (!(await this.auth.isLoggedIn())) {
+  /** The session check alone, which an entry may start before the router reaches the guard. */
+  check(): Promise<boolean> {
+    return this.auth.isLoggedIn();
+  }
+
+  async canActivate(loggedIn: Promise<boolean> = this.check()): Promise<boolean> {
+    if (!(await loggedIn)) {
       if (this.auth.unreachable()) void this.offerRetry();
       return true;
     }

@@ -6,6 +6,7 @@ import { CLEARED_AT_LOGOUT } from '../session/stored-keys';
 import { announceScreen } from '../shells/screen-files';
 import { IconPath } from '../ui/icon-assets';
 import type { Admission, AreaGuard } from './admission';
+import type { GuestGuard } from './guest.guard';
 
 /** An area's guard whose code, with the session services it reads, loads with the area's entry. */
 export interface LazyGuard {
@@ -98,15 +99,65 @@ export function areaEntry(guards: readonly LazyGuard[], firstRead?: () => Promis
   };
 }
 
+/** A guest page's session check, as its entry started it: nothing to check when no key is stored. */
+type GuestCheck = { guard: GuestGuard; loggedIn: Promise<boolean> } | null;
+
+interface GuestStarted {
+  navigation: number;
+  check: Promise<GuestCheck>;
+  /** The guard's verdict, once the entry has opened the session's home itself. */
+  entered?: Promise<boolean>;
+}
+
+let guestStarted: GuestStarted | null = null;
+
 /**
- * The welcome and login pages' guard. With no session key at all on the device there is
- * nothing to check or clear, so the page opens without loading the session's code.
+ * With no session key at all on the device there is nothing to check or clear, so the page
+ * opens without loading the session's code.
  */
-export const guestGuard: CanActivateFn = async () => {
-  const injector = inject(EnvironmentInjector);
+async function startGuestCheck(injector: EnvironmentInjector): Promise<GuestCheck> {
   const storage = injector.get(StorageService);
   const stored = await Promise.all(CLEARED_AT_LOGOUT.map((key) => storage.get(key).catch(() => 'unknown')));
-  if (!stored.some(isSet)) return true;
+  if (!stored.some(isSet)) return null;
   const { GuestGuard } = await import('./guest.guard');
-  return injector.get(GuestGuard).canActivate();
+  const guard = injector.get(GuestGuard);
+  const loggedIn = guard.check();
+  // Taken by the guard; a navigation replaced before it gets there leaves it unread.
+  loggedIn.catch(() => undefined);
+  return { guard, loggedIn };
+}
+
+/**
+ * Entering the welcome or login page checks a stored session before the page's files are
+ * loaded (the router loads a route's children before its guards run): a session that passes
+ * opens its home from here, which replaces this navigation before the page's files are asked
+ * for. Always matches: the guard takes this check's verdict, and refuses once the entry has
+ * opened the home.
+ */
+export const guestEntry: CanMatchFn = async () => {
+  const navigation = inject(Router).currentNavigation()?.id;
+  if (navigation === undefined) return true;
+  if (guestStarted?.navigation !== navigation) {
+    const check = startGuestCheck(inject(EnvironmentInjector));
+    check.catch(() => undefined);
+    guestStarted = { navigation, check };
+  }
+  const entry = guestStarted;
+  const started = await entry.check;
+  if (started && (await started.loggedIn)) {
+    entry.entered ??= started.guard.canActivate(started.loggedIn);
+    await entry.entered;
+  }
+  return true;
+};
+
+/** The welcome and login pages' guard: takes the check this navigation's entry started, or checks now. */
+export const guestGuard: CanActivateFn = async () => {
+  const injector = inject(EnvironmentInjector);
+  const navigation = inject(Router).currentNavigation()?.id;
+  const own = navigation !== undefined && guestStarted?.navigation === navigation ? guestStarted : null;
+  guestStarted = null;
+  if (own?.entered) return own.entered;
+  const started = await (own?.check ?? startGuestCheck(injector));
+  return started ? started.guard.canActivate(started.loggedIn) : true;
 };

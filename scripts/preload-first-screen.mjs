@@ -33,26 +33,43 @@ const AREAS = {
 /** What an area's entry runs before its files have come: its guards and its first page's read. */
 const SESSION_NEXT = ['ParentGuard', 'AuthGuard', 'AdminGuard', 'familyHomeRead'];
 
-/** The session key in a browser's local storage. */
-const WEB_STORAGE_PREFIX = 'CapacitorStorage.';
-const SESSION_KEY = 'zarn_token';
+/** A constant's text in the app's own source, so that the keys are named in one place. */
+function sourceText(file, pattern) {
+  const found = readFileSync(new URL(`../src/app/core/${file}`, import.meta.url), 'utf8').match(pattern);
+  if (!found) throw new Error(`preload-first-screen: ${pattern} not found in ${file}`);
+  return found[1];
+}
+
+/** The stored session keys (`SESSION_STORE`), and the prefix a browser's local storage gives them. */
+const STORE = Object.fromEntries(
+  [...sourceText('session/stored-keys.ts', /SESSION_STORE = \{([^}]*)\}/).matchAll(/(\w+): '([^']+)'/g)].map((m) => [
+    m[1],
+    m[2],
+  ]),
+);
+const WEB_STORAGE_PREFIX = sourceText('platform/storage.service.ts', /WEB_STORAGE_PREFIX = '([^']+)'/);
+const SESSION_KEY = STORE.token;
 
 /**
  * The area a stored session most likely opens, from the role ids it stored (the role itself is
  * not stored): its files come while the session is checked, not once the check has answered.
- * A family id means the family area, else a pupil id the pupil's; one staff id its area; several,
- * no guess. A wrong guess costs only the download.
+ * The ids only choose what to download; the session takes every id from its check. A family id
+ * means the family area, else a pupil id the pupil's; one staff id its area; several, no guess.
+ * A wrong guess costs only the download.
  */
 const STORED_AREAS = [
-  ['zarn_parentId', '/parent'],
-  ['zarn_eleveId', '/eleve'],
+  [STORE.parent, '/parent'],
+  [STORE.eleve, '/eleve'],
 ];
 const STAFF_AREAS = [
-  ['zarn_enseignantId', '/enseignant'],
-  ['zarn_pickId', '/pick'],
-  ['zarn_pointageId', '/pointage'],
-  ['zarn_adminId', '/admin'],
+  [STORE.enseignant, '/enseignant'],
+  [STORE.pick, '/pick'],
+  [STORE.pointage, '/pointage'],
+  [STORE.admin, '/admin'],
 ];
+if ([...STORED_AREAS, ...STAFF_AREAS, [SESSION_KEY]].some(([key]) => !key)) {
+  throw new Error('preload-first-screen: a stored key is missing from SESSION_STORE');
+}
 
 /** What an area's first page shows while its first read runs. */
 const AREA_EXTRAS = ['LoadingController'];

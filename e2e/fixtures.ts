@@ -103,11 +103,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ standInServer }, use) => {
     await use(standInServer.url);
   },
-  standIn: async ({ request }, use) => {
-    const standIn = new StandIn(request);
-    await standIn.reset();
-    await use(standIn);
-  },
+  // Every test starts from the demo data, whether or not it talks to the stand-in: a worker's
+  // stand-in outlives its tests, so one test's writes would otherwise reach the next.
+  standIn: [
+    async ({ request }, use) => {
+      const standIn = new StandIn(request);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   screenCheck: [true, { option: true }],
   policyViolations: async ({}, use) => {
     await use([]);

@@ -549,7 +549,16 @@ async function unpaintedControls(
 
 async function layoutProblems(page: Page): Promise<ScreenProblem[]> {
   const { findings, controls } = await measureLayout(page);
-  const unpainted = await unpaintedControls(page, controls);
+  let unpainted = await unpaintedControls(page, controls);
+  if (unpainted.length) {
+    // Boxes are measured before the screenshot: a strip that moves in between (a carousel
+    // settling) shows background where its control was. A control that stays flat in a
+    // second measure and shot a moment later shows nothing.
+    await page.waitForTimeout(400);
+    const again = await unpaintedControls(page, (await measureLayout(page)).controls);
+    const still = new Set(again.map(({ control }) => control.target));
+    unpainted = unpainted.filter(({ control }) => still.has(control.target));
+  }
   const problems: ScreenProblem[] = [];
   for (const rule of ['squeezed-text', 'sideways-scroll'] as const) {
     const nodes = findings

@@ -83,7 +83,10 @@ test.describe('skill assessments', () => {
     await page.getByRole('button', { name: 'Légende des niveaux' }).click();
     const legend = page.locator('app-competences-legende');
     await expect(legend.locator('.badge')).toHaveText(['TB', 'S', 'F', 'I']);
-    expect((await legend.locator('ion-content').boundingBox())!.height).toBeGreaterThan(200);
+    // The sheet is laid out once its opening animation has begun.
+    await expect
+      .poll(async () => (await legend.locator('ion-content').boundingBox())?.height ?? 0)
+      .toBeGreaterThan(200);
     expect(errors.filter((text) => /reserved property/.test(text))).toEqual([]);
     await legend.getByRole('button', { name: 'Fermer' }).click();
     await expect(legend).toHaveCount(0);

@@ -3,12 +3,20 @@ import { expect, login, open, test } from '../fixtures';
 import { dateSheet, expectCalendarIn, expectSizedSheet, sessionSpeaks } from './date-sheet';
 
 const PAGES = [
-  { name: 'class-day register', path: '/enseignant/absence?classe=1', host: 'app-absence', endpoint: 'prof_absences' },
+  {
+    name: 'class-day register',
+    path: '/enseignant/absence?classe=1',
+    host: 'app-absence',
+    endpoint: 'prof_absences',
+    // The register sets no latest day; the liaison book ends on today.
+    laterDays: true,
+  },
   {
     name: 'liaison book',
     path: '/enseignant/transmission?classe=4',
     host: 'app-transmission',
     endpoint: 'prof_transmission',
+    laterDays: false,
   },
 ];
 
@@ -42,6 +50,9 @@ test.describe('teacher date panels', () => {
       // The backdrop is not one of the panel's ways out.
       await page.mouse.click(5, 5);
       await expect(calendar).toBeVisible();
+      const tomorrow = sheet.locator('.calendar-day[data-day="30"][data-month="12"]');
+      if (one.laterDays) await expect(tomorrow).toBeEnabled();
+      else await expect(tomorrow).toBeDisabled();
       await sheet.locator('.calendar-day[data-day="15"][data-month="12"]').click();
       await sheet.getByRole('button', { name: 'Enregistrer' }).click();
       await expect(sheet).toBeHidden();

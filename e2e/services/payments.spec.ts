@@ -6,7 +6,7 @@ const PDF = join(__dirname, '..', '..', 'stand-in', 'files', 'fiche-exercices.pd
 
 /** Opens the date field's calendar, taps a day of the month shown and confirms; returns the day as sent. */
 async function pickDay(page: Page, day: number, done = 'Valider'): Promise<string> {
-  await shown(page, 'app-form-paiements').locator('button.date').click();
+  await shown(page, 'app-form-paiements').locator('.date button').click();
   const picker = page.locator('ion-modal.date-sheet ion-datetime');
   const cell = picker.locator(`.calendar-day[data-day="${day}"]`).first();
   await cell.waitFor();
@@ -127,7 +127,7 @@ test.describe('payments', () => {
     await form.locator('ion-input.amount input').fill('1250,50');
     await refusedWith(page, 'Veuillez saisir la date !');
     const day = await pickDay(page, 20);
-    await expect(form.locator('button.date')).toHaveText(day.split('-').reverse().join('/'));
+    await expect(form.locator('.date button')).toHaveText(day.split('-').reverse().join('/'));
     await refusedWith(page, 'Veuillez choisir un fichier !');
 
     await form.locator('.pupil').nth(1).click();
@@ -213,8 +213,8 @@ test.describe('payments', () => {
       await login(page, account.login);
       await open(page, '/parent/form-paiements');
       const form = shown(page, 'app-form-paiements');
-      await expect(form.locator('button.date')).toHaveText('Date');
-      await form.locator('button.date').click();
+      await expect(form.locator('.date button')).toHaveText('Date');
+      await form.locator('.date button').click();
       const sheet = page.locator('ion-modal.date-sheet');
       const picker = sheet.locator('ion-datetime');
       const first = picker.locator('.calendar-day[data-day="1"]').first();
@@ -229,7 +229,7 @@ test.describe('payments', () => {
       await expect(picker.getByRole('button', { name: account.done })).toBeVisible();
       await picker.getByRole('button', { name: account.cancel }).click();
       await expect(sheet).toBeHidden();
-      await expect(form.locator('button.date')).toHaveText('Date');
+      await expect(form.locator('.date button')).toHaveText('Date');
     });
   }
 });

@@ -28,6 +28,7 @@ import type {
 } from '@ionic/core';
 import type { Observable } from 'rxjs';
 import { fetchedOnce } from '../fetched-once';
+import { Presence } from './page-life';
 
 /** What a picked value can be: one day, several, or none. */
 export type PickedDate = string | string[] | null | undefined;
@@ -296,13 +297,12 @@ export class DatePickerComponent implements OnInit {
     return MD_CALENDAR + time + buttonRow;
   });
 
-  private destroyed = false;
+  private readonly presence = new Presence();
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     // A failed fetch only leaves the box (see mount); it must not surface as an unhandled rejection.
     this.code.catch(() => undefined);
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     afterNextRender(() => void this.mount());
 
     effect(() => {
@@ -332,7 +332,7 @@ export class DatePickerComponent implements OnInit {
       this.retryLater();
       return;
     }
-    if (this.destroyed) return;
+    if (!this.presence.here()) return;
     const slots = this.host.nativeElement.querySelector(':scope > .date-picker-slots');
     const nodes: Node[] = Array.from(slots?.childNodes ?? []);
     const timeLabel = TIME_LABELS[this.language()];
@@ -350,7 +350,7 @@ export class DatePickerComponent implements OnInit {
     ref.onDestroy(() => changes.unsubscribe());
     this.picker.set(ref);
     await whenDrawn(ref.location.nativeElement as HTMLElement);
-    if (this.destroyed) return;
+    if (!this.presence.here()) return;
     if (!this.monthPicker()) withoutMonthPicker(ref.location.nativeElement as HTMLElement);
     this.drawn.set(true);
   }
@@ -360,7 +360,7 @@ export class DatePickerComponent implements OnInit {
    * online, or the next time the box comes into view (a dialog kept mounted is opened again).
    */
   private retryLater(): void {
-    if (this.destroyed) return;
+    if (!this.presence.here()) return;
     let left = false;
     const again = () => {
       stop();

@@ -1,14 +1,5 @@
-import {
-  ComponentRef,
-  DestroyRef,
-  Injector,
-  OutputRef,
-  Type,
-  ViewContainerRef,
-  effect,
-  inject,
-  untracked,
-} from '@angular/core';
+import { ComponentRef, Injector, OutputRef, Type, ViewContainerRef, effect, inject, untracked } from '@angular/core';
+import { Presence } from './page-life';
 
 /** The outputs of a component, each with a handler. */
 export type OutputHandlers<T> = {
@@ -29,10 +20,9 @@ export function lazyComponent<T>(
 ): Promise<ComponentRef<T> | null> {
   const container = inject(ViewContainerRef);
   const injector = inject(Injector);
-  let gone = false;
-  inject(DestroyRef).onDestroy(() => (gone = true));
+  const presence = new Presence();
   return load().then((type) => {
-    if (gone) return null;
+    if (!presence.here()) return null;
     const ref = container.createComponent(type);
     const set = (values: Record<string, unknown>) => {
       for (const [name, value] of Object.entries(values)) ref.setInput(name, value);

@@ -3,10 +3,9 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
-import { DatePickerComponent } from '../../../core/ui/date-picker.component';
+import { DateFieldComponent } from '../../../core/ui/date-field.component';
 import { RecordMissingComponent } from '../../shared/record-missing.component';
 import { PhotoFrameComponent } from '../../shared/photo-frame.component';
 import { ProfileNamesComponent } from '../shared/profile-names.component';
@@ -22,8 +21,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonContent,
     IonInput,
     IonButton,
-    IonModal,
-    DatePickerComponent,
+    DateFieldComponent,
     PhotoFrameComponent,
     ProfileSexComponent,
     ProfileNamesComponent,

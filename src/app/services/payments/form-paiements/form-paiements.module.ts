@@ -2,10 +2,9 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ParentHeaderModule } from '../../../core/headers/parent-header.module';
-import { DatePickerComponent } from '../../../core/ui/date-picker.component';
+import { DateFieldComponent } from '../../../core/ui/date-field.component';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { FormPaiementsPage } from './form-paiements.page';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -17,8 +16,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     IonContent,
     IonInput,
     IonTextarea,
-    IonModal,
-    DatePickerComponent,
+    DateFieldComponent,
     IonButton,
     EmptyStateComponent,
     PageRoutes.of([{ path: '', component: FormPaiementsPage }]),

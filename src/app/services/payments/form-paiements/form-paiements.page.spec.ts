@@ -120,11 +120,11 @@ describe('FormPaiementsPage', () => {
     expect(t.page.file()?.name).toBe('limite.pdf');
   });
 
-  it('a day picked in the calendar goes as year-month-day and shows as day/month/year; anything else keeps the day held', async () => {
+  it('a day picked in the calendar goes as year-month-day; anything else keeps the day held', async () => {
     const t = await open();
-    expect(t.page.dateShown()).toBe('');
+    expect(t.page.date()).toBe('');
     t.page.pickDate('2026-12-20T09:30:00+01:00');
-    expect([t.page.date(), t.page.dateShown()]).toEqual(['2026-12-20', '20/12/2026']);
+    expect(t.page.date()).toBe('2026-12-20');
     for (const other of [null, undefined, ['2026-12-21'], '', '20/12/2026']) t.page.pickDate(other);
     expect(t.page.date()).toBe('2026-12-20');
     fill(t.page, 5);

@@ -11,7 +11,7 @@ import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { WriteAction } from '../../../core/ui/write-action';
 import { markStale } from '../../../core/ui/stale';
-import { calendarDay, dayShown } from '../../shared/dates';
+import { calendarDay } from '../../shared/dates';
 import { Presence } from '../../../core/ui/page-life';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS, needDetail, tooBig } from '../shared/payment-texts';
@@ -55,8 +55,6 @@ export class FormPaiementsPage {
   readonly montant = signal('');
   /** The day as the server takes it, year-month-day. */
   readonly date = signal('');
-  readonly dateShown = computed(() => dayShown(this.date()) ?? '');
-  readonly pickingDate = signal(false);
   readonly commentaire = signal('');
   readonly file = signal<File | null>(null);
   private readonly write = new WriteAction(this.overlays);

@@ -4,10 +4,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DatePickerComponent } from '../../../core/ui/date-picker.component';
+import { DateFieldComponent } from '../../../core/ui/date-field.component';
 import { ProfAbsencePage } from './absence.page';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -22,9 +21,8 @@ import { PageRoutes } from '../../../core/ui/nav';
     EmptyStateComponent,
     IonIcon,
     IonTitle,
-    IonModal,
     IonContent,
-    DatePickerComponent,
+    DateFieldComponent,
     PageRoutes.of([{ path: '', component: ProfAbsencePage }]),
   ],
 })

@@ -114,18 +114,14 @@ describe('ProfAbsencePage', () => {
     expect(overlay.failure).toHaveBeenCalled();
   });
 
-  it('the date panel: cancel keeps the day; save reads the chosen day', async () => {
+  it('a confirmed day is read as its calendar day; a value that is no day changes nothing', async () => {
     const { page, calls, settle } = setup();
     await settle();
-    page.toggleDate();
-    page.pickDate('2026-12-01T00:00:00');
-    page.toggleDate();
+    for (const other of ['', '01/12/2026', null]) page.changeDate(other);
     expect(page.date()).toBe(localToday());
-    page.toggleDate();
-    expect(page.pickerDate()).toBe(localToday());
-    page.pickDate('2026-12-01');
-    page.changeDate();
-    expect(page.showDate()).toBe(false);
+    expect(calls).toHaveLength(1);
+    page.changeDate('2026-12-01T00:00:00');
+    expect(page.date()).toBe('2026-12-01');
     await settle();
     expect(calls[1].params['date']).toBe('2026-12-01');
   });
@@ -158,9 +154,7 @@ describe('ProfAbsencePage', () => {
     );
     await settle();
     expect(page.rows()).toHaveLength(2);
-    page.toggleDate();
-    page.pickDate('2026-12-01');
-    page.changeDate();
+    page.changeDate('2026-12-01');
     expect(page.rows()).toEqual([]);
     await settle();
     expect(page.date()).toBe('2026-12-01');

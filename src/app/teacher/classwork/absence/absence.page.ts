@@ -15,6 +15,7 @@ import { ATTENDANCE_TEXTS } from '../texts';
 import { sameId } from '../../../core/ui/ids';
 import { isRefusal } from '../../../core/ui/outcome';
 import { Latest } from '../../../core/ui/page-life';
+import { calendarDay } from '../../../core/ui/day-text';
 
 /** One cell of the grid: a pupil in a period, with its state as shown and as last accepted. */
 export interface RegisterCell {
@@ -58,7 +59,6 @@ export class ProfAbsencePage {
   /** The device's own today: a register is kept for the local day. */
   readonly today = localToday();
   readonly date = signal(this.today);
-  readonly pickerDate = signal(this.today);
   readonly read = new RecordRead<RegisterAnswer>(
     () => this.api.read<RegisterAnswer>('prof_absences', { ...this.keys(), classe_id: this.classe, date: this.date() }),
     (answer) => asRecord<RegisterAnswer>(answer),
@@ -68,7 +68,6 @@ export class ProfAbsencePage {
   readonly rows = signal<RegisterRow[]>([]);
   /** The day's register did not come, or came broken: the page offers a retry. */
   readonly failed = computed(() => this.read.failed() || this.read.missing());
-  readonly showDate = signal(false);
   readonly lateCell = signal<RegisterCell | null>(null);
   readonly lateChoice = signal(-1);
   readonly savingLate = signal(false);
@@ -205,20 +204,11 @@ export class ProfAbsencePage {
       .then(() => ok);
   }
 
-  toggleDate(): void {
-    this.pickerDate.set(this.date());
-    this.showDate.update((open) => !open);
-  }
-
-  pickDate(value: unknown): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text)) this.pickerDate.set(text.slice(0, 10));
-  }
-
   /** Another day: the grid of the day before goes, so that no tap is posted for the wrong day. */
-  changeDate(): void {
-    this.showDate.set(false);
-    this.date.set(this.pickerDate());
+  changeDate(picked: unknown): void {
+    const day = calendarDay(picked);
+    if (!day) return;
+    this.date.set(day);
     this.answer.set(null);
     this.rows.set([]);
     this.lateCell.set(null);

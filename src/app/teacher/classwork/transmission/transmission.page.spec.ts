@@ -265,9 +265,7 @@ describe('ProfTransmissionPage', () => {
     const { page, settle } = bookPage((params) => (params['date'] === '2026-12-01' ? new Error('500') : BOOK));
     await settle();
     page.addAction(null, page.rubric()!);
-    page.toggleDate();
-    page.pickDate('2026-12-01');
-    page.changeDate();
+    page.changeDate('2026-12-01');
     expect(page.rubric()).toBeNull();
     expect(page.form()).toBeNull();
     await settle();

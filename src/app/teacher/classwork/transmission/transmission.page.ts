@@ -1,6 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
+import { calendarDay } from '../../../core/ui/day-text';
 import { arrowBackOutline, calendarOutline } from 'ionicons/icons';
 import { ApiService } from '../../../core/api.service';
 import { teacherKeys } from '../../../core/identity';
@@ -81,7 +82,6 @@ export class ProfTransmissionPage {
   /** Entries are kept for the device's own day; the picker offers no later day. */
   readonly today = localToday();
   readonly date = signal(this.today);
-  readonly pickerDate = signal(this.today);
   readonly read = new RecordRead<LiaisonAnswer>(
     () =>
       this.api.read<LiaisonAnswer>('prof_transmission', {
@@ -96,7 +96,6 @@ export class ProfTransmissionPage {
   /** The day's book did not come, or came broken: the page offers a retry. */
   readonly failed = computed(() => this.read.failed() || this.read.missing());
   readonly slide = signal(0);
-  readonly showDate = signal(false);
   readonly form = signal<EntryForm | null>(null);
   readonly chosen = signal<(string | number)[]>([]);
   readonly showPupils = signal(false);
@@ -106,6 +105,9 @@ export class ProfTransmissionPage {
   readonly saving = this.postAction.busy;
 
   readonly translation = computed(() => asRecord<Record<string, unknown>>(this.answer()?.translation) ?? {});
+  /** The date panel's buttons. */
+  readonly saveText = computed(() => asText(this.translation()['enregistrer']) || this.texts.save);
+  readonly cancelText = computed(() => asText(this.translation()['annuler']) || this.texts.cancel);
   readonly classInfo = computed(() => asRecord<NonNullable<LiaisonAnswer['classe']>>(this.answer()?.classe) ?? {});
   readonly rubrics = computed<RubricView[]>(() =>
     asRecords<LiaisonRubrique>(this.answer()?.data).map((r) => ({
@@ -189,20 +191,18 @@ export class ProfTransmissionPage {
     this.form.set({ ...form, indicator, fields: fieldsOf(indicator) });
   }
 
-  /** The time field whose wheel is open, by its place in the entry's fields. */
-  readonly timeField = signal<number | null>(null);
-  private readonly openTime = computed(() => {
-    const n = this.timeField();
-    return n === null ? undefined : this.form()?.fields[n];
-  });
-  /** The wheel starts on the field's time; without one, on the current time. */
-  readonly timeValue = computed(() => fieldTime(this.openTime()?.value) ?? undefined);
-  readonly timeLabel = computed(() => asText(this.openTime()?.label));
+  /** The time a field's wheel opens on; without one, the current time. */
+  readonly fieldTime = fieldTime;
 
-  setTime(value: unknown): void {
-    const n = this.timeField();
+  /** A time field's value as it is shown: its text, whatever the server wrote. */
+  timeText(field: IndicatorField): string {
+    const value = field.value;
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  setTime(index: number, value: unknown): void {
     const time = fieldTime(value);
-    if (n !== null && time !== null) this.setField(n, time);
+    if (time !== null) this.setField(index, time);
   }
 
   setField(index: number, value: unknown): void {
@@ -304,20 +304,11 @@ export class ProfTransmissionPage {
 
   // --- The date panel --------------------------------------------------------------------
 
-  toggleDate(): void {
-    this.pickerDate.set(this.date());
-    this.showDate.update((open) => !open);
-  }
-
-  pickDate(value: unknown): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text)) this.pickerDate.set(text.slice(0, 10));
-  }
-
   /** Another day: the book of the day before goes, so that no entry is recorded on the wrong day. */
-  changeDate(): void {
-    this.showDate.set(false);
-    this.date.set(this.pickerDate());
+  changeDate(picked: unknown): void {
+    const day = calendarDay(picked);
+    if (!day) return;
+    this.date.set(day);
     this.answer.set(null);
     this.cancel();
     void this.getData(true);

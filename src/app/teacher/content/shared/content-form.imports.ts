@@ -5,14 +5,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { SelectComponent, SelectOption } from '../../../core/ui/select.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
-import { DatePickerComponent } from '../../../core/ui/date-picker.component';
+import { DateFieldComponent } from '../../../core/ui/date-field.component';
 import { AudioRecorderComponent } from '../../../core/widgets/audio-recorder/audio-recorder.component';
 import { PupilPickerComponent } from '../../../core/widgets/pupil-picker/pupil-picker.component';
 
@@ -33,7 +32,6 @@ export const CONTENT_FORM_IMPORTS = [
   SelectOption,
   IonInput,
   IonTextarea,
-  IonModal,
-  DatePickerComponent,
+  DateFieldComponent,
   IonSpinner,
 ];

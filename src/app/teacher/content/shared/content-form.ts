@@ -174,10 +174,6 @@ export abstract class ContentFormPage {
     if (!draft.titre) return false;
     return !this.homework || !!draft.date;
   });
-  readonly dateText = computed(() => {
-    const day = this.content().date;
-    return typeof day === 'string' && day ? day.split('-').reverse().join('/') : '';
-  });
 
   /** The source buttons in their order, with the text key each form reads. */
   readonly sources: { kind: AttachmentKind; key: string; fallback: string }[];

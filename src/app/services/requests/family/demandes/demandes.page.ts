@@ -13,14 +13,13 @@ import { listAnswer } from '../../../../core/shape';
 import { familyKeys } from '../../../../core/identity';
 import { takeStale } from '../../../../core/ui/stale';
 import { textOr } from '../../../shared/texts';
-import { RequestsAnswer, SchoolRequest, ownStatusClass, readRequests } from '../../shared/request-records';
+import { RequestsAnswer, SchoolRequest, readRequests } from '../../shared/request-records';
 
 /** The family's requests for the active pupil; a push tap's `resource` opens one. */
 @Component({
   selector: 'app-demandes',
   standalone: false,
   templateUrl: 'demandes.page.html',
-  styleUrl: 'demandes.page.scss',
 })
 export class DemandesPage {
   private api = inject(ApiService);
@@ -43,8 +42,6 @@ export class DemandesPage {
   readonly failed = this.read.failed;
   readonly requests = computed(() => readRequests(this.answer()));
   readonly title = computed(() => textOr(this.answer()?.translation?.['title'], ''));
-
-  readonly statusClass = ownStatusClass;
 
   constructor() {
     addIcons({ add });

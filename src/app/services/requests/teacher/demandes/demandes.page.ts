@@ -11,14 +11,13 @@ import { dropResourceParam } from '../../../../core/ui/resource-param';
 import { teacherKeys } from '../../../../core/identity';
 import { listAnswer } from '../../../../core/shape';
 import { textOr } from '../../../shared/texts';
-import { RequestsAnswer, SchoolRequest, getColor, readRequests } from '../../shared/request-records';
+import { RequestsAnswer, SchoolRequest, readRequests } from '../../shared/request-records';
 
 /** The teacher's requests, read again on every entry. */
 @Component({
   selector: 'app-prof-demandes',
   standalone: false,
   templateUrl: 'demandes.page.html',
-  styleUrl: 'demandes.page.scss',
 })
 export class ProfDemandesPage {
   private api = inject(ApiService);
@@ -40,8 +39,6 @@ export class ProfDemandesPage {
   readonly failed = this.read.failed;
   readonly requests = computed(() => readRequests(this.answer()));
   readonly title = computed(() => textOr(this.answer()?.translation?.['title'], ''));
-  readonly getColor = getColor;
-
   constructor() {
     addIcons({ add });
   }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,7 +18,7 @@ export type FilesMode = 'devoir' | 'ressource';
 @Component({
   selector: 'app-admin-files',
   standalone: true,
-  imports: [IonButton, IonIcon, VideoFrameComponent],
+  imports: [NgTemplateOutlet, IonButton, IonIcon, VideoFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'admin-files.component.html',
   styleUrl: 'admin-files.component.scss',

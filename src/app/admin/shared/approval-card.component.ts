@@ -8,7 +8,6 @@ import {
   contentChild,
   inject,
   input,
-  output,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,11 +15,11 @@ import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { asList, asText } from '../../core/shape';
 import { ConsoleDetailComponent } from './console-detail.component';
+import type { ApprovalPage } from './approval';
 import { AdminContentDetail, AdminContentItem } from './models';
-import { OpenDetail } from './open-detail';
 
 /**
- * A waiting homework or resource: its header (author, subject, classes) opens the
+ * A waiting homework or resource of `page`'s list: its header (author, subject, classes) opens the
  * detail, drawn by the page's `<ng-template #detail let-content>`, above the validate button. The page projects
  * what differs into the header: `[card-lead]`, `[card-title]` and `[card-end]`.
  */
@@ -41,11 +40,10 @@ import { OpenDetail } from './open-detail';
   `,
 })
 export class ApprovalCardComponent {
+  readonly page = input.required<ApprovalPage>();
   readonly item = input.required<AdminContentItem>();
-  readonly open = input.required<OpenDetail<AdminContentDetail>>();
-  readonly busy = input(false);
-  readonly validateText = input('Valider');
-  readonly validate = output<void>();
+  readonly open = computed(() => this.page().open);
+  readonly validateText = computed(() => this.page().texts()['valide_button'] ?? 'Valider');
   /** The open card's detail, given the fetched detail as `$implicit`. */
   readonly detail = contentChild.required<TemplateRef<{ $implicit: AdminContentDetail }>>('detail');
   /** The card itself, for the validation's collapse. */

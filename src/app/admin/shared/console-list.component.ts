@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Signal, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { EmptyStateComponent } from '../../core/ui/empty-state.component';
@@ -10,6 +10,13 @@ export interface ConsoleListView {
   isEmpty: Signal<boolean>;
   complete: Signal<boolean>;
   items: Signal<readonly unknown[]>;
+}
+
+/** The console page the list belongs to: its list, its first load and its further pages. */
+export interface ConsoleListHost {
+  list: ConsoleListView;
+  initialize(): unknown;
+  loadMore(event?: { target: { complete(): void } }): unknown;
 }
 
 /**
@@ -26,9 +33,8 @@ export interface ConsoleListView {
   styleUrl: 'console-list.component.scss',
 })
 export class ConsoleListComponent {
-  readonly list = input.required<ConsoleListView>();
+  readonly page = input.required<ConsoleListHost>();
+  readonly list = computed(() => this.page().list);
   readonly title = input('');
   readonly emptyText = input('');
-  readonly retry = output<void>();
-  readonly more = output<{ target: { complete(): void } }>();
 }

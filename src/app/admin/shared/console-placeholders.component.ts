@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
-/** Where a placeholder row's picture stands: a thumbnail at its end, a tile at its start, or a round photo. */
-export type PlaceholderShape = 'thumb' | 'tile' | 'circle';
+/**
+ * Where a placeholder row's picture stands: a thumbnail at its end, a tile at its start, or
+ * a round photo; or whole cards (`card`) for the pages whose items are cards.
+ */
+export type PlaceholderShape = 'thumb' | 'tile' | 'circle' | 'card';
 
-/** The console's skeleton list: two groups under header bars, four rows then two. */
+/** The console's skeleton list: two groups under header bars, four rows then two; or a bar over four cards. */
 @Component({
   selector: 'app-console-placeholders',
   standalone: true,
@@ -12,7 +15,13 @@ export type PlaceholderShape = 'thumb' | 'tile' | 'circle';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="placeholders" aria-busy="true" aria-label="Chargement">
-      @for (rows of groups; track $index) {
+      @if (shape() === 'card') {
+        <ion-skeleton-text class="placeholder-bar" [animated]="true"></ion-skeleton-text>
+        @for (card of groups[0]; track $index) {
+          <ion-skeleton-text class="placeholder-card" [animated]="true"></ion-skeleton-text>
+        }
+      }
+      @for (rows of shape() === 'card' ? [] : groups; track $index) {
         <ion-skeleton-text class="placeholder-bar" [animated]="true"></ion-skeleton-text>
         @for (row of rows; track $index) {
           <div class="placeholder-row">
@@ -67,6 +76,11 @@ export type PlaceholderShape = 'thumb' | 'tile' | 'circle';
     .placeholder-tile {
       width: 51px;
       height: 51px;
+    }
+    .placeholder-card {
+      height: 120px;
+      margin: 12px 0;
+      border-radius: 14px;
     }
     .placeholder-circle {
       width: 48px;

@@ -3,7 +3,7 @@ import { DecisionButtonsComponent } from './decision-buttons.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { ConsolePlaceholdersComponent } from './console-placeholders.component';
 
 /** What the absence and discipline pages draw with. */
 export const DECISION_IMPORTS = [
@@ -12,5 +12,5 @@ export const DECISION_IMPORTS = [
   IonContent,
   IonButton,
   IonIcon,
-  IonSkeletonText,
+  ConsolePlaceholdersComponent,
 ];

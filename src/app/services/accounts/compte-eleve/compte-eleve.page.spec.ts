@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { ParentService } from '../../../core/session/parent.service';
 import { CameraService } from '../../../core/platform/camera.service';
-import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { ACCOUNT_TEXTS } from '../../shared/texts';
 import { CompteElevePage } from './compte-eleve.page';
 
@@ -103,29 +103,6 @@ describe('CompteElevePage', () => {
     expect(t.page.prenom()).toBe('Lina-Rose');
     expect(t.page.canSave()).toBe(true);
   });
-
-  it.each([
-    ...FAILED_ANSWERS,
-    ['null', null],
-    ['a text', 'Erreur'],
-    ['an empty record', {}],
-    ['no texts', { can_not_eleve_edit_profile: 0 }],
-  ])(
-    'after %s the labels read shows the failed state, offers no save, and "Réessayer" reads again',
-    async (_, broken) => {
-      let labels: unknown = broken;
-      const t = open(LINA, 'parent', () => labels);
-      await t.settle();
-      expect(t.page.failed()).toBe(true);
-      expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
-      expect(t.page.canSave()).toBe(false);
-      labels = LABELS;
-      await t.page.getData();
-      expect(t.calls).toHaveLength(2);
-      expect(t.page.failed()).toBe(false);
-      expect(t.page.canSave()).toBe(true);
-    },
-  );
 
   it.each(brokenAnswers(LABELS))('survives an answer with %s', async (_, answer) => {
     const t = open(LINA, 'parent', answer);

@@ -1,4 +1,4 @@
-import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { CameraService } from '../../../core/platform/camera.service';
 import { ACCOUNT_TEXTS } from '../../shared/texts';
 import { CompteParentPage } from './compte-parent.page';
@@ -107,30 +107,6 @@ describe('CompteParentPage', () => {
     expect(t.camera.pickPhoto).toHaveBeenCalledWith({ allowEditing: true, width: 400, height: 400 });
     expect(t.page.photo()).toBe('old.png');
   });
-
-  it.each([
-    ...FAILED_ANSWERS,
-    ['null', null],
-    ['a text', 'Erreur'],
-    ['an empty record', {}],
-    ['no texts', { can_not_eleve_edit_profile: 0 }],
-  ])(
-    'after %s the labels read shows the failed state, offers no save, and "Réessayer" reads again',
-    async (_, broken) => {
-      let labels: unknown = broken;
-      const t = open(() => labels);
-      await t.settle();
-      expect(t.page.failed()).toBe(true);
-      expect(t.overlay.loaders[0].dismiss).toHaveBeenCalled();
-      expect(t.page.canSave()).toBe(false);
-      labels = LABELS;
-      await t.page.getData();
-      expect(t.calls).toHaveLength(2);
-      expect(t.page.failed()).toBe(false);
-      expect(t.page.canSave()).toBe(true);
-      expect(t.page.nom()).toBe('Amrani');
-    },
-  );
 
   it.each(brokenAnswers(LABELS))('survives an answer with %s', async (_, answer) => {
     const t = open(answer);

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { SexChoice } from '../../shared/profile';
+import { sexChoices } from '../../shared/profile';
+import { textOr } from '../../shared/texts';
 
-/** A family profile's sex, one radio a choice the server offers. */
+/** A family profile's sex, one radio a choice the server offers, labelled from the page's texts. */
 @Component({
   selector: 'app-profile-sex',
   standalone: true,
@@ -27,8 +28,9 @@ import { SexChoice } from '../../shared/profile';
   styleUrl: 'profile-form.scss',
 })
 export class ProfileSexComponent {
-  readonly label = input('');
-  readonly choices = input<readonly SexChoice[]>([]);
+  readonly texts = input<Record<string, unknown>>({});
+  readonly label = computed(() => textOr(this.texts()['sexe'], ''));
+  readonly choices = computed(() => sexChoices(this.texts()));
   readonly disabled = input(false);
   readonly value = model('');
 }

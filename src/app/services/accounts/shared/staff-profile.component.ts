@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -39,6 +39,16 @@ import { StaffProfile } from './staff-profile';
 export class StaffProfileComponent {
   readonly profile = input.required<StaffProfile>();
   readonly languages = ['ar', 'fr', 'en'];
+  /** The identity the school keeps: shown with a lock, never typed in. */
+  readonly identity = computed(() => {
+    const p = this.profile();
+    return [
+      { name: 'nom', label: 'nom_fr', type: 'text', inputmode: undefined, value: p.nom() },
+      { name: 'prenom', label: 'prenom_fr', type: 'text', inputmode: undefined, value: p.prenom() },
+      { name: 'email', label: 'email', type: 'email', inputmode: undefined, value: p.email() },
+      { name: 'tel', label: 'tel', type: 'tel', inputmode: 'numeric', value: p.tel() },
+    ] as const;
+  });
 
   constructor() {
     addIcons({ lockClosedOutline });

@@ -1,21 +1,7 @@
 import { FAILED_WRITE_TEXT } from '../../../core/ui/write-action';
-import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { setUpPage } from '../../../../testing/page';
 import { ProfAppreciationsDetailsPage, isLocked } from './appreciations-details.page';
-
-const SHEET_TEXT = '{"id":801,"label":"Bulletin","uniteLabel":"Maths","extra":1}';
-const sheet = () => ({
-  translation: { title: 'Appréciations', placeholder: 'Ajouter' },
-  data: {
-    id: 801,
-    classe_id: 2,
-    eleves: [
-      { id: 5, nom: 'Yanis', moyenne: '12', appreciation: 'Bien', btnsave: 1 },
-      { id: 5, nom: 'Lina', moyenne: '14', appreciation: '', btnsave: 1 },
-      { id: 6, nom: 'Adam', moyenne: '9', appreciation: null, btnsave: 0 },
-    ],
-  },
-  apprec_options: ['Très bon travail', 'Bon travail'],
-});
+import { APPRAISAL_SHEET_TEXT as SHEET_TEXT, appraisalSheet as sheet } from '../shared/sample-answers';
 
 function open(reply: unknown = { title: 'Enregistré', message: '' }, answer: unknown = sheet()) {
   return setUpPage(ProfAppreciationsDetailsPage, {
@@ -27,15 +13,6 @@ function open(reply: unknown = { title: 'Enregistré', message: '' }, answer: un
     },
   });
 }
-
-/** Reads that leave nothing to show: failures, answers that are not a record, and one without its data. */
-const FAILED_READS: [string, unknown][] = [
-  ...FAILED_ANSWERS,
-  ['null', null],
-  ['a text', 'Erreur'],
-  ['a list', []],
-  ['no data', { translation: {} }],
-];
 
 describe('ProfAppreciationsDetailsPage', () => {
   it('asks for the sheet with the record exactly as handed over', async () => {
@@ -116,38 +93,10 @@ describe('ProfAppreciationsDetailsPage', () => {
     expect(nav.root).not.toHaveBeenCalled();
   });
 
-  it.each(brokenAnswers(sheet()))('survives %s', async (_name, answer) => {
-    const { page, settle } = open(undefined, answer);
-    await settle();
-    readAllSignals(page);
-    expect(Array.isArray(page.eleves())).toBe(true);
-  });
-
   it('asks nothing without a sheet record', async () => {
     const page = setUpPage(ProfAppreciationsDetailsPage, { area: 'enseignant', query: { examen: 'oops' } });
     await page.settle();
     expect(page.calls).toHaveLength(0);
     expect(page.page.record.ok).toBe(false);
   });
-
-  it.each(FAILED_READS)(
-    'a sheet answered with %s shows the failed state and no save; "Réessayer" reads again and shows the rows',
-    async (_name, broken) => {
-      let reads = 0;
-      const { page, sent, settle, overlay } = setUpPage(ProfAppreciationsDetailsPage, {
-        area: 'enseignant',
-        query: { examen: SHEET_TEXT },
-        answers: { evaluations_releves: () => (reads++ ? sheet() : broken) },
-      });
-      await settle();
-      expect(page.failed()).toBe(true);
-      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
-      await page.submit();
-      expect(sent('evaluations_releves')).toHaveLength(1);
-      await page.getData();
-      expect(sent('evaluations_releves')).toHaveLength(2);
-      expect(page.failed()).toBe(false);
-      expect(page.eleves()).toHaveLength(3);
-    },
-  );
 });

@@ -9,7 +9,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
 import { CompetencesLegendeComponent } from '../../../core/widgets/competences-legende/competences-legende.component';
-import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
+import { FailedReadComponent } from '../shared/failed-read.component';
 import { NoticeComponent } from '../shared/notice.component';
 import { ProfCompetencesDetailsPage } from './competences-details.page';
 import { PageRoutes } from '../../../core/ui/nav';
@@ -20,7 +20,7 @@ import { PageRoutes } from '../../../core/ui/nav';
     SharedComponentsModule,
     EnseignantHeaderModule,
     NoticeComponent,
-    EmptyStateComponent,
+    FailedReadComponent,
     CompetencesLegendeComponent,
     IonContent,
     IonFooter,

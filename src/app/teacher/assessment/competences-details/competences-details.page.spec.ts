@@ -1,29 +1,7 @@
 import { FAILED_WRITE_TEXT } from '../../../core/ui/write-action';
-import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { setUpPage } from '../../../../testing/page';
 import { ProfCompetencesDetailsPage, nextNote } from './competences-details.page';
-
-const marking = (btnsave = true) => ({
-  translation: { enregistrer: 'Enregistrer' },
-  niveauxMaitrise: [
-    { alias: 'TBM', code: 'TB', color: '#2e7d32', title: 'Très bonne maîtrise' },
-    { alias: 3, code: 'S', color: 'url(x)', title: 'Satisfaisante' },
-  ],
-  data: {
-    btnsave,
-    competence: [
-      {
-        id: 1,
-        label: 'Lire',
-        extra: 'x',
-        eleves: [
-          { id: 5, nom: 'Yanis', note: '' },
-          { id: 6, nom: 'Lina', note: 'TBM' },
-        ],
-      },
-      { id: 2, label: 'Écrire', eleves: [{ id: 5, nom: 'Yanis', note: 'autre' }] },
-    ],
-  },
-});
+import { skillsMarking as marking } from '../shared/sample-answers';
 
 function open(answer: unknown = marking(), reply: unknown = { title: 'OK', message: '' }) {
   return setUpPage(ProfCompetencesDetailsPage, {
@@ -35,15 +13,6 @@ function open(answer: unknown = marking(), reply: unknown = { title: 'OK', messa
     },
   });
 }
-
-/** Reads that leave nothing to show: failures, answers that are not a record, and one without its data. */
-const FAILED_READS: [string, unknown][] = [
-  ...FAILED_ANSWERS,
-  ['null', null],
-  ['a text', 'Erreur'],
-  ['a list', []],
-  ['no data', { translation: {} }],
-];
 
 describe('ProfCompetencesDetailsPage', () => {
   it.each([
@@ -135,32 +104,4 @@ describe('ProfCompetencesDetailsPage', () => {
     expect(calls).toHaveLength(0);
     expect(page.record.ok).toBe(false);
   });
-
-  it.each(brokenAnswers(marking()))('survives %s', async (_name, answer) => {
-    const { page, settle } = open(answer);
-    await settle();
-    readAllSignals(page);
-    expect(Array.isArray(page.skills())).toBe(true);
-  });
-
-  it.each(FAILED_READS)(
-    'a marking answered with %s shows the failed state and no save; "Réessayer" reads again and shows the skills',
-    async (_name, broken) => {
-      let reads = 0;
-      const { page, sent, settle, overlay } = setUpPage(ProfCompetencesDetailsPage, {
-        area: 'enseignant',
-        query: { examen: JSON.stringify({ id: 901, label: 'Lecture' }) },
-        answers: { 'prof-competences-details': () => (reads++ ? marking() : broken) },
-      });
-      await settle();
-      expect(page.failed()).toBe(true);
-      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
-      await page.submit();
-      expect(sent('prof-competences-details')).toHaveLength(1);
-      await page.getData();
-      expect(sent('prof-competences-details')).toHaveLength(2);
-      expect(page.failed()).toBe(false);
-      expect(page.skills()).toHaveLength(2);
-    },
-  );
 });

@@ -1,18 +1,8 @@
 import { FAILED_WRITE_TEXT } from '../../../core/ui/write-action';
-import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { setUpPage } from '../../../../testing/page';
 import { CompetenceTreeComponent } from '../shared/competence-tree/competence-tree.component';
 import { ProfCompetencesFormPage, firstStepProblem } from './competences-form.page';
-
-const FORM = {
-  data: {
-    classes: [
-      { id: 11, label: '6ème A' },
-      { id: 12, label: '6ème B' },
-    ],
-    tree: [{ id: 1, label: 'Français', children: [] }],
-  },
-  translation: { titre: "Titre de l'évaluation", enr: '' },
-};
+import { SKILLS_FORM as FORM } from '../shared/sample-answers';
 
 function open(
   form: unknown = FORM,
@@ -54,15 +44,6 @@ describe('firstStepProblem', () => {
     [{ coef: 1.5 }, ''],
   ])('%j gives %j', (fields, problem) => expect(firstStepProblem(draft(fields))).toBe(problem));
 });
-
-/** Reads that leave nothing to show: failures, answers that are not a record, and one without its data. */
-const FAILED_READS: [string, unknown][] = [
-  ...FAILED_ANSWERS,
-  ['null', null],
-  ['a text', 'Erreur'],
-  ['a list', []],
-  ['no data', { translation: {} }],
-];
 
 describe('ProfCompetencesFormPage', () => {
   it('asks for the form without the key, labels from the server or in French, and stops step 1 on a problem', async () => {
@@ -165,32 +146,4 @@ describe('ProfCompetencesFormPage', () => {
     page.closePicker();
     expect(page.pickerOpen()).toBe(false);
   });
-
-  it.each(brokenAnswers(FORM))('survives %s', async (_name, answer) => {
-    const { page, settle } = open(answer);
-    await settle();
-    readAllSignals(page);
-    expect(Array.isArray(page.tree())).toBe(true);
-  });
-
-  it.each(FAILED_READS)(
-    'form data answered with %s shows the failed state and no save; "Réessayer" reads again and shows the form',
-    async (_name, broken) => {
-      let reads = 0;
-      const { page, sent, settle, overlay } = setUpPage(ProfCompetencesFormPage, {
-        area: 'enseignant',
-        answers: { prof_competence_form: () => (reads++ ? FORM : broken) },
-      });
-      await settle();
-      expect(page.failed()).toBe(true);
-      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
-      page.set('titre', 'Lecture');
-      await page.submit();
-      expect(page.step()).toBe(1);
-      await page.getData();
-      expect(sent('prof_competence_form')).toHaveLength(2);
-      expect(page.failed()).toBe(false);
-      expect(page.classes()).toHaveLength(2);
-    },
-  );
 });

@@ -54,7 +54,7 @@ export function firstStepProblem(draft: SkillAssessmentDraft): string {
   selector: 'app-competences-form',
   standalone: false,
   templateUrl: 'competences-form.page.html',
-  styleUrl: 'competences-form.page.scss',
+  styleUrls: ['../shared/assessment-form.scss', 'competences-form.page.scss'],
 })
 export class ProfCompetencesFormPage {
   private api = inject(ApiService);

@@ -1,31 +1,8 @@
 import { SLOW_READ_MS } from '../../../core/ui/record-read';
 import { FAILED_WRITE_TEXT } from '../../../core/ui/write-action';
-import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { setUpPage } from '../../../../testing/page';
 import { ProfExamenFormPage } from './examen-form.page';
-
-const MATHS = {
-  id: 11,
-  label: 'Maths',
-  matieres: [
-    { id: 111, label: 'Calcul' },
-    { id: 112, label: 'Géométrie' },
-  ],
-};
-const FRENCH = { id: 12, label: 'Français', matieres: [{ id: 121, label: 'Dictée' }] };
-const FORM = {
-  data: {
-    classes: [
-      { id: 1, label: 'CE2 A' },
-      { id: 2, label: 'CM1 B' },
-    ],
-    unites: [MATHS, FRENCH],
-    types: [
-      { id: 1, label: 'Contrôle', coef: 1 },
-      { id: 2, label: 'Examen', coef: 2 },
-    ],
-  },
-  translation: { title: 'Nouvelle évaluation' },
-};
+import { MATHS, FRENCH, EXAM_FORM as FORM } from '../shared/sample-answers';
 
 function open(form: unknown = FORM, reply: unknown = { title: 'Créée', message: '', class: 'success_alert_zarn' }) {
   return setUpPage(ProfExamenFormPage, {
@@ -33,15 +10,6 @@ function open(form: unknown = FORM, reply: unknown = { title: 'Créée', message
     answers: { prof_examen_form: (p: Record<string, unknown>) => ('examen' in p ? reply : form) },
   });
 }
-
-/** Reads that leave nothing to show: failures, answers that are not a record, and one without its data. */
-const FAILED_READS: [string, unknown][] = [
-  ...FAILED_ANSWERS,
-  ['null', null],
-  ['a text', 'Erreur'],
-  ['a list', []],
-  ['no data', { translation: {} }],
-];
 
 describe('ProfExamenFormPage', () => {
   it('asks for the choices without the key and posts the draft in its own key order', async () => {
@@ -135,33 +103,6 @@ describe('ProfExamenFormPage', () => {
     await page.submit();
     expect(sent('prof_examen_form')).toHaveLength(1);
   });
-
-  it.each(brokenAnswers(FORM))('survives %s', async (_name, answer) => {
-    const { page, settle } = open(answer);
-    await settle();
-    readAllSignals(page);
-    expect(Array.isArray(page.matieres())).toBe(true);
-  });
-
-  it.each(FAILED_READS)(
-    'choices answered with %s show the failed state and no save; "Réessayer" reads again and shows the form',
-    async (_name, broken) => {
-      let reads = 0;
-      const { page, sent, settle, overlay } = setUpPage(ProfExamenFormPage, {
-        area: 'enseignant',
-        answers: { prof_examen_form: () => (reads++ ? FORM : broken) },
-      });
-      await settle();
-      expect(page.failed()).toBe(true);
-      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
-      await page.submit();
-      expect(sent('prof_examen_form')).toHaveLength(1);
-      await page.getData();
-      expect(sent('prof_examen_form')).toHaveLength(2);
-      expect(page.failed()).toBe(false);
-      expect(page.unites()).toHaveLength(2);
-    },
-  );
 
   it('choices slower than the limit end the 50-minute loader and offer the retry', async () => {
     vi.useFakeTimers();

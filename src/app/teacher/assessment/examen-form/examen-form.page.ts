@@ -21,7 +21,7 @@ const EMPTY: ExamDraft = { id: null, type: null, classe: null, unite: null, mati
   selector: 'app-examen-form',
   standalone: false,
   templateUrl: 'examen-form.page.html',
-  styleUrl: 'examen-form.page.scss',
+  styleUrls: ['../shared/assessment-form.scss', 'examen-form.page.scss'],
 })
 export class ProfExamenFormPage {
   private api = inject(ApiService);

@@ -4,12 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { SelectComponent, SelectOption } from '../../../core/ui/select.component';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { EnseignantHeaderModule } from '../../../core/headers/enseignant-header.module';
 import { SharedComponentsModule } from '../../../core/shared-components.module';
-import { EmptyStateComponent } from '../../../core/ui/empty-state.component';
+import { AppraisalSheetComponent } from '../shared/appraisal-sheet.component';
+import { FailedReadComponent } from '../shared/failed-read.component';
 import { NoticeComponent } from '../shared/notice.component';
 import { ExamRowComponent } from './exam-row.component';
 import { ProfExamenPage } from './examen.page';
@@ -21,17 +19,14 @@ import { PageRoutes } from '../../../core/ui/nav';
     SharedComponentsModule,
     EnseignantHeaderModule,
     NoticeComponent,
-    EmptyStateComponent,
+    FailedReadComponent,
     ExamRowComponent,
     IonContent,
     IonFooter,
     IonButton,
     IonIcon,
     IonActionSheet,
-    IonModal,
-    SelectComponent,
-    SelectOption,
-    IonTextarea,
+    AppraisalSheetComponent,
     PageRoutes.of([{ path: '', component: ProfExamenPage }]),
   ],
 })

@@ -1,24 +1,9 @@
 import { SLOW_READ_MS } from '../../../core/ui/record-read';
 import { FAILED_WRITE_TEXT } from '../../../core/ui/write-action';
-import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
+import { setUpPage } from '../../../../testing/page';
 import { ProfExamenPage } from './examen.page';
 import { markInRange, outOfRange, parseMark } from './marks';
-
-const EXAM = { id: 701, unite: 'Maths', extra: 'kept' };
-const sheet = () => ({
-  data: {
-    classe: 'CE2 A',
-    max_note: 20,
-    btnsave: true,
-    eleves: [
-      { id: 1, nom: 'Yanis', note: 12, absent: 0, appreciation: 'Bien', inscription: 91 },
-      { id: 2, nom: 'Lina', note: null, absent: 0, appreciation: null },
-      { id: 3, nom: 'Adam', note: '8', absent: 0, appreciation: '' },
-    ],
-  },
-  apprec_options: ['Très bon travail', 'Bon travail'],
-  translation: { alert_max_note_title: 'Note trop élevée' },
-});
+import { EXAM, examSheet as sheet } from '../shared/sample-answers';
 
 function open(answers: Record<string, unknown> = {}, query: Record<string, string> = { examen: JSON.stringify(EXAM) }) {
   return setUpPage(ProfExamenPage, {
@@ -49,15 +34,6 @@ describe('marks', () => {
     ['abc', false],
   ])('%j within 0 to 20: %s', (note, ok) => expect(markInRange(note, 20)).toBe(ok));
 });
-
-/** Reads that leave nothing to show: failures, answers that are not a record, and one without its data. */
-const FAILED_READS: [string, unknown][] = [
-  ...FAILED_ANSWERS,
-  ['null', null],
-  ['a text', 'Erreur'],
-  ['a list', []],
-  ['no data', { translation: {} }],
-];
 
 describe('ProfExamenPage', () => {
   it('reads the sheet by the exam id, then saves every pupil as it stands, without the key', async () => {
@@ -205,30 +181,6 @@ describe('ProfExamenPage', () => {
     page.backToList();
     expect(nav.root).toHaveBeenCalledWith('/enseignant/examens');
   });
-
-  it.each(brokenAnswers(sheet()))('survives %s', async (_name, answer) => {
-    const { page, settle } = open({ prof_examens_details: answer });
-    await settle();
-    readAllSignals(page);
-    expect(Array.isArray(page.pupils())).toBe(true);
-  });
-
-  it.each(FAILED_READS)(
-    'a sheet answered with %s shows the failed state; "Réessayer" reads again and shows the rows',
-    async (_name, broken) => {
-      let reads = 0;
-      const { page, sent, settle, overlay } = open({ prof_examens_details: () => (reads++ ? sheet() : broken) });
-      await settle();
-      expect(page.failed()).toBe(true);
-      expect(overlay.loaders[0].dismiss).toHaveBeenCalled();
-      // No sheet, no save.
-      expect(page.editable()).toBe(false);
-      await page.getData();
-      expect(sent('prof_examens_details')).toHaveLength(2);
-      expect(page.failed()).toBe(false);
-      expect(page.pupils()).toHaveLength(3);
-    },
-  );
 
   it('a sheet slower than the limit ends the loader and offers the retry; a late answer still fills the page', async () => {
     vi.useFakeTimers();

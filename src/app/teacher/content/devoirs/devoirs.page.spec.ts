@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../testing/page';
 import { markStale } from '../../../core/ui/stale';
 import { ProfRessourcesPage } from '../ressources/ressources.page';
-import { ContentListAnswer } from '../shared/content-list';
+import { ContentListAnswer, FIRST_DRAWN } from '../shared/content-list';
 import { ProfDevoirsPage } from './devoirs.page';
 
 const item = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -82,16 +82,17 @@ describe('teacher content lists', () => {
 
   it('the first answer draws a screenful at once and the rest of its page when idle, for good', async () => {
     const { page, settle } = setup();
-    expect(page.restDrawn()).toBe(false);
+    expect(page.cards()).toEqual([]);
     await settle();
     TestBed.tick();
-    await settle();
-    expect(page.firstDrawn).toBeLessThan(10);
+    expect(page.cards().length).toBe(FIRST_DRAWN);
+    expect(FIRST_DRAWN).toBeLessThan(10);
     // Idle time, or the next frame where the browser has no idle callbacks.
-    await vi.waitFor(() => expect(page.restDrawn()).toBe(true));
+    await vi.waitFor(() => expect(page.cards()).toHaveLength(10));
     page.reloadContent({});
     await settle();
-    expect(page.restDrawn()).toBe(true);
+    TestBed.tick();
+    expect(page.cards()).toHaveLength(10);
   });
 
   it('opens the detail with the whole item and its own kind, and the form with its kind', async () => {

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, computed, effect, inject, signal, untracked } from '@angular/core';
+import { Directive, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -9,7 +9,7 @@ import { asText } from '../../../core/shape';
 import { Nav } from '../../../core/ui/nav';
 import { Indicator, PagedAnswer, PagedList } from '../../../core/ui/paged-list';
 import { OverlayService } from '../../../core/ui/overlay.service';
-import { whenIdle } from '../../../core/ui/idle';
+import { ProgressiveList } from '../../../core/ui/progressive';
 import { takeStale } from '../../../core/ui/stale';
 import { ContentKind, KINDS, ProfContentItem, classNames, isPublished } from './models';
 import { CONTENT_TEXTS } from './texts';
@@ -54,22 +54,19 @@ export abstract class ContentListPage {
 
   /**
    * The first answer draws a screenful of cards in its frame; the rest of its page follow
-   * once the browser is idle, below the fold. Later pages are drawn whole.
+   * in one batch once the browser is idle, below the fold. Later pages are drawn whole.
    */
-  readonly firstDrawn = FIRST_DRAWN;
-  readonly restDrawn = signal(false);
+  readonly cards = new ProgressiveList(this.list.items, {
+    first: FIRST_DRAWN,
+    step: Number.POSITIVE_INFINITY,
+    pace: 'idle',
+  }).shown;
 
   constructor() {
     addIcons({ add });
     logNote(this.type);
     takeStale(KINDS[this.kind].list);
     void this.list.load(this.overlay.loader('rule'));
-    const cancel = { run: () => undefined as void };
-    effect(() => {
-      if (!this.list.answer() || untracked(this.restDrawn)) return;
-      cancel.run = whenIdle(() => this.restDrawn.set(true), 200);
-    });
-    inject(DestroyRef).onDestroy(() => cancel.run());
   }
 
   /** Shown again from the navigation stack after a save or a delete elsewhere: read anew. */

@@ -1,6 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,7 +11,7 @@ import { ParentHeaderModule } from '../../../../core/headers/parent-header.modul
 import { MarkupPipe } from '../../../../core/ui/markup';
 import { DownloadButtonComponent } from '../../../../core/widgets/download-button/download-button.component';
 import { RecordMissingComponent } from '../../../shared/record-missing.component';
-import { RequestStatusComponent } from '../../shared/request-status.component';
+import { RequestSummaryComponent } from '../../shared/request-summary.component';
 import { DemandePage } from './demande.page';
 import { PageRoutes } from '../../../../core/ui/nav';
 
@@ -24,8 +22,6 @@ addIcons({ documentOutline });
   imports: [
     ParentHeaderModule,
     IonContent,
-    IonCard,
-    IonCardContent,
     IonList,
     IonItem,
     IonLabel,
@@ -34,7 +30,7 @@ addIcons({ documentOutline });
     MarkupPipe,
     DownloadButtonComponent,
     RecordMissingComponent,
-    RequestStatusComponent,
+    RequestSummaryComponent,
     PageRoutes.of([{ path: '', component: DemandePage }]),
   ],
 })

@@ -1,5 +1,6 @@
 import { FAILED_ANSWERS, brokenAnswers, readAllSignals, setUpPage } from '../../../../../testing/page';
 import { DemandesPage } from './demandes.page';
+import { ownStatusClass } from '../../shared/request-records';
 
 const list = () => ({
   data: [
@@ -80,6 +81,6 @@ describe('DemandesPage', () => {
     const t = setUpPage(DemandesPage, { query: { resource: '12' }, answers: { demandes: answer } });
     await t.settle();
     readAllSignals(t.page);
-    for (const request of t.page.requests()) t.page.statusClass(request.color);
+    for (const request of t.page.requests()) ownStatusClass(request.color);
   });
 });

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EnseignantHeaderModule } from '../../../../core/headers/enseignant-header.module';
 import { RecordMissingComponent } from '../../../shared/record-missing.component';
-import { RequestStatusComponent } from '../../shared/request-status.component';
+import { RequestSummaryComponent } from '../../shared/request-summary.component';
 import { DemandesDetailsPage } from './demandes-details.page';
 import { PageRoutes } from '../../../../core/ui/nav';
 
@@ -13,10 +11,8 @@ import { PageRoutes } from '../../../../core/ui/nav';
   imports: [
     EnseignantHeaderModule,
     IonContent,
-    IonCard,
-    IonCardContent,
     RecordMissingComponent,
-    RequestStatusComponent,
+    RequestSummaryComponent,
     PageRoutes.of([{ path: '', component: DemandesDetailsPage }]),
   ],
 })

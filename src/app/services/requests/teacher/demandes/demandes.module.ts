@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { EnseignantHeaderModule } from '../../../../core/headers/enseignant-header.module';
 import { EmptyStateComponent } from '../../../../core/ui/empty-state.component';
-import { RequestCardComponent } from '../../shared/request-card.component';
+import { RequestListComponent } from '../../shared/request-list.component';
 import { ProfDemandesPage } from './demandes.page';
 import { PageRoutes } from '../../../../core/ui/nav';
 
@@ -15,12 +14,11 @@ import { PageRoutes } from '../../../../core/ui/nav';
   imports: [
     EnseignantHeaderModule,
     IonContent,
-    IonCard,
     IonFab,
     IonFabButton,
     IonIcon,
     EmptyStateComponent,
-    RequestCardComponent,
+    RequestListComponent,
     PageRoutes.of([{ path: '', component: ProfDemandesPage }]),
   ],
 })

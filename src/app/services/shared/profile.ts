@@ -1,5 +1,4 @@
 import { asRecords, asText } from '../../core/shape';
-import { dayShown } from './dates';
 
 /** A choice of the server's `sexe_types`. */
 export interface SexChoice {
@@ -16,11 +15,6 @@ export function sexChoices(texts: Record<string, unknown>): SexChoice[] {
 /** A record's field as the form starts from it: its text, or empty when it has none. */
 export function fieldOf(record: Record<string, unknown>, key: string): string {
   return asText(record[key]);
-}
-
-/** "2015-03-12" shown as "12/03/2015"; any other text as it is. */
-export function displayBirthDate(value: string): string {
-  return dayShown(value) ?? value;
 }
 
 /** Up to two initials of a name: the first letter of its first and of its last word ("Karim Amrani": "KA"). */

@@ -69,7 +69,6 @@ describe('CompteElevePage', () => {
     expect(t.page.canSave()).toBe(false);
     t.page.pickDate('2018-09-03T00:00:00+01:00');
     expect(t.page.datenaissance()).toBe('2018-09-03');
-    expect(t.page.birthDateShown()).toBe('03/09/2018');
     expect(t.page.canSave()).toBe(true);
   });
 

@@ -4,9 +4,9 @@ import { isSet } from '../../../core/models';
 import { sessionHolds, ParentService } from '../../../core/session/parent.service';
 import { isRecord } from '../../../core/shape';
 import { parseQueryRecord } from '../../../core/ui/query-record';
-import { calendarDay } from '../../shared/dates';
+import { calendarDay } from '../../../core/ui/day-text';
 import { FamilyProfilePage } from '../shared/family-profile-page';
-import { displayBirthDate, fieldOf } from '../../shared/profile';
+import { fieldOf } from '../../shared/profile';
 import { ACCOUNT_TEXTS } from '../../shared/texts';
 
 /** One pupil's profile; the pupil is one of the session's own, whatever the address says. */
@@ -37,7 +37,6 @@ export class CompteElevePage extends FamilyProfilePage {
   readonly prenomar = signal(fieldOf(this.record ?? {}, 'prenomar'));
   readonly datenaissance = signal(fieldOf(this.record ?? {}, 'datenaissance'));
   readonly photo = signal(fieldOf(this.record ?? {}, 'img'));
-  readonly pickingDate = signal(false);
 
   readonly pictureLocked = computed(() => isSet(this.answer()?.['can_not_eleve_edit_picture']));
   /** The sex counts even when locked; locked names and date no longer do. */
@@ -47,7 +46,6 @@ export class CompteElevePage extends FamilyProfilePage {
     return this.nom() !== '' && this.prenom() !== '' && (!this.isPupilArea || this.datenaissance() !== '');
   });
   readonly canSave = computed(() => this.record !== null && this.hasTexts() && this.valid() && !this.sending());
-  readonly birthDateShown = computed(() => displayBirthDate(this.datenaissance()));
 
   constructor() {
     super('compte-eleve');

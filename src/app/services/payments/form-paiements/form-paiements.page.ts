@@ -11,7 +11,7 @@ import { OverlayService } from '../../../core/ui/overlay.service';
 import { RecordRead } from '../../../core/ui/record-read';
 import { WriteAction } from '../../../core/ui/write-action';
 import { markStale } from '../../../core/ui/stale';
-import { calendarDay } from '../../shared/dates';
+import { calendarDay } from '../../../core/ui/day-text';
 import { Presence } from '../../../core/ui/page-life';
 import { textOr } from '../../shared/texts';
 import { PAYMENT_TEXTS, needDetail, tooBig } from '../shared/payment-texts';

@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { calendarDay } from '../../shared/dates';
+import { calendarDay } from '../../../core/ui/day-text';
 import { RequestNature, RequestQuestion } from './request-records';
 
 export { calendarDay };

@@ -245,11 +245,16 @@ describe('AbsencesPage', () => {
     expect(page.highlightedDates()).toHaveLength(2);
   });
 
-  it('a tab entered again reads again only after a failure', async () => {
+  it('a tab entered again reads again only after a failure, not on the entry that follows its first read', async () => {
     const answers: Record<string, unknown> = { absences: new Error('offline') };
     const { page, sent, settle } = setUp(answers);
     await settle();
     answers['absences'] = ANSWER;
+    // The failure came back before the tab's first entry: that entry shows it.
+    page.ionViewWillEnter();
+    await settle();
+    expect(sent('absences')).toHaveLength(1);
+    expect(page.read.failed()).toBe(true);
     page.ionViewWillEnter();
     await settle();
     expect(sent('absences')).toHaveLength(2);

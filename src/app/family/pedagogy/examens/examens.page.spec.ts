@@ -88,6 +88,9 @@ describe('ExamensPage', () => {
       await settle();
       expect(page.read.failed()).toBe(true);
       expect(page.sections()).toEqual([]);
+      // The first entry shows the failure of the read it follows.
+      page.ionViewWillEnter();
+      expect(sent('examens_v2')).toHaveLength(1);
       await page.getData();
       expect(sent('examens_v2')).toHaveLength(2);
       answers['examens_v2'] = ANSWER;

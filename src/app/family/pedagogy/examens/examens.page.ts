@@ -99,10 +99,15 @@ export class ExamensPage {
     void this.getData();
   }
 
-  /** The tabs keep the page: coming back to it after a failed read reads again. */
+  /**
+   * The tabs keep the page: coming back to it after a failed read reads again. The first
+   * entry follows the constructor's read, even when that read has already failed.
+   */
   ionViewWillEnter(): void {
-    if (this.read.failed()) void this.getData();
+    if (this.entered && this.read.failed()) void this.getData();
+    this.entered = true;
   }
+  private entered = false;
 
   getData(): Promise<boolean> {
     return this.read.load();

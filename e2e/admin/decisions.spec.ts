@@ -39,8 +39,7 @@ test.describe('console decisions', () => {
     await expect(cards.first()).toContainText('Carnaval');
   });
 
-  test('after an approval the album moving into its place is shown in full', async ({ page, standIn }) => {
-    void standIn; // a fresh demo school
+  test('after an approval the album moving into its place is shown in full', async ({ page }) => {
     await openTab(page, '/admin/album');
     const cards = page.locator('app-album article.card');
     await expect(cards).toHaveCount(3);

@@ -65,8 +65,7 @@ test.describe('lost objects register', () => {
     ]);
   });
 
-  test('the registration and the detail dialogs open in full, not as a strip', async ({ page, standIn }) => {
-    void standIn; // a fresh demo school, whose first object has claimants
+  test('the registration and the detail dialogs open in full, not as a strip', async ({ page }) => {
     await login(page, 'admin@demo');
     await open(page, '/admin/objets-perdus');
     await page.locator('ion-button.add-object').click();

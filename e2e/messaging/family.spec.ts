@@ -178,8 +178,7 @@ test.describe('family conversation', () => {
     expect(field(post, 'theme')).toBe('2');
   });
 
-  test("the text field's placeholder is in the account's language", async ({ page, standIn }) => {
-    void standIn;
+  test("the text field's placeholder is in the account's language", async ({ page }) => {
     await login(page, 'parent.ar@demo');
     await open(page, '/parent/messages');
     await page.locator('app-messages button.thread').first().click();
@@ -216,9 +215,7 @@ test.describe('family conversation', () => {
 
   test('a long thread opens at its newest message, stays there while older ones are drawn, and shows the oldest at the top', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await page.route('**/p/calderine/zarnapi/messages?*', async (route) => {
       if (new URL(route.request().url()).searchParams.has('reference_user')) return route.fulfill({ json: {} });
       const conversation = Array.from({ length: 120 }, (_, i) => ({
@@ -251,8 +248,7 @@ test.describe('family conversation', () => {
     await expect(bubbles(page).first()).toBeInViewport();
   });
 
-  test('two voice notes never play together', async ({ page, standIn }) => {
-    void standIn;
+  test('two voice notes never play together', async ({ page }) => {
     await login(page, 'parent@demo');
     await openThreads(page);
     await openThread(page);
@@ -399,9 +395,7 @@ test.describe('family new thread form', () => {
 test.describe('Arabic account', () => {
   test('a French sentence in a right-to-left thread keeps its full stop at its end; Arabic ones read right to left', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await login(page, 'parent.ar@demo');
     await open(page, '/parent/messages');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -476,8 +470,7 @@ test.describe('Arabic account', () => {
     await expect(conversation(page)).not.toContainText(/Non envoyé|Enregistrement Audio/);
   });
 
-  test('a new thread from the Arabic account is answered in Arabic and joins its list', async ({ page, standIn }) => {
-    void standIn;
+  test('a new thread from the Arabic account is answered in Arabic and joins its list', async ({ page }) => {
     await login(page, 'parent.ar@demo');
     await open(page, '/parent/messages');
     await expect(page.locator('app-messages button.thread')).toHaveCount(1);

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import type { NextAnswer } from '../stand-in/server';
-import { JournalEntry, StandIn, expect, open, shown } from './fixtures';
+import { JournalEntry, StandIn, expect, login, open, shown, test } from './fixtures';
 
 /** A page's own first read, how it goes wrong, and what the page draws once it came. */
 export interface FirstRead {
@@ -97,4 +97,23 @@ export async function expectLateAnswerDrawn(
   await read.whileFailed?.(view);
   await expectDrawn(view, read.drawn);
   await expect(failed).toHaveCount(0);
+}
+
+/** A page of a table of first reads, named in its test's title. */
+export type NamedRead = FirstRead & { name: string };
+
+/**
+ * One test per page, logged in as `account`: the page's one read on entry fails once, and
+ * "Réessayer" reads again and shows the page.
+ */
+export function eachFailedReadRetried(account: string, pages: readonly NamedRead[]): void {
+  for (const read of pages) {
+    test(`${read.name}: a failed read offers "Réessayer", which reads again and shows the page`, async ({
+      page,
+      standIn,
+    }) => {
+      await login(page, account);
+      await expectRetryAfterFailedRead(page, standIn, { ...read, reads: 1 });
+    });
+  }
 }

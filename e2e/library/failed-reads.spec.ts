@@ -1,8 +1,8 @@
-import { login, test } from '../fixtures';
-import { FirstRead, expectRetryAfterFailedRead } from '../first-read';
+import { test } from '../fixtures';
+import { NamedRead, eachFailedReadRetried } from '../first-read';
 
 /** Each library page, its own read, and what shows once that read comes back. */
-const PAGES: (FirstRead & { name: string })[] = [
+const PAGES: NamedRead[] = [
   {
     name: 'the library units',
     go: '/parent/ressources/bibliotheque',
@@ -41,13 +41,5 @@ const PAGES: (FirstRead & { name: string })[] = [
 ];
 
 test.describe('library pages whose first read fails', () => {
-  for (const read of PAGES) {
-    test(`${read.name}: a failed read offers "Réessayer", which reads again and shows the page`, async ({
-      page,
-      standIn,
-    }) => {
-      await login(page, 'parent@demo');
-      await expectRetryAfterFailedRead(page, standIn, { ...read, reads: 1 });
-    });
-  }
+  eachFailedReadRetried('parent@demo', PAGES);
 });

@@ -1,7 +1,7 @@
-import { login, test } from '../fixtures';
-import { FirstRead, expectRetryAfterFailedRead } from '../first-read';
+import { test } from '../fixtures';
+import { NamedRead, eachFailedReadRetried } from '../first-read';
 
-const PAGES: (FirstRead & { name: string })[] = [
+const PAGES: NamedRead[] = [
   {
     name: 'the news feed',
     go: '/enseignant/nouveautes',
@@ -40,13 +40,5 @@ const PAGES: (FirstRead & { name: string })[] = [
 ];
 
 test.describe('teacher news pages whose first read fails', () => {
-  for (const read of PAGES) {
-    test(`${read.name}: a failed read offers "Réessayer", which reads again and shows the page`, async ({
-      page,
-      standIn,
-    }) => {
-      await login(page, 'prof@demo');
-      await expectRetryAfterFailedRead(page, standIn, { ...read, reads: 1 });
-    });
-  }
+  eachFailedReadRetried('prof@demo', PAGES);
 });

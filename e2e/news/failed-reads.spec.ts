@@ -1,7 +1,7 @@
 import { login, test } from '../fixtures';
-import { FirstRead, expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
+import { NamedRead, eachFailedReadRetried, expectLateAnswerDrawn, expectRetryAfterFailedRead } from '../first-read';
 
-const PAGES: (FirstRead & { name: string })[] = [
+const PAGES: NamedRead[] = [
   {
     name: 'the news feed',
     go: '/parent/nouveautes',
@@ -40,15 +40,7 @@ const PAGES: (FirstRead & { name: string })[] = [
 ];
 
 test.describe('family news pages whose first read fails', () => {
-  for (const read of PAGES) {
-    test(`${read.name}: a failed read offers "Réessayer", which reads again and shows the page`, async ({
-      page,
-      standIn,
-    }) => {
-      await login(page, 'parent@demo');
-      await expectRetryAfterFailedRead(page, standIn, { ...read, reads: 1 });
-    });
-  }
+  eachFailedReadRetried('parent@demo', PAGES);
 });
 
 test.describe('family news lists that answer in a shape they cannot read, or late', () => {

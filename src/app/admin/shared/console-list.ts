@@ -1,8 +1,8 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { isRecord } from '../../core/shape';
 import { sameId } from '../../core/ui/ids';
 import { RecordRead } from '../../core/ui/record-read';
-import { Latest } from '../../core/ui/page-life';
+import { Latest, whenDestroyed } from '../../core/ui/page-life';
 
 /** What every console list answer carries besides its list. */
 export interface ConsoleAnswer {
@@ -63,11 +63,7 @@ export class ConsoleList<T> {
     private readonly keep: (item: T) => boolean = () => true,
     private readonly idOf: (item: T) => unknown = (item) => (item as { Id?: unknown }).Id,
   ) {
-    try {
-      inject(DestroyRef).onDestroy(() => this.leave());
-    } catch {
-      // made outside a component: nothing goes away
-    }
+    whenDestroyed(() => this.leave());
   }
 
   private fieldName(): string {

@@ -45,11 +45,7 @@ export class Presence {
   private away = false;
 
   constructor() {
-    try {
-      inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    } catch {
-      // made outside a component: nothing goes away
-    }
+    whenDestroyed(() => (this.destroyed = true));
   }
 
   here(): boolean {
@@ -63,5 +59,17 @@ export class Presence {
   /** Shown again from the stack; a destroyed page stays gone. */
   enter(): void {
     this.away = false;
+  }
+}
+
+/**
+ * Runs `then` when the component or page that is being made goes away. Made outside an
+ * injection context (a plain test), nothing goes away and `then` never runs.
+ */
+export function whenDestroyed(then: () => void): void {
+  try {
+    inject(DestroyRef).onDestroy(then);
+  } catch {
+    // made outside a component: nothing goes away
   }
 }

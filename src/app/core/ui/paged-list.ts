@@ -1,8 +1,9 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { EmptyState, Translated } from '../models';
 import { asRecords, holdsList, isRecord, textsOf } from '../shape';
 import { OverlayHandle, OverlayService } from './overlay.service';
+import { Latest, whenDestroyed } from './page-life';
 import { SLOW_READ_MS } from './record-read';
 import { dropResourceParam, idMatches } from './resource-param';
 
@@ -51,13 +52,13 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
   /** Nothing held and the first page failed, or has not come within `SLOW_FIRST_PAGE_MS`: offer a retry. */
   readonly failed = signal(false);
 
-  private generation = 0;
+  private readonly latest = new Latest();
   private deepLink: DeepLink<T> | null = null;
   private readonly overlays = optionalOverlays();
 
   constructor(private readonly fetchPage: (start: number, limit: number) => Promise<A>) {
     // An answer that comes after the page went away changes nothing and opens nothing.
-    onDestroy(() => this.generation++);
+    whenDestroyed(() => this.latest.drop());
   }
 
   /** Follows `resource` once, after any applied answer that brings its record. */
@@ -103,10 +104,10 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
 
   private async request(start: number, limit: number, indicator?: Indicator, loader?: OverlayHandle | null) {
     // A start-0 request makes every answer still on its way stale.
-    const generation = start === 0 ? ++this.generation : this.generation;
+    const ticket = start === 0 ? this.latest.next() : this.latest.current();
     try {
       const answer = await this.fetchPage(start, limit);
-      if (generation !== this.generation) return;
+      if (!this.latest.isCurrent(ticket)) return;
       if (start === 0) {
         // An answer that holds no list, and does not say the list is empty, counts as a failure.
         if (!holdsList(answer)) throw new Error('no list in the answer');
@@ -119,7 +120,7 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
       await this.followDeepLink();
     } catch {
       // The gateway has logged it; what is shown stays as it was.
-      if (generation !== this.generation) return;
+      if (!this.latest.isCurrent(ticket)) return;
       if (start === 0 && !this.answer()) this.failed.set(true);
       else if (start > 0) void this.overlays?.failure();
     } finally {
@@ -137,15 +138,6 @@ export class PagedList<T, A extends PagedAnswer<T> = PagedAnswer<T>> {
     this.deepLink = null;
     await link.clear?.();
     link.open(item);
-  }
-}
-
-/** Runs `then` when the component that made the list goes away (nothing outside one). */
-function onDestroy(then: () => void): void {
-  try {
-    inject(DestroyRef).onDestroy(then);
-  } catch {
-    // made outside an injection context
   }
 }
 

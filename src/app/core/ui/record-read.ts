@@ -1,6 +1,7 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import type { OverlayHandle } from './overlay.service';
+import { Latest, whenDestroyed } from './page-life';
 
 /** A first read that has not come back by then counts as failed. */
 export const SLOW_READ_MS = environment.slowReadMs;
@@ -19,7 +20,7 @@ export class RecordRead<A> {
   readonly failed = signal(false);
   readonly loading = signal(false);
 
-  private generation = 0;
+  private readonly latest = new Latest();
 
   /**
    * @param fetch sends the read
@@ -29,32 +30,28 @@ export class RecordRead<A> {
     private readonly fetch: () => Promise<unknown>,
     private readonly accept: (answer: unknown) => A | null,
   ) {
-    try {
-      inject(DestroyRef).onDestroy(() => this.generation++);
-    } catch {
-      // made outside a component: nothing goes away
-    }
+    whenDestroyed(() => this.latest.drop());
   }
 
   /** Marks the record as missing without asking (no id was given). */
   none(): void {
-    this.generation++;
+    this.latest.drop();
     this.missing.set(true);
   }
 
   /** Reads; the loader ends on every outcome and after 15 s at the latest. Resolves whether the record came. */
   async load(loader?: OverlayHandle | null): Promise<boolean> {
-    const generation = ++this.generation;
+    const ticket = this.latest.next();
     this.failed.set(false);
     this.loading.set(true);
     const slow = setTimeout(() => {
-      if (generation !== this.generation || this.answer()) return;
+      if (!this.latest.isCurrent(ticket) || this.answer()) return;
       void loader?.dismiss();
       this.failed.set(true);
     }, SLOW_READ_MS);
     try {
       const raw = await this.fetch();
-      if (generation !== this.generation) return false;
+      if (!this.latest.isCurrent(ticket)) return false;
       const answer = this.accept(raw);
       this.failed.set(false);
       this.missing.set(answer === null);
@@ -62,11 +59,11 @@ export class RecordRead<A> {
       return answer !== null;
     } catch {
       // The gateway has logged it.
-      if (generation === this.generation && !this.answer()) this.failed.set(true);
+      if (this.latest.isCurrent(ticket) && !this.answer()) this.failed.set(true);
       return false;
     } finally {
       clearTimeout(slow);
-      if (generation === this.generation) this.loading.set(false);
+      if (this.latest.isCurrent(ticket)) this.loading.set(false);
       void loader?.dismiss();
     }
   }

@@ -106,4 +106,17 @@ test.describe('Arabic account screens', () => {
       expect(await shown.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     }
   });
+
+  test('the failed state keeps its French sentence left to right, its full stop at its end', async ({
+    page,
+    standIn,
+  }) => {
+    await login(page, 'parent.ar@demo');
+    await standIn.next({ endpoint: 'examens_v2', status: 500 });
+    await open(page, '/parent/suivi-pedagogique/examens');
+    const failed = shown(page, 'app-examens').locator('app-empty-state [role="alert"] h2');
+    await expect(failed).toHaveText('Le chargement a échoué.');
+    expect(await failed.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    expect(await shown(page, 'app-examens').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  });
 });

@@ -20,7 +20,7 @@ export const RETRY_TEXT = 'Réessayer';
   template: `
     @if (failed()) {
       <div class="empty-state failed" role="alert">
-        <h2 class="empty-text">{{ failedText() }}</h2>
+        <h2 class="empty-text" dir="auto">{{ failedText() }}</h2>
         <ion-button fill="outline" (click)="retry.emit()">{{ retryText() }}</ion-button>
       </div>
     } @else if (shown()) {
@@ -28,7 +28,7 @@ export const RETRY_TEXT = 'Réessayer';
         @if (icon()) {
           <img [src]="icon()" alt="Aucune donnée" />
         }
-        <h2 class="empty-text" [innerHTML]="text() | markup"></h2>
+        <h2 class="empty-text" dir="auto" [innerHTML]="text() | markup"></h2>
       </div>
     }
   `,
